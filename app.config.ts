@@ -1,0 +1,45 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * Build settings. Every value can be overridden with an EXPO_PUBLIC_ variable at build time;
+ * the defaults point at the local stand-in service on loopback.
+ */
+const env = process.env;
+
+export const buildSettings = {
+  apiBase: env.EXPO_PUBLIC_API_BASE ?? '',
+  webHost: env.EXPO_PUBLIC_WEB_HOST ?? 'http://127.0.0.1:8787',
+  supportPhone: env.EXPO_PUBLIC_SUPPORT_PHONE ?? '+923001234567',
+  supportWhatsApp: env.EXPO_PUBLIC_SUPPORT_WHATSAPP ?? '+923001234567',
+  socialProfileUrl: env.EXPO_PUBLIC_SOCIAL_URL ?? 'https://www.instagram.com/mealorix',
+  socialHandle: env.EXPO_PUBLIC_SOCIAL_HANDLE ?? '@mealorix',
+  mapCentreLat: Number(env.EXPO_PUBLIC_MAP_LAT ?? '27.7052'),
+  mapCentreLng: Number(env.EXPO_PUBLIC_MAP_LNG ?? '68.8574'),
+  tileServer: env.EXPO_PUBLIC_TILE_SERVER ?? 'https://tile.openstreetmap.org',
+  applicationId: env.EXPO_PUBLIC_APP_ID ?? 'pk.mealorix.customer',
+  buildNumber: 487598,
+};
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'MEALORIX',
+  slug: 'mealorix-customer',
+  version: '1.0.0',
+  orientation: 'portrait',
+  scheme: 'mealorix',
+  userInterfaceStyle: 'light',
+  platforms: ['android', 'web'],
+  android: {
+    package: buildSettings.applicationId,
+    versionCode: buildSettings.buildNumber,
+    edgeToEdgeEnabled: true,
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'MEALORIX',
+  },
+  plugins: ['expo-secure-store', 'expo-web-browser', 'expo-screen-orientation'],
+  extra: { settings: buildSettings },
+});

@@ -1,0 +1,14 @@
+/** Unit, component and service tests. The browser tests live in e2e/ and run under Playwright. */
+module.exports = {
+  preset: 'jest-expo',
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
+  moduleNameMapper: {
+    '^@core/(.*)$': '<rootDir>/core/src/$1',
+    '^@ui/(.*)$': '<rootDir>/core/ui/$1',
+    '^@app/(.*)$': '<rootDir>/apps/customer/$1',
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-reanimated|react-native-worklets))',
+  ],
+  setupFiles: ['<rootDir>/jest.setup.js'],
+};
