@@ -32,7 +32,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: buildSettings.applicationId,
     versionCode: buildSettings.buildNumber,
-    edgeToEdgeEnabled: true,
     permissions: ['android.permission.POST_NOTIFICATIONS'],
   },
   web: {

@@ -1,0 +1,78 @@
+// Every test of the project, in the order a failure is cheapest to find:
+// lint, types, Jest (unit, component and service tests), the web build, the Android bundle,
+// the Android manifest, and the browser tests against the web build and the stand-in service.
+import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
+import path from 'node:path';
+
+import { buildWeb, ensureChromium, root, run } from './lib.mjs';
+
+const tmp = path.join(root, '.tmp');
+mkdirSync(tmp, { recursive: true });
+const only = process.argv.slice(2);
+const results = [];
+let passed = 0;
+let failed = 0;
+
+async function step(name, fn) {
+  if (only.length && !only.includes(name)) return;
+  console.log(`\n=== ${name}`);
+  const started = Date.now();
+  const code = await fn();
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  results.push(`${code === 0 ? 'ok  ' : 'FAIL'} ${name} (${seconds} s)`);
+  if (code !== 0) failed += 1;
+  return code;
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+await step('lint', () => run('npx', ['eslint', '.']));
+await step('types', () => run('npx', ['tsc', '--noEmit', '-p', '.']));
+await step('jest', async () => {
+  const out = path.join(tmp, 'jest.json');
+  rmSync(out, { force: true });
+  const code = await run('npx', ['jest', '--ci', '--json', `--outputFile=${out}`]);
+  const report = readJson(out);
+  if (report) {
+    passed += report.numPassedTests;
+    failed += report.numFailedTests;
+  }
+  return code;
+});
+await step('web-build', buildWeb);
+await step('android-bundle', () =>
+  run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android', '--clear']),
+);
+await step('android-manifest', () => run('node', ['scripts/checkManifest.mjs']));
+await step('e2e', async () => {
+  const chromium = ensureChromium();
+  if (!chromium) return 1;
+  if (!existsSync(path.join(root, 'dist/web/index.html'))) {
+    const code = await buildWeb();
+    if (code) return code;
+  }
+  const out = path.join(tmp, 'e2e.json');
+  rmSync(out, { force: true });
+  const code = await run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts'], {
+    env: { CHROMIUM_PATH: chromium, PLAYWRIGHT_JSON_OUTPUT_NAME: out },
+  });
+  const report = readJson(out);
+  if (report?.stats) {
+    passed += report.stats.expected + report.stats.flaky;
+    failed += report.stats.unexpected;
+  } else if (code !== 0) {
+    failed += 1;
+  }
+  return code;
+});
+
+console.log('\n=== summary');
+for (const line of results) console.log(line);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(results.some((r) => r.startsWith('FAIL')) ? 1 : 0);
