@@ -1,0 +1,32 @@
+import { ApiError } from '@core/apiError';
+
+/** The splash stays at least this long, so a fast start does not flash. */
+export const SPLASH_MIN_MS = 1400;
+
+type StartStores = {
+  client: { restoreSession(): Promise<boolean>; user: Record<string, unknown> | null };
+  appState: { bootstrap(): Promise<void> };
+  live: { startLive(): void };
+};
+
+/**
+ * Renews the session and, for a signed-in customer who need not change the password, loads the
+ * shared state and opens the live events. Resolves, no sooner than the splash minimum, with the
+ * message to show offline (only a failure without an answer from the service has one).
+ */
+export async function startSequence(stores: StartStores, minMs: number = SPLASH_MIN_MS): Promise<string | null> {
+  const minimum = new Promise<void>((resolve) => setTimeout(resolve, minMs));
+  let error: string | null = null;
+  try {
+    const restored = await stores.client.restoreSession();
+    if (restored && stores.client.user?.mustChangePassword !== true) {
+      await stores.appState.bootstrap();
+      stores.live.startLive();
+    }
+  } catch (failure) {
+    // Other failures are left to the gate: it shows the sign-in or the loader, which loads again.
+    if (failure instanceof ApiError && failure.status === 0) error = failure.message;
+  }
+  await minimum;
+  return error;
+}
