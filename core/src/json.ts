@@ -1,0 +1,46 @@
+/** A JSON object as the service sent it; read its fields through the readers below. */
+export type JsonMap = Record<string, unknown>;
+
+function isMap(v: unknown): v is JsonMap {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** A copy of a JSON object; anything else (a list, null, a number, ...) is an empty map. */
+export function asMap(v: unknown): JsonMap {
+  // fromEntries defines own keys, so a "__proto__" key from the service cannot swap the
+  // prototype of the copy (the transpiled spread would assign it).
+  return isMap(v) ? Object.fromEntries(Object.entries(v)) : {};
+}
+
+/** Every element through `asMap`, so the length is kept; anything but a list is an empty list. */
+export function asMapList(v: unknown): JsonMap[] {
+  return Array.isArray(v) ? v.map(asMap) : [];
+}
+
+/** The text form of any JSON value: '' for null or a missing value, JSON text for lists and maps. */
+export function textOf(v: unknown): string {
+  if (v === null || v === undefined) return '';
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
+  try {
+    return JSON.stringify(v) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** A finite JSON number, or null. */
+export function numOf(v: unknown): number | null {
+  return typeof v === 'number' && Number.isFinite(v) ? v : null;
+}
+
+/** A JSON number cut toward zero (4.9 counts as 4), or null when it is not a number. */
+export function intOf(v: unknown): number | null {
+  const n = numOf(v);
+  return n === null ? null : Math.trunc(n) + 0;
+}
+
+/** Only the JSON value true counts as true ("true", 1 and the like do not). */
+export function isTrue(v: unknown): boolean {
+  return v === true;
+}
