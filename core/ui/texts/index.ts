@@ -1,0 +1,17 @@
+export { sindhiKeys, textKeys } from './catalogue';
+export type { SindhiKey, TextKey } from './catalogue';
+export { coreTexts } from './coreTexts';
+export {
+  appLanguage,
+  isRightToLeft,
+  languagePrefKey,
+  loadLanguagePref,
+  normalizeLanguage,
+  setLanguage,
+  useLanguage,
+} from './language';
+export type { Language } from './language';
+export { moreTexts } from './moreTexts';
+export { sindhiTexts } from './sindhiTexts';
+export { fillPlaceholders, tr } from './tr';
+export type { CheckedKey, TextValues } from './tr';

@@ -1,0 +1,3 @@
+import type { SindhiKey } from './catalogue';
+
+export const sindhiTexts: Partial<Record<SindhiKey, string>> = {};
