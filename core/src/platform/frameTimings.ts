@@ -1,0 +1,50 @@
+import { AppState, type AppStateStatus } from 'react-native';
+
+/** One rendered frame, in milliseconds on one clock: when its vsync began and when it was drawn. */
+export type FrameTiming = { vsyncStart: number; rasterFinish: number };
+
+/** A source of frame timings, delivered in batches; gives the function that stops it. */
+export type FrameTimingSource = {
+  subscribe(onBatch: (batch: FrameTiming[]) => void): () => void;
+};
+
+export const frameBatchSize = 30;
+
+/**
+ * React Native reports no engine frame timings to JavaScript, so a frame here is the time between
+ * two animation-frame callbacks: a frame the JavaScript thread could not serve within one vsync
+ * shows as a long one. Frames spanning a stay in the background are dropped.
+ */
+export const frameTimings: FrameTimingSource = {
+  subscribe(onBatch) {
+    let last: number | null = null;
+    let batch: FrameTiming[] = [];
+    let handle: number | null = null;
+    let active = AppState.currentState !== 'background';
+
+    const tick = (now: number) => {
+      handle = requestAnimationFrame(tick);
+      if (!active) {
+        last = null;
+        return;
+      }
+      if (last !== null) batch.push({ vsyncStart: last, rasterFinish: now });
+      last = now;
+      if (batch.length >= frameBatchSize) {
+        const full = batch;
+        batch = [];
+        onBatch(full);
+      }
+    };
+    const watch = AppState.addEventListener('change', (state: AppStateStatus) => {
+      active = state === 'active';
+      if (!active) last = null;
+    });
+    handle = requestAnimationFrame(tick);
+    return () => {
+      if (handle !== null) cancelAnimationFrame(handle);
+      handle = null;
+      watch.remove();
+    };
+  },
+};

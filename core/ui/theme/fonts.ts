@@ -1,0 +1,65 @@
+import {
+  NotoNaskhArabic_400Regular,
+  NotoNaskhArabic_500Medium,
+  NotoNaskhArabic_600SemiBold,
+  NotoNaskhArabic_700Bold,
+} from '@expo-google-fonts/noto-naskh-arabic';
+import {
+  Poppins_400Regular,
+  Poppins_500Medium,
+  Poppins_600SemiBold,
+  Poppins_700Bold,
+} from '@expo-google-fonts/poppins';
+
+import type { Language } from '@ui/texts';
+
+/** The weights the text styles can produce (`lighterWeight` never gives more than 700 to body text). */
+export const fontWeights = [400, 500, 600, 700] as const;
+export type FontWeightStep = (typeof fontWeights)[number];
+
+/** The family names the text styles use; on Android they are embedded under these names. */
+export const brandFamily = 'Poppins';
+export const arabicScriptFamily = 'NotoNaskhArabic';
+
+type FontFile = number;
+
+/**
+ * The font files per family and weight. Each family carries all its weights under one name, so a
+ * style names the family and a `fontWeight` and the platform picks the file (no faux bold).
+ */
+export const appFonts: Record<string, Record<FontWeightStep, FontFile>> = {
+  [brandFamily]: {
+    400: Poppins_400Regular,
+    500: Poppins_500Medium,
+    600: Poppins_600SemiBold,
+    700: Poppins_700Bold,
+  },
+  [arabicScriptFamily]: {
+    400: NotoNaskhArabic_400Regular,
+    500: NotoNaskhArabic_500Medium,
+    600: NotoNaskhArabic_600SemiBold,
+    700: NotoNaskhArabic_700Bold,
+  },
+};
+
+/** The nearest shipped weight (weights below 400 fall to 400, above 700 to 700). */
+export function shippedWeight(weight: number): FontWeightStep {
+  if (weight >= 700) return 700;
+  if (weight >= 600) return 600;
+  if (weight >= 500) return 500;
+  return 400;
+}
+
+/** The family for a text in `language`: Urdu and Sindhi need the Arabic-script face, which Poppins lacks. */
+export function fontFamilyFor(weight: number, language: Language): string {
+  void weight; // every family carries all its weights under one name
+  return language === 'ur' || language === 'sd' ? arabicScriptFamily : brandFamily;
+}
+
+/** Family and weight together, as a text style wants them. */
+export function fontFor(
+  weight: number,
+  language: Language,
+): { fontFamily: string; fontWeight: `${FontWeightStep}` } {
+  return { fontFamily: fontFamilyFor(weight, language), fontWeight: `${shippedWeight(weight)}` };
+}

@@ -1,0 +1,44 @@
+export { colors, softShadow, hardShadow, withOpacity, type ColorRole } from './palette';
+export {
+  appFonts,
+  brandFamily,
+  arabicScriptFamily,
+  fontFamilyFor,
+  fontFor,
+  fontWeights,
+  shippedWeight,
+  type FontWeightStep,
+} from './fonts';
+export { useAppFonts } from './useAppFonts';
+export {
+  textScale,
+  platformFontScale,
+  clampTextScale,
+  syncTextScale,
+  useTextScaleSync,
+  fontSizeFactor,
+  minTextScale,
+  maxTextScale,
+} from './textScale';
+export { bodyStyle, headingStyle, lighterWeight, weightIndex } from './textStyles';
+export {
+  buildTheme,
+  primaryButtonStyle,
+  primaryButtonOverlay,
+  type AppTheme,
+  type PrimaryButtonStyle,
+} from './theme';
+export { applySystemUi } from './systemUi';
+export {
+  motionSetting,
+  slowPhone,
+  reduceMotion,
+  systemDisablesAnimations,
+  watchFrameTimings,
+  createSlowPhoneDetector,
+  resetMotionForTests,
+  framesToJudge,
+  slowFrameMs,
+  type MotionSetting,
+  type SlowPhoneVerdict,
+} from './motion';
