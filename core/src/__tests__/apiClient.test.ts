@@ -1,0 +1,353 @@
+/** @jest-environment node */
+import { ApiClient, type ApiClientOptions } from '../apiClient';
+import { ApiError } from '../apiError';
+import type { HttpRequestInit, HttpResponse, HttpTransport } from '../platform/http';
+import { createMemorySecureStore, type MemorySecureStore } from '../platform/memorySecureStore';
+
+// Transport-level cases that the stand-in cannot produce on demand: bytes that are not UTF-8,
+// a body that breaks off, storage that fails, a refresh that races a sign-out.
+
+type Sent = { url: string; method: string; headers: Record<string, string>; body: string | undefined };
+type Reply = { status: number; body?: string | Uint8Array; readFails?: boolean };
+
+function fakeHttp(handler: (sent: Sent, init: HttpRequestInit) => Reply | Promise<Reply>) {
+  const sent: Sent[] = [];
+  const http: HttpTransport = async (url, init) => {
+    const call: Sent = {
+      url,
+      method: init.method,
+      headers: { ...init.headers },
+      body: typeof init.body === 'string' ? init.body : undefined,
+    };
+    sent.push(call);
+    const reply = await handler(call, init);
+    const bytes = typeof reply.body === 'string' ? new TextEncoder().encode(reply.body) : (reply.body ?? new Uint8Array());
+    const response: HttpResponse = {
+      status: reply.status,
+      headers: { get: () => null },
+      body: null,
+      arrayBuffer: async () => {
+        if (reply.readFails) throw new TypeError('terminated');
+        return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
+      },
+    };
+    return response;
+  };
+  return { http, sent };
+}
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+function makeClient(handler: Parameters<typeof fakeHttp>[0], options: ApiClientOptions & { store?: MemorySecureStore } = {}) {
+  const { http, sent } = fakeHttp(handler);
+  const store = options.store ?? createMemorySecureStore();
+  const client = new ApiClient({ apiBase: 'https://api.example.test', http, secureStore: store, ...options });
+  return { client, sent, store };
+}
+
+async function failureOf(p: Promise<unknown>): Promise<ApiError> {
+  try {
+    await p;
+  } catch (e) {
+    if (e instanceof ApiError) return e;
+    throw e;
+  }
+  throw new Error('expected a failure');
+}
+
+describe('the service address', () => {
+  it.each(['http://api.example.test', 'ftp://127.0.0.1', 'not a url', ''])(
+    'refuses %p without crashing, and every call then fails with status 0 and sends nothing',
+    async (base) => {
+      const { client, sent } = makeClient(() => ({ status: 200, body: '{}' }), { apiBase: base });
+      expect(client.apiBaseError).toEqual(expect.any(String));
+      const failure = await failureOf(client.apiGet('/api/home'));
+      expect(failure.status).toBe(0);
+      expect(failure.message).toBe(client.apiBaseError);
+      expect(await client.fetchLoginMode()).toBe('password');
+      expect(sent).toHaveLength(0);
+    },
+  );
+
+  it.each([
+    ['https://api.example.test/', 'https://api.example.test/api/home'],
+    ['http://127.0.0.1:8787', 'http://127.0.0.1:8787/api/home'],
+    ['http://localhost:9000//', 'http://localhost:9000/api/home'],
+  ])('accepts %p and appends the path directly', async (base, url) => {
+    const { client, sent } = makeClient(() => ({ status: 200, body: '{}' }), { apiBase: base });
+    await client.apiGet('/api/home');
+    expect(sent[0].url).toBe(url);
+  });
+
+  it('refuses a path that could move the call to another host', async () => {
+    const { client, sent } = makeClient(() => ({ status: 200, body: '{}' }));
+    await expect(client.apiGet('@evil.test/api')).rejects.toThrow();
+    expect(sent).toHaveLength(0);
+  });
+});
+
+describe('headers', () => {
+  it('lists the headers in order, with the bearer token only while one is held', () => {
+    const { client } = makeClient(() => ({ status: 200 }));
+    expect(Object.entries(client.requestHeaders())).toEqual([
+      ['Content-Type', 'application/json'],
+      ['Accept', 'application/json'],
+      ['X-MX-Client', '1'],
+      ['X-MX-Native', '1'],
+    ]);
+    client.accessToken = 'at-1';
+    expect(Object.keys(client.requestHeaders(false))).toEqual(['Accept', 'X-MX-Client', 'X-MX-Native', 'Authorization']);
+    expect(client.requestHeaders().Authorization).toBe('Bearer at-1');
+  });
+
+  it('sends UTF-8 JSON with a charset when there is a body, and no token on public calls', async () => {
+    const { client, sent } = makeClient(() => ({ status: 200, body: '{}' }));
+    client.accessToken = 'at-1';
+    await client.request('POST', '/api/x', { name: 'سندھ' }, false);
+    await client.apiGet('/api/y');
+    expect(sent[0].headers['Content-Type']).toBe('application/json; charset=utf-8');
+    expect(sent[0].headers.Authorization).toBeUndefined();
+    expect(JSON.parse(sent[0].body ?? '')).toEqual({ name: 'سندھ' });
+    expect(sent[1].body).toBeUndefined();
+    expect(sent[1].headers.Authorization).toBe('Bearer at-1');
+  });
+});
+
+describe('answers', () => {
+  it.each<[string, Reply, unknown]>([
+    ['bytes that are not UTF-8', { status: 200, body: new Uint8Array([0x7b, 0xff, 0xfe, 0x7d]) }, {}],
+    ['only white space', { status: 200, body: '  \n' }, {}],
+    ['a list', { status: 200, body: '[1,{"a":2}]' }, [1, { a: 2 }]],
+    ['a bare text', { status: 200, body: '"ok"' }, 'ok'],
+    ['JSON null', { status: 200, body: 'null' }, null],
+    ['a redirect status with a map', { status: 302, body: '{"a":1}' }, { a: 1 }],
+  ])('decodes %s', async (_name, reply, expected) => {
+    const { client } = makeClient(() => reply);
+    await expect(client.apiGet('/api/x')).resolves.toEqual(expected);
+  });
+
+  it.each<[string, Reply, string, string | null]>([
+    ['a list body', { status: 400, body: '[1]' }, 'Something went wrong (400)', null],
+    ['a null error', { status: 409, body: '{"error":null,"code":"x"}' }, 'Something went wrong (409)', 'x'],
+    ['a number error and a null code', { status: 422, body: '{"error":42,"code":null}' }, '42', null],
+    ['a map error', { status: 400, body: '{"error":{"a":1},"code":true}' }, '{"a":1}', 'true'],
+    ['bytes that are not UTF-8', { status: 503, body: new Uint8Array([0xc3, 0x28]) }, 'Something went wrong (503)', null],
+  ])('reads a failure with %s', async (_name, reply, message, code) => {
+    const { client } = makeClient(() => reply);
+    const failure = await failureOf(client.apiGet('/api/x'));
+    expect([failure.message, failure.code, failure.status]).toEqual([message, code, reply.status]);
+  });
+
+  it('gives the offline text when the body breaks off after the head', async () => {
+    const { client } = makeClient(() => ({ status: 200, body: '{"a":', readFails: true }));
+    const failure = await failureOf(client.apiGet('/api/x'));
+    expect([failure.message, failure.status]).toEqual(['No internet connection. Check your data or Wi-Fi.', 0]);
+  });
+
+  it('gives the offline text when the transport itself throws', async () => {
+    const { client } = makeClient(() => {
+      throw new TypeError('Network request failed');
+    });
+    const failure = await failureOf(client.apiGet('/api/x'));
+    expect([failure.message, failure.status]).toEqual(['No internet connection. Check your data or Wi-Fi.', 0]);
+  });
+
+  it('times out only the head: a slow head is "very slow", a slow body after a quick head is read', async () => {
+    jest.useFakeTimers();
+    try {
+      const slowHead = makeClient(
+        (_sent, init) =>
+          new Promise<Reply>((_resolve, reject) => {
+            init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+          }),
+        { headTimeoutMs: 25_000 },
+      );
+      const pending = failureOf(slowHead.client.apiGet('/api/x'));
+      await jest.advanceTimersByTimeAsync(24_999);
+      await jest.advanceTimersByTimeAsync(1);
+      const failure = await pending;
+      expect([failure.message, failure.code, failure.status]).toEqual([
+        'The connection is very slow. Please try again.',
+        null,
+        0,
+      ]);
+
+      let aborted = false;
+      const body = deferred<void>();
+      const slowBody: HttpTransport = async (_url, init) => {
+        init.signal?.addEventListener('abort', () => (aborted = true));
+        return {
+          status: 200,
+          headers: { get: () => null },
+          body: null,
+          arrayBuffer: async () => {
+            await body.promise;
+            return new TextEncoder().encode('{"menu":[1]}').buffer as ArrayBuffer;
+          },
+        };
+      };
+      const client = new ApiClient({ apiBase: 'https://api.example.test', http: slowBody, secureStore: createMemorySecureStore() });
+      const answer = client.apiGet('/api/x');
+      await jest.advanceTimersByTimeAsync(60_000);
+      body.resolve();
+      await expect(answer).resolves.toEqual({ menu: [1] });
+      expect(aborted).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('storage failures never fail a call', () => {
+  const signedIn = { accessToken: 'at', refreshToken: 'rt', user: { name: 'Ali', phone: '03001234567' } };
+
+  it('saves the session in memory when the store cannot write', async () => {
+    const store = createMemorySecureStore();
+    store.failing.set = true;
+    const { client } = makeClient(() => ({ status: 200, body: JSON.stringify(signedIn) }), { store });
+    await expect(client.login('03001234567', 'secret1')).resolves.toEqual(signedIn.user);
+    expect(client.isSignedIn).toBe(true);
+    expect(client.refreshToken).toBe('rt');
+  });
+
+  it('clears the session when the store cannot delete', async () => {
+    const store = createMemorySecureStore();
+    const { client } = makeClient(() => ({ status: 200 }), { store });
+    await client.saveSession(signedIn);
+    store.failing.delete = true;
+    const notified = jest.fn();
+    client.subscribe(notified);
+    await client.clearSession();
+    expect([client.user, client.accessToken, client.refreshToken]).toEqual([null, null, null]);
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads nothing when the store cannot read', async () => {
+    const store = createMemorySecureStore({ mx_rt_customer: 'rt', mx_user_customer: '{}', mx_phone_customer: '0300' });
+    store.failing.get = true;
+    const { client, sent } = makeClient(() => ({ status: 200 }), { store });
+    expect(await client.restoreSession()).toBe(false);
+    expect(await client.loadCachedUser()).toBe(false);
+    expect(await client.readLastPhone()).toBeNull();
+    expect(sent).toHaveLength(0);
+  });
+
+  it.each([
+    ['not JSON', '{"name":'],
+    ['a list', '[{"name":"Ali"}]'],
+    ['a text', '"Ali"'],
+  ])('does not load a cached user that is %s', async (_name, text) => {
+    const { client } = makeClient(() => ({ status: 200 }), {
+      store: createMemorySecureStore({ mx_user_customer: text }),
+    });
+    expect(await client.loadCachedUser()).toBe(false);
+    expect(client.user).toBeNull();
+  });
+});
+
+describe('the session', () => {
+  it('grows sessionEpoch by one on every clear, and not on save', async () => {
+    const { client } = makeClient(() => ({ status: 200 }));
+    expect(client.sessionEpoch).toBe(0);
+    await client.saveSession({ user: { name: 'A' } });
+    expect(client.sessionEpoch).toBe(0);
+    await client.clearSession();
+    await client.clearSession();
+    expect(client.sessionEpoch).toBe(2);
+  });
+
+  it('keeps the stored refresh token when an answer does not renew it, and drops a missing access token', async () => {
+    const { client, store } = makeClient(() => ({ status: 200 }));
+    await client.saveSession({ accessToken: 'at-1', refreshToken: 'rt-1', user: { name: 'A', phone: '0300' } });
+    await client.saveSession({ accessToken: 'at-2' });
+    expect([client.accessToken, client.refreshToken, client.user]).toEqual(['at-2', 'rt-1', { name: 'A', phone: '0300' }]);
+    await client.saveSession({ refreshToken: 'rt-2', user: { name: 'B', phone: 42 } });
+    expect(client.accessToken).toBeNull();
+    expect(store.values.get('mx_rt_customer')).toBe('rt-2');
+    expect(store.values.get('mx_phone_customer')).toBe('0300');
+  });
+
+  it('merges user fields over the held user, stores and notifies; does nothing when signed out', async () => {
+    const { client, store } = makeClient(() => ({ status: 200 }));
+    const notified = jest.fn();
+    client.subscribe(notified);
+    client.updateUser({ name: 'Nobody' });
+    expect(client.user).toBeNull();
+    expect(notified).not.toHaveBeenCalled();
+
+    await client.saveSession({ user: { name: 'Ali', phone: '0300', verified: true } });
+    client.updateUser({ name: 'Ali Raza' });
+    expect(client.user).toEqual({ name: 'Ali Raza', phone: '0300', verified: true });
+    await Promise.resolve();
+    expect(JSON.parse(store.values.get('mx_user_customer') ?? '')).toEqual(client.user);
+    expect(notified).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not sign back in when a refresh answers after the customer signed out', async () => {
+    const refreshAnswer = deferred<Reply>();
+    const { client, store } = makeClient((sent) => {
+      if (sent.url.endsWith('/api/auth/refresh')) return refreshAnswer.promise;
+      if (sent.url.endsWith('/api/auth/logout')) return { status: 204 };
+      return { status: 401, body: '{"error":"expired"}' };
+    });
+    await client.saveSession({ accessToken: 'old', refreshToken: 'rt-1', user: { name: 'A' } });
+    const call = failureOf(client.apiGet('/api/orders'));
+    await new Promise((r) => setTimeout(r, 0));
+    await client.logout();
+    refreshAnswer.resolve({ status: 200, body: JSON.stringify({ accessToken: 'new', refreshToken: 'rt-2', user: { name: 'A' } }) });
+    expect((await call).status).toBe(401);
+    expect([client.user, client.accessToken, client.refreshToken]).toEqual([null, null, null]);
+    expect(store.values.has('mx_rt_customer')).toBe(false);
+    expect(client.sessionEpoch).toBe(1);
+  });
+});
+
+describe('account calls', () => {
+  it('sends sign-up keys in order, the optional ones only when given', async () => {
+    const { client, sent } = makeClient(() => ({ status: 200, body: '{"accessToken":"a","user":{"name":"N"}}' }));
+    await client.signUp('0300', 'N', 'pw1234', null, undefined);
+    await client.signUp('0300', 'N', 'pw1234', 'vt', 'INV');
+    await client.resetPassword('0300', 'pw1234', 'vt');
+    expect(sent.map((s) => [s.url.replace('https://api.example.test', ''), Object.keys(JSON.parse(s.body ?? ''))])).toEqual([
+      ['/api/auth/signup', ['phone', 'name', 'password']],
+      ['/api/auth/signup', ['phone', 'name', 'password', 'verifyToken', 'inviteCode']],
+      ['/api/auth/reset-password', ['phone', 'password', 'verifyToken']],
+    ]);
+  });
+
+  it.each<[string, string]>([
+    ['a list', '[{"user":{}}]'],
+    ['a map without a user', '{"accessToken":"a"}'],
+    ['an empty body', ''],
+  ])('fails a sign-in whose answer is %s with a plain error', async (_name, body) => {
+    const { client } = makeClient(() => ({ status: 200, body }));
+    const outcome = client.login('0300', 'pw');
+    await expect(outcome).rejects.toThrow(Error);
+    await expect(outcome).rejects.not.toBeInstanceOf(ApiError);
+    expect(client.isSignedIn).toBe(false);
+  });
+
+  it.each<[string, Reply, string]>([
+    ['the mode it names', { status: 200, body: '{"loginMode":"sms"}' }, 'sms'],
+    ['the text form of a number', { status: 200, body: '{"loginMode":3}' }, '3'],
+    ['"password" when it is missing', { status: 200, body: '{}' }, 'password'],
+    ['"password" when it is null', { status: 200, body: '{"loginMode":null}' }, 'password'],
+    ['"password" when the call fails', { status: 500, body: 'oops' }, 'password'],
+  ])('reads the sign-in mode: %s', async (_name, reply, mode) => {
+    const { client } = makeClient(() => reply);
+    await expect(client.fetchLoginMode()).resolves.toBe(mode);
+  });
+
+  it('gets an events ticket with an empty JSON body, and fails when none comes back', async () => {
+    let body = '{"ticket":"tk-1"}';
+    const { client, sent } = makeClient(() => ({ status: 200, body }));
+    await expect(client.fetchEventsTicket()).resolves.toBe('tk-1');
+    expect([sent[0].method, sent[0].url, sent[0].body]).toEqual(['POST', 'https://api.example.test/api/events/ticket', '{}']);
+    body = '{}';
+    await expect(client.fetchEventsTicket()).rejects.toThrow();
+  });
+});

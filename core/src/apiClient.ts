@@ -1,0 +1,372 @@
+import { ApiError } from './apiError';
+import { asMap, textOf, type JsonMap } from './json';
+import { http as defaultHttp, type HttpTransport } from './platform/http';
+import { secureStore as defaultSecureStore, type SecureStore } from './platform/secureStore';
+import { checkApiBase, settings } from './settings';
+import { Store } from './store';
+
+export type ApiMethod = 'GET' | 'POST' | 'PATCH' | 'DELETE';
+
+export type ApiClientOptions = {
+  apiBase?: string;
+  secureStore?: SecureStore;
+  http?: HttpTransport;
+  /** How long the head of an answer may take; tests shorten it. */
+  headTimeoutMs?: number;
+};
+
+const HEAD_TIMEOUT_MS = 25_000;
+
+const SLOW_TEXT = 'The connection is very slow. Please try again.';
+const OFFLINE_TEXT = 'No internet connection. Check your data or Wi-Fi.';
+const SIGN_IN_AGAIN_TEXT = 'Please sign in again';
+
+export const userStorageKey = (appKind: string) => `mx_user_${appKind}`;
+export const refreshTokenStorageKey = (appKind: string) => `mx_rt_${appKind}`;
+export const phoneStorageKey = (appKind: string) => `mx_phone_${appKind}`;
+
+function isMap(v: unknown): v is JsonMap {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** Empty, not strict UTF-8 or not JSON: the answer counts as an empty map. */
+function decodeAnswer(bytes: ArrayBuffer): unknown {
+  if (bytes.byteLength === 0) return {};
+  let text: string;
+  try {
+    text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    return {};
+  }
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return {};
+  }
+}
+
+function failureOf(value: unknown, status: number): ApiError {
+  const body = asMap(value);
+  const error = body.error;
+  const message = error === undefined || error === null ? `Something went wrong (${status})` : textOf(error);
+  const code = body.code === undefined || body.code === null ? null : textOf(body.code);
+  return new ApiError(message, code, status);
+}
+
+/** The one way to the service, and the holder of the signed-in session. */
+export class ApiClient extends Store {
+  readonly appKind = 'customer';
+  /** The checked base without a trailing slash; '' when the configured one was refused. */
+  readonly apiBase: string;
+  /** Why the configured base was refused; every call then fails with it and sends nothing. */
+  readonly apiBaseError: string | null;
+  private readonly secureStore: SecureStore;
+  private readonly http: HttpTransport;
+  private readonly headTimeoutMs: number;
+  accessToken: string | null = null;
+  refreshToken: string | null = null;
+  user: JsonMap | null = null;
+  private refreshInFlight: Promise<void> | null = null;
+  /** Grows by one on every clearSession, so work started for an old session can be dropped. */
+  sessionEpoch = 0;
+
+  constructor(options: ApiClientOptions = {}) {
+    super();
+    let base = '';
+    let baseError: string | null = null;
+    try {
+      base = checkApiBase(options.apiBase ?? settings.apiBase);
+    } catch (e) {
+      baseError = e instanceof Error ? e.message : 'The service address was refused.';
+    }
+    this.apiBase = base;
+    this.apiBaseError = baseError;
+    this.secureStore = options.secureStore ?? defaultSecureStore;
+    this.http = options.http ?? defaultHttp;
+    this.headTimeoutMs = options.headTimeoutMs ?? HEAD_TIMEOUT_MS;
+  }
+
+  get isSignedIn(): boolean {
+    return this.user !== null;
+  }
+
+  /**
+   * The absolute address of a service path, for the calls that send on their own (the live
+   * stream, the photo upload). Fails like a call when the base was refused.
+   */
+  serviceUrl(path: string): string {
+    if (this.apiBaseError !== null) throw new ApiError(this.apiBaseError, null, 0);
+    // A path that does not start with "/" could move the request to another host ("@host").
+    if (!path.startsWith('/')) throw new Error('A service path must begin with "/".');
+    return this.apiBase + path;
+  }
+
+  requestHeaders(json = true): Record<string, string> {
+    const headers: Record<string, string> = {};
+    if (json) headers['Content-Type'] = 'application/json';
+    headers.Accept = 'application/json';
+    headers['X-MX-Client'] = '1';
+    headers['X-MX-Native'] = '1';
+    if (this.accessToken !== null) headers.Authorization = `Bearer ${this.accessToken}`;
+    return headers;
+  }
+
+  async request(method: ApiMethod, path: string, body?: unknown, auth = true, retry = true): Promise<unknown> {
+    const url = this.serviceUrl(path);
+    const headers = this.requestHeaders(true);
+    if (!auth) delete headers.Authorization;
+    let payload: string | undefined;
+    if (body !== undefined) {
+      payload = JSON.stringify(body);
+      headers['Content-Type'] = 'application/json; charset=utf-8';
+    }
+
+    // The time-out covers only the head; a long body (a big menu) may take as long as it needs.
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, this.headTimeoutMs);
+    let status: number;
+    let bytes: ArrayBuffer;
+    try {
+      const response = await this.http(url, { method, headers, body: payload, signal: controller.signal });
+      clearTimeout(timer);
+      status = response.status;
+      bytes = await response.arrayBuffer();
+    } catch {
+      throw new ApiError(timedOut ? SLOW_TEXT : OFFLINE_TEXT, null, 0);
+    } finally {
+      clearTimeout(timer);
+    }
+
+    if (status === 401 && auth && retry && this.refreshToken) {
+      await this.refreshSession();
+      return this.request(method, path, body, auth, false);
+    }
+
+    const value = decodeAnswer(bytes);
+    if (status < 400) return value;
+    throw failureOf(value, status);
+  }
+
+  apiGet(path: string): Promise<unknown> {
+    return this.request('GET', path);
+  }
+
+  apiPost(path: string, body: unknown = {}): Promise<unknown> {
+    return this.request('POST', path, body);
+  }
+
+  apiPatch(path: string, body: unknown): Promise<unknown> {
+    return this.request('PATCH', path, body);
+  }
+
+  apiDelete(path: string): Promise<unknown> {
+    return this.request('DELETE', path);
+  }
+
+  /** Every caller that meets a 401 at the same time waits for the same refresh. */
+  refreshSession(): Promise<void> {
+    if (!this.refreshInFlight) this.refreshInFlight = this.runRefresh();
+    return this.refreshInFlight;
+  }
+
+  private async runRefresh(): Promise<void> {
+    const epoch = this.sessionEpoch;
+    try {
+      const token = this.refreshToken;
+      if (!token) throw new ApiError(SIGN_IN_AGAIN_TEXT, null, 401);
+      const answer = await this.request(
+        'POST',
+        '/api/auth/refresh',
+        { app: this.appKind, refreshToken: token },
+        false,
+        false,
+      );
+      // Signed out while the refresh ran: its answer must not sign the customer back in.
+      if (this.sessionEpoch !== epoch) throw new ApiError(SIGN_IN_AGAIN_TEXT, null, 401);
+      await this.saveSession(asMap(answer));
+      this.refreshInFlight = null;
+    } catch (e) {
+      if (e instanceof ApiError && e.status === 401 && this.sessionEpoch === epoch) await this.clearSession();
+      this.refreshInFlight = null;
+      throw e;
+    }
+  }
+
+  async saveSession(answer: JsonMap): Promise<void> {
+    const epoch = this.sessionEpoch;
+    const accessToken = answer.accessToken;
+    this.accessToken = typeof accessToken === 'string' ? accessToken : null;
+    const refreshToken = answer.refreshToken;
+    const hasRefreshToken = typeof refreshToken === 'string';
+    if (hasRefreshToken) this.refreshToken = refreshToken;
+    const user = isMap(answer.user) ? asMap(answer.user) : null;
+    if (user) this.user = user;
+
+    if (hasRefreshToken) {
+      try {
+        await this.secureStore.setItem(refreshTokenStorageKey(this.appKind), refreshToken);
+      } catch {
+        // The session still works for this run.
+      }
+    }
+    if (user && this.sessionEpoch === epoch) {
+      try {
+        await this.secureStore.setItem(userStorageKey(this.appKind), JSON.stringify(user));
+        if (typeof user.phone === 'string' && this.sessionEpoch === epoch) {
+          await this.secureStore.setItem(phoneStorageKey(this.appKind), user.phone);
+        }
+      } catch {
+        // As above: only the next run's restore misses it.
+      }
+    }
+    this.notify();
+  }
+
+  async clearSession(): Promise<void> {
+    this.accessToken = null;
+    this.refreshToken = null;
+    this.user = null;
+    this.sessionEpoch += 1;
+    try {
+      await this.secureStore.deleteItem(refreshTokenStorageKey(this.appKind));
+      await this.secureStore.deleteItem(userStorageKey(this.appKind));
+    } catch {
+      // Nothing more can be done; the phone key is kept on purpose.
+    }
+    this.notify();
+  }
+
+  async restoreSession(): Promise<boolean> {
+    let stored: string | null = null;
+    try {
+      stored = await this.secureStore.getItem(refreshTokenStorageKey(this.appKind));
+    } catch {
+      stored = null;
+    }
+    this.refreshToken = stored || null;
+    if (!this.refreshToken) return false;
+    try {
+      await this.refreshSession();
+      return true;
+    } catch (e) {
+      if (e instanceof ApiError && e.status === 401) return false;
+      // No network or a server fault: keep the customer signed in on the cached user.
+      return this.loadCachedUser();
+    }
+  }
+
+  async loadCachedUser(): Promise<boolean> {
+    try {
+      const text = await this.secureStore.getItem(userStorageKey(this.appKind));
+      if (text === null) return false;
+      const value: unknown = JSON.parse(text);
+      if (!isMap(value)) return false;
+      this.user = asMap(value);
+      this.notify();
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  updateUser(fields: JsonMap): void {
+    if (!this.user) return;
+    const user = { ...this.user, ...asMap(fields) };
+    this.user = user;
+    this.secureStore.setItem(userStorageKey(this.appKind), JSON.stringify(user)).catch(() => undefined);
+    this.notify();
+  }
+
+  /** Revokes the refresh token on the service when it can; signs out on this phone in any case. */
+  async logout(): Promise<void> {
+    try {
+      await this.request(
+        'POST',
+        '/api/auth/logout',
+        { app: this.appKind, refreshToken: this.refreshToken ?? null },
+        false,
+        false,
+      );
+    } catch {
+      // Signing out must never fail on the network.
+    }
+    await this.clearSession();
+  }
+
+  private async signedInFrom(answer: unknown): Promise<JsonMap> {
+    if (!isMap(answer)) throw new Error('The service gave an answer that could not be read.');
+    await this.saveSession(answer);
+    if (!this.user) throw new Error('The service gave an answer that could not be read.');
+    return this.user;
+  }
+
+  async login(phone: string, password: string): Promise<JsonMap> {
+    const answer = await this.request('POST', '/api/auth/login', { phone, password, app: this.appKind }, false, false);
+    return this.signedInFrom(answer);
+  }
+
+  async signUp(
+    phone: string,
+    name: string,
+    password: string,
+    verifyToken?: string | null,
+    inviteCode?: string | null,
+  ): Promise<JsonMap> {
+    const body: JsonMap = { phone, name, password };
+    if (verifyToken != null) body.verifyToken = verifyToken;
+    if (inviteCode != null) body.inviteCode = inviteCode;
+    const answer = await this.request('POST', '/api/auth/signup', body, false, false);
+    return this.signedInFrom(answer);
+  }
+
+  async resetPassword(phone: string, password: string, verifyToken: string): Promise<JsonMap> {
+    const answer = await this.request(
+      'POST',
+      '/api/auth/reset-password',
+      { phone, password, verifyToken },
+      false,
+      false,
+    );
+    return this.signedInFrom(answer);
+  }
+
+  async changePassword(current: string, next: string): Promise<void> {
+    const answer = await this.apiPost('/api/me/password', { current, next });
+    await this.saveSession(asMap(answer));
+  }
+
+  async postPublic(path: string, body: unknown): Promise<JsonMap> {
+    return asMap(await this.request('POST', path, body, false, false));
+  }
+
+  /** The sign-in mode; "password" whenever the service does not say. */
+  async fetchLoginMode(): Promise<string> {
+    try {
+      const mode = asMap(await this.apiGet('/api/config')).loginMode;
+      return mode === undefined || mode === null ? 'password' : textOf(mode);
+    } catch {
+      return 'password';
+    }
+  }
+
+  async readLastPhone(): Promise<string | null> {
+    try {
+      return await this.secureStore.getItem(phoneStorageKey(this.appKind));
+    } catch {
+      return null;
+    }
+  }
+
+  /** A one-use ticket that authorises one connection of the live event stream. */
+  async fetchEventsTicket(): Promise<string> {
+    const ticket = asMap(await this.apiPost('/api/events/ticket', {})).ticket;
+    if (ticket === undefined || ticket === null || ticket === '') {
+      throw new Error('The service gave no events ticket.');
+    }
+    return textOf(ticket);
+  }
+}
