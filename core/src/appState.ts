@@ -1,0 +1,348 @@
+import * as fee from './deliveryFee';
+import { registerPushToken, type PushClient } from './fcm/push';
+import { asMap, asMapList, intOf, isTrue, textOf, type JsonMap } from './json';
+import { links as defaultLinks, type Links } from './platform/links';
+import { preferences as defaultPreferences, type Preferences } from './platform/preferences';
+import { settings } from './settings';
+import { Store } from './store';
+
+/** What the app state needs of the service client; `ApiClient` is one. */
+export type AppStateClient = PushClient & {
+  readonly user: JsonMap | null;
+  /** Grows whenever the session is cleared; a load started under another epoch is dropped. */
+  readonly sessionEpoch: number;
+  apiGet(path: string): Promise<unknown>;
+  apiDelete(path: string): Promise<unknown>;
+  updateUser(fields: JsonMap): void;
+};
+
+export type AppStateOptions = {
+  preferences?: Preferences;
+  links?: Links;
+  registerPush?: (client: PushClient) => Promise<void>;
+};
+
+/** Order statuses that still run; "delivered" and "cancelled" do not. */
+export const activeStatuses = ['placed', 'accepted', 'preparing', 'ready', 'picked_up'] as const;
+
+export function isActiveOrder(order: JsonMap): boolean {
+  return (activeStatuses as readonly string[]).includes(textOf(order.status));
+}
+
+/** A favourite id from the service: a number's integer part, or a decimal text; else null. */
+export function parseFavouriteId(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) + 0 : null;
+  const text = textOf(value);
+  if (!/^[+-]?\d+$/.test(text)) return null;
+  const id = Number(text);
+  return Number.isSafeInteger(id) ? id + 0 : null;
+}
+
+function parseFavouriteIds(reply: unknown): Set<number> {
+  const raw = asMap(reply).ids;
+  const ids = new Set<number>();
+  if (!Array.isArray(raw)) return ids;
+  for (const element of raw) {
+    const id = parseFavouriteId(element);
+    if (id !== null) ids.add(id);
+  }
+  return ids;
+}
+
+function isMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const selectedAddressKey = 'mx_addr';
+
+function parseStoredId(stored: string | null): number | null {
+  if (stored === null || !/^-?\d+$/.test(stored.trim())) return null;
+  const id = Number(stored.trim());
+  return Number.isSafeInteger(id) ? id : null;
+}
+
+/** The signed-in customer's world: zones, addresses, favourites, running orders, configuration. */
+export class AppState extends Store {
+  zones: JsonMap[] = [];
+  addresses: JsonMap[] = [];
+  selectedAddressId: number | null = null;
+  favouriteIds: Set<number> = new Set();
+  firstOrderFree = false;
+  activeOrders: JsonMap[] = [];
+  ready = false;
+  features: JsonMap = {};
+  deliveryFeeRule: JsonMap = { mode: 'zone' };
+  addressChoices: JsonMap = {};
+  favouriteTogglesInFlight: Set<number> = new Set();
+
+  private readonly preferences: Preferences;
+  private readonly links: Links;
+  private readonly registerPush: (client: PushClient) => Promise<void>;
+
+  constructor(
+    readonly client: AppStateClient,
+    options: AppStateOptions = {},
+  ) {
+    super();
+    this.preferences = options.preferences ?? defaultPreferences;
+    this.links = options.links ?? defaultLinks;
+    this.registerPush = options.registerPush ?? registerPushToken;
+  }
+
+  /** A load applies its answers only while the session it started under is still the one held. */
+  private sessionStill(epoch: number): boolean {
+    return this.client.sessionEpoch === epoch;
+  }
+
+  private async readStoredAddressId(): Promise<number | null> {
+    try {
+      return parseStoredId(await this.preferences.getItem(selectedAddressKey));
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * Loads everything at once. Fails only when the zones or the addresses cannot be loaded; the
+   * rest falls back to empty answers. A load that outlives its session is dropped unapplied.
+   */
+  async bootstrap(): Promise<void> {
+    const epoch = this.client.sessionEpoch;
+    this.registerPush(this.client).catch(() => undefined);
+    const storedId = await this.readStoredAddressId();
+    if (!this.sessionStill(epoch)) return;
+    this.selectedAddressId = storedId;
+
+    const failures: unknown[] = [];
+    const required = (path: string) =>
+      this.client.apiGet(path).catch((error: unknown) => {
+        failures.push(error);
+        return null;
+      });
+    const optional = (path: string, fallback: JsonMap) =>
+      this.client.apiGet(path).catch(() => fallback);
+    const [zonesReply, addressesReply, favouritesReply, ordersReply, configReply, choicesReply] =
+      await Promise.all([
+        required('/api/zones'),
+        required('/api/me/addresses'),
+        optional('/api/me/favourites', { ids: [] }),
+        optional('/api/orders', { orders: [], firstOrderFree: false }),
+        optional('/api/config', {}),
+        optional('/api/address-choices', {}),
+      ]);
+    if (!this.sessionStill(epoch)) return;
+    if (failures.length > 0) throw failures[0];
+
+    const zones = asMap(zonesReply);
+    const orders = asMap(ordersReply);
+    this.addressChoices = asMap(choicesReply);
+    this.features = asMap(asMap(configReply).features);
+    this.zones = asMapList(zones.zones);
+    if (isMap(zones.deliveryFeeRule)) this.deliveryFeeRule = { ...zones.deliveryFeeRule };
+    this.addresses = asMapList(asMap(addressesReply).addresses);
+    this.favouriteIds = parseFavouriteIds(favouritesReply);
+    this.firstOrderFree = isTrue(orders.firstOrderFree);
+    this.applyOrders(asMapList(orders.orders));
+    // A stored id that is not among this customer's addresses falls back to the first one; the
+    // preference keeps its value until the customer picks one.
+    if (this.addresses.length > 0 && !this.addresses.some((a) => intOf(a.id) === this.selectedAddressId)) {
+      this.selectedAddressId = intOf(this.addresses[0].id);
+    }
+    this.ready = true;
+    this.notify();
+  }
+
+  applyOrders(orders: JsonMap[]): void {
+    this.activeOrders = orders.filter(isActiveOrder);
+  }
+
+  async reloadOrders(): Promise<void> {
+    const epoch = this.client.sessionEpoch;
+    try {
+      const reply = asMap(await this.client.apiGet('/api/orders'));
+      if (!this.sessionStill(epoch)) return;
+      this.firstOrderFree = isTrue(reply.firstOrderFree);
+      this.applyOrders(asMapList(reply.orders));
+      this.notify();
+    } catch {
+      // The old orders stay.
+    }
+  }
+
+  async reloadUser(): Promise<void> {
+    const epoch = this.client.sessionEpoch;
+    try {
+      const user = asMap(asMap(await this.client.apiGet('/api/me')).user);
+      if (!this.sessionStill(epoch)) return;
+      if (Object.keys(user).length > 0) this.client.updateUser(user);
+      this.notify();
+    } catch {
+      // The cached user stays.
+    }
+  }
+
+  async reloadFavourites(): Promise<void> {
+    const epoch = this.client.sessionEpoch;
+    const reply = await this.client.apiGet('/api/me/favourites');
+    if (!this.sessionStill(epoch)) return;
+    this.favouriteIds = parseFavouriteIds(reply);
+    this.notify();
+  }
+
+  async reloadAddresses(): Promise<void> {
+    const epoch = this.client.sessionEpoch;
+    const reply = await this.client.apiGet('/api/me/addresses');
+    if (!this.sessionStill(epoch)) return;
+    this.addresses = asMapList(asMap(reply).addresses);
+    this.notify();
+  }
+
+  async reloadAddressChoices(): Promise<void> {
+    const epoch = this.client.sessionEpoch;
+    try {
+      const reply = await this.client.apiGet('/api/address-choices');
+      if (!this.sessionStill(epoch)) return;
+      this.addressChoices = asMap(reply);
+      this.notify();
+    } catch {
+      // The old choices stay.
+    }
+  }
+
+  /** Forgets the customer's own data; the service-wide configuration stays. */
+  resetAppState(): void {
+    this.zones = [];
+    this.addresses = [];
+    this.activeOrders = [];
+    this.favouriteIds = new Set();
+    this.ready = false;
+    this.notify();
+  }
+
+  async selectAddress(id: number): Promise<void> {
+    this.selectedAddressId = id;
+    this.notify();
+    await this.preferences.setItem(selectedAddressKey, String(id));
+  }
+
+  get selectedAddress(): JsonMap | null {
+    const chosen = this.addresses.find((a) => intOf(a.id) === this.selectedAddressId);
+    return chosen ?? this.addresses[0] ?? null;
+  }
+
+  get areaCheckout(): boolean {
+    return isTrue(this.addressChoices.areaCheckout);
+  }
+
+  get needsAreaConfirm(): boolean {
+    return this.areaCheckout && isTrue(this.selectedAddress?.needsConfirm);
+  }
+
+  get cities(): JsonMap[] {
+    return asMapList(this.addressChoices.cities);
+  }
+
+  get areas(): JsonMap[] {
+    return asMapList(this.addressChoices.areas);
+  }
+
+  get mohallas(): JsonMap[] {
+    return asMapList(this.addressChoices.mohallas);
+  }
+
+  zoneById(id: unknown): JsonMap | null {
+    const wanted = intOf(id);
+    if (wanted === null) return null;
+    return this.zones.find((z) => intOf(z.id) === wanted) ?? null;
+  }
+
+  private get selectedZone(): JsonMap | null {
+    const address = this.selectedAddress;
+    return address ? this.zoneById(address.zoneId) : null;
+  }
+
+  get zoneDeliveryFee(): number | null {
+    const zone = this.selectedZone;
+    return zone ? intOf(zone.deliveryFee) : null;
+  }
+
+  get freeDeliveryThreshold(): number | null {
+    return fee.freeDeliveryThreshold(this.zones, this.selectedZone);
+  }
+
+  distanceToShopKm(shop: JsonMap): number | null {
+    return fee.distanceToShopKm(shop, this.selectedAddress);
+  }
+
+  deliveryFeeFor(shop: JsonMap): number | null {
+    return fee.deliveryFeeFor({
+      rule: this.deliveryFeeRule,
+      areaCheckout: this.areaCheckout,
+      address: this.selectedAddress,
+      shop,
+      zoneFee: this.zoneDeliveryFee,
+    });
+  }
+
+  get locationQuery(): string {
+    return fee.locationQuery(this.selectedAddress, this.areaCheckout);
+  }
+
+  deliversHere(shop: JsonMap): boolean {
+    return shop.delivers !== false;
+  }
+
+  get supportContacts(): JsonMap {
+    return asMap(this.features.support);
+  }
+
+  async callSupport(): Promise<void> {
+    let number = textOf(this.supportContacts.phone).replace(/[^\d+]/g, '');
+    if (number === '') number = settings.supportPhone.replace(/[^\d+]/g, '');
+    await this.links.openUrl(`tel:${number}`);
+  }
+
+  async whatsAppSupport(text: string): Promise<void> {
+    let digits = textOf(this.supportContacts.whatsapp).replace(/\D/g, '');
+    if (digits === '') digits = settings.supportWhatsApp.replace(/\D/g, '');
+    const encoded = encodeURIComponent(text);
+    try {
+      await this.links.openExternal(`https://wa.me/${digits}?text=${encoded}`);
+    } catch {
+      await this.links.openUrl(`whatsapp://send?phone=${digits}&text=${encoded}`);
+    }
+  }
+
+  /** Flips the heart at once and undoes it when the service refuses; one toggle per shop at a time. */
+  async toggleFavourite(shopId: number): Promise<void> {
+    if (this.favouriteTogglesInFlight.has(shopId)) return;
+    this.favouriteTogglesInFlight = new Set(this.favouriteTogglesInFlight).add(shopId);
+    const epoch = this.client.sessionEpoch;
+    const adding = !this.favouriteIds.has(shopId);
+    this.favouriteIds = withId(this.favouriteIds, shopId, adding);
+    this.notify();
+    const path = `/api/me/favourites/${shopId}`;
+    try {
+      if (adding) await this.client.apiPost(path, {});
+      else await this.client.apiDelete(path);
+    } catch (error) {
+      // After a sign-out the set belongs to the next customer; leave it alone.
+      if (this.sessionStill(epoch)) {
+        this.favouriteIds = withId(this.favouriteIds, shopId, !adding);
+        this.notify();
+      }
+      throw error;
+    } finally {
+      const inFlight = new Set(this.favouriteTogglesInFlight);
+      inFlight.delete(shopId);
+      this.favouriteTogglesInFlight = inFlight;
+    }
+  }
+}
+
+function withId(ids: Set<number>, id: number, present: boolean): Set<number> {
+  const next = new Set(ids);
+  if (present) next.add(id);
+  else next.delete(id);
+  return next;
+}
