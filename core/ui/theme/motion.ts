@@ -17,8 +17,7 @@ export const slowPhone = new ObservableValue<boolean>(false);
 export const reduceMotion = new ObservableValue<boolean>(false);
 
 function updateReduceMotion(): void {
-  reduceMotion.value =
-    (motionSetting.value === 'auto' && slowPhone.value) || systemDisablesAnimations.value;
+  reduceMotion.value = (motionSetting.value === 'auto' && slowPhone.value) || systemDisablesAnimations.value;
 }
 slowPhone.subscribe(updateReduceMotion);
 motionSetting.subscribe(updateReduceMotion);

@@ -1,0 +1,85 @@
+import { memo } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
+
+import { colors } from '@ui/theme';
+import { isRightToLeft, useLanguage } from '@ui/texts';
+
+import type { GlyphShape } from './glyph';
+import { directionalIcons, glyphs, type IconName } from './glyphs';
+import { flipForRtl } from './rtl';
+
+export type IconProps = {
+  name: IconName;
+  size?: number;
+  color?: string;
+  /** Mirror in right-to-left; defaults to whether the icon points along the reading direction. */
+  flipInRtl?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** Read out by screen readers; icons without one are decorative and hidden from them. */
+  accessibilityLabel?: string;
+};
+
+function Shape({ shape }: { shape: GlyphShape }) {
+  switch (shape.kind) {
+    case 'path':
+      return (
+        <Path
+          d={shape.d}
+          opacity={shape.opacity}
+          fillRule={shape.fillRule === 'evenodd' ? 'evenodd' : undefined}
+        />
+      );
+    case 'circle':
+      return <Circle cx={shape.cx} cy={shape.cy} r={shape.r} opacity={shape.opacity} />;
+    case 'rect':
+      return (
+        <Rect
+          x={shape.x}
+          y={shape.y}
+          width={shape.width}
+          height={shape.height}
+          rx={shape.rx}
+          ry={shape.ry}
+          opacity={shape.opacity}
+        />
+      );
+    case 'ellipse':
+      return <Ellipse cx={shape.cx} cy={shape.cy} rx={shape.rx} ry={shape.ry} opacity={shape.opacity} />;
+  }
+}
+
+/** A Material rounded icon. */
+export const Icon = memo(function Icon({
+  name,
+  size = 24,
+  color = colors.ink,
+  flipInRtl,
+  style,
+  testID,
+  accessibilityLabel,
+}: IconProps) {
+  const language = useLanguage();
+  const glyph = glyphs[name];
+  if (!glyph) return null;
+  const flips = (flipInRtl ?? directionalIcons.has(name)) && isRightToLeft(language);
+  return (
+    <Svg
+      width={size}
+      height={size}
+      viewBox={`0 0 ${glyph.size} ${glyph.size}`}
+      fill={color}
+      style={[style, flips ? { transform: flipForRtl(true) } : null]}
+      testID={testID}
+      accessible={accessibilityLabel !== undefined}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityElementsHidden={accessibilityLabel === undefined}
+      importantForAccessibility={accessibilityLabel === undefined ? 'no-hide-descendants' : 'auto'}
+    >
+      {glyph.shapes.map((shape, index) => (
+        <Shape key={index} shape={shape} />
+      ))}
+    </Svg>
+  );
+});
