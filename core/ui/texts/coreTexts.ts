@@ -1,6 +1,6 @@
-
 import type { TextKey } from './catalogue';
 
+// The texts of the shared words, the frame, shop browsing and the cart.
 const en = {
   // Shared by screens of several subsystems
   add: 'Add',
@@ -179,7 +179,180 @@ const en = {
 
 export type CoreKey = keyof typeof en;
 
-// Filled in as the Urdu texts land.
-const ur: Partial<Record<CoreKey, string>> = {};
+const ur: Record<CoreKey, string> = {
+  // Shared by screens of several subsystems
+  add: 'شامل کریں',
+  addAddress: 'پتہ شامل کریں',
+  addPhoto: 'تصویر شامل کریں',
+  browse: 'ریسٹورنٹس دیکھیں',
+  callUs: 'کال کریں',
+  closed: 'بند',
+  cod: 'کیش آن ڈیلیوری',
+  confirmAreaTitle: 'آگے بڑھنے کے لیے براہ کرم اپنے ڈیلیوری کے علاقے کی تصدیق کریں۔',
+  deliverTo: 'ڈیلیوری کا پتہ',
+  deliveryFee: 'ڈیلیوری فیس',
+  discount: 'رعایت',
+  free: 'مفت',
+  gst: 'جی ایس ٹی',
+  newCartMsg: 'آپ کے کارٹ میں {name} کی چیزیں ہیں۔ یہ شامل کرنے پر وہ ہٹا دی جائیں گی۔',
+  newCartTitle: 'نیا کارٹ شروع کریں؟',
+  noInternet: 'انٹرنیٹ کنکشن نہیں ہے',
+  nothingFound: 'کچھ نہیں ملا',
+  offlineSub: 'اپنا موبائل ڈیٹا یا وائی فائی چیک کریں، پھر دوبارہ کوشش کریں۔',
+  orders: 'آرڈرز',
+  platformFee: 'پلیٹ فارم فیس',
+  profile: 'پروفائل',
+  retry: 'دوبارہ کوشش کریں',
+  save: 'محفوظ کریں',
+  smallOrderFee: 'چھوٹے آرڈر کی فیس',
+  soldOut: 'ختم ہو گیا',
+  startNew: 'نیا کارٹ شروع کریں',
+  subtotal: 'سب ٹوٹل',
+  tipLine: 'رائیڈر کی ٹپ',
+  tooFarMsg: '{name} صرف {max} کلومیٹر تک ڈیلیور کرتا ہے۔ آپ کا پتہ {km} کلومیٹر دور ہے۔',
+  total: 'کل رقم',
+  walletLine: 'والیٹ سے',
+  whatsappUs: 'واٹس ایپ',
+  // Photo pick, shrink and upload
+  photoDenied: 'فون کی سیٹنگز میں MEALORIX کو کیمرے اور تصویروں کی اجازت دیں۔',
+  photoFailed: 'تصویر شامل نہیں ہو سکی۔ براہ کرم کوئی اور تصویر آزمائیں۔',
+  photoTooBig: 'یہ تصویر بہت بڑی ہے۔ براہ کرم کوئی اور تصویر چنیں۔',
+  // Permission introduction
+  permAllow: 'اجازت دیں',
+  permLater: 'ابھی نہیں',
+  permNoteBody:
+    'تاکہ ہم آپ کو بتا سکیں کہ آپ کا آرڈر کب قبول ہوا، کب راستے میں ہے اور کب پہنچ گیا۔ آفرز کے پیغامات صرف تب آئیں گے جب آپ پروفائل میں انہیں آن رکھیں۔',
+  permNoteTitle: 'اطلاعات',
+  permPrivacy: 'ہم آپ کا ڈیٹا کیسے استعمال کرتے ہیں: پرائیویسی پالیسی',
+  permSub: 'آپ کے فون سے کچھ بھی مانگنے سے پہلے بتا دیں کہ MEALORIX کو کیا چاہیے اور کیوں۔',
+  permTitle: 'MEALORIX میں خوش آمدید',
+  // Tab shell and bottom bar
+  cartTab: 'کارٹ',
+  home: 'ہوم',
+  storesTab: 'دکانیں',
+  // Store cards and open state
+  favAdded: 'پسندیدہ میں شامل ہو گیا',
+  favRemoved: 'پسندیدہ سے ہٹا دیا گیا',
+  freeOver: '{amount} سے زیادہ پر مفت ڈیلیوری',
+  menu: 'مینو',
+  openNow: 'ابھی کھلا ہے',
+  // Home screen and banners
+  bannerFastSub: 'کیلورا کے بہترین کچن سے گرما گرم کھانے اور فاسٹ فوڈ، آپ کے دروازے پر۔',
+  bannerFastTitle: '35 منٹ میں ڈیلیوری',
+  bannerFreeCta: 'پورے کیلورا میں',
+  bannerFreeKicker: 'محدود وقت کے لیے',
+  bannerFreeSub: '{amount} یا اس سے زیادہ کے آرڈر پر',
+  bannerFreeTitle: 'مفت ڈیلیوری',
+  bestSelling: '🔥 سب سے زیادہ بکنے والے',
+  bestStores: '⭐ بہترین دکانیں',
+  firstBannerKicker: 'خوش آمدید تحفہ',
+  firstBannerSub: 'آپ کے پہلے MEALORIX آرڈر پر کوئی ڈیلیوری چارج نہیں۔',
+  firstBannerTitle: 'پہلا آرڈر، مفت ڈیلیوری',
+  hotDeals: '🏷 زبردست ڈیلز',
+  nShops: '{n} دکانیں',
+  offN: '{n}% رعایت',
+  orderNow: 'ابھی آرڈر کریں',
+  // Stores tab and favourites
+  allChip: 'سب',
+  favTab: 'پسندیدہ',
+  nDeliverHere: '{n} دکانیں یہاں ڈیلیور کرتی ہیں',
+  noFavs: 'ابھی کوئی پسندیدہ نہیں',
+  noFavsSub: 'کسی ریسٹورنٹ پر دل کا نشان دبائیں تاکہ وہ یہاں رہے۔',
+  noTypeHere: 'آپ کے قریب ابھی کوئی {name} نہیں',
+  noTypeHereSub: 'مزید دکانیں جلد MEALORIX میں شامل ہو رہی ہیں۔',
+  // Shop page
+  dealsSection: 'مقبول اور ڈیلز',
+  delivery: 'ڈیلیوری',
+  rxNotice:
+    'نسخے والی دوائیں صرف ڈاکٹر کے درست نسخے کے ساتھ دی جاتی ہیں۔ اصل نسخہ تیار رکھیں: دوا دینے سے پہلے رائیڈر اسے ضرور دیکھے گا۔',
+  // Menu grid pieces
+  addons: 'اضافی چیزیں',
+  onlyLeft: 'صرف {n} باقی',
+  // Reviews sheet
+  noReviews: 'ابھی کوئی لکھا ہوا ریویو نہیں',
+  reviews: 'ریویوز',
+  // Dish screen and photo
+  chooseExactly: '{n} چنیں',
+  chooseSize: 'سائز چنیں',
+  chooseUpTo: 'زیادہ سے زیادہ {n} چنیں',
+  likedPct: '{n}% نے پسند کیا',
+  optional: 'اختیاری',
+  pickRequired: 'براہ کرم چنیں: {name}',
+  popular: 'مقبول',
+  quantity: 'تعداد',
+  required: 'ضروری',
+  // Search
+  clear: 'صاف کریں',
+  dishesFound: '{n} ڈشز',
+  nothingFoundSub: 'کوئی اور لفظ لکھ کر دیکھیں، جیسے "biryani" یا "milk"۔',
+  oneDish: '1 ڈش',
+  popularSearches: 'مقبول تلاشیں',
+  recent: 'حالیہ تلاشیں',
+  restaurantsFound: 'ریسٹورنٹس',
+  searchDishes: 'ڈشز تلاش کریں: زنگر، بریانی، پیزا…',
+  tooFarShort: 'بہت دور',
+  // Shop browsing, used on several of its screens
+  bakery: 'بیکری',
+  fastfood: 'فاسٹ فوڈ',
+  from: 'کم از کم',
+  grocery: 'گروسری',
+  meal: 'کھانے',
+  min: 'منٹ',
+  minOrder: 'کم از کم آرڈر {amount}',
+  nearYou: 'آپ کے قریب',
+  pharmacy: 'دوائیں',
+  search: 'ڈشز تلاش کریں: زنگر، بریانی، پیزا…',
+  // Add flows and fly-to-cart
+  addedN: 'شامل ہو گیا: {name}',
+  viewCart: 'کارٹ دیکھیں',
+  // Checkout quote and bill
+  addMoreNoSmallFee: 'مزید {amount} کی چیزیں شامل کریں اور چھوٹے آرڈر کی فیس سے بچیں',
+  firstOrderFreeLine: 'آپ کا پہلا آرڈر: مفت ڈیلیوری!',
+  // Cart screen
+  addMore: 'مزید چیزیں شامل کریں',
+  apply: 'لاگو کریں',
+  belowMin: 'کم از کم آرڈر {amount} کا ہے۔ مزید {more} کی چیزیں شامل کریں۔',
+  bill: 'بل کی تفصیل',
+  cart: 'آپ کا کارٹ',
+  cartCleared: 'کارٹ خالی کر دیا گیا',
+  cartSeeDetails: 'تفصیل دیکھیں',
+  clearCart: 'کارٹ خالی کریں',
+  clearCartQ: 'کارٹ سے سب کچھ ہٹا دیں؟',
+  emptyCart: 'آپ کا کارٹ خالی ہے',
+  emptyCartSub: 'کسی ریسٹورنٹ سے کچھ مزیدار شامل کریں۔',
+  itemGone: 'یہ چیز اب مینو میں نہیں ہے',
+  notes: 'ریسٹورنٹ یا رائیڈر کے لیے نوٹ',
+  notesPh: 'مثلاً مرچ کم، گھنٹی دو بار بجائیں',
+  payment: 'ادائیگی',
+  placeOrder: 'آرڈر کریں',
+  promo: 'پرومو کوڈ',
+  remove: 'ہٹائیں',
+  removedItem: '{name} ہٹا دیا گیا',
+  ride: '~{n} منٹ کا سفر',
+  tipNone: 'ابھی نہیں',
+  tipSub: 'ٹپ کا 100% اسی رائیڈر کو ملتا ہے جو آپ کا کھانا لاتا ہے۔',
+  tipTitle: 'اپنے رائیڈر کو ٹپ دیں',
+  undo: 'واپس',
+  youSaved: 'آپ نے {amount} بچائے',
+  // Placing the order
+  orderRunningBtn: 'میرا آرڈر ٹریک کریں',
+  // Goes-well-with suggestions
+  addedToCart: '{name} کارٹ میں شامل ✓',
+  goesWellWith: 'آپ کے آرڈر کے ساتھ خوب چلے گا',
+  sugAgain: 'آپ پہلے منگوا چکے ہیں',
+  sugSmall: 'چھوٹا سا اضافہ',
+  sugTogether: 'اکثر ساتھ منگوایا جاتا ہے',
+  tryAgain: 'کچھ غلط ہو گیا۔ براہ کرم دوبارہ کوشش کریں۔',
+  // Trolley header and free-delivery card
+  addMoreFree: 'مفت ڈیلیوری کے لیے مزید {amount} کی چیزیں شامل کریں',
+  freeUnlocked: 'مفت ڈیلیوری مل گئی!',
+  trolleyMany: '{n} چیزیں',
+  trolleyOne: '{n} چیز',
+  trolleyTitle: 'آپ کی ٹرالی میں',
+  // Cart and checkout, used on several of its screens
+  maxReached: 'صرف {n} دستیاب ہیں',
+  orderRunningSub: 'یہ پہنچ جائے تو آپ دوبارہ آرڈر کر سکتے ہیں۔',
+  orderRunningTitle: 'آپ کا آرڈر {code} راستے میں ہے',
+};
 
 export const coreTexts = { en, ur } as const;
