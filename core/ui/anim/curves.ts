@@ -135,10 +135,13 @@ export function withAlpha(color: string, alpha: number): string {
   return `rgba(${r}, ${g}, ${b}, ${a})`;
 }
 
-/** The CSS-style shadow of a glow of strength d; none while the clock stands still. */
+/** A shadow that draws nothing; 'none' is not understood by every platform's parser. */
+export const noShadow = '0px 0px 0px 0px rgba(0, 0, 0, 0)';
+
+/** The CSS-style shadow of a glow of strength d; nothing while the clock stands still. */
 export function glowBoxShadow(color: string, d: number): string {
   'worklet';
-  if (d <= 0) return 'none';
+  if (d <= 0) return noShadow;
   const g = glowShadow(d);
   return `0px 0px ${g.blur}px ${g.spread}px ${withAlpha(color, g.opacity)}`;
 }

@@ -15,6 +15,7 @@ import {
   landedThumbFrame,
   liveDotOpacity,
   loadingDotFrame,
+  noShadow,
   popScale,
   shimmerBandLeft,
   wiggleFrame,
@@ -140,7 +141,7 @@ describe('GlowPulse strength and shadow', () => {
   });
 
   it('draws no shadow at rest and a yellow one at full strength', () => {
-    expect(glowBoxShadow('#FDD203', 0)).toBe('none');
+    expect(glowBoxShadow('#FDD203', 0)).toBe(noShadow);
     expect(glowBoxShadow('#FDD203', 1)).toBe('0px 0px 20px 4px rgba(253, 210, 3, 0.55)');
   });
 

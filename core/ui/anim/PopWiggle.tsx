@@ -1,0 +1,129 @@
+import { type ReactNode, type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  ReduceMotion,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { NetImage } from '@ui/controls';
+import { colors, reduceMotion } from '@ui/theme';
+
+import { landedThumbFrame, timings, wiggleFrame } from './curves';
+
+/** The dish that just reached the cart button: its picture, and the emoji shown without one. */
+export type LandedThumb = { picture?: string | null; emoji?: string };
+
+export type PopWiggleProps = {
+  children: ReactNode;
+  /**
+   * The last item that landed. Each new value (by identity) other than none plays the wiggle;
+   * the value present when the view is first shown does not.
+   */
+  landed?: LandedThumb | null;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  ref?: Ref<PopWiggleHandle>;
+};
+
+export type PopWiggleHandle = {
+  /** Plays the wiggle now, with the item's thumbnail floating in when one is given. */
+  play(item?: LandedThumb | null): void;
+};
+
+const run = { duration: timings.wiggleMs, easing: Easing.linear, reduceMotion: ReduceMotion.Never };
+
+/** The cart button's squash and wiggle when a flying dish lands in it. */
+export function PopWiggle({ children, landed = null, style, testID, ref }: PopWiggleProps) {
+  const clock = useSharedValue(0);
+  const running = useSharedValue(0);
+  const [thumb, setThumb] = useState<LandedThumb | null>(null);
+  const mounted = useRef(true);
+  const previous = useRef(landed);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      cancelAnimation(clock);
+    };
+  }, [clock]);
+
+  const finish = useCallback(() => {
+    if (mounted.current) setThumb(null);
+  }, []);
+
+  const play = useCallback(
+    (item?: LandedThumb | null) => {
+      if (!mounted.current || reduceMotion.value) return;
+      setThumb(item ?? null);
+      running.value = 1;
+      clock.value = 0;
+      clock.value = withTiming(1, run, (finished) => {
+        if (!finished) return;
+        running.value = 0;
+        scheduleOnRN(finish);
+      });
+    },
+    [clock, running, finish],
+  );
+
+  useImperativeHandle(ref, () => ({ play }), [play]);
+
+  useEffect(() => {
+    if (Object.is(previous.current, landed)) return;
+    previous.current = landed;
+    if (landed) play(landed);
+  }, [landed, play]);
+
+  const wiggle = useAnimatedStyle(() => {
+    if (running.value === 0) return { transform: [{ rotate: '0rad' }, { scaleX: 1 }, { scaleY: 1 }] };
+    const f = wiggleFrame(clock.value);
+    return { transform: [{ rotate: `${f.rotate}rad` }, { scaleX: f.scaleX }, { scaleY: f.scaleY }] };
+  });
+
+  const float = useAnimatedStyle(() => {
+    const f = landedThumbFrame(clock.value);
+    return { opacity: running.value === 0 ? 0 : f.opacity, top: f.top };
+  });
+
+  return (
+    <View testID={testID} style={style}>
+      {/* turned and squashed about the point centred and 90% down, where the button sits */}
+      <Animated.View style={[{ transformOrigin: '50% 90%' }, wiggle]}>{children}</Animated.View>
+      {thumb ? (
+        <View pointerEvents="none" style={{ position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, alignItems: 'center' }}>
+          <Animated.View
+            testID={testID ? `${testID}.landed` : 'landed'}
+            style={[
+              {
+                position: 'absolute',
+                width: 22,
+                height: 22,
+                borderRadius: 11,
+                borderWidth: 1.5,
+                borderColor: colors.brandYellow,
+                backgroundColor: colors.white,
+                overflow: 'hidden',
+              },
+              float,
+            ]}
+          >
+            <NetImage
+              url={thumb.picture ?? null}
+              emoji={thumb.emoji ?? '🍽️'}
+              emojiSize={13}
+              background={colors.paleYellow}
+              fit="cover"
+              style={{ width: '100%', height: '100%' }}
+            />
+          </Animated.View>
+        </View>
+      ) : null}
+    </View>
+  );
+}

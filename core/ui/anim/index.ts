@@ -1,0 +1,10 @@
+export { BumpOnChange, type BumpOnChangeProps } from './BumpOnChange';
+export { CountUpText, type CountUpTextProps } from './CountUpText';
+export * from './curves';
+export { FadeSlideIn, type FadeSlideInProps } from './FadeSlideIn';
+export { GlowPulse, type GlowPulseProps } from './GlowPulse';
+export { LiveDot, type LiveDotProps } from './LiveDot';
+export { LoadingDots, type LoadingDotsProps } from './LoadingDots';
+export { PopOnChange, type PopOnChangeProps } from './PopOnChange';
+export { PopWiggle, type LandedThumb, type PopWiggleHandle, type PopWiggleProps } from './PopWiggle';
+export { ShimmerBlock, shimmerBase, shimmerLight, type ShimmerBlockProps } from './ShimmerBlock';
