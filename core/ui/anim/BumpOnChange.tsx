@@ -23,15 +23,17 @@ export function BumpOnChange({ children, value, style, testID }: BumpOnChangePro
   const progress = useSharedValue(0);
 
   useEffect(() => {
-    progress.value = 0;
-    progress.value = withTiming(1, {
-      duration: timings.bumpMs,
-      easing: Easing.linear,
-      reduceMotion: ReduceMotion.Never,
-    });
+    progress.set(0);
+    progress.set(
+      withTiming(1, {
+        duration: timings.bumpMs,
+        easing: Easing.linear,
+        reduceMotion: ReduceMotion.Never,
+      }),
+    );
   }, [value, progress]);
 
-  const animated = useAnimatedStyle(() => ({ transform: [{ scale: bumpScale(progress.value) }] }));
+  const animated = useAnimatedStyle(() => ({ transform: [{ scale: bumpScale(progress.get()) }] }));
 
   return (
     <Animated.View testID={testID} style={[style, animated]}>

@@ -35,18 +35,20 @@ export function FadeSlideIn({ children, index = 0, distance = 18, style, testID 
     if (phase.current !== 'idle') return;
     if (noMotion) {
       phase.current = 'done';
-      progress.value = 1;
+      progress.set(1);
       return;
     }
     phase.current = 'scheduled';
     timer.current = setTimeout(() => {
       timer.current = null;
       phase.current = 'done';
-      progress.value = withTiming(1, {
-        duration: timings.fadeSlideMs,
-        easing: Easing.linear,
-        reduceMotion: ReduceMotion.Never,
-      });
+      progress.set(
+        withTiming(1, {
+          duration: timings.fadeSlideMs,
+          easing: Easing.linear,
+          reduceMotion: ReduceMotion.Never,
+        }),
+      );
     }, fadeSlideDelay(index));
   }, [noMotion, index, progress]);
 
@@ -58,7 +60,7 @@ export function FadeSlideIn({ children, index = 0, distance = 18, style, testID 
   );
 
   const animated = useAnimatedStyle(() => {
-    const frame = fadeSlideFrame(easeOutCubic(progress.value), distance);
+    const frame = fadeSlideFrame(easeOutCubic(progress.get()), distance);
     return { opacity: frame.opacity, transform: [{ translateY: frame.translateY }] };
   });
 

@@ -67,30 +67,32 @@ export function GlowPulse({
     if (!active || noMotion) {
       phase.current = 'off';
       cancelAnimation(clock);
-      clock.value = 0;
-      running.value = 0;
+      clock.set(0);
+      running.set(0);
       return;
     }
     // A new activation during the run-down takes over from it (the fade's callback then
     // reports unfinished and leaves the glow on).
     if (phase.current !== 'pulsing') {
       phase.current = 'pulsing';
-      running.value = 1;
-      clock.value = 0;
-      clock.value = withRepeat(withTiming(1, cycle), -1, false);
+      running.set(1);
+      clock.set(0);
+      clock.set(withRepeat(withTiming(1, cycle), -1, false));
     }
     limit.current = setTimeout(() => {
       limit.current = null;
       if (!mounted.current) return;
       phase.current = 'fading';
-      clock.value = withTiming(0, fade, (finished) => {
-        if (finished) running.value = 0;
-      });
+      clock.set(
+        withTiming(0, fade, (finished) => {
+          if (finished) running.set(0);
+        }),
+      );
     }, limitMs);
   }, [active, noMotion, limitMs, clock, running]);
 
   const animated = useAnimatedStyle(() => {
-    const d = running.value === 1 ? glowStrength(clock.value) : 0;
+    const d = running.get() === 1 ? glowStrength(clock.get()) : 0;
     return { boxShadow: glowBoxShadow(color, d) };
   });
 

@@ -20,15 +20,21 @@ export function LiveDot({ testID }: LiveDotProps) {
   const v = useSharedValue(0);
 
   useEffect(() => {
-    v.value = withRepeat(
-      withTiming(1, { duration: timings.liveDotMs, easing: Easing.linear, reduceMotion: ReduceMotion.Never }),
-      -1,
-      true,
+    v.set(
+      withRepeat(
+        withTiming(1, {
+          duration: timings.liveDotMs,
+          easing: Easing.linear,
+          reduceMotion: ReduceMotion.Never,
+        }),
+        -1,
+        true,
+      ),
     );
     return () => cancelAnimation(v);
   }, [v]);
 
-  const animated = useAnimatedStyle(() => ({ opacity: liveDotOpacity(v.value) }));
+  const animated = useAnimatedStyle(() => ({ opacity: liveDotOpacity(v.get()) }));
 
   return (
     <Animated.View

@@ -31,7 +31,7 @@ type DotProps = { clock: SharedValue<number>; index: number; size: number; color
 
 function Dot({ clock, index, size, color, testID }: DotProps) {
   const animated = useAnimatedStyle(() => {
-    const f = loadingDotFrame(clock.value, index);
+    const f = loadingDotFrame(clock.get(), index);
     return {
       transform: [
         { translateY: -f.lift * size * 1.4 },
@@ -69,10 +69,16 @@ export function LoadingDots({
   const clock = useSharedValue(0);
 
   useEffect(() => {
-    clock.value = withRepeat(
-      withTiming(1, { duration: timings.loadingDotsMs, easing: Easing.linear, reduceMotion: ReduceMotion.Never }),
-      -1,
-      false,
+    clock.set(
+      withRepeat(
+        withTiming(1, {
+          duration: timings.loadingDotsMs,
+          easing: Easing.linear,
+          reduceMotion: ReduceMotion.Never,
+        }),
+        -1,
+        false,
+      ),
     );
     return () => cancelAnimation(clock);
   }, [clock]);

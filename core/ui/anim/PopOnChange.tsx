@@ -29,15 +29,17 @@ export function PopOnChange({ children, value, style, testID }: PopOnChangeProps
     if (Object.is(previous.current, value)) return;
     previous.current = value;
     if (systemDisablesAnimations.value) return;
-    progress.value = 0;
-    progress.value = withTiming(1, {
-      duration: timings.popMs,
-      easing: Easing.linear,
-      reduceMotion: ReduceMotion.Never,
-    });
+    progress.set(0);
+    progress.set(
+      withTiming(1, {
+        duration: timings.popMs,
+        easing: Easing.linear,
+        reduceMotion: ReduceMotion.Never,
+      }),
+    );
   }, [value, progress]);
 
-  const animated = useAnimatedStyle(() => ({ transform: [{ scale: popScale(progress.value) }] }));
+  const animated = useAnimatedStyle(() => ({ transform: [{ scale: popScale(progress.get()) }] }));
 
   return (
     <Animated.View testID={testID} style={[style, animated]}>

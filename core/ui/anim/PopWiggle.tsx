@@ -1,4 +1,12 @@
-import { type ReactNode, type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 import Animated, {
   cancelAnimation,
@@ -61,13 +69,15 @@ export function PopWiggle({ children, landed = null, style, testID, ref }: PopWi
     (item?: LandedThumb | null) => {
       if (!mounted.current || reduceMotion.value) return;
       setThumb(item ?? null);
-      running.value = 1;
-      clock.value = 0;
-      clock.value = withTiming(1, run, (finished) => {
-        if (!finished) return;
-        running.value = 0;
-        scheduleOnRN(finish);
-      });
+      running.set(1);
+      clock.set(0);
+      clock.set(
+        withTiming(1, run, (finished) => {
+          if (!finished) return;
+          running.set(0);
+          scheduleOnRN(finish);
+        }),
+      );
     },
     [clock, running, finish],
   );
@@ -81,14 +91,14 @@ export function PopWiggle({ children, landed = null, style, testID, ref }: PopWi
   }, [landed, play]);
 
   const wiggle = useAnimatedStyle(() => {
-    if (running.value === 0) return { transform: [{ rotate: '0rad' }, { scaleX: 1 }, { scaleY: 1 }] };
-    const f = wiggleFrame(clock.value);
+    if (running.get() === 0) return { transform: [{ rotate: '0rad' }, { scaleX: 1 }, { scaleY: 1 }] };
+    const f = wiggleFrame(clock.get());
     return { transform: [{ rotate: `${f.rotate}rad` }, { scaleX: f.scaleX }, { scaleY: f.scaleY }] };
   });
 
   const float = useAnimatedStyle(() => {
-    const f = landedThumbFrame(clock.value);
-    return { opacity: running.value === 0 ? 0 : f.opacity, top: f.top };
+    const f = landedThumbFrame(clock.get());
+    return { opacity: running.get() === 0 ? 0 : f.opacity, top: f.top };
   });
 
   return (
@@ -96,7 +106,10 @@ export function PopWiggle({ children, landed = null, style, testID, ref }: PopWi
       {/* turned and squashed about the point centred and 90% down, where the button sits */}
       <Animated.View style={[{ transformOrigin: '50% 90%' }, wiggle]}>{children}</Animated.View>
       {thumb ? (
-        <View pointerEvents="none" style={{ position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, alignItems: 'center' }}>
+        <View
+          pointerEvents="none"
+          style={{ position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, alignItems: 'center' }}
+        >
           <Animated.View
             testID={testID ? `${testID}.landed` : 'landed'}
             style={[

@@ -1,5 +1,11 @@
 import { useEffect, useId } from 'react';
-import { type DimensionValue, type LayoutChangeEvent, type StyleProp, View, type ViewStyle } from 'react-native';
+import {
+  type DimensionValue,
+  type LayoutChangeEvent,
+  type StyleProp,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -33,21 +39,27 @@ export function ShimmerBlock({ height, width, radius = 12, style, testID }: Shim
   const gradientId = `shimmer${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
 
   useEffect(() => {
-    clock.value = withRepeat(
-      withTiming(1, { duration: timings.shimmerMs, easing: Easing.linear, reduceMotion: ReduceMotion.Never }),
-      -1,
-      false,
+    clock.set(
+      withRepeat(
+        withTiming(1, {
+          duration: timings.shimmerMs,
+          easing: Easing.linear,
+          reduceMotion: ReduceMotion.Never,
+        }),
+        -1,
+        false,
+      ),
     );
     return () => cancelAnimation(clock);
   }, [clock]);
 
   const band = useAnimatedStyle(() => ({
-    width: boxWidth.value / 2,
-    transform: [{ translateX: shimmerBandLeft(clock.value) * boxWidth.value }],
+    width: boxWidth.get() / 2,
+    transform: [{ translateX: shimmerBandLeft(clock.get()) * boxWidth.get() }],
   }));
 
   const onLayout = (e: LayoutChangeEvent) => {
-    boxWidth.value = e.nativeEvent.layout.width;
+    boxWidth.set(e.nativeEvent.layout.width);
   };
 
   return (
@@ -55,7 +67,13 @@ export function ShimmerBlock({ height, width, radius = 12, style, testID }: Shim
       testID={testID}
       onLayout={onLayout}
       style={[
-        { height, width: width ?? '100%', borderRadius: radius, overflow: 'hidden', backgroundColor: shimmerBase },
+        {
+          height,
+          width: width ?? '100%',
+          borderRadius: radius,
+          overflow: 'hidden',
+          backgroundColor: shimmerBase,
+        },
         style,
       ]}
     >
@@ -63,7 +81,8 @@ export function ShimmerBlock({ height, width, radius = 12, style, testID }: Shim
       <Animated.View
         testID={testID ? `${testID}.band` : undefined}
         pointerEvents="none"
-        style={[{ position: 'absolute', top: 0, bottom: 0, left: 0 }, band]}>
+        style={[{ position: 'absolute', top: 0, bottom: 0, left: 0 }, band]}
+      >
         <Svg width="100%" height="100%" preserveAspectRatio="none">
           <Defs>
             <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
