@@ -1,5 +1,5 @@
 import { ApiError } from '../apiError';
-import { AppState, isActiveOrder, parseFavouriteId, type AppStateClient } from '../appState';
+import { AppState, isActiveOrder, parseFavouriteId } from '../appState';
 import type { JsonMap } from '../json';
 import type { Links } from '../platform/links';
 import type { Preferences } from '../platform/preferences';
@@ -71,6 +71,8 @@ function makeClient(routes: Record<string, Answer> = fullService) {
   return client;
 }
 
+type FakeClient = ReturnType<typeof makeClient>;
+
 function memoryPreferences(initial: Record<string, string> = {}): Preferences & { data: Record<string, string> } {
   const data = { ...initial };
   return {
@@ -99,7 +101,7 @@ function fakeLinks(): Links & { opened: string[] } {
   };
 }
 
-function makeState(client: AppStateClient = makeClient(), prefs = memoryPreferences(), links = fakeLinks()) {
+function makeState(client: FakeClient = makeClient(), prefs = memoryPreferences(), links = fakeLinks()) {
   const registerPush = jest.fn(() => new Promise<void>(() => undefined));
   const state = new AppState(client, { preferences: prefs, links, registerPush });
   const notes = jest.fn();
@@ -302,7 +304,7 @@ describe('loads that outlive their session', () => {
     ['reloadAddresses', '/api/me/addresses', (s) => s.reloadAddresses(), (s) => expect(s.addresses).toEqual([])],
     ['reloadFavourites', '/api/me/favourites', (s) => s.reloadFavourites(), (s) => expect(s.favouriteIds.size).toBe(0)],
     ['reloadAddressChoices', '/api/address-choices', (s) => s.reloadAddressChoices(), (s) => expect(s.addressChoices).toEqual({})],
-    ['reloadUser', '/api/me', (s) => s.reloadUser(), (s) => expect((s.client as ReturnType<typeof makeClient>).updateUser).not.toHaveBeenCalled()],
+    ['reloadUser', '/api/me', (s) => s.reloadUser(), (s) => expect((s.client as FakeClient).updateUser).not.toHaveBeenCalled()],
   ])('drops the answer of %s that started for the previous customer', async (_name, path, reload, check) => {
     const gate = deferred();
     const client = makeClient({ [path]: () => gate.promise });
