@@ -1,0 +1,91 @@
+import type { ServerResponse } from 'node:http';
+
+import type { FastifyInstance } from 'fastify';
+
+import { customerOf } from './auth';
+import type { Context } from './context';
+import { ServiceError } from './http';
+import { newToken, tokenKey } from './passwords';
+
+const ticketSeconds = 60;
+/** Well under the app's 70 s read time-out, so a quiet stream is never taken for a dead one. */
+const heartbeatMs = 25_000;
+
+type Stream = { res: ServerResponse; heartbeat: NodeJS.Timeout };
+
+/** The open event streams of each customer. */
+export class EventHub {
+  private readonly streams = new Map<number, Set<Stream>>();
+
+  open(customerId: number, res: ServerResponse): void {
+    const stream: Stream = { res, heartbeat: setInterval(() => res.write(':\n\n'), heartbeatMs) };
+    let own = this.streams.get(customerId);
+    if (!own) {
+      own = new Set();
+      this.streams.set(customerId, own);
+    }
+    own.add(stream);
+    res.on('close', () => {
+      clearInterval(stream.heartbeat);
+      own.delete(stream);
+      if (own.size === 0 && this.streams.get(customerId) === own) this.streams.delete(customerId);
+    });
+  }
+
+  /** Writes one event to every open stream of the customer; gives how many got it. */
+  push(customerId: number, name: string, data: Record<string, unknown>): number {
+    const own = this.streams.get(customerId);
+    if (!own) return 0;
+    const frame = `event: ${name}\ndata: ${JSON.stringify(data)}\n\n`;
+    for (const s of own) s.res.write(frame);
+    return own.size;
+  }
+
+  count(customerId: number): number {
+    return this.streams.get(customerId)?.size ?? 0;
+  }
+
+  closeAll(): void {
+    for (const own of this.streams.values()) {
+      for (const s of own) {
+        clearInterval(s.heartbeat);
+        s.res.end();
+      }
+    }
+    this.streams.clear();
+  }
+}
+
+export function registerEvents(app: FastifyInstance, ctx: Context): void {
+  app.post('/api/events/ticket', async (request) => {
+    const customer = customerOf(ctx, request);
+    const now = Date.now();
+    for (const [key, t] of ctx.state.tickets) if (t.expiresAt <= now) ctx.state.tickets.delete(key);
+    const ticket = newToken();
+    ctx.state.tickets.set(tokenKey(ticket), { customerId: customer.id, expiresAt: now + ticketSeconds * 1000 });
+    return { ticket };
+  });
+
+  app.get<{ Querystring: { ticket?: string } }>('/api/events', async (request, reply) => {
+    const ticket = typeof request.query.ticket === 'string' ? request.query.ticket : '';
+    const key = tokenKey(ticket);
+    const grant = ticket ? ctx.state.tickets.get(key) : undefined;
+    // One use only: a ticket seen in a log or a proxy is worthless afterwards.
+    if (grant) ctx.state.tickets.delete(key);
+    if (!grant || grant.expiresAt <= Date.now()) {
+      throw new ServiceError(401, 'The live connection ticket is not valid', 'bad_ticket');
+    }
+    reply.hijack();
+    const headers: Record<string, string | number | string[]> = {};
+    for (const [name, value] of Object.entries(reply.getHeaders())) if (value !== undefined) headers[name] = value;
+    reply.raw.writeHead(200, {
+      ...headers,
+      'content-type': 'text/event-stream; charset=utf-8',
+      'cache-control': 'no-cache, no-transform',
+      connection: 'keep-alive',
+      'x-accel-buffering': 'no',
+    });
+    reply.raw.write(': connected\n\n');
+    ctx.events.open(grant.customerId, reply.raw);
+  });
+}
