@@ -14,7 +14,9 @@ import {
   preselectPicks,
   shouldAskForPin,
   sixDecimals,
+  type Address,
   type AddressFields,
+  type AddressFormMode,
 } from '../addressForm';
 
 const centre = { lat: 27.7052, lng: 68.8574 };
@@ -76,7 +78,7 @@ describe('the start of the form', () => {
     ['confirm with an unknown city', 'confirm', { id: 5, areaId: 99, cityId: 7 }, choices, { cityId: null, areaId: null }],
     ['confirm with a mohalla of its area', 'confirm', { id: 5, areaId: 10, mohallaId: 100 }, choices, { areaId: 10, mohallaId: 100 }],
     ['confirm with a mohalla of another area', 'confirm', { id: 5, areaId: 10, mohallaId: 200 }, choices, { areaId: 10, mohallaId: null }],
-  ] as const)('%s', (_name, mode, address, given, expected) => {
+  ] as [string, AddressFormMode, Address | null, typeof choices, object][])('%s', (_name, mode, address, given, expected) => {
     expect(preselectPicks(mode, address, '', given)).toMatchObject(expected);
   });
 
