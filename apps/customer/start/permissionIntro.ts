@@ -1,0 +1,54 @@
+import { notificationPermission } from '@core/platform/notificationPermission';
+import { preferences, type Preferences } from '@core/platform/preferences';
+
+/** Raising it shows the introduction once more to everyone who finished an older one. */
+export const permissionIntroVersion = 2;
+
+/** "mx.permIntro.v2" for this build. */
+export function permissionIntroKey(version: number = permissionIntroVersion): string {
+  return `mx.permIntro.v${version}`;
+}
+
+/** Asks the phone for one permission; what it answers is not used. */
+export type PermissionRequest = () => Promise<unknown>;
+
+export async function requestNotificationPermission(): Promise<void> {
+  await notificationPermission.request();
+}
+
+/**
+ * Whether the introduction was finished. A store that cannot be read counts as finished, so a
+ * broken preference never keeps the customer out of the app.
+ */
+export async function readPermissionIntroSeen(key: string, prefs: Preferences = preferences): Promise<boolean> {
+  try {
+    return (await prefs.getItem(key)) === 'true';
+  } catch {
+    return true;
+  }
+}
+
+/**
+ * With `allow`, runs each request in order, one at a time, skipping past failures; then stores
+ * the flag either way. A failed write only means the page shows again at the next start.
+ */
+export async function finishPermissionIntro(
+  allow: boolean,
+  options: { requests: readonly PermissionRequest[]; key: string; prefs?: Preferences },
+): Promise<void> {
+  const { requests, key, prefs = preferences } = options;
+  if (allow) {
+    for (const request of requests) {
+      try {
+        await request();
+      } catch {
+        // The next permission is still worth asking for.
+      }
+    }
+  }
+  try {
+    await prefs.setItem(key, 'true');
+  } catch {
+    // Not stored: the introduction returns next time, which is harmless.
+  }
+}
