@@ -1,0 +1,69 @@
+import { startDevService, type DevServiceOptions } from '../src/server';
+
+/** A started stand-in with small helpers over real HTTP, for the service's own tests. */
+
+export type Answer = { status: number; headers: Headers; text: string; json: Record<string, unknown> };
+
+export type CallOptions = { body?: unknown; token?: string; headers?: Record<string, string> };
+
+export type TestService = {
+  url: string;
+  close(): Promise<void>;
+  call(method: string, path: string, options?: CallOptions): Promise<Answer>;
+  control(method: string, path: string, body?: unknown): Promise<Answer>;
+  /** Signs in and gives the access and refresh tokens. */
+  login(phone: string, password: string): Promise<{ accessToken: string; refreshToken: string }>;
+};
+
+export const customers = {
+  ayesha: { phone: '03001112233', password: 'ayesha123' },
+  bilal: { phone: '03004445566', password: 'bilal456' },
+  sana: { phone: '03007778899', password: 'temp4821' },
+  zara: { phone: '03331234567', password: 'zara789' },
+} as const;
+
+/**
+ * Node's own fetch. Under the jest-expo preset the global `fetch` is replaced by a stub of the
+ * native Expo fetch even in the node environment; Expo keeps the original under "originalfetch".
+ */
+export const nodeFetch: typeof fetch = (() => {
+  const g = globalThis as unknown as Record<string, typeof fetch | undefined>;
+  return g.originalfetch ?? g.originalFetch ?? globalThis.fetch;
+})();
+
+function parseJson(text: string): Record<string, unknown> {
+  try {
+    const v: unknown = JSON.parse(text);
+    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+export async function startTestService(options: DevServiceOptions = {}): Promise<TestService> {
+  const service = await startDevService({ testMode: true, ...options });
+
+  const call = async (method: string, path: string, { body, token, headers = {} }: CallOptions = {}): Promise<Answer> => {
+    const all: Record<string, string> = { Accept: 'application/json', ...headers };
+    if (body !== undefined) all['Content-Type'] = 'application/json; charset=utf-8';
+    if (token) all.Authorization = `Bearer ${token}`;
+    const res = await nodeFetch(service.url + path, {
+      method,
+      headers: all,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await res.text();
+    return { status: res.status, headers: res.headers, text, json: parseJson(text) };
+  };
+
+  return {
+    ...service,
+    call,
+    control: (method, path, body) => call(method, `/__control/${path}`, { body }),
+    login: async (phone, password) => {
+      const a = await call('POST', '/api/auth/login', { body: { phone, password, app: 'customer' } });
+      if (a.status !== 200) throw new Error(`login answered ${a.status}: ${a.text}`);
+      return { accessToken: String(a.json.accessToken), refreshToken: String(a.json.refreshToken) };
+    },
+  };
+}
