@@ -1,0 +1,60 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { setLanguage, useLanguage, type Language } from '@ui/texts';
+import { bodyStyle, colors, fontFor, lighterWeight } from '@ui/theme';
+
+// Each choice is written in its own script, so a reader finds their language whatever is shown.
+const choices: readonly { code: Language; label: string }[] = [
+  { code: 'en', label: 'English' },
+  { code: 'ur', label: 'اردو' },
+  { code: 'sd', label: 'سنڌي' },
+];
+
+const labelWeight = 800;
+
+/** The three-way language switch under the sign-in form. */
+export function LanguagePill({ testID = 'language' }: { testID?: string }) {
+  const current = useLanguage();
+  return (
+    <View style={styles.pill} accessibilityRole="radiogroup" testID={testID}>
+      {choices.map(({ code, label }) => {
+        const isCurrent = code === current;
+        return (
+          <Pressable
+            key={code}
+            onPress={() => void setLanguage(code)}
+            style={[styles.choice, isCurrent && styles.current]}
+            accessibilityRole="radio"
+            accessibilityState={{ selected: isCurrent, checked: isCurrent }}
+            accessibilityLabel={label}
+            testID={`${testID}.${code}`}
+          >
+            <Text
+              style={[
+                bodyStyle(14, labelWeight, isCurrent ? colors.brandYellow : colors.muted),
+                fontFor(lighterWeight(labelWeight), code),
+              ]}
+            >
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignSelf: 'center',
+    backgroundColor: colors.chip,
+    borderRadius: 999,
+  },
+  choice: {
+    paddingHorizontal: 18,
+    paddingVertical: 8,
+    borderRadius: 999,
+  },
+  current: { backgroundColor: colors.ink },
+});

@@ -1,0 +1,72 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { preferences } from '@core/platform/preferences';
+import { appLanguage, tr, useLanguage } from '@ui/texts';
+import { colors } from '@ui/theme';
+
+import { LanguagePill } from '../LanguagePill';
+
+function Title() {
+  useLanguage();
+  return <Text testID="title">{tr('signIn')}</Text>;
+}
+
+function textColour(label: string): unknown {
+  const style = screen.getByText(label).props.style as unknown;
+  const flat = (Array.isArray(style) ? style : [style]).reduce<Record<string, unknown>>(
+    (all, part) => ({ ...all, ...(part as Record<string, unknown>) }),
+    {},
+  );
+  return flat.color;
+}
+
+afterEach(async () => {
+  act(() => {
+    appLanguage.value = 'en';
+  });
+  await preferences.removeItem('mx_lang');
+});
+
+describe('LanguagePill', () => {
+  it('shows the three languages in their own scripts and marks the current one', () => {
+    render(<LanguagePill />);
+    expect(screen.getByTestId('language.en')).toBeSelected();
+    expect(screen.getByTestId('language.ur')).not.toBeSelected();
+    expect(textColour('English')).toBe(colors.brandYellow);
+    expect(textColour('اردو')).toBe(colors.muted);
+    expect(textColour('سنڌي')).toBe(colors.muted);
+  });
+
+  it('switches every text at once and saves the choice', async () => {
+    render(
+      <>
+        <Title />
+        <LanguagePill />
+      </>,
+    );
+    expect(screen.getByTestId('title')).toHaveTextContent('Sign in');
+
+    fireEvent.press(screen.getByText('سنڌي'));
+    expect(appLanguage.value).toBe('sd');
+    expect(screen.getByTestId('title')).toHaveTextContent('سائن ان ڪريو');
+    expect(screen.getByTestId('language.sd')).toBeSelected();
+    expect(textColour('سنڌي')).toBe(colors.brandYellow);
+    expect(textColour('English')).toBe(colors.muted);
+
+    fireEvent.press(screen.getByText('اردو'));
+    expect(screen.getByTestId('title')).toHaveTextContent('سائن ان کریں');
+    expect(await preferences.getItem('mx_lang')).toBe('ur');
+
+    fireEvent.press(screen.getByText('English'));
+    expect(screen.getByTestId('title')).toHaveTextContent('Sign in');
+    expect(await preferences.getItem('mx_lang')).toBe('en');
+  });
+
+  it('keeps the language when the current choice is tapped again', () => {
+    render(<LanguagePill />);
+    fireEvent.press(screen.getByText('English'));
+    expect(appLanguage.value).toBe('en');
+    expect(screen.getByTestId('language.en')).toBeSelected();
+  });
+});
