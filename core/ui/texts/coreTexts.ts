@@ -338,7 +338,7 @@ const ur: Record<CoreKey, string> = {
   orderRunningBtn: 'میرا آرڈر ٹریک کریں',
   // Goes-well-with suggestions
   addedToCart: '{name} کارٹ میں شامل ✓',
-  goesWellWith: 'آپ کے آرڈر کے ساتھ خوب چلے گا',
+  goesWellWith: 'آپ کے آرڈر کے ساتھ خوب جچے گا',
   sugAgain: 'آپ پہلے منگوا چکے ہیں',
   sugSmall: 'چھوٹا سا اضافہ',
   sugTogether: 'اکثر ساتھ منگوایا جاتا ہے',
