@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, {
+  Easing,
+  ReduceMotion,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { haptics } from '@core/platform/haptics';
+
+import { cardPressedScale, cardPressMs } from './timings';
+
+export type PressableCardProps = {
+  children: ReactNode;
+  onPress?: (() => void) | null;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+};
+
+/** A tap area over the whole child that shrinks it slightly while a finger is down. */
+export function PressableCard({ children, onPress, style, testID, accessibilityLabel }: PressableCardProps) {
+  const scale = useSharedValue(1);
+  const animate = (to: number) => {
+    scale.set(
+      withTiming(to, { duration: cardPressMs, easing: Easing.linear, reduceMotion: ReduceMotion.Never }),
+    );
+  };
+  const motion = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  return (
+    <Pressable
+      onPressIn={() => animate(cardPressedScale)}
+      onPressOut={() => animate(1)}
+      onPress={() => {
+        haptics.selection();
+        onPress?.();
+      }}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      style={style}
+    >
+      <Animated.View style={motion}>{children}</Animated.View>
+    </Pressable>
+  );
+}

@@ -1,0 +1,66 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { haptics } from '@core/platform/haptics';
+import { Icon } from '@ui/icons';
+import { tr } from '@ui/texts';
+import { colors, headingStyle } from '@ui/theme';
+
+export type QtyStepperProps = {
+  count: number;
+  /** Gets count − 1 or count + 1; the stepper sets no bounds (the caller decides what 0 means). */
+  onChange: (count: number) => void;
+  compact?: boolean;
+  testID?: string;
+};
+
+/** The minus-count-plus pill. */
+export function QtyStepper({ count, onChange, compact = false, testID = 'qty' }: QtyStepperProps) {
+  const box = compact ? 34 : 40;
+  const step = (delta: number) => {
+    haptics.selection();
+    onChange(count + delta);
+  };
+  return (
+    <View style={styles.pill} testID={testID}>
+      <Pressable
+        onPress={() => step(-1)}
+        style={[styles.button, { width: box, height: box }]}
+        accessibilityRole="button"
+        accessibilityLabel={tr('remove')}
+        testID={`${testID}.minus`}
+      >
+        <Icon name="remove" size={18} color={colors.brandYellow} />
+      </Pressable>
+      <View style={{ width: compact ? 18 : 24 }}>
+        <Text
+          style={[headingStyle(compact ? 16 : 18, colors.white), styles.count]}
+          numberOfLines={1}
+          testID={`${testID}.count`}
+        >
+          {count}
+        </Text>
+      </View>
+      <Pressable
+        onPress={() => step(1)}
+        style={[styles.button, { width: box, height: box }]}
+        accessibilityRole="button"
+        accessibilityLabel={tr('add')}
+        testID={`${testID}.plus`}
+      >
+        <Icon name="add" size={18} color={colors.brandYellow} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    backgroundColor: colors.ink,
+    borderRadius: 999,
+  },
+  button: { alignItems: 'center', justifyContent: 'center' },
+  count: { textAlign: 'center' },
+});

@@ -1,0 +1,120 @@
+import { useEffect, useState, useContext } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
+  Easing,
+  ReduceMotion,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { sheetBackdropOpacity, sheetDragCloses, sheetEnterMs, sheetExitMs } from '@ui/controls/timings';
+import { colors } from '@ui/theme';
+
+import type { SheetEntry } from './overlayStore';
+
+const noInsets = { top: 0, bottom: 0, left: 0, right: 0 };
+
+/** The on-screen keyboard's height, so a sheet with a text field stays above it. */
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const show = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
+    const hide = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+  return height;
+}
+
+/** A modal bottom sheet: rounded top, drag handle, scrolling content; dismissed by a drag or a tap outside. */
+export function AppSheet({ entry }: { entry: SheetEntry }) {
+  const insets = useContext(SafeAreaInsetsContext) ?? noInsets;
+  const { height: screenHeight } = useWindowDimensions();
+  const keyboard = useKeyboardHeight();
+  const shown = useSharedValue(0);
+  const drag = useSharedValue(0);
+  const [sheetHeight, setSheetHeight] = useState(screenHeight);
+
+  useEffect(() => {
+    shown.set(
+      withTiming(entry.closing ? 0 : 1, {
+        duration: entry.closing ? sheetExitMs : sheetEnterMs,
+        easing: entry.closing ? Easing.in(Easing.cubic) : Easing.out(Easing.cubic),
+        reduceMotion: ReduceMotion.Never,
+      }),
+    );
+  }, [entry.closing, shown]);
+
+  const dismiss = () => entry.handle.close(null);
+
+  const pan = Gesture.Pan()
+    .runOnJS(true)
+    .onUpdate((e) => {
+      drag.set(Math.max(0, e.translationY));
+    })
+    .onEnd((e) => {
+      if (sheetDragCloses(e.translationY, e.velocityY)) dismiss();
+      else drag.set(withTiming(0, { duration: 160, reduceMotion: ReduceMotion.Never }));
+    });
+
+  const backdropMotion = useAnimatedStyle(() => ({ opacity: shown.value * sheetBackdropOpacity }));
+  const sheetMotion = useAnimatedStyle(() => ({
+    transform: [{ translateY: (1 - shown.value) * sheetHeight + drag.value }],
+  }));
+
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents={entry.closing ? 'none' : 'box-none'}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdropMotion]}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={dismiss}
+          accessibilityLabel="Close"
+          testID={`${entry.testID}.outside`}
+        />
+      </Animated.View>
+      <Animated.View
+        style={[styles.sheet, { maxHeight: screenHeight - insets.top, marginBottom: keyboard }, sheetMotion]}
+        onLayout={(e) => setSheetHeight(e.nativeEvent.layout.height)}
+        accessibilityViewIsModal
+        testID={entry.testID}
+      >
+        <GestureDetector gesture={pan}>
+          <View style={styles.handleArea} testID={`${entry.testID}.handle`}>
+            <View style={styles.handle} />
+          </View>
+        </GestureDetector>
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
+          keyboardShouldPersistTaps="handled"
+          bounces={false}
+        >
+          {entry.render(entry.handle)}
+        </ScrollView>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: colors.black },
+  sheet: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    bottom: 0,
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: 26,
+    borderTopRightRadius: 26,
+    overflow: 'hidden',
+  },
+  handleArea: { alignItems: 'center', paddingTop: 12, paddingBottom: 10 },
+  handle: { width: 32, height: 4, borderRadius: 2, backgroundColor: colors.border },
+  scroll: { flexGrow: 0 },
+  content: { paddingHorizontal: 20 },
+});

@@ -1,0 +1,82 @@
+import type { ReactNode } from 'react';
+
+import { overlays, type SheetHandle } from './overlayStore';
+
+/**
+ * Shows a message at the bottom for 3 s, replacing the one shown. Without an overlay host on
+ * screen it does nothing.
+ */
+export function showSnack(text: string): void {
+  if (overlays.hosts === 0) return;
+  overlays.showSnack(text);
+}
+
+export type AppSheetOptions = { testID?: string };
+
+/**
+ * Opens a bottom sheet with `content` and answers, once it closes, the value it was closed with:
+ * null when it was dismissed (dragged down, tapped outside, the back key) or could not open.
+ */
+export function showAppSheet<T>(
+  content: (sheet: SheetHandle<T>) => ReactNode,
+  options: AppSheetOptions = {},
+): Promise<T | null> {
+  if (overlays.hosts === 0) return Promise.resolve(null);
+  return new Promise<T | null>((resolve) => {
+    const id = overlays.newId();
+    let settled = false;
+    const handle: SheetHandle<T> = {
+      close(value) {
+        if (settled) return;
+        settled = true;
+        resolve(value);
+        overlays.retire(id);
+      },
+    };
+    overlays.add({
+      kind: 'sheet',
+      id,
+      render: content as (sheet: SheetHandle<unknown>) => ReactNode,
+      handle: handle as SheetHandle<unknown>,
+      closing: false,
+      testID: options.testID ?? 'sheet',
+    });
+  });
+}
+
+/** Draws `render` above the screens until closed (for example a picture flying to the cart). */
+export function showOverlay(
+  render: () => ReactNode,
+  options: { closable?: boolean } = {},
+): { close(): void } {
+  const id = overlays.newId();
+  const close = () => overlays.retire(id);
+  if (overlays.hosts > 0)
+    overlays.add({ kind: 'layer', id, render, closable: options.closable ?? false, close });
+  return { close };
+}
+
+/**
+ * For the Android back key: closes the top sheet (or closable layer) and says whether it did, so
+ * the key goes to the screens only when no overlay took it.
+ */
+export function closeTopOverlay(): boolean {
+  for (let i = overlays.entries.length - 1; i >= 0; i -= 1) {
+    const entry = overlays.entries[i];
+    if (entry.kind === 'sheet') {
+      if (entry.closing) continue;
+      entry.handle.close(null);
+      return true;
+    }
+    if (entry.closable) {
+      entry.close();
+      return true;
+    }
+  }
+  return false;
+}
+
+/** Whether a sheet or closable layer is open (the back key would close it). */
+export function hasOpenOverlay(): boolean {
+  return overlays.entries.some((e) => (e.kind === 'sheet' ? !e.closing : e.closable));
+}

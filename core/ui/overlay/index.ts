@@ -1,0 +1,11 @@
+export {
+  showSnack,
+  showAppSheet,
+  showOverlay,
+  closeTopOverlay,
+  hasOpenOverlay,
+  type AppSheetOptions,
+} from './api';
+export { confirmDialog, type ConfirmDialogOptions } from './confirmDialog';
+export { OverlayHost } from './OverlayHost';
+export { snackBottomInset, type SheetHandle } from './overlayStore';
