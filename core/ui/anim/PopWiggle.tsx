@@ -128,10 +128,12 @@ export function PopWiggle({ children, landed = null, style, testID, ref }: PopWi
           >
             <NetImage
               url={thumb.picture ?? null}
-              emoji={thumb.emoji ?? '🍽️'}
+              fallbackEmoji={thumb.emoji || '🍽️'}
               emojiSize={13}
-              background={colors.paleYellow}
-              fit="cover"
+              backgroundColor={colors.paleYellow}
+              contentFit="cover"
+              width={19}
+              height={19}
               style={{ width: '100%', height: '100%' }}
             />
           </Animated.View>

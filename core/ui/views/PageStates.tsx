@@ -1,0 +1,160 @@
+import { type ReactNode, useEffect } from 'react';
+import { Text, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  ReduceMotion,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { emptyArtFrame, timings } from '@ui/anim/curves';
+import { LoadingDots } from '@ui/anim/LoadingDots';
+import { bodyStyle, colors, headingStyle, withOpacity } from '@ui/theme';
+
+import { emptyArt, type EmptyKind } from './emptyArt';
+
+/** The loading state of a page: the hopping dots, centred. */
+export function LoadingView({ testID = 'loading' }: { testID?: string }) {
+  return (
+    <View testID={`${testID}.page`} style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <LoadingDots color={colors.ink} secondColor={colors.brandYellow} size={14} testID={testID} />
+    </View>
+  );
+}
+
+export type OfflineViewProps = {
+  title: string;
+  subtitle?: string | null;
+  /** What the person can do next; the screens pass a retry button. */
+  action?: ReactNode;
+  testID?: string;
+};
+
+/** A notice for a page whose load failed. */
+export function OfflineView({ title, subtitle, action, testID = 'offline' }: OfflineViewProps) {
+  return (
+    <View
+      testID={testID}
+      style={{ flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 }}
+    >
+      <View
+        style={{
+          width: 96,
+          height: 96,
+          borderRadius: 48,
+          backgroundColor: colors.paleYellow,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Text style={{ fontSize: 44 }}>📶</Text>
+      </View>
+      <Text testID={`${testID}.title`} style={[headingStyle(21), { marginTop: 16, textAlign: 'center' }]}>
+        {title}
+      </Text>
+      {subtitle ? (
+        <Text
+          testID={`${testID}.subtitle`}
+          style={[bodyStyle(14, 500, colors.muted), { marginTop: 6, textAlign: 'center' }]}
+        >
+          {subtitle}
+        </Text>
+      ) : null}
+      {action ? <View style={{ marginTop: 20 }}>{action}</View> : null}
+    </View>
+  );
+}
+
+export type EmptyStateProps = {
+  /** Picks the illustration: "cart", "orders", "offline", "closed", "search", "favs", "reviews", "wallet". */
+  kind: EmptyKind | (string & {});
+  title: string;
+  subtitle?: string | null;
+  action?: ReactNode;
+  testID?: string;
+};
+
+const loop = { duration: timings.emptyArtMs, easing: Easing.linear, reduceMotion: ReduceMotion.Never };
+
+/** The floating emoji over a pale circle; loops for as long as it is shown, also under reduced motion. */
+function EmptyArtBox({ kind, testID }: { kind: string; testID: string }) {
+  const art = emptyArt(kind);
+  const t = useSharedValue(0);
+
+  useEffect(() => {
+    t.set(withRepeat(withTiming(1, loop), -1, false));
+    return () => cancelAnimation(t);
+  }, [t]);
+
+  const second = useAnimatedStyle(() => ({ top: emptyArtFrame(t.get()).secondTop }));
+  const third = useAnimatedStyle(() => ({ top: emptyArtFrame(t.get()).thirdTop }));
+  const main = useAnimatedStyle(() => {
+    const f = emptyArtFrame(t.get());
+    return { transform: [{ translateY: f.mainShift }, { rotate: `${f.mainRotate}rad` }] };
+  });
+  // scaled rather than resized so the loop never asks for a new layout
+  const ground = useAnimatedStyle(() => ({
+    transform: [{ scaleX: emptyArtFrame(t.get()).groundWidth / 60 }],
+  }));
+
+  return (
+    <View
+      testID={`${testID}.art`}
+      style={{ width: 170, height: 150, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <View style={{ width: 130, height: 130, borderRadius: 65, backgroundColor: colors.paleYellow }} />
+      <Animated.Text
+        testID={`${testID}.art.second`}
+        style={[{ position: 'absolute', start: 8, fontSize: 28, opacity: 0.85 }, second]}
+      >
+        {art.second}
+      </Animated.Text>
+      <Animated.Text
+        testID={`${testID}.art.third`}
+        style={[{ position: 'absolute', end: 6, fontSize: 24, opacity: 0.85 }, third]}
+      >
+        {art.third}
+      </Animated.Text>
+      <Animated.Text testID={`${testID}.art.main`} style={[{ position: 'absolute', fontSize: 62 }, main]}>
+        {art.main}
+      </Animated.Text>
+      <Animated.View
+        style={[
+          {
+            position: 'absolute',
+            bottom: 6,
+            width: 60,
+            height: 8,
+            borderRadius: 4,
+            backgroundColor: withOpacity(colors.ink, 0.08),
+          },
+          ground,
+        ]}
+      />
+    </View>
+  );
+}
+
+/** An empty list or page: an animated illustration, a title, and optionally a subtitle and an action. */
+export function EmptyState({ kind, title, subtitle, action, testID = 'empty' }: EmptyStateProps) {
+  return (
+    <View testID={testID} style={{ alignItems: 'center', paddingHorizontal: 24, paddingVertical: 36 }}>
+      <EmptyArtBox kind={kind} testID={testID} />
+      <Text testID={`${testID}.title`} style={[headingStyle(21), { marginTop: 14, textAlign: 'center' }]}>
+        {title}
+      </Text>
+      {subtitle ? (
+        <Text
+          testID={`${testID}.subtitle`}
+          style={[bodyStyle(14, 500, colors.muted), { marginTop: 6, textAlign: 'center' }]}
+        >
+          {subtitle}
+        </Text>
+      ) : null}
+      {action ? <View style={{ marginTop: 20 }}>{action}</View> : null}
+    </View>
+  );
+}
