@@ -11,7 +11,7 @@ export const buildSettings = {
   webHost: env.EXPO_PUBLIC_WEB_HOST ?? 'http://127.0.0.1:8787',
   supportPhone: env.EXPO_PUBLIC_SUPPORT_PHONE ?? '+923001234567',
   supportWhatsApp: env.EXPO_PUBLIC_SUPPORT_WHATSAPP ?? '+923001234567',
-  socialProfileUrl: env.EXPO_PUBLIC_SOCIAL_URL ?? 'https://www.instagram.com/mealorix',
+  socialProfileUrl: env.EXPO_PUBLIC_SOCIAL_URL ?? 'https://www.tiktok.com/@mealorix',
   socialHandle: env.EXPO_PUBLIC_SOCIAL_HANDLE ?? '@mealorix',
   mapCentreLat: Number(env.EXPO_PUBLIC_MAP_LAT ?? '27.7052'),
   mapCentreLng: Number(env.EXPO_PUBLIC_MAP_LNG ?? '68.8574'),

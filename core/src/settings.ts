@@ -22,7 +22,7 @@ const fallback: BuildSettings = {
   webHost: 'http://127.0.0.1:8787',
   supportPhone: '+923001234567',
   supportWhatsApp: '+923001234567',
-  socialProfileUrl: 'https://www.instagram.com/mealorix',
+  socialProfileUrl: 'https://www.tiktok.com/@mealorix',
   socialHandle: '@mealorix',
   mapCentreLat: 27.7052,
   mapCentreLng: 68.8574,
