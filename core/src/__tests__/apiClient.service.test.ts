@@ -1,0 +1,366 @@
+/** @jest-environment node */
+import { customers, nodeFetch, startTestService, type TestService } from '../../../devservice/testing/serviceClient';
+import { ApiClient } from '../apiClient';
+import { ApiError } from '../apiError';
+import type { HttpTransport } from '../platform/http';
+import { createMemorySecureStore, type MemorySecureStore } from '../platform/memorySecureStore';
+
+// Over real HTTP against the stand-in, with its control API setting faults per route.
+
+const ayesha = customers.ayesha;
+const http: HttpTransport = (url, init) => nodeFetch(url, init);
+
+let service: TestService;
+let deadUrl: string;
+
+beforeAll(async () => {
+  service = await startTestService();
+  // A port that was just in use and is now closed: connections to it are refused.
+  const gone = await startTestService();
+  deadUrl = gone.url;
+  await gone.close();
+});
+
+afterAll(async () => {
+  await service.close();
+});
+
+beforeEach(async () => {
+  await service.control('POST', 'reset');
+});
+
+function newClient(store: MemorySecureStore = createMemorySecureStore(), apiBase = service.url, headTimeoutMs?: number) {
+  return new ApiClient({ apiBase, http, secureStore: store, headTimeoutMs });
+}
+
+async function signedIn(store?: MemorySecureStore) {
+  const client = newClient(store);
+  await client.login(ayesha.phone, ayesha.password);
+  await service.control('DELETE', 'requests');
+  return client;
+}
+
+async function setFault(fault: Record<string, unknown>) {
+  const answer = await service.control('POST', 'faults', fault);
+  if (answer.status !== 201) throw new Error(`fault refused: ${answer.text}`);
+}
+
+async function requestLog(): Promise<string[]> {
+  const answer = await service.control('GET', 'requests');
+  return (answer.json.requests as { method: string; path: string }[]).map((r) => `${r.method} ${r.path}`);
+}
+
+async function failureOf(p: Promise<unknown>): Promise<ApiError> {
+  try {
+    await p;
+  } catch (e) {
+    if (e instanceof ApiError) return e;
+    throw e;
+  }
+  throw new Error('expected a failure');
+}
+
+describe('the 401 path', () => {
+  it('shares one refresh between two requests that meet 401, and sends both again', async () => {
+    const client = await signedIn();
+    const oldToken = client.accessToken;
+    await service.control('POST', 'expire-tokens', { phone: ayesha.phone });
+
+    const [me, addresses] = await Promise.all([client.apiGet('/api/me'), client.apiGet('/api/me/addresses')]);
+
+    expect(me).toEqual({ user: expect.objectContaining({ phone: ayesha.phone }) });
+    expect(addresses).toBeDefined();
+    const log = await requestLog();
+    expect(log.filter((l) => l === 'POST /api/auth/refresh')).toHaveLength(1);
+    expect(log.filter((l) => l === 'GET /api/me')).toHaveLength(2);
+    expect(log.filter((l) => l === 'GET /api/me/addresses')).toHaveLength(2);
+    expect(client.accessToken).not.toBe(oldToken);
+  });
+
+  it('fails at once without a refresh token and keeps the session', async () => {
+    const client = newClient();
+    await client.saveSession({ accessToken: 'not-a-token', user: { name: 'Ayesha Khan' } });
+    await service.control('DELETE', 'requests');
+
+    const failure = await failureOf(client.apiGet('/api/me'));
+
+    expect([failure.message, failure.code, failure.status]).toEqual(['Please sign in again', 'unauthorized', 401]);
+    expect(client.user).toEqual({ name: 'Ayesha Khan' });
+    expect(await requestLog()).toEqual(['GET /api/me']);
+  });
+
+  it('does not refresh a second 401 again', async () => {
+    const client = await signedIn();
+    await setFault({ method: 'GET', path: '/api/me', status: 401, body: { error: 'Nope', code: 'still' } });
+
+    const failure = await failureOf(client.apiGet('/api/me'));
+
+    expect([failure.message, failure.code, failure.status]).toEqual(['Nope', 'still', 401]);
+    expect(await requestLog()).toEqual(['GET /api/me', 'POST /api/auth/refresh', 'GET /api/me']);
+    expect(client.isSignedIn).toBe(true);
+  });
+
+  it('clears the session when the refresh answers 401, and fails the waiting request with it', async () => {
+    const store = createMemorySecureStore();
+    const client = await signedIn(store);
+    expect([...store.values.keys()].sort()).toEqual(['mx_phone_customer', 'mx_rt_customer', 'mx_user_customer']);
+    client.refreshToken = 'revoked-elsewhere';
+    await service.control('POST', 'expire-tokens', { phone: ayesha.phone });
+    const notified = jest.fn();
+    client.subscribe(notified);
+    const epoch = client.sessionEpoch;
+
+    const failure = await failureOf(client.apiGet('/api/orders'));
+
+    expect([failure.message, failure.code, failure.status]).toEqual(['Please sign in again', 'session_ended', 401]);
+    expect([client.user, client.accessToken, client.refreshToken]).toEqual([null, null, null]);
+    expect([...store.values.keys()]).toEqual(['mx_phone_customer']);
+    expect(store.values.get('mx_phone_customer')).toBe(ayesha.phone);
+    expect(notified).toHaveBeenCalled();
+    expect(client.sessionEpoch).toBe(epoch + 1);
+    expect(await requestLog()).toEqual(['GET /api/orders', 'POST /api/auth/refresh']);
+  });
+
+  it('starts a fresh refresh for the next 401 after one has finished', async () => {
+    const client = await signedIn();
+    await service.control('POST', 'expire-tokens', { phone: ayesha.phone });
+    await client.apiGet('/api/me');
+    await service.control('POST', 'expire-tokens', { phone: ayesha.phone });
+    await client.apiGet('/api/me');
+    expect((await requestLog()).filter((l) => l === 'POST /api/auth/refresh')).toHaveLength(2);
+  });
+});
+
+describe('answers of every shape', () => {
+  it.each<[string, Record<string, unknown>, unknown]>([
+    ['200 with an empty body', { status: 200, bodyKind: 'empty' }, {}],
+    ['204 with an empty body', { status: 204, bodyKind: 'empty' }, {}],
+    ['200 with a cut-off JSON body', { status: 200, bodyKind: 'malformed' }, {}],
+    ['200 with a plain-text body', { status: 200, bodyKind: 'text', text: 'OK' }, {}],
+    ['200 with a list', { status: 200, body: [1, { a: 2 }] }, [1, { a: 2 }]],
+  ])('gives the value of %s', async (_name, fault, expected) => {
+    const client = await signedIn();
+    await setFault({ method: 'GET', path: '/api/config', ...fault });
+    await expect(client.apiGet('/api/config')).resolves.toEqual(expected);
+  });
+
+  it.each<[string, Record<string, unknown>, [string, string | null, number]]>([
+    ['500 with a plain-text body', { status: 500, bodyKind: 'text' }, ['Something went wrong (500)', null, 500]],
+    ['422 with a text error and the code 7', { status: 422, body: { error: 'Too far', code: 7 } }, ['Too far', '7', 422]],
+    ['502 with a cut-off JSON body', { status: 502, bodyKind: 'malformed' }, ['Something went wrong (502)', null, 502]],
+    ['503 with an empty body', { status: 503, bodyKind: 'empty' }, ['Something went wrong (503)', null, 503]],
+    ['409 with the code "order_running"', { status: 409, body: { error: 'Busy', code: 'order_running' } }, ['Busy', 'order_running', 409]],
+    ['400 with a list body', { status: 400, body: ['x'] }, ['Something went wrong (400)', null, 400]],
+  ])('fails %s', async (_name, fault, expected) => {
+    const client = await signedIn();
+    await setFault({ method: 'GET', path: '/api/config', ...fault });
+    const failure = await failureOf(client.apiGet('/api/config'));
+    expect([failure.message, failure.code, failure.status]).toEqual(expected);
+  });
+
+  it('gives status 0 and the offline text when the connection drops', async () => {
+    const client = await signedIn();
+    await setFault({ method: 'GET', path: '/api/config', drop: true });
+    const failure = await failureOf(client.apiGet('/api/config'));
+    expect([failure.message, failure.code, failure.status]).toEqual([
+      'No internet connection. Check your data or Wi-Fi.',
+      null,
+      0,
+    ]);
+  });
+
+  it('gives status 0 and the offline text when the connection is refused', async () => {
+    const failure = await failureOf(newClient(undefined, deadUrl).apiGet('/api/config'));
+    expect([failure.message, failure.code, failure.status]).toEqual([
+      'No internet connection. Check your data or Wi-Fi.',
+      null,
+      0,
+    ]);
+  });
+
+  it('gives status 0 and the "very slow" text when the head takes longer than the time-out', async () => {
+    const client = newClient(undefined, service.url, 150);
+    await setFault({ method: 'GET', path: '/api/config', delayMs: 1500 });
+    const failure = await failureOf(client.apiGet('/api/config'));
+    expect([failure.message, failure.code, failure.status]).toEqual([
+      'The connection is very slow. Please try again.',
+      null,
+      0,
+    ]);
+  });
+
+  it('sends an empty JSON object when apiPost is given no body', async () => {
+    const client = await signedIn();
+    // The service refuses a JSON request with no body at all, so this also shows why {} is sent.
+    const bare = await failureOf(client.request('POST', '/api/events/ticket'));
+    expect([bare.status, bare.code]).toEqual([400, 'bad_json']);
+    await expect(client.apiPost('/api/events/ticket')).resolves.toEqual({ ticket: expect.any(String) });
+    await expect(client.fetchEventsTicket()).resolves.toEqual(expect.any(String));
+  });
+});
+
+describe('restoring the session', () => {
+  it('renews a stored session, rotating the stored refresh token', async () => {
+    const store = createMemorySecureStore();
+    await signedIn(store);
+    const storedToken = store.values.get('mx_rt_customer');
+
+    const later = newClient(store);
+    expect(await later.restoreSession()).toBe(true);
+
+    expect(later.user).toEqual(expect.objectContaining({ name: 'Ayesha Khan', phone: ayesha.phone }));
+    expect(later.accessToken).toEqual(expect.any(String));
+    expect(store.values.get('mx_rt_customer')).not.toBe(storedToken);
+    await expect(later.apiGet('/api/me')).resolves.toEqual({ user: expect.objectContaining({ id: 1 }) });
+  });
+
+  it.each<[string, (store: MemorySecureStore) => Promise<ApiClient>]>([
+    ['without a network', async (store) => newClient(store, deadUrl)],
+    [
+      'when the refresh meets a server fault',
+      async (store) => {
+        await setFault({ method: 'POST', path: '/api/auth/refresh', status: 500, bodyKind: 'text' });
+        return newClient(store);
+      },
+    ],
+  ])('keeps the cached user and the refresh token %s', async (_name, makeLater) => {
+    const store = createMemorySecureStore();
+    await signedIn(store);
+    const storedToken = store.values.get('mx_rt_customer');
+
+    const later = await makeLater(store);
+    expect(await later.restoreSession()).toBe(true);
+
+    expect(later.user).toEqual(expect.objectContaining({ name: 'Ayesha Khan' }));
+    expect(later.accessToken).toBeNull();
+    expect(later.refreshToken).toBe(storedToken);
+    expect(store.values.get('mx_rt_customer')).toBe(storedToken);
+  });
+
+  it('gives false and clears a session that the service has ended', async () => {
+    const store = createMemorySecureStore();
+    const first = await signedIn(store);
+    const staleStore = createMemorySecureStore(Object.fromEntries(store.values));
+    await first.logout();
+
+    const later = newClient(staleStore);
+    expect(await later.restoreSession()).toBe(false);
+    expect(later.isSignedIn).toBe(false);
+    expect([...staleStore.values.keys()]).toEqual(['mx_phone_customer']);
+  });
+
+  it('gives false with nothing stored, and sends nothing', async () => {
+    await service.control('DELETE', 'requests');
+    expect(await newClient().restoreSession()).toBe(false);
+    expect(await requestLog()).toEqual([]);
+  });
+});
+
+describe('account calls', () => {
+  it('signs in, keeping the user, the refresh token and the phone', async () => {
+    const store = createMemorySecureStore();
+    const client = newClient(store);
+    const notified = jest.fn();
+    client.subscribe(notified);
+
+    const user = await client.login(ayesha.phone, ayesha.password);
+
+    expect(user).toEqual(expect.objectContaining({ id: 1, name: 'Ayesha Khan', verified: true, mustChangePassword: false }));
+    expect(client.isSignedIn).toBe(true);
+    expect(JSON.parse(store.values.get('mx_user_customer') ?? '')).toEqual(user);
+    expect(store.values.get('mx_rt_customer')).toBe(client.refreshToken);
+    expect(await client.readLastPhone()).toBe(ayesha.phone);
+    expect(notified).toHaveBeenCalledTimes(1);
+    expect(await client.fetchLoginMode()).toBe('password');
+  });
+
+  it('refuses a wrong password without trying a refresh', async () => {
+    const client = newClient();
+    await service.control('DELETE', 'requests');
+    const failure = await failureOf(client.login(ayesha.phone, 'wrong-one'));
+    expect([failure.message, failure.code, failure.status]).toEqual([
+      'Wrong mobile number or password',
+      'wrong_credentials',
+      401,
+    ]);
+    expect(client.isSignedIn).toBe(false);
+    expect(await requestLog()).toEqual(['POST /api/auth/login']);
+  });
+
+  it('signs out: revokes the refresh token on the service, clears the session, keeps the phone', async () => {
+    const store = createMemorySecureStore();
+    const client = await signedIn(store);
+    const token = client.refreshToken;
+
+    await client.logout();
+
+    expect([client.user, client.accessToken, client.refreshToken]).toEqual([null, null, null]);
+    expect([...store.values.keys()]).toEqual(['mx_phone_customer']);
+    const reuse = await service.call('POST', '/api/auth/refresh', { body: { app: 'customer', refreshToken: token } });
+    expect(reuse.status).toBe(401);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['the logout answers 500', { status: 500 }],
+    ['the logout connection drops', { drop: true }],
+  ])('signs out even when %s', async (_name, fault) => {
+    const store = createMemorySecureStore();
+    const client = await signedIn(store);
+    await setFault({ method: 'POST', path: '/api/auth/logout', ...fault });
+
+    await expect(client.logout()).resolves.toBeUndefined();
+
+    expect(client.isSignedIn).toBe(false);
+    expect([...store.values.keys()]).toEqual(['mx_phone_customer']);
+  });
+
+  it('signs out even when the service is unreachable', async () => {
+    const store = createMemorySecureStore();
+    await signedIn(store);
+    const offline = newClient(store, deadUrl);
+    expect(await offline.restoreSession()).toBe(true);
+
+    await expect(offline.logout()).resolves.toBeUndefined();
+
+    expect(offline.isSignedIn).toBe(false);
+    expect([...store.values.keys()]).toEqual(['mx_phone_customer']);
+  });
+
+  it('changes the password and keeps the new session the service hands out', async () => {
+    const store = createMemorySecureStore();
+    const client = await signedIn(store);
+    const oldToken = client.refreshToken;
+
+    await client.changePassword(ayesha.password, 'fresh456');
+
+    expect(client.refreshToken).not.toBe(oldToken);
+    expect(store.values.get('mx_rt_customer')).toBe(client.refreshToken);
+    await expect(client.apiGet('/api/me')).resolves.toEqual({ user: expect.objectContaining({ id: 1 }) });
+    await expect(newClient().login(ayesha.phone, 'fresh456')).resolves.toEqual(expect.objectContaining({ id: 1 }));
+  });
+
+  it('keeps the session when the current password is wrong', async () => {
+    const client = await signedIn();
+    const token = client.refreshToken;
+    const failure = await failureOf(client.changePassword('not-it', 'fresh456'));
+    expect([failure.message, failure.code, failure.status]).toEqual(['The current password is wrong', 'wrong_password', 403]);
+    expect(client.refreshToken).toBe(token);
+    expect(client.isSignedIn).toBe(true);
+  });
+
+  it('resets the password with a verify token and answers the user', async () => {
+    const client = newClient();
+    const verify = await service.control('POST', 'verify-token', { phone: ayesha.phone, purpose: 'reset' });
+    const user = await client.resetPassword(ayesha.phone, 'again789', String(verify.json.verifyToken));
+    expect(user).toEqual(expect.objectContaining({ id: 1 }));
+    expect(client.isSignedIn).toBe(true);
+  });
+
+  it('signs up and answers the new user; postPublic reads an answer that is not a map as an empty map', async () => {
+    const client = newClient();
+    const user = await client.signUp('03119998877', 'Hamza Ali', 'hamza123');
+    expect(user).toEqual(expect.objectContaining({ name: 'Hamza Ali', phone: '03119998877' }));
+    await setFault({ method: 'POST', path: '/api/auth/otp/request', status: 200, body: ['not', 'a', 'map'] });
+    await expect(client.postPublic('/api/auth/otp/request', { phone: '03119998877' })).resolves.toEqual({});
+  });
+});
