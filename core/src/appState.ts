@@ -1,5 +1,6 @@
 import * as fee from './deliveryFee';
-import { registerPushToken, type PushClient } from './fcm/push';
+import { startPushRegistration } from './fcm/registration';
+import type { PushClient } from './fcm/types';
 import { asMap, asMapList, intOf, isTrue, textOf, type JsonMap } from './json';
 import { links as defaultLinks, type Links } from './platform/links';
 import { preferences as defaultPreferences, type Preferences } from './platform/preferences';
@@ -86,7 +87,7 @@ export class AppState extends Store {
     super();
     this.preferences = options.preferences ?? defaultPreferences;
     this.links = options.links ?? defaultLinks;
-    this.registerPush = options.registerPush ?? registerPushToken;
+    this.registerPush = options.registerPush ?? startPushRegistration;
   }
 
   /** A load applies its answers only while the session it started under is still the one held. */

@@ -215,18 +215,33 @@ function readWithin(
   attempt: AbortController,
 ): Promise<ReadableStreamReadResult<Uint8Array>> {
   return new Promise((resolve, reject) => {
+    const done = () => {
+      clearTimeout(timer);
+      attempt.signal.removeEventListener('abort', onAbort);
+    };
+    // Closing the attempt ends the read at once, whether or not the transport ends the body.
+    const onAbort = () => {
+      done();
+      reject(new Error('stream closed'));
+    };
     const timer = setTimeout(() => {
+      done();
       attempt.abort();
       reader.cancel().catch(() => undefined);
       reject(new IdleTimeout());
     }, ms);
+    if (attempt.signal.aborted) {
+      onAbort();
+      return;
+    }
+    attempt.signal.addEventListener('abort', onAbort);
     reader.read().then(
       (result) => {
-        clearTimeout(timer);
+        done();
         resolve(result);
       },
       (error: unknown) => {
-        clearTimeout(timer);
+        done();
         reject(error);
       },
     );

@@ -4,8 +4,6 @@ import type { JsonMap } from '../json';
 import type { Links } from '../platform/links';
 import type { Preferences } from '../platform/preferences';
 
-jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));
-jest.mock('@react-native-firebase/messaging', () => ({}));
 
 type Answer = unknown | Error | (() => Promise<unknown>);
 

@@ -10,6 +10,7 @@ import * as Notifications from 'expo-notifications';
 
 import { ObservableValue } from '../store';
 import { showPushNotification } from './notifications';
+import { setPushRegistrar } from './registration';
 import { pushAppKind, type PushClient } from './types';
 
 export { notificationIdFor } from './notificationId';
@@ -36,8 +37,10 @@ export function initFirebase(): void {
     const messaging = getMessaging(getApp());
     setBackgroundMessageHandler(messaging, mxPushBackground);
     pushReady.value = true;
+    setPushRegistrar(registerPushToken);
   } catch {
     pushReady.value = false;
+    setPushRegistrar(null);
   }
 }
 
