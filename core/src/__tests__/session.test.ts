@@ -32,7 +32,7 @@ function jsonResponse(status: number, value: unknown): HttpResponse {
 
 /** The service's answers by path, per customer (the bearer token names the customer). */
 function service() {
-  const held: Array<() => void> = [];
+  const held: (() => void)[] = [];
   let holdAddresses = false;
   const answers = (customer: string): Record<string, unknown> => ({
     '/api/zones': { zones: [{ id: 1, deliveryFee: 60 }] },
