@@ -1,0 +1,222 @@
+import { memo, useEffect } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  ReduceMotion,
+  useAnimatedStyle,
+  useDerivedValue,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Circle, Defs, LinearGradient, Path, RadialGradient, Rect, Stop, Text as SvgText } from 'react-native-svg';
+
+import { settings } from '@core/settings';
+import { LoadingDots } from '@ui/anim/LoadingDots';
+import { colors, fontFor, withOpacity } from '@ui/theme';
+
+import { splashFrame, splashIntroMs, splashLoopMs, splashRings, splashTileSize } from './splashTimeline';
+
+export const splashTagline = 'Everything just a door away';
+
+/** The service's web address as people type it: no scheme, no trailing slash. */
+export function splashWebAddress(webHost: string = settings.webHost): string {
+  return webHost.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').replace(/\/+$/, '');
+}
+
+type RingsProps = { color: string; width: number; height: number };
+
+/** Four thin rings around the logo; drawn again only when their colour or the page size changes. */
+export const SplashRingsPainter = memo(function SplashRingsPainter({ color, width, height }: RingsProps) {
+  const { cx, cy, radii } = splashRings(width, height);
+  return (
+    <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
+      {radii.map((r) => (
+        <Circle key={r} cx={cx} cy={cy} r={r} stroke={color} strokeWidth={1.4} fill="none" />
+      ))}
+    </Svg>
+  );
+});
+
+/** The brand mark: a yellow carrier bag with an ink M, and the name under it, on the ink tile. */
+export function BrandLogo({ size }: { size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 100 100" accessibilityLabel="MEALORIX">
+      <Rect x={0} y={0} width={100} height={100} fill={colors.ink} />
+      <Path
+        d="M39 33 V27 a11 11 0 0 1 22 0 V33"
+        stroke={colors.brandYellow}
+        strokeWidth={5}
+        strokeLinecap="round"
+        fill="none"
+      />
+      <Rect x={25} y={31} width={50} height={42} rx={9} fill={colors.brandYellow} />
+      <Path
+        d="M37 64 V42 L50 55 L63 42 V64"
+        stroke={colors.ink}
+        strokeWidth={6}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+      <SvgText
+        x={50}
+        y={89}
+        fill={colors.brandYellow}
+        fontSize={10}
+        fontWeight="800"
+        letterSpacing={1.5}
+        textAnchor="middle"
+      >
+        MEALORIX
+      </SvgText>
+    </Svg>
+  );
+}
+
+const linearTiming = (duration: number) => ({
+  duration,
+  easing: Easing.linear,
+  // The splash is the brand's moment and short; it plays whatever the motion settings say.
+  reduceMotion: ReduceMotion.Never,
+});
+
+/** The brand splash shown while the app starts and while the first load runs. */
+export function SplashScreen() {
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const tile = splashTileSize(width);
+  const side = Math.min(width, height);
+  const glowBox = 2 * 0.8 * side;
+
+  const intro = useSharedValue(0);
+  const loop = useSharedValue(0);
+  useEffect(() => {
+    intro.value = withTiming(1, linearTiming(splashIntroMs));
+    loop.value = withRepeat(withTiming(1, linearTiming(splashLoopMs)), -1, false);
+    return () => {
+      cancelAnimation(intro);
+      cancelAnimation(loop);
+    };
+  }, [intro, loop]);
+
+  const frame = useDerivedValue(() => splashFrame(intro.value, loop.value));
+
+  // The glow is drawn at its widest radius and scaled down, which breathes without repainting.
+  const glowStyle = useAnimatedStyle(() => ({ transform: [{ scale: frame.value.glowRadius / 0.8 }] }));
+  const tileStyle = useAnimatedStyle(() => ({
+    opacity: frame.value.tileOpacity,
+    transform: [{ translateY: frame.value.tileShiftY }, { scale: frame.value.tileScale }],
+  }));
+  const shineStyle = useAnimatedStyle(() => ({
+    opacity: frame.value.shineVisible ? 1 : 0,
+    transform: [{ translateX: frame.value.shineOffset * tile }, { rotate: '0.35rad' }],
+  }));
+  const textStyle = useAnimatedStyle(() => ({
+    opacity: frame.value.textReveal,
+    transform: [{ translateY: frame.value.textShiftY }],
+  }));
+  const addressStyle = useAnimatedStyle(() => ({ opacity: frame.value.textReveal }));
+
+  return (
+    <View style={styles.page} testID="splash">
+      <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
+        <Defs>
+          <LinearGradient id="splashBackground" x1="0" y1="0" x2="1" y2="1">
+            <Stop offset="0" stopColor="#FFDE2E" />
+            <Stop offset="0.5" stopColor="#FDD203" />
+            <Stop offset="1" stopColor="#F2B705" />
+          </LinearGradient>
+        </Defs>
+        <Rect x={0} y={0} width={width} height={height} fill="url(#splashBackground)" />
+      </Svg>
+
+      <Animated.View
+        pointerEvents="none"
+        testID="splash.glow"
+        style={[
+          styles.glow,
+          { width: glowBox, height: glowBox, left: width / 2 - glowBox / 2, top: 0.41 * height - glowBox / 2 },
+          glowStyle,
+        ]}
+      >
+        <Svg width={glowBox} height={glowBox}>
+          <Defs>
+            <RadialGradient id="splashGlow" cx="50%" cy="50%" r="50%">
+              <Stop offset="0" stopColor={colors.white} stopOpacity={0.55} />
+              <Stop offset="1" stopColor={colors.white} stopOpacity={0} />
+            </RadialGradient>
+          </Defs>
+          <Rect x={0} y={0} width={glowBox} height={glowBox} fill="url(#splashGlow)" />
+        </Svg>
+      </Animated.View>
+
+      <SplashRingsPainter color={withOpacity(colors.ink, 0.06)} width={width} height={height} />
+
+      <View style={styles.centre} pointerEvents="none">
+        <Animated.View
+          testID="splash.logo"
+          style={[styles.tileShadow, { width: tile, height: tile, borderRadius: 0.2 * tile }, tileStyle]}
+        >
+          <View style={[styles.tileClip, { borderRadius: 0.2 * tile }]}>
+            <BrandLogo size={tile} />
+            <Animated.View
+              style={[styles.shine, { width: tile, height: 2 * tile, top: -tile / 2 }, shineStyle]}
+              pointerEvents="none"
+            >
+              <Svg width={tile} height={2 * tile}>
+                <Defs>
+                  <LinearGradient id="splashShine" x1="0" y1="0" x2="1" y2="0">
+                    <Stop offset="0.3" stopColor={colors.white} stopOpacity={0} />
+                    <Stop offset="0.5" stopColor={colors.white} stopOpacity={0.45} />
+                    <Stop offset="0.7" stopColor={colors.white} stopOpacity={0} />
+                  </LinearGradient>
+                </Defs>
+                <Rect x={0} y={0} width={tile} height={2 * tile} fill="url(#splashShine)" />
+              </Svg>
+            </Animated.View>
+          </View>
+        </Animated.View>
+
+        <Animated.View style={[styles.textGroup, textStyle]}>
+          <Text style={styles.tagline}>{splashTagline}</Text>
+          <View style={styles.dots}>
+            <LoadingDots color={colors.ink} secondColor={colors.white} size={13} testID="splash.loading" />
+          </View>
+        </Animated.View>
+      </View>
+
+      <Animated.View style={[styles.address, { bottom: insets.bottom + 26 }, addressStyle]} pointerEvents="none">
+        <Text style={styles.addressText}>{splashWebAddress()}</Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.brandYellow, overflow: 'hidden' },
+  glow: { position: 'absolute' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tileShadow: { boxShadow: '0px 18px 34px rgba(0, 0, 0, 0.28)', backgroundColor: colors.ink },
+  tileClip: { flex: 1, overflow: 'hidden' },
+  shine: { position: 'absolute', left: 0 },
+  textGroup: { marginTop: 30, alignItems: 'center' },
+  tagline: {
+    ...fontFor(800, 'en'),
+    fontSize: 16,
+    color: withOpacity(colors.ink, 0.85),
+    letterSpacing: 0.3,
+    textAlign: 'center',
+  },
+  dots: { marginTop: 28 },
+  address: { position: 'absolute', start: 0, end: 0, alignItems: 'center' },
+  addressText: {
+    ...fontFor(800, 'en'),
+    fontSize: 13,
+    color: withOpacity(colors.ink, 0.6),
+    letterSpacing: 1.2,
+    textAlign: 'center',
+  },
+});

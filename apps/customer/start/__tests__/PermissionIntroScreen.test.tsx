@@ -1,0 +1,109 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { Preferences } from '@core/platform/preferences';
+
+import { PermissionIntroScreen, type PermissionCardProps } from '../PermissionIntroScreen';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+// The default card would ask the real phone; these tests hand in their own requests.
+jest.mock('@core/platform/notificationPermission', () => ({ notificationPermission: { request: jest.fn() } }));
+
+function memoryPrefs(initial: Record<string, string> = {}): Preferences & { data: Record<string, string> } {
+  const data = { ...initial };
+  return {
+    data,
+    getItem: async (key) => data[key] ?? null,
+    setItem: async (key, value) => {
+      data[key] = value;
+    },
+    removeItem: async (key) => {
+      delete data[key];
+    },
+  };
+}
+
+const card = (request: PermissionCardProps['request'], titleKey: PermissionCardProps['titleKey'] = 'permNoteTitle') =>
+  ({ icon: 'notifications-active', titleKey, bodyKey: 'permNoteBody', request }) as const;
+
+async function renderIntro(prefs: Preferences, cards: PermissionCardProps[], version = 2) {
+  render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 760 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <PermissionIntroScreen cards={cards} version={version} prefs={prefs} next={() => <Text testID="next">Start</Text>} />
+    </SafeAreaProvider>,
+  );
+  await act(async () => {});
+}
+
+describe('PermissionIntroScreen', () => {
+  it('shows the introduction until it is finished, with its texts', async () => {
+    await renderIntro(memoryPrefs(), [card(jest.fn())]);
+    expect(screen.getByText('Welcome to MEALORIX')).toBeTruthy();
+    expect(screen.getByText('Notifications')).toBeTruthy();
+    expect(screen.getByText('Allow')).toBeTruthy();
+    expect(screen.getByText('Not now')).toBeTruthy();
+    expect(screen.queryByTestId('next')).toBeNull();
+  });
+
+  it('"Not now" asks for nothing, stores the flag and moves on', async () => {
+    const prefs = memoryPrefs();
+    const request = jest.fn(async () => 'granted');
+    await renderIntro(prefs, [card(request)]);
+    fireEvent.press(screen.getByTestId('permIntro.later'));
+    await act(async () => {});
+    expect(request).not.toHaveBeenCalled();
+    expect(prefs.data['mx.permIntro.v2']).toBe('true');
+    expect(screen.getByTestId('next')).toBeTruthy();
+  });
+
+  test.each([
+    ['denies', async () => 'denied'],
+    ['fails', async () => Promise.reject(new Error('no notification service'))],
+  ])('"Allow" when the phone %s still stores the flag and moves on', async (_name, answer) => {
+    const prefs = memoryPrefs();
+    const asked: string[] = [];
+    const first = jest.fn(async () => {
+      asked.push('first');
+      return answer();
+    });
+    const second = jest.fn(async () => {
+      asked.push('second');
+    });
+    await renderIntro(prefs, [card(first), card(second, 'permTitle')]);
+    fireEvent.press(screen.getByTestId('permIntro.allow'));
+    await act(async () => {});
+    expect(asked).toEqual(['first', 'second']);
+    expect(prefs.data['mx.permIntro.v2']).toBe('true');
+    expect(screen.getByTestId('next')).toBeTruthy();
+  });
+
+  it('goes straight to the next screen when the flag is stored, drawing only yellow meanwhile', async () => {
+    let release: () => void = () => {};
+    const prefs: Preferences = {
+      ...memoryPrefs(),
+      getItem: () =>
+        new Promise((resolve) => {
+          release = () => resolve('true');
+        }),
+    };
+    await renderIntro(prefs, [card(jest.fn())]);
+    expect(screen.getByTestId('permIntro.reading')).toBeTruthy();
+    expect(screen.queryByText('Welcome to MEALORIX')).toBeNull();
+    await act(async () => release());
+    expect(screen.getByTestId('next')).toBeTruthy();
+    expect(screen.queryByTestId('permIntro')).toBeNull();
+  });
+
+  it('skips the introduction when the preferences cannot be read', async () => {
+    const prefs: Preferences = { ...memoryPrefs(), getItem: () => Promise.reject(new Error('storage unavailable')) };
+    await renderIntro(prefs, [card(jest.fn())]);
+    expect(screen.getByTestId('next')).toBeTruthy();
+  });
+
+  it('shows again for a new version of the introduction', async () => {
+    await renderIntro(memoryPrefs({ 'mx.permIntro.v2': 'true' }), [card(jest.fn())], 3);
+    expect(screen.getByTestId('permIntro')).toBeTruthy();
+  });
+});
