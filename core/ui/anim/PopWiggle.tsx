@@ -104,7 +104,12 @@ export function PopWiggle({ children, landed = null, style, testID, ref }: PopWi
   return (
     <View testID={testID} style={style}>
       {/* turned and squashed about the point centred and 90% down, where the button sits */}
-      <Animated.View style={[{ transformOrigin: '50% 90%' }, wiggle]}>{children}</Animated.View>
+      <Animated.View
+        testID={testID ? `${testID}.body` : undefined}
+        style={[{ transformOrigin: '50% 90%' }, wiggle]}
+      >
+        {children}
+      </Animated.View>
       {thumb ? (
         <View
           pointerEvents="none"
