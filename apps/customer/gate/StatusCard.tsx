@@ -34,7 +34,7 @@ export function StatusCard({ emoji, title, text, buttonLabel, onPress, testID, b
           >
             {(state) => (
               <>
-                <View style={[StyleSheet.absoluteFill, primaryButtonOverlay(state)]} pointerEvents="none" />
+                <View style={[StyleSheet.absoluteFill, styles.inert, primaryButtonOverlay(state)]} />
                 <Text style={[bodyStyle(16, 800, primaryButtonStyle.label), styles.centred]}>{buttonLabel}</Text>
               </>
             )}
@@ -51,6 +51,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center', alignItems: 'stretch', padding: 28 },
   emoji: { fontSize: 64, lineHeight: 80, textAlign: 'center' },
   centred: { textAlign: 'center' },
+  inert: { pointerEvents: 'none' },
   title: { marginTop: 16 },
   text: { marginTop: 10 },
   button: {

@@ -40,8 +40,7 @@ export function StatusGate({ appKind, children, apiBase, transport, openLink = o
   return (
     <View style={styles.fill}>
       <View
-        style={styles.fill}
-        pointerEvents={blocked ? 'none' : 'auto'}
+        style={[styles.fill, blocked && styles.inert]}
         accessibilityElementsHidden={blocked}
         importantForAccessibility={blocked ? 'no-hide-descendants' : 'auto'}
         testID="statusGate.page"
@@ -75,4 +74,5 @@ export function StatusGate({ appKind, children, apiBase, transport, openLink = o
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  inert: { pointerEvents: 'none' },
 });

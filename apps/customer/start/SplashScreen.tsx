@@ -134,7 +134,6 @@ export function SplashScreen() {
       </Svg>
 
       <Animated.View
-        pointerEvents="none"
         testID="splash.glow"
         style={[
           styles.glow,
@@ -155,7 +154,7 @@ export function SplashScreen() {
 
       <SplashRingsPainter color={withOpacity(colors.ink, 0.06)} width={width} height={height} />
 
-      <View style={styles.centre} pointerEvents="none">
+      <View style={styles.centre}>
         <Animated.View
           testID="splash.logo"
           style={[styles.tileShadow, { width: tile, height: tile, borderRadius: 0.2 * tile }, tileStyle]}
@@ -164,7 +163,6 @@ export function SplashScreen() {
             <BrandLogo size={tile} />
             <Animated.View
               style={[styles.shine, { width: tile, height: 2 * tile, top: -tile / 2 }, shineStyle]}
-              pointerEvents="none"
             >
               <Svg width={tile} height={2 * tile}>
                 <Defs>
@@ -188,7 +186,7 @@ export function SplashScreen() {
         </Animated.View>
       </View>
 
-      <Animated.View style={[styles.address, { bottom: insets.bottom + 26 }, addressStyle]} pointerEvents="none">
+      <Animated.View style={[styles.address, { bottom: insets.bottom + 26 }, addressStyle]}>
         <Text style={styles.addressText}>{splashWebAddress()}</Text>
       </Animated.View>
     </View>
@@ -196,7 +194,8 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.brandYellow, overflow: 'hidden' },
+  // Nothing on the splash reacts to touch.
+  page: { flex: 1, backgroundColor: colors.brandYellow, overflow: 'hidden', pointerEvents: 'none' },
   glow: { position: 'absolute' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tileShadow: { boxShadow: '0px 18px 34px rgba(0, 0, 0, 0.28)', backgroundColor: colors.ink },

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState, BackHandler, Text } from 'react-native';
+import { AppState, BackHandler, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { HttpRequestInit, HttpResponse, HttpTransport } from '@core/platform/http';
@@ -177,7 +177,9 @@ describe('StatusGate blocking', () => {
     // Drawn, but hidden from touch and from screen readers.
     expect(screen.queryByTestId('page')).toBeNull();
     const drawn = screen.getByTestId('page', { includeHiddenElements: true });
-    expect(screen.getByTestId('statusGate.page', { includeHiddenElements: true }).props.pointerEvents).toBe('none');
+    expect(StyleSheet.flatten(screen.getByTestId('statusGate.page', { includeHiddenElements: true }).props.style)).toMatchObject({
+      pointerEvents: 'none',
+    });
     fireEvent.press(drawn);
     expect(page).not.toHaveBeenCalled();
   });
