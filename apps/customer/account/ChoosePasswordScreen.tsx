@@ -1,0 +1,91 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ApiError } from '@core/apiError';
+import { tr, useLanguage } from '@ui/texts';
+import { bodyStyle, colors, headingStyle } from '@ui/theme';
+import { MxButton } from '@ui/controls';
+import { OptionalTextRow } from '@ui/views';
+
+import { useAppStores } from '@app/storesContext';
+
+import { AppLogo } from './AppLogo';
+import { LabelledField } from './LabelledField';
+import { PasswordField } from './PasswordField';
+import { checkChoosePassword } from './signInRules';
+import { useTextController } from './textController';
+import { useIsMounted } from './useIsMounted';
+
+/**
+ * Shown while the signed-in account must replace the temporary code it was given. The home gate
+ * leaves this page once the saved user no longer needs the change.
+ */
+export function ChoosePasswordScreen() {
+  useLanguage();
+  const { client, appState } = useAppStores();
+  const code = useTextController();
+  const next = useTextController();
+  const confirmation = useTextController();
+  const [error, setError] = useState<string | null>(null);
+  const isMounted = useIsMounted();
+
+  // The earlier error stays until one of these steps replaces it.
+  const submitChoosePassword = async () => {
+    const checked = checkChoosePassword(code.text, next.text, confirmation.text);
+    if (!checked.ok) {
+      setError(tr(checked.errorKey));
+      return;
+    }
+    try {
+      await client.changePassword(checked.value.current, checked.value.next);
+    } catch (e) {
+      if (isMounted()) setError(e instanceof ApiError ? e.message : tr('noInternet'));
+      return;
+    }
+    if (isMounted()) await appState.bootstrap().catch(() => undefined);
+  };
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled" testID="choosePassword.page">
+        <AppLogo height={120} />
+        <Text style={[headingStyle(24), styles.title]}>{tr('choosePw')}</Text>
+        <Text style={[bodyStyle(14, 500, colors.muted), styles.hint]}>{tr('choosePwHint')}</Text>
+        <LabelledField label={tr('tempPw')}>
+          <PasswordField controller={code} isShown isLettersMode label={tr('tempPw')} testID="choosePassword.code" />
+        </LabelledField>
+        <LabelledField label={tr('password')} hint={tr('pwHint')}>
+          <PasswordField controller={next} isShown={false} isLettersMode label={tr('password')} testID="choosePassword.new" />
+        </LabelledField>
+        <LabelledField label={tr('confirmPassword')}>
+          <PasswordField
+            controller={confirmation}
+            isShown={false}
+            isLettersMode
+            label={tr('confirmPassword')}
+            testID="choosePassword.confirm"
+          />
+        </LabelledField>
+        <OptionalTextRow text={error} testID="choosePassword.error" />
+        <MxButton label={tr('savePw')} kind="primary" expand height={54} onPress={submitChoosePassword} testID="choosePassword.submit" />
+        <Pressable
+          onPress={() => void client.logout()}
+          accessibilityRole="button"
+          style={styles.logout}
+          testID="choosePassword.logout"
+        >
+          <Text style={bodyStyle(14, 800, colors.secondaryText)}>{tr('logout')}</Text>
+        </Pressable>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  list: { padding: 22 },
+  title: { marginTop: 18 },
+  hint: { marginTop: 6, marginBottom: 18 },
+  logout: { alignSelf: 'center', paddingVertical: 14, marginTop: 8 },
+});
