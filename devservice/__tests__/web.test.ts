@@ -1,0 +1,81 @@
+/** @jest-environment node */
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { nodeFetch, startTestService, type TestService } from '../testing/serviceClient';
+
+let service: TestService;
+let base: string;
+let webRoot: string;
+
+beforeAll(async () => {
+  base = mkdtempSync(join(tmpdir(), 'web-'));
+  webRoot = join(base, 'web');
+  mkdirSync(webRoot);
+  writeFileSync(join(base, 'secret.txt'), 'outside the build');
+  writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>app</title><div id="root"></div>');
+  writeFileSync(join(webRoot, 'app.js'), 'console.log(1)');
+  service = await startTestService({ webRoot });
+});
+afterAll(async () => {
+  await service.close();
+  rmSync(base, { recursive: true, force: true });
+});
+
+test.each(['/', '/orders/1004', '/shop/zinger-point'])('the app route %s gets the index page', async (path) => {
+  const res = await nodeFetch(service.url + path);
+  expect(res.status).toBe(200);
+  expect(res.headers.get('content-type')).toContain('text/html');
+  expect(await res.text()).toContain('<div id="root">');
+});
+
+test('files of the build are served as they are', async () => {
+  const res = await nodeFetch(`${service.url}/app.js`);
+  expect(res.status).toBe(200);
+  expect(await res.text()).toBe('console.log(1)');
+});
+
+test.each(['/missing.js', '/api/nothing-here', '/__control/nothing-here'])(
+  '%s is a JSON 404, not the index page',
+  async (path) => {
+    const res = await nodeFetch(service.url + path);
+    expect(res.status).toBe(404);
+    expect(await res.json()).toEqual({ error: 'Not found', code: 'not_found' });
+  },
+);
+
+test.each(['/%2e%2e/secret.txt', '/..%2fsecret.txt', '/%2e%2e%2fsecret.txt'])('%s does not reach outside the build', async (path) => {
+  const res = await nodeFetch(service.url + path);
+  expect(res.status).toBeGreaterThanOrEqual(400);
+  expect(await res.text()).not.toContain('outside the build');
+});
+
+test.each(['/legal/privacy', '/legal/privacy.html', '/legal/terms', '/legal/terms.html'])('the legal page %s is HTML', async (path) => {
+  const res = await nodeFetch(service.url + path);
+  expect(res.status).toBe(200);
+  expect(res.headers.get('content-type')).toContain('text/html');
+  expect(await res.text()).toMatch(/<h1>(Privacy Policy|Terms &amp; Conditions)<\/h1>/);
+});
+
+describe('CORS', () => {
+  const preflight = (origin: string) =>
+    nodeFetch(`${service.url}/api/orders`, {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization,x-mx-client' },
+    });
+
+  test('a development server on loopback may call with the app headers', async () => {
+    const res = await preflight('http://localhost:8081');
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    expect(res.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
+    const answer = await nodeFetch(`${service.url}/api/status`, { headers: { Origin: 'http://127.0.0.1:19006' } });
+    expect(answer.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:19006');
+  });
+
+  test('a page of another host gets no permission', async () => {
+    const res = await preflight('https://example.com');
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
