@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Preferences } from '@core/platform/preferences';
-import { MxButton } from '@ui/controls/MxButton';
+import { MxButton } from '@ui/controls';
 import { Icon, type IconName } from '@ui/icons';
 import { tr, useLanguage, type TextKey } from '@ui/texts';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';

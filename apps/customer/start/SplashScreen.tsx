@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Defs, LinearGradient, Path, RadialGradient, Rect, Stop, Text as SvgText } from 'react-native-svg';
 
 import { settings } from '@core/settings';
-import { LoadingDots } from '@ui/anim/LoadingDots';
+import { LoadingDots } from '@ui/anim';
 import { colors, fontFor, withOpacity } from '@ui/theme';
 
 import { splashFrame, splashIntroMs, splashLoopMs, splashRings, splashTileSize } from './splashTimeline';
