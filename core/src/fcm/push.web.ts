@@ -3,7 +3,7 @@ import { ObservableValue } from '../store';
 import type { PushClient } from './types';
 
 export { notificationIdFor } from './notificationId';
-export { showPushNotification } from './notifications';
+export { showPushNotification } from './notifications.web';
 export { pushAppKind, type PushClient, type PushData } from './types';
 
 /** The web build has no push. */
