@@ -29,7 +29,6 @@ export function FadeSlideIn({ children, index = 0, distance = 18, style, testID 
   const progress = useSharedValue(0);
   // 'idle' until scheduled; the entrance never replays while this view stays mounted.
   const phase = useRef<'idle' | 'scheduled' | 'done'>('idle');
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
     if (phase.current !== 'idle') return;
@@ -39,8 +38,7 @@ export function FadeSlideIn({ children, index = 0, distance = 18, style, testID 
       return;
     }
     phase.current = 'scheduled';
-    timer.current = setTimeout(() => {
-      timer.current = null;
+    const timer = setTimeout(() => {
       phase.current = 'done';
       progress.set(
         withTiming(1, {
@@ -50,14 +48,12 @@ export function FadeSlideIn({ children, index = 0, distance = 18, style, testID 
         }),
       );
     }, fadeSlideDelay(index));
+    return () => {
+      clearTimeout(timer);
+      // Not yet started: the next evaluation (a remount in strict mode, new settings) schedules it again.
+      if (phase.current === 'scheduled') phase.current = 'idle';
+    };
   }, [noMotion, index, progress]);
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
 
   const animated = useAnimatedStyle(() => {
     const frame = fadeSlideFrame(easeOutCubic(progress.get()), distance);

@@ -57,6 +57,7 @@ export function GlowPulse({
       mounted.current = false;
       if (limit.current) clearTimeout(limit.current);
       limit.current = null;
+      phase.current = 'off';
       cancelAnimation(clock);
     };
   }, [clock]);

@@ -1,6 +1,7 @@
 import '../jestSetup';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
@@ -82,6 +83,18 @@ describe('FadeSlideIn', () => {
     advance(500);
     view.rerender(tree(12));
     advance(16);
+    expect(styleOf('item').opacity).toBe(1);
+  });
+
+  it('still enters after the double mount of strict mode', () => {
+    render(
+      <StrictMode>
+        <FadeSlideIn index={1} testID="item">
+          <Text>Dish</Text>
+        </FadeSlideIn>
+      </StrictMode>,
+    );
+    advance(500);
     expect(styleOf('item').opacity).toBe(1);
   });
 
@@ -190,6 +203,18 @@ describe('GlowPulse', () => {
     expect(styleOf('glow').boxShadow).toBe(glowBoxShadow('#FDD203', 1));
     view.rerender(glow(false));
     expect(styleOf('glow').boxShadow).toBe(noShadow);
+  });
+
+  it('still pulses after the double mount of strict mode', () => {
+    render(
+      <StrictMode>
+        <GlowPulse active testID="glow">
+          <Text>Deal</Text>
+        </GlowPulse>
+      </StrictMode>,
+    );
+    advance(650);
+    expect(styleOf('glow').boxShadow).toBe(glowBoxShadow('#FDD203', 1));
   });
 
   it('fades out by itself after 4.5 s', () => {
