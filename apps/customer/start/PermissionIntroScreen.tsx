@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { openLegalPage } from '@app/account/legalPage';
 import type { Preferences } from '@core/platform/preferences';
 import { MxButton } from '@ui/controls';
 import { Icon, type IconName } from '@ui/icons';
@@ -49,8 +50,10 @@ export function PermissionCard({ icon, titleKey, bodyKey, testID }: PermissionCa
   );
 }
 
-/** The footer link to the privacy page; the root hands in how to open it. */
-export function PrivacyLink({ onPress }: { onPress: () => void }) {
+const openPrivacyPage = () => void openLegalPage('privacy');
+
+/** The footer link to the privacy page. */
+export function PrivacyLink({ onPress = openPrivacyPage }: { onPress?: () => void }) {
   return (
     <Pressable
       onPress={onPress}
@@ -70,6 +73,7 @@ export type PermissionIntroScreenProps = {
   allowKey?: TextKey;
   laterKey?: TextKey;
   cards?: readonly PermissionCardProps[];
+  /** Under the cards; the privacy link unless another footer (or null) is given. */
   footer?: ReactNode;
   /** Part of the stored flag's key: a new version shows the introduction again. */
   version?: number;
@@ -89,7 +93,7 @@ export function PermissionIntroScreen({
   allowKey = 'permAllow',
   laterKey = 'permLater',
   cards = [notificationsCard],
-  footer,
+  footer = <PrivacyLink />,
   version = permissionIntroVersion,
   next,
   prefs,

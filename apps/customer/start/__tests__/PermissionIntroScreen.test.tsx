@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { openLegalPage } from '@app/account/legalPage';
 import type { Preferences } from '@core/platform/preferences';
 
 import { PermissionIntroScreen, type PermissionCardProps } from '../PermissionIntroScreen';
@@ -10,6 +11,7 @@ import { PermissionIntroScreen, type PermissionCardProps } from '../PermissionIn
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 // The default card would ask the real phone; these tests hand in their own requests.
 jest.mock('@core/platform/notificationPermission', () => ({ notificationPermission: { request: jest.fn() } }));
+jest.mock('@app/account/legalPage', () => ({ openLegalPage: jest.fn() }));
 
 function memoryPrefs(initial: Record<string, string> = {}): Preferences & { data: Record<string, string> } {
   const data = { ...initial };
@@ -45,6 +47,15 @@ describe('PermissionIntroScreen', () => {
     expect(screen.getByText('Allow')).toBeTruthy();
     expect(screen.getByText('Not now')).toBeTruthy();
     expect(screen.queryByTestId('next')).toBeNull();
+  });
+
+  it('opens the privacy page from its footer and stays on the introduction', async () => {
+    const prefs = memoryPrefs();
+    await renderIntro(prefs, [card(jest.fn())]);
+    fireEvent.press(screen.getByText('How we use your data: Privacy Policy'));
+    expect(jest.mocked(openLegalPage)).toHaveBeenCalledWith('privacy');
+    expect(prefs.data['mx.permIntro.v2']).toBeUndefined();
+    expect(screen.getByTestId('permIntro')).toBeTruthy();
   });
 
   it('"Not now" asks for nothing, stores the flag and moves on', async () => {
