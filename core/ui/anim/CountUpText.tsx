@@ -18,7 +18,9 @@ export type CountUpTextProps = {
  * A money amount that counts from the number shown to a new one. The first display shows the
  * amount at once; under reduced motion it is always plain text.
  */
-export function CountUpText({ amount, style, testID, numberOfLines }: CountUpTextProps) {
+export function CountUpText({ amount: given, style, testID, numberOfLines }: CountUpTextProps) {
+  // a bad amount counts as 0, so the count never runs from or towards NaN
+  const amount = Number.isFinite(given) ? given : 0;
   const [shown, setShown] = useState(amount);
   const shownRef = useRef(amount);
   const frame = useRef<number | null>(null);

@@ -56,6 +56,14 @@ describe('CountUpText', () => {
     expect(shown()).toBe('Rs 1,500');
   });
 
+  it('counts a bad amount as 0 and recovers on the next good one', () => {
+    const view = render(<CountUpText amount={Number.NaN} testID="total" />);
+    expect(shown()).toBe('Rs 0');
+    view.rerender(<CountUpText amount={300} testID="total" />);
+    advance(700);
+    expect(shown()).toBe('Rs 300');
+  });
+
   it('stops counting when removed', () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     const view = render(<CountUpText amount={10} testID="total" />);
