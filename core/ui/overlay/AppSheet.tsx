@@ -53,6 +53,7 @@ export function AppSheet({ entry }: { entry: SheetEntry }) {
   const dismiss = () => entry.handle.close(null);
 
   const pan = Gesture.Pan()
+    .withTestId(`${entry.testID}.drag`)
     .runOnJS(true)
     .onUpdate((e) => {
       drag.set(Math.max(0, e.translationY));
@@ -69,14 +70,14 @@ export function AppSheet({ entry }: { entry: SheetEntry }) {
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents={entry.closing ? 'none' : 'box-none'}>
-      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdropMotion]}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={dismiss}
-          accessibilityLabel="Close"
-          testID={`${entry.testID}.outside`}
-        />
-      </Animated.View>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={dismiss}
+        accessibilityLabel="Close"
+        testID={`${entry.testID}.outside`}
+      >
+        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdropMotion]} />
+      </Pressable>
       <Animated.View
         style={[styles.sheet, { maxHeight: screenHeight - insets.top, marginBottom: keyboard }, sheetMotion]}
         onLayout={(e) => setSheetHeight(e.nativeEvent.layout.height)}

@@ -1,0 +1,76 @@
+import '@ui/testing/setup';
+
+import { act, render, screen } from '@testing-library/react-native';
+import { PixelRatio } from 'react-native';
+
+import { NetImage } from '../NetImage';
+import { decodeWidth } from '../timings';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const picture = () => screen.queryByTestId('img.picture');
+const fallback = () => screen.queryByTestId('img.fallback');
+
+function failLoad() {
+  act(() => {
+    screen.getByTestId('img.picture').props.onError?.({ nativeEvent: { error: 'failed' } });
+  });
+}
+
+describe('NetImage', () => {
+  test.each([[null], [''], [undefined]])('with address %p shows the emoji fallback', (url) => {
+    render(<NetImage url={url} fallbackEmoji="🍕" width={100} height={60} testID="img" />);
+    expect(fallback()).toBeTruthy();
+    expect(screen.getByText('🍕')).toBeTruthy();
+    expect(picture()).toBeNull();
+  });
+
+  it('retries once 2 s after a failure, then keeps the fallback', () => {
+    render(<NetImage url="/media/a.jpg" width={100} height={60} testID="img" />);
+    const first = screen.getByTestId('img.picture').props.source;
+    failLoad();
+    expect(fallback()).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1999));
+    expect(picture()).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(picture()).toBeTruthy();
+    expect(screen.getByTestId('img.picture').props.source).toEqual(first);
+    failLoad();
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(picture()).toBeNull();
+    expect(fallback()).toBeTruthy();
+  });
+
+  it('a new address starts with a fresh retry', () => {
+    const { rerender } = render(<NetImage url="/a.jpg" width={100} height={60} testID="img" />);
+    failLoad();
+    act(() => jest.advanceTimersByTime(2000));
+    failLoad();
+    expect(fallback()).toBeTruthy();
+    rerender(<NetImage url="/b.jpg" width={100} height={60} testID="img" />);
+    expect(picture()).toBeTruthy();
+    failLoad();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(picture()).toBeTruthy();
+  });
+
+  it('a retry pending when the picture leaves the screen does nothing', () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { unmount } = render(<NetImage url="/a.jpg" width={100} height={60} testID="img" />);
+    failLoad();
+    unmount();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
+  it('loads the service path under the API base at the decode width', () => {
+    render(<NetImage url="https://cdn.example.pk/a.jpg" width={100} height={60} testID="img" />);
+    const source = screen.getByTestId('img.picture').props.source;
+    // expo-image may hand the source on as one object or a list
+    const first = Array.isArray(source) ? source[0] : source;
+    expect(first.uri).toBe('https://cdn.example.pk/a.jpg');
+    expect(first.width).toBe(decodeWidth(100, 60, PixelRatio.get()));
+  });
+});
