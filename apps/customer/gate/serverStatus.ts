@@ -1,6 +1,6 @@
 import { intOf, textOf } from '@core/json';
 import { http, type HttpTransport } from '@core/platform/http';
-import { settings } from '@core/settings';
+import { checkApiBase, settings } from '@core/settings';
 
 /** The build the service compares against its "minBuild" entry for this app. */
 export const appBuildNumber: number = settings.buildNumber;
@@ -90,7 +90,8 @@ export async function fetchServerStatus(options: {
     }, timeoutMs);
   });
   const exchange = async (): Promise<ServerStatus | null> => {
-    const response = await transport(`${apiBase.replace(/\/+$/, '')}/api/status`, {
+    // The same rule as every other request: never in the clear unless it stays on this machine.
+    const response = await transport(`${checkApiBase(apiBase)}/api/status`, {
       method: 'GET',
       headers: { Accept: 'application/json' },
       signal: controller.signal,

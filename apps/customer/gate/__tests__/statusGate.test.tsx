@@ -41,11 +41,11 @@ function fakeService(...answers: Answer[]) {
 
 const json = (value: unknown): Answer => ({ body: JSON.stringify(value) });
 
-async function renderGate(service: ReturnType<typeof fakeService>, openLink = jest.fn()) {
+async function renderGate(service: ReturnType<typeof fakeService>, openLink = jest.fn(), apiBase = 'https://api.example.pk/') {
   const page = jest.fn();
   render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 760 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <StatusGate appKind="customer" apiBase="https://api.example.pk/" transport={service.transport} openLink={openLink}>
+      <StatusGate appKind="customer" apiBase={apiBase} transport={service.transport} openLink={openLink}>
         <Text testID="page" onPress={page}>
           The page
         </Text>
@@ -127,6 +127,13 @@ describe('StatusGate answers', () => {
 });
 
 describe('StatusGate keeps the last good state', () => {
+  it('never asks a service in the clear', async () => {
+    const service = fakeService(json({ maintenance: true }));
+    await renderGate(service, jest.fn(), 'http://status.example.pk');
+    expect(service.calls).toHaveLength(0);
+    expect(screen.queryByTestId('statusGate.card')).toBeNull();
+  });
+
   test.each<[string, Answer]>([
     ['a 503 saying no maintenance', { status: 503, body: JSON.stringify({ maintenance: false }) }],
     ['a body that is not JSON', { body: '<html>oops</html>' }],
