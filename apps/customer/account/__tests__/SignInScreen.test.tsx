@@ -5,9 +5,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { ApiError } from '@core/apiError';
 
 import { SignInScreen } from '../SignInScreen';
-import { deferred, fakeClient, withStores } from './fakeStores';
+import { deferred, fakeClient, withStores } from '../testing/fakeStores';
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 function setup(clientOverrides: Parameters<typeof fakeClient>[0] = {}) {
   const client = fakeClient(clientOverrides);

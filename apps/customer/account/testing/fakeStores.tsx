@@ -15,20 +15,20 @@ export function deferred<T>() {
 }
 
 export type FakeAccountClient = {
-  login: jest.Mock<Promise<JsonMap>, [string, string]>;
-  changePassword: jest.Mock<Promise<void>, [string, string]>;
-  readLastPhone: jest.Mock<Promise<string | null>, []>;
-  logout: jest.Mock<Promise<void>, []>;
-  apiPost: jest.Mock<Promise<unknown>, [string, unknown?]>;
+  login: jest.Mock<Promise<JsonMap>>;
+  changePassword: jest.Mock<Promise<void>>;
+  readLastPhone: jest.Mock<Promise<string | null>>;
+  logout: jest.Mock<Promise<void>>;
+  apiPost: jest.Mock<Promise<unknown>>;
 };
 
 export function fakeClient(overrides: Partial<FakeAccountClient> = {}): FakeAccountClient {
   return {
-    login: jest.fn(async () => ({ id: 1, phone: '03001234567' })),
-    changePassword: jest.fn(async () => undefined),
-    readLastPhone: jest.fn(async () => null),
-    logout: jest.fn(async () => undefined),
-    apiPost: jest.fn(async () => ({})),
+    login: jest.fn(async (): Promise<JsonMap> => ({ id: 1, phone: '03001234567' })),
+    changePassword: jest.fn(async (): Promise<void> => undefined),
+    readLastPhone: jest.fn(async (): Promise<string | null> => null),
+    logout: jest.fn(async (): Promise<void> => undefined),
+    apiPost: jest.fn(async (): Promise<unknown> => ({})),
     ...overrides,
   };
 }
