@@ -197,8 +197,9 @@ export function registerControl(app: FastifyInstance, ctx: Context): void {
     if (body.minBuild !== undefined) {
       const build = finiteOf(body.minBuild);
       if (build !== null) status.minBuild = { ...status.minBuild, customer: build };
-      else if (isMap(body.minBuild)) status.minBuild = { ...status.minBuild, ...(body.minBuild as Record<string, number>) };
-      else throw bad('"minBuild" must be a number or a map from app kind to number');
+      else if (isMap(body.minBuild) && Object.values(body.minBuild).every((v) => finiteOf(v) !== null)) {
+        status.minBuild = { ...status.minBuild, ...(body.minBuild as Record<string, number>) };
+      } else throw bad('"minBuild" must be a number or a map from app kind to number');
     }
     return { status };
   });

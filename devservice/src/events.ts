@@ -25,6 +25,8 @@ export class EventHub {
       this.streams.set(customerId, own);
     }
     own.add(stream);
+    // A write racing the client's going must not become an unhandled error.
+    res.on('error', () => res.destroy());
     res.on('close', () => {
       clearInterval(stream.heartbeat);
       own.delete(stream);
