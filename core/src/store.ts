@@ -42,10 +42,17 @@ export class ObservableValue<T> extends Store {
   }
 }
 
+function isPlainObject(value: object): boolean {
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
 export function shallowEqual(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (Array.isArray(a) !== Array.isArray(b)) return false;
+  // Sets, maps, dates and class instances keep their contents out of Object.keys: only the same one is equal.
+  if (!Array.isArray(a) && (!isPlainObject(a) || !isPlainObject(b))) return false;
   const ka = Object.keys(a);
   const kb = Object.keys(b);
   if (ka.length !== kb.length) return false;
