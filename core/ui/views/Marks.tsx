@@ -41,7 +41,6 @@ export function VerifiedBadge({ size = 22, testID = 'verifiedBadge' }: VerifiedB
     <Pressable
       testID={testID}
       accessibilityLabel={verifiedLabel}
-      accessibilityHint={verifiedLabel}
       onLongPress={() => showTip(tooltipMs)}
       onHoverIn={() => showTip(null)}
       onHoverOut={() => setTipShown(false)}
