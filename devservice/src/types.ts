@@ -1,6 +1,5 @@
 /** Records of the stand-in. Keys that the app reads keep the names it reads them by. */
 
-export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonMap = Record<string, unknown>;
 
 export type City = { id: number; name: string };
