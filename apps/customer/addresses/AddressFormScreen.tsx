@@ -1,0 +1,431 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ApiError } from '@core/apiError';
+import type { AppState } from '@core/appState';
+import { asMap, asMapList, intOf, textOf, type JsonMap } from '@core/json';
+import { settings } from '@core/settings';
+import { useStore } from '@core/store';
+import { Icon } from '@ui/icons';
+import { tr, useLanguage } from '@ui/texts';
+import { bodyStyle, colors, headingStyle } from '@ui/theme';
+import { MxButton } from '@ui/controls';
+import { OptionalTextRow } from '@ui/views';
+
+import { AppLogo } from '@app/account/AppLogo';
+import { useIsMounted } from '@app/account/useIsMounted';
+import { useScreenResult, type ResultParams } from '@app/navigation/pushForResult';
+import { useAppStores } from '@app/storesContext';
+
+import {
+  addressFormMode,
+  addressLabels,
+  afterAreaPick,
+  afterCityPick,
+  areasOfCity,
+  checkAddressFields,
+  chosenArea,
+  chosenCity,
+  confirmAreaBody,
+  confirmAreaPath,
+  hasAreas,
+  initialFields,
+  instructionsMaxLength,
+  isCatchAllArea,
+  newAddressBody,
+  newAddressPath,
+  newAreaNameMaxLength,
+  pickerText,
+  preselectPicks,
+  shouldAskForPin,
+  type Address,
+  type AddressFields,
+  type Area,
+  type LatLng,
+} from './addressForm';
+import { addressErrorText } from './addressErrors';
+import { openAreaPicker } from './AreaPickerSheet';
+import { askPinSheet } from './askPinSheet';
+
+type Closable = { goBack: () => void; canGoBack?: () => boolean };
+
+export type AddressFormParams = ResultParams & { confirmAddress?: Address | null };
+
+export type AddressFormScreenProps = {
+  /** The home gate's first address: no title bar, no back, never closes itself. */
+  firstSetup?: boolean;
+  /** The same as `firstSetup` when "first". */
+  mode?: 'first';
+  /** An address whose area the service wants confirmed; also read from the route. */
+  confirmAddress?: Address | null;
+  navigation?: Closable;
+  route?: { params?: AddressFormParams };
+  /** The map pin screen; without it the form offers no pin and skips the pin question. */
+  openMapPin?: (start: LatLng, area: Area | null) => Promise<LatLng | null>;
+};
+
+const noNavigation: Closable = { goBack: () => undefined, canGoBack: () => false };
+const noRoute = {};
+const selectChoices = (s: AppState) => s.addressChoices;
+
+/** What a finished save remembers, so a failed reload never leads to a second address. */
+type Saved = { id: number | null };
+
+/** Creates a delivery address, or confirms the area of a saved one. */
+export function AddressFormScreen(props: AddressFormScreenProps) {
+  useLanguage();
+  const { client, appState } = useAppStores();
+  const confirmAddress = props.confirmAddress ?? props.route?.params?.confirmAddress ?? null;
+  const mode = addressFormMode(props.firstSetup === true || props.mode === 'first', confirmAddress);
+  const navigation = props.navigation ?? noNavigation;
+  const finish = useScreenResult<boolean>(navigation, props.route ?? noRoute);
+  const { openMapPin } = props;
+  const isMounted = useIsMounted();
+
+  const choices = useStore(appState, selectChoices);
+  const { cities, areas } = useMemo(
+    () => ({ cities: asMapList(choices.cities), areas: asMapList(choices.areas) }),
+    [choices],
+  );
+  const withAreas = hasAreas(areas);
+
+  const [fields, setFields] = useState<AddressFields>(() =>
+    initialFields(confirmAddress, { lat: settings.mapCentreLat, lng: settings.mapCentreLng }),
+  );
+  const update = (patch: Partial<AddressFields>) => setFields((f) => ({ ...f, ...patch }));
+  const [isLoading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const [isNoteOpen, setNoteOpen] = useState(false);
+  const hasAskedForPin = useRef(false);
+  const saved = useRef<Saved | null>(null);
+
+  // Runs once: the confirmed address and the mode are fixed for the screen's life.
+  const start = useRef({ mode, confirmAddress, mohallaText: fields.mohallaText });
+  useEffect(() => {
+    const { mode: startMode, confirmAddress: address, mohallaText } = start.current;
+    void (async () => {
+      await appState.reloadAddressChoices();
+      if (!isMounted()) return;
+      const picks = preselectPicks(startMode, address, mohallaText, {
+        cities: appState.cities,
+        areas: appState.areas,
+        mohallas: appState.mohallas,
+      });
+      setFields((f) => ({ ...f, ...picks }));
+      setLoading(false);
+    })();
+  }, [appState, isMounted]);
+
+  const city = chosenCity(cities, fields.cityId);
+  const area = chosenArea(cities, areas, fields.cityId, fields.areaId);
+
+  const pickCity = async () => {
+    const item = await openAreaPicker(tr('chooseCity'), cities, fields.cityId);
+    if (item && isMounted()) setFields((f) => ({ ...f, ...afterCityPick(f, item) }));
+  };
+
+  const pickArea = async () => {
+    const title = `${tr('chooseArea')} · ${city ? textOf(city.name) : ''}`;
+    const item = await openAreaPicker(title, areasOfCity(areas, fields.cityId), fields.areaId);
+    if (item && isMounted()) setFields((f) => ({ ...f, ...afterAreaPick(f, item) }));
+  };
+
+  const saveAddressForm = useCallback(async () => {
+    setError(null);
+    if (saved.current === null) {
+      const code = checkAddressFields(fields, cities, areas);
+      if (code !== null) {
+        setError(addressErrorText(code));
+        return;
+      }
+      let sent = fields;
+      if (openMapPin && shouldAskForPin(sent, area, hasAskedForPin.current)) {
+        hasAskedForPin.current = true;
+        const answer = await askPinSheet();
+        if (!isMounted()) return;
+        if (answer === true) {
+          const point = await openMapPin(sent.pin, area);
+          if (!isMounted() || point === null) return;
+          sent = { ...sent, pin: point, pinned: true };
+          setFields(sent);
+        }
+      }
+      try {
+        if (mode === 'confirm' && confirmAddress) {
+          const path = confirmAreaPath(confirmAddress);
+          if (path === null) {
+            setError('This address cannot be changed here. Please add it again.');
+            return;
+          }
+          await client.apiPost(path, confirmAreaBody(sent, cities, areas));
+          saved.current = { id: intOf(confirmAddress.id) };
+        } else {
+          const answer: JsonMap = asMap(await client.apiPost(newAddressPath, newAddressBody(sent, cities, areas)));
+          saved.current = { id: intOf(answer.id) };
+        }
+      } catch (e) {
+        if (isMounted() && e instanceof ApiError) setError(e.message);
+        return;
+      }
+    }
+    // From here on the address exists: a failure is shown and the next tap only retries these.
+    const id = saved.current.id;
+    try {
+      await appState.reloadAddresses();
+      if (id !== null) await appState.selectAddress(id);
+    } catch (e) {
+      if (isMounted() && e instanceof ApiError) setError(e.message);
+      return;
+    }
+    if (isMounted() && mode !== 'firstSetup') finish(true);
+  }, [appState, area, areas, cities, client, confirmAddress, fields, finish, isMounted, mode, openMapPin]);
+
+  const title = mode === 'confirm' ? tr('confirmArea') : tr('addAddress');
+  const buttonLabel = mode === 'confirm' ? tr('confirmArea') : mode === 'firstSetup' ? tr('deliverHere') : tr('saveAddress');
+
+  return (
+    <SafeAreaView style={styles.page} edges={mode === 'firstSetup' ? ['top', 'bottom'] : ['bottom']} testID="address.form">
+      {mode === 'firstSetup' ? null : (
+        <View style={styles.titleBar}>
+          <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} testID="address.back">
+            <Icon name="arrow-back" size={24} color={colors.ink} />
+          </Pressable>
+          <Text style={[headingStyle(20), styles.titleText]} numberOfLines={1}>
+            {title}
+          </Text>
+        </View>
+      )}
+      {isLoading ? (
+        <View style={styles.loading} testID="address.loading">
+          <ActivityIndicator color={colors.ink} />
+        </View>
+      ) : (
+        <>
+          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+            {mode === 'firstSetup' ? (
+              <View style={styles.setupRow}>
+                <AppLogo height={44} radius={14} />
+                <View style={styles.setupTexts}>
+                  <Text style={headingStyle(20)}>{tr('setupTitle')}</Text>
+                  <Text style={bodyStyle(12.5, 500, colors.muted)} numberOfLines={2}>
+                    {tr('setupHint')}
+                  </Text>
+                </View>
+              </View>
+            ) : null}
+            {mode === 'confirm' ? (
+              <View style={styles.confirmCard}>
+                <Text style={bodyStyle(14, 900)}>{tr('confirmAreaTitle')}</Text>
+              </View>
+            ) : null}
+            {withAreas ? (
+              <>
+                <View style={styles.pickerRow}>
+                  <View style={styles.pickerColumn}>
+                    <SectionLabel text={tr('chooseCity')} />
+                    <PickerField text={pickerText(city, false)} isChosen={city !== null} onPress={pickCity} testID="address.city" label={tr('chooseCity')} />
+                  </View>
+                  <View style={styles.pickerColumn}>
+                    <SectionLabel text={tr('chooseArea')} />
+                    <PickerField
+                      text={pickerText(area, true)}
+                      isChosen={area !== null}
+                      onPress={city === null ? undefined : pickArea}
+                      testID="address.area"
+                      label={tr('chooseArea')}
+                    />
+                  </View>
+                </View>
+                {isCatchAllArea(area) ? (
+                  <View style={styles.gap}>
+                    <SectionLabel text="Your area name" />
+                    <FormInput
+                      value={fields.newAreaName}
+                      onChangeText={(newAreaName) => update({ newAreaName })}
+                      placeholder="e.g. Lotus Colony"
+                      autoCapitalize="words"
+                      maxLength={newAreaNameMaxLength}
+                      label="Your area name"
+                      testID="address.newArea"
+                    />
+                  </View>
+                ) : null}
+              </>
+            ) : null}
+            <View style={styles.gap}>
+              <SectionLabel text={tr('houseDetails')} />
+              <FormInput
+                value={fields.details}
+                onChangeText={(details) => update({ details })}
+                placeholder={tr('housePh2')}
+                autoCapitalize="sentences"
+                label={tr('houseDetails')}
+                testID="address.details"
+              />
+            </View>
+            <View style={styles.gap}>
+              <SectionLabel text={tr('landmark')} />
+              <FormInput
+                value={fields.landmark}
+                onChangeText={(landmark) => update({ landmark })}
+                placeholder={tr('landmarkPh2')}
+                autoCapitalize="sentences"
+                label={tr('landmark')}
+                testID="address.landmark"
+              />
+            </View>
+            {mode === 'confirm' ? null : (
+              <>
+                <View style={styles.chips}>
+                  {addressLabels.map((choice) => {
+                    const isSelected = fields.label === choice.value;
+                    return (
+                      <Pressable
+                        key={choice.value}
+                        onPress={() => update({ label: choice.value })}
+                        style={[styles.chip, isSelected ? styles.chipSelected : styles.chipPlain]}
+                        accessibilityRole="radio"
+                        accessibilityState={{ selected: isSelected, checked: isSelected }}
+                        testID={`address.label.${choice.value}`}
+                      >
+                        <Text style={bodyStyle(14, 800, isSelected ? colors.brandYellow : colors.ink)}>{tr(choice.key)}</Text>
+                      </Pressable>
+                    );
+                  })}
+                </View>
+                {!isNoteOpen && fields.instructions === '' ? (
+                  <Pressable onPress={() => setNoteOpen(true)} style={styles.noteButton} accessibilityRole="button" testID="address.addNote">
+                    <Icon name="edit-note" size={20} color={colors.ink} />
+                    <Text style={[bodyStyle(13.5, 800), styles.noteText]}>Add a note for the rider</Text>
+                  </Pressable>
+                ) : (
+                  <FormInput
+                    value={fields.instructions}
+                    onChangeText={(instructions) => update({ instructions })}
+                    placeholder={tr('riderNotesPh')}
+                    maxLength={instructionsMaxLength}
+                    autoFocus={isNoteOpen && fields.instructions === ''}
+                    label="Note for the rider"
+                    testID="address.instructions"
+                  />
+                )}
+              </>
+            )}
+          </ScrollView>
+          <View style={styles.bottomBar}>
+            <OptionalTextRow text={error} testID="address.error" />
+            <MxButton label={buttonLabel} kind="primary" icon="check" expand height={54} onPress={saveAddressForm} testID="address.save" />
+          </View>
+        </>
+      )}
+    </SafeAreaView>
+  );
+}
+
+function SectionLabel({ text }: { text: string }) {
+  return <Text style={[bodyStyle(12.5, 800, colors.secondaryText), styles.sectionLabel]}>{text}</Text>;
+}
+
+type FormInputProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  label: string;
+  testID: string;
+  autoCapitalize?: 'none' | 'sentences' | 'words';
+  maxLength?: number;
+  autoFocus?: boolean;
+};
+
+function FormInput({ value, onChangeText, placeholder, label, testID, autoCapitalize, maxLength, autoFocus }: FormInputProps) {
+  return (
+    <TextInput
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={placeholder}
+      placeholderTextColor={colors.muted}
+      autoCapitalize={autoCapitalize}
+      maxLength={maxLength}
+      autoFocus={autoFocus}
+      accessibilityLabel={label}
+      testID={testID}
+      style={[bodyStyle(15, 700), styles.input]}
+    />
+  );
+}
+
+type PickerFieldProps = {
+  text: string;
+  isChosen: boolean;
+  /** None disables the field. */
+  onPress?: () => void;
+  label: string;
+  testID: string;
+};
+
+function PickerField({ text, isChosen, onPress, label, testID }: PickerFieldProps) {
+  const isDisabled = onPress === undefined;
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={isDisabled}
+      accessibilityRole="button"
+      accessibilityLabel={`${label}: ${text}`}
+      accessibilityState={{ disabled: isDisabled }}
+      testID={testID}
+      style={[
+        styles.picker,
+        isChosen ? styles.pickerChosen : styles.pickerPlain,
+        isDisabled ? styles.pickerDisabled : null,
+      ]}
+    >
+      <Text numberOfLines={1} ellipsizeMode="tail" style={[bodyStyle(15, isChosen ? 800 : 500, isChosen ? colors.ink : colors.muted), styles.pickerText]}>
+        {text}
+      </Text>
+      <Icon name="keyboard-arrow-down" size={22} color={isDisabled ? colors.muted : colors.ink} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  titleBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
+  titleText: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  body: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 16 },
+  setupRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 12 },
+  setupTexts: { flex: 1 },
+  confirmCard: {
+    backgroundColor: colors.cream,
+    borderRadius: 14,
+    borderWidth: 1.5,
+    borderColor: colors.brandYellow,
+    padding: 12,
+    marginBottom: 12,
+  },
+  pickerRow: { flexDirection: 'row', gap: 10, marginBottom: 12 },
+  pickerColumn: { flex: 1 },
+  picker: { flexDirection: 'row', alignItems: 'center', borderRadius: 16, paddingVertical: 14, paddingStart: 14, paddingEnd: 10 },
+  pickerChosen: { borderWidth: 1.5, borderColor: colors.ink, backgroundColor: colors.white },
+  pickerPlain: { borderWidth: 1, borderColor: colors.border, backgroundColor: colors.white },
+  pickerDisabled: { backgroundColor: colors.chip },
+  pickerText: { flex: 1, marginEnd: 10 },
+  gap: { marginBottom: 12 },
+  sectionLabel: { marginStart: 2, marginBottom: 5 },
+  input: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 14,
+    backgroundColor: colors.white,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
+  chips: { flexDirection: 'row', gap: 8, marginBottom: 6 },
+  chip: { borderRadius: 999, paddingHorizontal: 16, paddingVertical: 8 },
+  chipSelected: { backgroundColor: colors.ink },
+  chipPlain: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.border },
+  noteButton: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingVertical: 8 },
+  noteText: { marginStart: 6 },
+  bottomBar: { paddingHorizontal: 16, paddingTop: 6, paddingBottom: 10 },
+});
