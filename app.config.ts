@@ -20,6 +20,24 @@ export const buildSettings = {
   buildNumber: 487598,
 };
 
+const fontWeights = [
+  [400, 'Regular'],
+  [500, 'Medium'],
+  [600, 'SemiBold'],
+  [700, 'Bold'],
+] as const;
+
+/** The brand fonts are built into the Android app, every weight under one family name. */
+function fontFamily(family: string, pkg: string, filePrefix: string) {
+  return {
+    fontFamily: family,
+    fontDefinitions: fontWeights.map(([weight, name]) => ({
+      path: `./node_modules/@expo-google-fonts/${pkg}/${weight}${name}/${filePrefix}_${weight}${name}.ttf`,
+      weight,
+    })),
+  };
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'MEALORIX',
@@ -39,6 +57,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
     name: 'MEALORIX',
   },
-  plugins: ['expo-secure-store', 'expo-web-browser', 'expo-screen-orientation'],
+  plugins: [
+    'expo-secure-store',
+    'expo-web-browser',
+    'expo-screen-orientation',
+    ['expo-font', { android: { fonts: [fontFamily('Poppins', 'poppins', 'Poppins'), fontFamily('NotoNaskhArabic', 'noto-naskh-arabic', 'NotoNaskhArabic')] } }],
+    // No own notification icon: the launcher icon stands as the small icon.
+    'expo-notifications',
+  ],
   extra: { settings: buildSettings },
 });
