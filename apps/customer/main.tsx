@@ -1,14 +1,36 @@
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
 
-function Placeholder() {
-  return (
-    <View testID="app.root" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>MEALORIX</Text>
-    </View>
-  );
+import { initFirebase } from '@core/fcm';
+import { colors } from '@ui/theme';
+
+import { CustomerApp } from './CustomerApp';
+import { startUp } from './startUp';
+import type { AppStores } from './storesContext';
+
+function Boot({ booting }: { booting: Promise<AppStores> }) {
+  const [stores, setStores] = useState<AppStores | null>(null);
+  useEffect(() => {
+    let shown = true;
+    void booting.then((ready) => {
+      if (shown) setStores(ready);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [booting]);
+  if (!stores) return <View style={{ flex: 1, backgroundColor: colors.brandYellow }} />;
+  return <CustomerApp stores={stores} />;
 }
 
+/**
+ * The program entry. Firebase and its background handler start first, while the bundle loads,
+ * because the messaging service may start this bundle without any screen just to deliver a push.
+ * The root component is registered at once too; it shows the brand colour until the stores are made.
+ */
 export function main(): void {
-  registerRootComponent(Placeholder);
+  initFirebase();
+  const booting = startUp();
+  registerRootComponent(() => <Boot booting={booting} />);
 }

@@ -1,0 +1,70 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useMemo } from 'react';
+import { Appearance, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useValue } from '@core/store';
+import { OverlayHost } from '@ui/controls';
+import { isRightToLeft, useLanguage } from '@ui/texts';
+import { applySystemUi, buildTheme, colors, textScale, useAppFonts, useTextScaleSync } from '@ui/theme';
+
+import { StatusGate } from './gate/StatusGate';
+import { IntroPage } from './start/IntroPage';
+import { StoresProvider, type AppStores } from './storesContext';
+
+export type RootStackParams = { Intro: undefined };
+
+/** The root screen stack; shop links fall back to it before the tab shell exists. */
+export const rootNavigatorKey = createNavigationContainerRef<RootStackParams>();
+
+const RootStack = createNativeStackNavigator<RootStackParams>();
+
+/**
+ * The root: every page under the clamped text scale, the writing direction of the language and the
+ * status gate, with the one overlay host (snacks, sheets, dialogs) inside them.
+ */
+export function CustomerApp({ stores }: { stores: AppStores }) {
+  const language = useLanguage();
+  useValue(textScale);
+  useTextScaleSync();
+  const fontsReady = useAppFonts();
+  const direction = isRightToLeft(language) ? 'rtl' : 'ltr';
+  const theme = useMemo(() => buildTheme(language), [language]);
+
+  useEffect(() => {
+    const subscription = Appearance.addChangeListener(() => applySystemUi());
+    return () => subscription.remove();
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <StoresProvider stores={stores}>
+          <View style={[styles.fill, { direction }]} testID="app.root" {...{ dir: direction }}>
+            <StatusGate appKind="customer">
+              {fontsReady ? (
+                <NavigationContainer
+                  ref={rootNavigatorKey}
+                  theme={theme.navigation}
+                  direction={direction}
+                  documentTitle={{ formatter: () => 'MEALORIX' }}
+                >
+                  <RootStack.Navigator screenOptions={{ headerShown: false }}>
+                    <RootStack.Screen name="Intro" component={IntroPage} />
+                  </RootStack.Navigator>
+                </NavigationContainer>
+              ) : (
+                <View style={[styles.fill, { backgroundColor: colors.brandYellow }]} />
+              )}
+              <OverlayHost />
+            </StatusGate>
+          </View>
+        </StoresProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,53 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { useStore } from '@core/store';
+
+import { ChoosePasswordScreen } from '../account/ChoosePasswordScreen';
+import { SignInScreen } from '../account/SignInScreen';
+import { AddressFormScreen } from '../addresses/AddressFormScreen';
+import { withScreenTexts } from '../navigation/withScreenTexts';
+import { useAppStores } from '../storesContext';
+import { TabShell } from '../tabs/TabShell';
+import { ComingLaterScreen } from './ComingLaterScreen';
+import { BootstrapLoader } from './BootstrapLoader';
+import { homeGateChoice } from './homeGate';
+
+const SignInStack = createNativeStackNavigator();
+const FirstAddressStack = createNativeStackNavigator();
+
+const SignIn = withScreenTexts(SignInScreen);
+const Placeholder = withScreenTexts(ComingLaterScreen);
+const ChoosePassword = withScreenTexts(ChoosePasswordScreen);
+const FirstAddress = withScreenTexts(function FirstAddress() {
+  return <AddressFormScreen mode="first" />;
+});
+
+/** Picks the first page from the session and the app state, and switches by itself when they change. */
+export function HomeGate() {
+  const { client, appState } = useAppStores();
+  const user = useStore(client, (c) => c.user);
+  const { ready, addressCount } = useStore(appState, (s) => ({ ready: s.ready, addressCount: s.addresses.length }));
+
+  switch (homeGateChoice({ user, ready, addressCount })) {
+    case 'signIn':
+      return (
+        <SignInStack.Navigator screenOptions={{ headerShown: false }}>
+          <SignInStack.Screen name="SignIn" component={SignIn} />
+          <SignInStack.Screen name="SignUp" component={Placeholder} />
+          <SignInStack.Screen name="ForgotPassword" component={Placeholder} />
+        </SignInStack.Navigator>
+      );
+    case 'choosePassword':
+      return <ChoosePassword />;
+    case 'loader':
+      return <BootstrapLoader />;
+    case 'firstAddress':
+      return (
+        <FirstAddressStack.Navigator screenOptions={{ headerShown: false }}>
+          <FirstAddressStack.Screen name="FirstAddress" component={FirstAddress} />
+        </FirstAddressStack.Navigator>
+      );
+    case 'tabs':
+      return <TabShell />;
+  }
+}

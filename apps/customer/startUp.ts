@@ -1,0 +1,43 @@
+import { ApiClient } from '@core/apiClient';
+import { AppState } from '@core/appState';
+import { LiveEvents } from '@core/liveEvents';
+import { lockPortrait } from '@core/platform/orientation';
+import { preferences } from '@core/platform/preferences';
+import { watchSessionEnd } from '@core/session';
+import { loadLanguagePref } from '@ui/texts';
+import { applySystemUi, motionSetting, watchFrameTimings } from '@ui/theme';
+
+import { CartStore, restoreCart } from './cart/cartStore';
+import type { AppStores } from './storesContext';
+
+/** "mx_motion" held a motion choice that no longer exists. */
+const retiredMotionKey = 'mx_motion';
+
+export async function resetMotionPref(): Promise<void> {
+  motionSetting.value = 'auto';
+  try {
+    await preferences.removeItem(retiredMotionKey);
+  } catch {
+    // a preference that cannot be removed changes nothing: the setting is "auto" regardless
+  }
+  watchFrameTimings();
+}
+
+/**
+ * Everything `main` prepares before the root shows, in order; the stores it makes live for the
+ * whole run.
+ */
+export async function startUp(): Promise<AppStores> {
+  lockPortrait();
+  await loadLanguagePref();
+  await resetMotionPref();
+  applySystemUi();
+  const client = new ApiClient();
+  const appState = new AppState(client);
+  const cart = new CartStore();
+  const live = new LiveEvents(client);
+  // Whenever the session ends the live events stop and the customer's data is forgotten.
+  watchSessionEnd(client, appState, live);
+  await restoreCart(cart);
+  return { client, appState, cart, live };
+}

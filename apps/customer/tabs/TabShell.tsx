@@ -1,0 +1,103 @@
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useCallback, useEffect } from 'react';
+import { AppState as PlatformAppState, BackHandler } from 'react-native';
+
+import { haptics } from '@core/platform/haptics';
+import { showSnack } from '@ui/controls';
+import { tr } from '@ui/texts';
+
+import { currentTab, currentTabNavigator, tabRouteNames } from '../navigation/tabs';
+import { withScreenTexts } from '../navigation/withScreenTexts';
+import { useAppStores } from '../storesContext';
+import { stackScreens } from './stackScreens';
+import { onAppLiveEvent } from './appLiveEvent';
+import { BottomTabBar, useTabSync } from './BottomTabBar';
+import { shellBackAction } from './shellBack';
+import { tabRootScreens } from './tabRoots';
+
+const Tabs = createBottomTabNavigator();
+
+/** One native stack per tab, each starting at its tab root, all sharing the app's screens. */
+const tabStacks = tabRouteNames.map((_, tab) => {
+  const Stack = createNativeStackNavigator();
+  const Root = withScreenTexts(tabRootScreens[tab]);
+  function TabStack() {
+    return (
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={`Root${tab}`} component={Root} />
+        {stackScreens.map(({ name, component }) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  TabStack.displayName = `TabStack${tab}`;
+  return TabStack;
+});
+
+function ShellTabBar({ state, navigation }: BottomTabBarProps) {
+  const goTo = useCallback((tab: number) => navigation.navigate(tabRouteNames[tab]), [navigation]);
+  // The navigator changes tabs only when told to, but anything it does on its own is reported back.
+  useEffect(() => {
+    if (state.index !== currentTab.value) currentTab.value = state.index;
+  }, [state.index]);
+  const tab = useTabSync(state.index, goTo);
+  return <BottomTabBar selectedTab={tab} />;
+}
+
+function onShellBack(): boolean {
+  const stack = currentTabNavigator();
+  const action = shellBackAction(stack?.canGoBack() ?? false, currentTab.value);
+  if (action === 'pop') stack?.pop();
+  else if (action === 'homeTab') currentTab.value = 0;
+  else BackHandler.exitApp();
+  return true;
+}
+
+/**
+ * The home of a signed-in customer: five tabs, all mounted at once so other parts can open
+ * screens on a tab never shown, with the app's own bottom bar.
+ */
+export function TabShell() {
+  const { appState, live } = useAppStores();
+
+  useEffect(() => {
+    const back = BackHandler.addEventListener('hardwareBackPress', onShellBack);
+    let last = PlatformAppState.currentState;
+    const foreground = PlatformAppState.addEventListener('change', (next) => {
+      if (next === 'active' && last !== 'active') {
+        void appState.reloadOrders();
+        void appState.reloadUser();
+      }
+      last = next;
+    });
+    const events = live.liveStream.subscribe((event) =>
+      onAppLiveEvent(event, {
+        reloadOrders: () => void appState.reloadOrders(),
+        reloadUser: () => void appState.reloadUser(),
+        showSnack,
+        mediumHaptic: () => haptics.medium(),
+        deliveredText: () => tr('st_delivered'),
+      }),
+    );
+    return () => {
+      back.remove();
+      foreground.remove();
+      events();
+    };
+  }, [appState, live]);
+
+  return (
+    <Tabs.Navigator
+      initialRouteName={tabRouteNames[currentTab.value]}
+      backBehavior="none"
+      tabBar={(props) => <ShellTabBar {...props} />}
+      screenOptions={{ headerShown: false, lazy: false, animation: 'none' }}
+    >
+      {tabRouteNames.map((name, tab) => (
+        <Tabs.Screen key={name} name={name} component={tabStacks[tab]} />
+      ))}
+    </Tabs.Navigator>
+  );
+}

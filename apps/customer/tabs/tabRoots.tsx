@@ -1,0 +1,34 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, type ComponentType } from 'react';
+
+import { tr } from '@ui/texts';
+
+import { registerTabNavigator, TAB_CART, TAB_HOME, TAB_ORDERS, TAB_PROFILE, TAB_STORES, type TabStack } from '../navigation/tabs';
+import { TabRootPlaceholder } from './TabRootPlaceholder';
+
+/** Registers the stack it lives in as the tab's stack, so other parts can push onto it. */
+function useRegisterTabStack(tab: number): void {
+  const navigation = useNavigation();
+  useEffect(() => {
+    registerTabNavigator(tab, navigation as unknown as TabStack);
+    return () => registerTabNavigator(tab, null);
+  }, [navigation, tab]);
+}
+
+function tabRoot(tab: number, testID: string, title: () => string): ComponentType {
+  function TabRoot() {
+    useRegisterTabStack(tab);
+    return <TabRootPlaceholder title={title()} testID={testID} />;
+  }
+  TabRoot.displayName = `TabRoot${tab}`;
+  return TabRoot;
+}
+
+/** The first screen of each tab, by tab number. */
+export const tabRootScreens: Record<number, ComponentType> = {
+  [TAB_HOME]: tabRoot(TAB_HOME, 'home.screen', () => tr('home')),
+  [TAB_STORES]: tabRoot(TAB_STORES, 'stores.screen', () => tr('storesTab')),
+  [TAB_ORDERS]: tabRoot(TAB_ORDERS, 'orders.screen', () => tr('orders')),
+  [TAB_PROFILE]: tabRoot(TAB_PROFILE, 'profile.screen', () => tr('profile')),
+  [TAB_CART]: tabRoot(TAB_CART, 'cart.screen', () => tr('cartTab')),
+};
