@@ -3,7 +3,7 @@ import { byTestId, openApp, rootDirection } from './helpers';
 
 test('the app boots from the served web build and turns right to left for Urdu without a reload', async ({ app }) => {
   await openApp(app);
-  await expect(byTestId(app, 'signIn')).toBeVisible({ timeout: 20_000 });
+  await expect(byTestId(app, 'signIn.page')).toBeVisible({ timeout: 20_000 });
   expect(await rootDirection(app)).toBe('ltr');
 
   // A mark on the page survives only if the switch happens without a reload.

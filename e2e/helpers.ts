@@ -20,3 +20,11 @@ export async function openApp(page: Page): Promise<void> {
 export async function rootDirection(page: Page): Promise<string> {
   return byTestId(page, 'app.root').evaluate((el) => getComputedStyle(el).direction);
 }
+
+/** Signs in through the sign-in page as a person would. */
+export async function signIn(page: Page, who: { phone: string; password: string }): Promise<void> {
+  await expect(byTestId(page, 'signIn.page')).toBeVisible({ timeout: 20_000 });
+  await byTestId(page, 'signIn.phone').fill(who.phone);
+  await byTestId(page, 'signIn.password').fill(who.password);
+  await byTestId(page, 'signIn.submit').click();
+}

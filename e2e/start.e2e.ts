@@ -1,0 +1,67 @@
+import { expect, test } from './fixtures';
+import { byTestId, customers, openApp, signIn } from './helpers';
+
+test.describe('the start', () => {
+  test('a cold start shows the splash, then the sign-in page', async ({ app }) => {
+    await openApp(app);
+    await expect(byTestId(app, 'splash')).toBeVisible();
+    await expect(byTestId(app, 'signIn.page')).toBeVisible({ timeout: 20_000 });
+    await expect(byTestId(app, 'splash')).toHaveCount(0);
+  });
+
+  test('a signed-in customer starts straight into the tabs after a reload', async ({ app }) => {
+    await openApp(app);
+    await signIn(app, customers.withAddresses);
+    await expect(byTestId(app, 'tabBar')).toBeVisible({ timeout: 20_000 });
+    await app.reload();
+    await expect(byTestId(app, 'splash')).toBeVisible();
+    await expect(byTestId(app, 'tabBar')).toBeVisible({ timeout: 20_000 });
+    await expect(byTestId(app, 'signIn.page')).toHaveCount(0);
+  });
+
+  test('offline with a cached customer: the offline view, and retry recovers', async ({ app }) => {
+    await openApp(app);
+    await signIn(app, customers.withAddresses);
+    await expect(byTestId(app, 'tabBar')).toBeVisible({ timeout: 20_000 });
+
+    // Cut the network to the service, keep the page itself loadable from the cache of this reload.
+    await app.route('**/api/**', (route) => route.abort('internetdisconnected'));
+    await app.reload();
+    const offline = byTestId(app, 'start.offline');
+    await expect(offline).toBeVisible({ timeout: 20_000 });
+    await expect(offline.getByText('No internet connection. Check your data or Wi-Fi.')).toBeVisible();
+
+    await app.unroute('**/api/**');
+    await byTestId(app, 'start.retry').click();
+    await expect(byTestId(app, 'tabBar')).toBeVisible({ timeout: 20_000 });
+  });
+});
+
+test.describe('the status gate', () => {
+  test('maintenance blocks the app within one check, and "Try again" releases it', async ({ app, service }) => {
+    await app.clock.install();
+    await openApp(app);
+    await expect(byTestId(app, 'signIn.page')).toBeVisible({ timeout: 20_000 });
+
+    await service.control('status', { maintenance: true, message: '  ' });
+    await app.clock.fastForward(61_000);
+    const card = byTestId(app, 'statusGate.card');
+    await expect(card).toBeVisible();
+    await expect(card.getByText('We are updating MEALORIX. Please try again in a few minutes.')).toBeVisible();
+    // The page under the card takes no input.
+    await expect(byTestId(app, 'statusGate.page')).toHaveCSS('pointer-events', 'none');
+
+    await byTestId(app, 'statusGate.retry').click();
+    await expect(card).toBeVisible();
+    await service.control('status', { maintenance: false });
+    await byTestId(app, 'statusGate.retry').click();
+    await expect(card).toHaveCount(0);
+    await expect(byTestId(app, 'signIn.page')).toBeVisible();
+  });
+
+  test('a service that needs a newer build shows the update card', async ({ app, service }) => {
+    await service.control('status', { minBuild: 487599 });
+    await app.goto('/');
+    await expect(byTestId(app, 'statusGate.card').getByText('Please update MEALORIX')).toBeVisible({ timeout: 20_000 });
+  });
+});
