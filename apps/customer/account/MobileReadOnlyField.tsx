@@ -16,7 +16,7 @@ export function MobileReadOnlyField({ phone }: { phone: string }) {
   return (
     <LabelledField label={tr('mobile')}>
       <View style={[fieldBox, styles.readOnly]}>
-        <Icon name="phone" size={20} color={colors.muted} />
+        <Icon name="phone" size={20} color={colors.muted} style={styles.icon} />
         <TextInput
           testID="account.mobileReadOnly"
           accessibilityLabel={tr('mobile')}
@@ -32,5 +32,6 @@ export function MobileReadOnlyField({ phone }: { phone: string }) {
 
 const styles = StyleSheet.create({
   readOnly: { backgroundColor: colors.chip },
+  icon: { flexShrink: 0 },
   input: { flex: 1, paddingVertical: 12, marginStart: 10, writingDirection: 'ltr' },
 });

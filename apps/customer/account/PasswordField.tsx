@@ -40,7 +40,7 @@ export function PasswordField({
   const keyboardType = !isLettersMode ? 'number-pad' : isShown ? 'visible-password' : 'default';
   return (
     <View style={fieldBox}>
-      <Icon name="lock-outline" size={20} color={colors.muted} />
+      <Icon name="lock-outline" size={20} color={colors.muted} style={styles.icon} />
       <TextInput
         testID={testID}
         accessibilityLabel={label}
@@ -69,4 +69,5 @@ export function PasswordField({
 const styles = StyleSheet.create({
   input: { flex: 1, paddingVertical: 12, marginStart: 10, writingDirection: 'ltr' },
   pinText: { letterSpacing: 10 },
+  icon: { flexShrink: 0 },
 });

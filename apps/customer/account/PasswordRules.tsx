@@ -22,6 +22,7 @@ export function PasswordRules({ password, confirmation }: { password: TextContro
             name={rule.met ? 'check-circle' : 'radio-button-unchecked'}
             size={18}
             color={rule.met ? colors.successGreen : colors.muted}
+            style={styles.icon}
           />
           <Text style={[bodyStyle(13, 700, rule.met ? colors.ink : colors.muted), styles.text]}>{tr(rule.key)}</Text>
         </View>
@@ -36,4 +37,5 @@ const styles = StyleSheet.create({
   fill: { height: 6, borderRadius: 3 },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 3 },
   text: { marginStart: 8 },
+  icon: { flexShrink: 0 },
 });

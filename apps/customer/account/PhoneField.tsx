@@ -21,7 +21,9 @@ export type PhoneFieldProps = {
 export function PhoneField({ controller, autofillHints = [], label, testID = 'account.phone' }: PhoneFieldProps) {
   return (
     <View style={fieldBox}>
-      <Text style={bodyStyle(16, 900)}>🇵🇰 +92</Text>
+      <Text numberOfLines={1} style={[bodyStyle(16, 900), styles.prefix]}>
+        🇵🇰 +92
+      </Text>
       <View style={styles.rule} />
       <TextInput
         testID={testID}
@@ -42,6 +44,7 @@ export function PhoneField({ controller, autofillHints = [], label, testID = 'ac
 }
 
 const styles = StyleSheet.create({
+  prefix: { flexShrink: 0, writingDirection: 'ltr' },
   rule: { width: StyleSheet.hairlineWidth * 2, alignSelf: 'stretch', marginVertical: 14, marginHorizontal: 10, backgroundColor: colors.border },
   input: { flex: 1, paddingVertical: 12, writingDirection: 'ltr' },
 });

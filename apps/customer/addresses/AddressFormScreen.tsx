@@ -296,7 +296,7 @@ export function AddressFormScreen(props: AddressFormScreenProps) {
                 </View>
                 {!isNoteOpen && fields.instructions === '' ? (
                   <Pressable onPress={() => setNoteOpen(true)} style={styles.noteButton} accessibilityRole="button" testID="address.addNote">
-                    <Icon name="edit-note" size={20} color={colors.ink} />
+                    <Icon name="edit-note" size={20} color={colors.ink} style={styles.icon} />
                     <Text style={[bodyStyle(13.5, 800), styles.noteText]}>Add a note for the rider</Text>
                   </Pressable>
                 ) : (
@@ -383,7 +383,7 @@ function PickerField({ text, isChosen, onPress, label, testID }: PickerFieldProp
       <Text numberOfLines={1} ellipsizeMode="tail" style={[bodyStyle(15, isChosen ? 800 : 500, isChosen ? colors.ink : colors.muted), styles.pickerText]}>
         {text}
       </Text>
-      <Icon name="keyboard-arrow-down" size={22} color={isDisabled ? colors.muted : colors.ink} />
+      <Icon name="keyboard-arrow-down" size={22} color={isDisabled ? colors.muted : colors.ink} style={styles.icon} />
     </Pressable>
   );
 }
@@ -427,5 +427,6 @@ const styles = StyleSheet.create({
   chipPlain: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.border },
   noteButton: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingVertical: 8 },
   noteText: { marginStart: 6 },
+  icon: { flexShrink: 0 },
   bottomBar: { paddingHorizontal: 16, paddingTop: 6, paddingBottom: 10 },
 });

@@ -25,7 +25,7 @@ export function AreaPickerSheet({ title, items, selectedId, onChoose }: AreaPick
       <Text style={[headingStyle(21), styles.title]}>{title}</Text>
       {pickerHasSearch(items) ? (
         <View style={styles.search}>
-          <Icon name="search" size={20} color={colors.muted} />
+          <Icon name="search" size={20} color={colors.muted} style={styles.icon} />
           <TextInput
             testID="areaPicker.search"
             accessibilityLabel="Search"
@@ -56,7 +56,7 @@ export function AreaPickerSheet({ title, items, selectedId, onChoose }: AreaPick
               <Text style={[bodyStyle(15.5, isSelected ? 900 : 700), styles.rowText]} numberOfLines={2}>
                 {textOf(item.name)}
               </Text>
-              {isSelected ? <Icon name="check-circle" size={22} color={colors.ink} /> : null}
+              {isSelected ? <Icon name="check-circle" size={22} color={colors.ink} style={styles.icon} /> : null}
             </Pressable>
           );
         })
@@ -84,6 +84,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     marginBottom: 8,
   },
+  icon: { flexShrink: 0 },
   searchInput: { flex: 1, paddingVertical: 10, marginStart: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: colors.divider },
   rowText: { flex: 1 },
