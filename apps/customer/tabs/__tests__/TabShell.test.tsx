@@ -1,0 +1,116 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { ApiClient } from '@core/apiClient';
+import { AppState } from '@core/appState';
+import { LiveEvents } from '@core/liveEvents';
+import { createMemorySecureStore } from '@core/platform/memorySecureStore';
+import { OverlayHost } from '@ui/controls';
+
+import { CartStore } from '../../cart/cartStore';
+import { currentTab, tabNavigatorKeys, TAB_CART, TAB_HOME, TAB_ORDERS, TAB_STORES } from '../../navigation/tabs';
+import { StoresProvider } from '../../storesContext';
+import { TabShell } from '../TabShell';
+
+function makeStores() {
+  const client = new ApiClient({ apiBase: 'http://127.0.0.1:1', secureStore: createMemorySecureStore() });
+  const answers: Record<string, unknown> = { '/api/orders': { orders: [] }, '/api/me': { user: {} } };
+  const reloads: string[] = [];
+  client.apiGet = async (path: string) => {
+    reloads.push(path);
+    return answers[path] ?? {};
+  };
+  const appState = new AppState(client, { registerPush: async () => {} });
+  return { client, appState, cart: new CartStore(), live: new LiveEvents(client), reloads, answers };
+}
+
+function renderShell(stores = makeStores()) {
+  // Like the platform: the newest listener first, until one handles the key.
+  const listeners: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    listeners.push(handler);
+    return { remove: () => listeners.splice(listeners.indexOf(handler), 1) };
+  });
+  const back = () => [...listeners].reverse().some((listener) => listener() === true);
+  const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+  render(
+    <StoresProvider stores={stores}>
+      <NavigationContainer>
+        <TabShell />
+      </NavigationContainer>
+      <OverlayHost />
+    </StoresProvider>,
+  );
+  return { stores, pressBack: () => act(() => void back()), exit };
+}
+
+beforeEach(() => {
+  currentTab.value = TAB_HOME;
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the tab shell', () => {
+  it('mounts every tab stack at once, so a tab never shown can take a screen', async () => {
+    renderShell();
+    await screen.findByTestId('home.screen');
+    expect(tabNavigatorKeys.every((stack) => stack !== null)).toBe(true);
+    act(() => tabNavigatorKeys[TAB_ORDERS]!.push('AddressForm', {}));
+    act(() => {
+      currentTab.value = TAB_ORDERS;
+    });
+    expect(await screen.findByTestId('address.form')).toBeTruthy();
+  });
+
+  it('back pops the stack, then selects the first tab, then leaves the app', async () => {
+    const { pressBack, exit } = renderShell();
+    await screen.findByTestId('home.screen');
+    fireEvent.press(screen.getByTestId('tab.cart'));
+    expect(currentTab.value).toBe(TAB_CART);
+    act(() => tabNavigatorKeys[TAB_CART]!.push('AddressForm', {}));
+    expect(tabNavigatorKeys[TAB_CART]!.canGoBack()).toBe(true);
+
+    pressBack();
+    expect(tabNavigatorKeys[TAB_CART]!.canGoBack()).toBe(false);
+    expect(currentTab.value).toBe(TAB_CART);
+    pressBack();
+    expect(currentTab.value).toBe(TAB_HOME);
+    expect(exit).not.toHaveBeenCalled();
+    pressBack();
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+
+  it('tapping the selected tab returns its stack to the root; another tab switches to it', async () => {
+    renderShell();
+    await screen.findByTestId('home.screen');
+    fireEvent.press(screen.getByTestId(`tab.${TAB_ORDERS}`));
+    expect(currentTab.value).toBe(TAB_ORDERS);
+    act(() => tabNavigatorKeys[TAB_ORDERS]!.push('AddressForm', {}));
+    fireEvent.press(screen.getByTestId(`tab.${TAB_ORDERS}`));
+    expect(tabNavigatorKeys[TAB_ORDERS]!.canGoBack()).toBe(false);
+    fireEvent.press(screen.getByTestId(`tab.${TAB_STORES}`));
+    expect(currentTab.value).toBe(TAB_STORES);
+  });
+
+  it('shows the running orders on the orders tab and the cart count on the cart button', async () => {
+    const stores = makeStores();
+    renderShell(stores);
+    await screen.findByTestId('home.screen');
+    expect(screen.queryByTestId(`tab.${TAB_ORDERS}.badge`)).toBeNull();
+    stores.answers['/api/orders'] = { orders: [{ status: 'placed' }, { status: 'ready' }, { status: 'delivered' }] };
+    await act(() => stores.appState.reloadOrders());
+    expect(screen.getByTestId(`tab.${TAB_ORDERS}.badge`)).toHaveTextContent('2');
+    expect(screen.queryByTestId('tab.cart.count')).toBeNull();
+  });
+
+  it('answers live events app-wide: a delivery is told and reloads orders and the user', async () => {
+    const stores = makeStores();
+    renderShell(stores);
+    await screen.findByTestId('home.screen');
+    await act(async () => {
+      stores.live.liveStream.add({ name: 'order.status', data: { id: 4, status: 'delivered' } });
+    });
+    expect(stores.reloads).toEqual(['/api/orders', '/api/me']);
+    expect(await screen.findByText('🎉 Delivered')).toBeTruthy();
+  });
+});
