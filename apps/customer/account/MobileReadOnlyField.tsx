@@ -33,5 +33,5 @@ export function MobileReadOnlyField({ phone }: { phone: string }) {
 const styles = StyleSheet.create({
   readOnly: { backgroundColor: colors.chip },
   icon: { flexShrink: 0 },
-  input: { flex: 1, paddingVertical: 12, marginStart: 10, writingDirection: 'ltr' },
+  input: { flex: 1, minWidth: 0, paddingVertical: 12, marginStart: 10, writingDirection: 'ltr' },
 });

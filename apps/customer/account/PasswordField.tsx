@@ -67,7 +67,7 @@ export function PasswordField({
 }
 
 const styles = StyleSheet.create({
-  input: { flex: 1, paddingVertical: 12, marginStart: 10, writingDirection: 'ltr' },
+  input: { flex: 1, minWidth: 0, paddingVertical: 12, marginStart: 10, writingDirection: 'ltr' },
   pinText: { letterSpacing: 10 },
   icon: { flexShrink: 0 },
 });

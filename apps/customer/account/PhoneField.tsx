@@ -46,5 +46,5 @@ export function PhoneField({ controller, autofillHints = [], label, testID = 'ac
 const styles = StyleSheet.create({
   prefix: { flexShrink: 0, writingDirection: 'ltr' },
   rule: { width: StyleSheet.hairlineWidth * 2, alignSelf: 'stretch', marginVertical: 14, marginHorizontal: 10, backgroundColor: colors.border },
-  input: { flex: 1, paddingVertical: 12, writingDirection: 'ltr' },
+  input: { flex: 1, minWidth: 0, paddingVertical: 12, writingDirection: 'ltr' },
 });
