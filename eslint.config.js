@@ -20,6 +20,7 @@ module.exports = defineConfig([
   },
   {
     files: ['devservice/**', 'scripts/**', 'bench/**', 'e2e/**', '*.config.js', '*.config.ts'],
-    rules: { 'no-restricted-syntax': 'off', 'import/no-nodejs-modules': 'off' },
+    // Node code: Playwright fixtures call their `use` argument, which is no React hook.
+    rules: { 'no-restricted-syntax': 'off', 'import/no-nodejs-modules': 'off', 'react-hooks/rules-of-hooks': 'off' },
   },
 ]);
