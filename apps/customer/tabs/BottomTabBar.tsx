@@ -7,10 +7,20 @@ import { haptics } from '@core/platform/haptics';
 import { useStore, useValue } from '@core/store';
 import { BumpOnChange, PopWiggle } from '@ui/anim';
 import { Icon, type IconName } from '@ui/icons';
+import { snackBottomInset } from '@ui/controls';
 import { tr } from '@ui/texts';
 import { bodyStyle, colors } from '@ui/theme';
 
-import { currentTab, openCartTab, popTabToRoot, TAB_CART, TAB_HOME, TAB_ORDERS, TAB_PROFILE, TAB_STORES } from '../navigation/tabs';
+import {
+  currentTab,
+  openCartTab,
+  popTabToRoot,
+  TAB_CART,
+  TAB_HOME,
+  TAB_ORDERS,
+  TAB_PROFILE,
+  TAB_STORES,
+} from '../navigation/tabs';
 import { useAppStores } from '../storesContext';
 
 const mutedTab = '#8A847D';
@@ -37,7 +47,9 @@ export function TabButton({ tab, selectedTab, outlinedIcon, filledIcon, label, b
     if (selected) popTabToRoot(tab);
     else currentTab.value = tab;
   };
-  const icon = <Icon name={selected ? filledIcon : outlinedIcon} size={24} color={selected ? colors.ink : mutedTab} />;
+  const icon = (
+    <Icon name={selected ? filledIcon : outlinedIcon} size={24} color={selected ? colors.ink : mutedTab} />
+  );
   return (
     <Pressable
       style={styles.item}
@@ -103,9 +115,23 @@ export function BottomTabBar({ selectedTab }: { selectedTab: number }) {
   const activeCount = useStore(appState, (s) => s.activeOrders.length);
   const cartCount = useStore(cart, (c) => c.itemCount);
   const insets = useSafeAreaInsets();
+  // Snacks sit above the bar while it is shown.
+  useEffect(() => () => void (snackBottomInset.value = 0), []);
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="tabBar">
-      <TabButton tab={TAB_HOME} selectedTab={selectedTab} outlinedIcon="home-outline" filledIcon="home" label={tr('home')} />
+    <View
+      style={[styles.bar, { paddingBottom: insets.bottom }]}
+      testID="tabBar"
+      onLayout={(event) => {
+        snackBottomInset.value = Math.round(event.nativeEvent.layout.height);
+      }}
+    >
+      <TabButton
+        tab={TAB_HOME}
+        selectedTab={selectedTab}
+        outlinedIcon="home-outline"
+        filledIcon="home"
+        label={tr('home')}
+      />
       <TabButton
         tab={TAB_STORES}
         selectedTab={selectedTab}
