@@ -89,7 +89,7 @@ async function main() {
   const app = await startDevService({ port: 0, webRoot: appDist });
   const blank = await startDevService({ port: 0, webRoot: blankDist });
   try {
-    const appMs = await startupMs(app.url, '[data-testid="app.firstScreen"]');
+    const appMs = await startupMs(app.url, '[data-testid="permIntro"]');
     const blankMs = await startupMs(blank.url, '[data-testid="blank.home"]');
     console.log(`web start-up, median of ${runs}: app ${appMs} ms, blank ${blankMs} ms, ratio ${(appMs / blankMs).toFixed(2)}`);
   } finally {
