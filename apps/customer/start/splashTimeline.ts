@@ -3,6 +3,8 @@
  * u, the 2400 ms loop (0 → 1, repeating). They run on the UI thread, hence the worklet marks.
  */
 
+import { easeInOut, easeOut, easeOutCubic, elasticOut } from '@ui/anim/curves';
+
 export const splashIntroMs = 1400;
 export const splashLoopMs = 2400;
 
@@ -17,51 +19,8 @@ export function interval(t: number, begin: number, end: number): number {
   return clamp01((t - begin) / (end - begin));
 }
 
-/** A CSS-style cubic Bézier from (0,0) to (1,1) through (a,b) and (c,d), read at x. */
-export function cubicBezier(a: number, b: number, c: number, d: number, x: number): number {
-  'worklet';
-  if (x <= 0) return 0;
-  if (x >= 1) return 1;
-  const at = (p1: number, p2: number, m: number): number => {
-    'worklet';
-    const k = 1 - m;
-    return 3 * p1 * k * k * m + 3 * p2 * k * m * m + m * m * m;
-  };
-  let lo = 0;
-  let hi = 1;
-  let m = x;
-  // Bisection on the x curve: monotone for control points in [0, 1], and exact enough in 30 steps.
-  for (let i = 0; i < 30; i += 1) {
-    m = (lo + hi) / 2;
-    if (at(a, c, m) < x) lo = m;
-    else hi = m;
-  }
-  return at(b, d, (lo + hi) / 2);
-}
-
-export function easeOut(x: number): number {
-  'worklet';
-  return cubicBezier(0, 0, 0.58, 1, x);
-}
-
-export function easeInOut(x: number): number {
-  'worklet';
-  return cubicBezier(0.42, 0, 0.58, 1, x);
-}
-
-export function easeOutCubic(x: number): number {
-  'worklet';
-  return cubicBezier(0.215, 0.61, 0.355, 1, x);
-}
-
-/** The elastic overshoot that settles on 1; period 0.4 gives two small wobbles. */
-export function elasticOut(x: number, period = 0.4): number {
-  'worklet';
-  if (x <= 0) return 0;
-  if (x >= 1) return 1;
-  const s = period / 4;
-  return Math.pow(2, -10 * x) * Math.sin(((x - s) * (Math.PI * 2)) / period) + 1;
-}
+/** The easing curves are the app's shared ones. */
+export { cubicAt as cubicBezier, easeInOut, easeOut, easeOutCubic, elasticOut } from '@ui/anim/curves';
 
 export type SplashFrame = {
   /** The breathing value sin(2πu). */

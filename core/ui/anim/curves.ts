@@ -71,6 +71,11 @@ export function easeOut(t: number): number {
   return cubicAt(0, 0, 0.58, 1, t);
 }
 
+export function easeInOut(t: number): number {
+  'worklet';
+  return cubicAt(0.42, 0, 0.58, 1, t);
+}
+
 export function easeOutBack(t: number): number {
   'worklet';
   return cubicAt(0.175, 0.885, 0.32, 1.275, t);

@@ -37,3 +37,4 @@ export {
   type ConfirmDialogOptions,
   type SheetHandle,
 } from '@ui/overlay';
+export { LanguagePill } from './LanguagePill';
