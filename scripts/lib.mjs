@@ -60,3 +60,10 @@ export function ensureChromium() {
 export function buildWeb() {
   return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web', '--clear']);
 }
+
+/** The test-only gallery of shared controls; the variable is inlined, so only this build holds it. */
+export function buildGallery() {
+  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/gallery', '--clear'], {
+    env: { EXPO_PUBLIC_GALLERY: '1' },
+  });
+}

@@ -1,10 +1,10 @@
 // Every test of the project, in the order a failure is cheapest to find:
 // lint, types, Jest (unit, component and service tests), the web build, the Android bundle,
 // the Android manifest, and the browser tests against the web build and the stand-in service.
-import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, existsSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
-import { buildWeb, ensureChromium, root, run } from './lib.mjs';
+import { buildGallery, buildWeb, ensureChromium, root, run } from './lib.mjs';
 
 const tmp = path.join(root, '.tmp');
 mkdirSync(tmp, { recursive: true });
@@ -22,6 +22,18 @@ async function step(name, fn) {
   results.push(`${code === 0 ? 'ok  ' : 'FAIL'} ${name} (${seconds} s)`);
   if (code !== 0) failed += 1;
   return code;
+}
+
+// A text only the gallery's code holds: finding it in the app's bundle means the gallery leaked in.
+const galleryMarker = 'gallery-only-marker';
+
+/** Whether any script of a web build's bundle contains `text`; null when there is no bundle. */
+function bundleHolds(outputDir, text) {
+  const dir = path.join(root, outputDir, '_expo/static/js/web');
+  if (!existsSync(dir)) return null;
+  const scripts = readdirSync(dir).filter((name) => name.endsWith('.js'));
+  if (!scripts.length) return null;
+  return scripts.some((name) => readFileSync(path.join(dir, name), 'utf8').includes(text));
 }
 
 function readJson(file) {
@@ -56,6 +68,17 @@ await step('e2e', async () => {
   if (!existsSync(path.join(root, 'dist/web/index.html'))) {
     const code = await buildWeb();
     if (code) return code;
+  }
+  const galleryCode = await buildGallery();
+  if (galleryCode) return galleryCode;
+  if (bundleHolds('dist/gallery', galleryMarker) !== true) {
+    console.error('The gallery build does not hold its marker, so the check below would prove nothing.');
+    return 1;
+  }
+  const leaked = bundleHolds('dist/web', galleryMarker);
+  if (leaked !== false) {
+    console.error(leaked ? 'The gallery leaked into the app bundle (dist/web).' : 'No app bundle in dist/web to check.');
+    return 1;
   }
   const out = path.join(tmp, 'e2e.json');
   rmSync(out, { force: true });
