@@ -8,7 +8,7 @@ import { useStore, useValue } from '@core/store';
 import { BumpOnChange, PopWiggle } from '@ui/anim';
 import { Icon, type IconName } from '@ui/icons';
 import { snackBottomInset } from '@ui/controls';
-import { tr } from '@ui/texts';
+import { tr, useLanguage } from '@ui/texts';
 import { bodyStyle, colors } from '@ui/theme';
 
 import {
@@ -111,6 +111,8 @@ export function CartTabButton({ count, selected, onPress }: CartTabButtonProps) 
 
 /** The app's own bottom bar: four tabs around the raised cart button. */
 export function BottomTabBar({ selectedTab }: { selectedTab: number }) {
+  // The navigator keeps its bar from re-rendering with the screens, so the bar follows the language itself.
+  useLanguage();
   const { appState, cart } = useAppStores();
   const activeCount = useStore(appState, (s) => s.activeOrders.length);
   const cartCount = useStore(cart, (c) => c.itemCount);

@@ -3,7 +3,15 @@ import { useEffect, type ComponentType } from 'react';
 
 import { tr } from '@ui/texts';
 
-import { registerTabNavigator, TAB_CART, TAB_HOME, TAB_ORDERS, TAB_PROFILE, TAB_STORES, type TabStack } from '../navigation/tabs';
+import {
+  registerTabNavigator,
+  TAB_CART,
+  TAB_HOME,
+  TAB_ORDERS,
+  TAB_PROFILE,
+  TAB_STORES,
+  type TabStack,
+} from '../navigation/tabs';
 import { TabRootPlaceholder } from './TabRootPlaceholder';
 
 /** Registers the stack it lives in as the tab's stack, so other parts can push onto it. */

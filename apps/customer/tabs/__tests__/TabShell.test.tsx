@@ -1,15 +1,23 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { AppState as PlatformAppState, BackHandler, type AppStateStatus } from 'react-native';
 
 import { ApiClient } from '@core/apiClient';
 import { AppState } from '@core/appState';
 import { LiveEvents } from '@core/liveEvents';
 import { createMemorySecureStore } from '@core/platform/memorySecureStore';
 import { OverlayHost } from '@ui/controls';
+import { setLanguage, tr } from '@ui/texts';
 
 import { CartStore } from '../../cart/cartStore';
-import { currentTab, tabNavigatorKeys, TAB_CART, TAB_HOME, TAB_ORDERS, TAB_STORES } from '../../navigation/tabs';
+import {
+  currentTab,
+  tabNavigatorKeys,
+  TAB_CART,
+  TAB_HOME,
+  TAB_ORDERS,
+  TAB_STORES,
+} from '../../navigation/tabs';
 import { StoresProvider } from '../../storesContext';
 import { TabShell } from '../TabShell';
 
@@ -62,6 +70,29 @@ describe('the tab shell', () => {
     expect(await screen.findByTestId('address.form')).toBeTruthy();
   });
 
+  it('turns open screens on every tab to a new language in place', async () => {
+    renderShell();
+    await screen.findByTestId('home.screen');
+    act(() => tabNavigatorKeys[TAB_ORDERS]!.push('AddressForm', {}));
+    act(() => {
+      currentTab.value = TAB_ORDERS;
+    });
+    await screen.findByTestId('address.form');
+    const english = tr('orders');
+    await act(() => setLanguage('ur'));
+    try {
+      expect(tr('orders')).not.toBe(english);
+      expect(screen.getByTestId(`tab.${TAB_ORDERS}`)).toHaveTextContent(tr('orders'));
+      expect(screen.getByTestId('home.screen', { includeHiddenElements: true })).toHaveTextContent(
+        tr('home'),
+      );
+      expect(screen.getByTestId('address.form')).toHaveTextContent(tr('addAddress'));
+      expect(tabNavigatorKeys[TAB_ORDERS]!.canGoBack()).toBe(true);
+    } finally {
+      await act(() => setLanguage('en'));
+    }
+  });
+
   it('back pops the stack, then selects the first tab, then leaves the app', async () => {
     const { pressBack, exit } = renderShell();
     await screen.findByTestId('home.screen');
@@ -97,10 +128,29 @@ describe('the tab shell', () => {
     renderShell(stores);
     await screen.findByTestId('home.screen');
     expect(screen.queryByTestId(`tab.${TAB_ORDERS}.badge`)).toBeNull();
-    stores.answers['/api/orders'] = { orders: [{ status: 'placed' }, { status: 'ready' }, { status: 'delivered' }] };
+    stores.answers['/api/orders'] = {
+      orders: [{ status: 'placed' }, { status: 'ready' }, { status: 'delivered' }],
+    };
     await act(() => stores.appState.reloadOrders());
     expect(screen.getByTestId(`tab.${TAB_ORDERS}.badge`)).toHaveTextContent('2');
     expect(screen.queryByTestId('tab.cart.count')).toBeNull();
+  });
+
+  it('reloads the orders and the user once each on return to the foreground', async () => {
+    const changes: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(PlatformAppState, 'addEventListener').mockImplementation((_event, handler) => {
+      changes.push(handler);
+      return { remove: () => {} };
+    });
+    const stores = makeStores();
+    renderShell(stores);
+    await screen.findByTestId('home.screen');
+    const notify = (state: AppStateStatus) => act(() => changes.forEach((handler) => handler(state)));
+    notify('background');
+    notify('active');
+    notify('active');
+    expect(stores.reloads.filter((path) => path === '/api/orders')).toHaveLength(1);
+    expect(stores.reloads.filter((path) => path === '/api/me')).toHaveLength(1);
   });
 
   it('answers live events app-wide: a delivery is told and reloads orders and the user', async () => {
