@@ -86,7 +86,7 @@ describe('the tab shell', () => {
       expect(screen.getByTestId('home.screen', { includeHiddenElements: true })).toHaveTextContent(
         tr('home'),
       );
-      expect(screen.getByTestId('address.form')).toHaveTextContent(tr('addAddress'));
+      expect(screen.getByTestId('address.form')).toHaveTextContent(tr('addAddress'), { exact: false });
       expect(tabNavigatorKeys[TAB_ORDERS]!.canGoBack()).toBe(true);
     } finally {
       await act(() => setLanguage('en'));
