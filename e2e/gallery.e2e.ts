@@ -1,0 +1,262 @@
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import path from 'node:path';
+
+import { startDevService } from '../devservice/src/server';
+
+import { byTestId } from './helpers';
+
+/**
+ * The gallery build (dist/gallery) gets its own stand-in per worker, so the app's tests keep
+ * serving the app's build.
+ */
+const test = base.extend<{ gallery: Page }, { galleryUrl: string }>({
+  galleryUrl: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const running = await startDevService({
+        port: 0,
+        testMode: true,
+        webRoot: path.resolve(__dirname, '../dist/gallery'),
+      });
+      await use(running.url);
+      await running.close();
+    },
+    { scope: 'worker' },
+  ],
+  gallery: async ({ page, galleryUrl }, use) => {
+    await page.goto(galleryUrl);
+    await expect(byTestId(page, 'gallery.page')).toBeVisible({ timeout: 20_000 });
+    await use(page);
+  },
+});
+
+test.use({ viewport: { width: 412, height: 915 } });
+
+const isolateStart = '\u2068';
+const isolateEnd = '\u2069';
+
+async function direction(page: Page): Promise<string> {
+  return byTestId(page, 'gallery.root').evaluate((el) => getComputedStyle(el).direction);
+}
+
+async function switchTo(page: Page, code: 'en' | 'ur' | 'sd'): Promise<void> {
+  await byTestId(page, `gallery.language.${code}`).click();
+  await expect.poll(() => direction(page)).toBe(code === 'en' ? 'ltr' : 'rtl');
+}
+
+async function box(locator: Locator) {
+  await locator.scrollIntoViewIfNeeded();
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('no box: the piece is not rendered');
+  return found;
+}
+
+/** Centre x of each piece, in the order given. */
+async function centres(...locators: Locator[]): Promise<number[]> {
+  const out: number[] = [];
+  for (const locator of locators) {
+    const b = await box(locator);
+    out.push(b.x + b.width / 2);
+  }
+  return out;
+}
+
+/** Where each visible character of the piece's text is drawn, in the order of the text. */
+function glyphs(locator: Locator): Promise<{ ch: string; left: number }[]> {
+  return locator.evaluate((el) => {
+    const out: { ch: string; left: number }[] = [];
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (let i = 0; i < text.length; i += 1) {
+        if (/[\s\u2066-\u2069]/.test(text[i])) continue;
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        out.push({ ch: text[i], left: range.getBoundingClientRect().left });
+      }
+    }
+    return out;
+  });
+}
+
+function isLeftToRight(drawn: { left: number }[]): boolean {
+  return drawn.every((g, i) => i === 0 || g.left > drawn[i - 1].left);
+}
+
+const fontFamily = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el).fontFamily);
+
+test('lays the page out left to right in English and mirrors it for Urdu without a reload', async ({
+  gallery,
+}) => {
+  expect(await direction(gallery)).toBe('ltr');
+  const pairs = [
+    [byTestId(gallery, 'gallery.chip.selected'), byTestId(gallery, 'gallery.chip.plain')],
+    [byTestId(gallery, 'gallery.qty.minus'), byTestId(gallery, 'gallery.qty.plus')],
+    [byTestId(gallery, 'gallery.qty'), byTestId(gallery, 'gallery.qtyCompact')],
+    [byTestId(gallery, 'gallery.verified'), byTestId(gallery, 'gallery.loading')],
+    [
+      byTestId(gallery, 'gallery.info.money').getByText('Total'),
+      byTestId(gallery, 'gallery.info.money.value'),
+    ],
+  ];
+  for (const [first, second] of pairs) {
+    const [a, b] = await centres(first, second);
+    expect(a).toBeLessThan(b);
+  }
+
+  // A mark on the page survives only if the switch happens without a reload.
+  await gallery.evaluate(() => ((window as unknown as { stayed: boolean }).stayed = true));
+  await switchTo(gallery, 'ur');
+  expect(await gallery.evaluate(() => (window as unknown as { stayed?: boolean }).stayed)).toBe(true);
+  await expect(byTestId(gallery, 'gallery.info.money').getByText('کل رقم')).toBeVisible();
+
+  const mirrored = [
+    [byTestId(gallery, 'gallery.chip.selected'), byTestId(gallery, 'gallery.chip.plain')],
+    [byTestId(gallery, 'gallery.qty.minus'), byTestId(gallery, 'gallery.qty.plus')],
+    [byTestId(gallery, 'gallery.qty'), byTestId(gallery, 'gallery.qtyCompact')],
+    [byTestId(gallery, 'gallery.verified'), byTestId(gallery, 'gallery.loading')],
+    [
+      byTestId(gallery, 'gallery.info.money').getByText('کل رقم'),
+      byTestId(gallery, 'gallery.info.money.value'),
+    ],
+  ];
+  for (const [first, second] of mirrored) {
+    const [a, b] = await centres(first, second);
+    expect(a).toBeGreaterThan(b);
+  }
+
+  // The stepper still counts after the switch: the page kept its state and handlers.
+  await byTestId(gallery, 'gallery.qty.plus').click();
+  await expect(byTestId(gallery, 'gallery.qty.count')).toHaveText('2');
+
+  await switchTo(gallery, 'en');
+  const [chip, plain] = await centres(
+    byTestId(gallery, 'gallery.chip.selected'),
+    byTestId(gallery, 'gallery.chip.plain'),
+  );
+  expect(chip).toBeLessThan(plain);
+});
+
+test('keeps the digits of amounts and dates in their order inside Urdu', async ({ gallery }) => {
+  const money = byTestId(gallery, 'gallery.info.money.value');
+  const date = byTestId(gallery, 'gallery.info.date.value');
+  // English needs no isolates: the texts are exactly the formats.
+  await expect(money).toHaveText('Rs 1,250');
+  expect(await money.evaluate((el) => el.textContent)).toBe('Rs 1,250');
+  expect(await date.evaluate((el) => el.textContent)).toBe('5 Mar, 3:07 PM');
+
+  await switchTo(gallery, 'ur');
+  expect(await money.evaluate((el) => el.textContent)).toBe(`${isolateStart}Rs 1,250${isolateEnd}`);
+  expect(await money.evaluate((el) => (el as HTMLElement).innerText)).toContain(
+    `${isolateStart}Rs 1,250${isolateEnd}`,
+  );
+  expect(await date.evaluate((el) => el.textContent)).toBe(`${isolateStart}5 Mar, 3:07 PM${isolateEnd}`);
+
+  for (const [piece, reads] of [
+    [money, 'Rs1,250'],
+    [date, '5Mar,3:07PM'],
+  ] as const) {
+    const drawn = await glyphs(piece);
+    expect(drawn.map((g) => g.ch).join('')).toBe(reads);
+    expect(isLeftToRight(drawn)).toBe(true);
+  }
+
+  // The amount that counts (the row under the stepper) is isolated as well.
+  expect(await byTestId(gallery, 'gallery.info.counted.value').evaluate((el) => el.textContent)).toBe(
+    `${isolateStart}Rs 450${isolateEnd}`,
+  );
+  expect(isLeftToRight(await glyphs(byTestId(gallery, 'gallery.info.counted.value')))).toBe(true);
+});
+
+test('keeps "Back", "Loading" and "Verified customer" in English in Urdu', async ({ gallery }) => {
+  await switchTo(gallery, 'ur');
+
+  await expect(byTestId(gallery, 'gallery.loading')).toHaveAttribute('aria-label', 'Loading');
+  await expect(
+    byTestId(gallery, 'gallery.marks.row').getByRole('progressbar', { name: 'Loading' }),
+  ).toBeVisible();
+
+  const badge = byTestId(gallery, 'gallery.verified');
+  await expect(badge).toHaveAttribute('aria-label', 'Verified customer');
+  await badge.scrollIntoViewIfNeeded();
+  await badge.hover();
+  await expect(byTestId(gallery, 'gallery.verified.tooltip')).toHaveText('Verified customer');
+
+  await byTestId(gallery, 'gallery.confirm.open').click();
+  await expect(byTestId(gallery, 'confirm.back')).toHaveText('Back');
+  await expect(byTestId(gallery, 'confirm.ok')).toHaveText('نیا کارٹ شروع کریں');
+  // The two buttons mirror too: "Back" comes first, so it sits at the right.
+  const [back, ok] = await centres(byTestId(gallery, 'confirm.back'), byTestId(gallery, 'confirm.ok'));
+  expect(back).toBeGreaterThan(ok);
+});
+
+test('the yes/no dialog answers true only for its confirm button', async ({ gallery }) => {
+  const answer = byTestId(gallery, 'gallery.confirm.answer');
+  const open = async () => {
+    await byTestId(gallery, 'gallery.confirm.open').click();
+    await expect(byTestId(gallery, 'confirm')).toBeVisible();
+    await expect(gallery.getByText('Start a new cart?').last()).toBeVisible();
+  };
+
+  await open();
+  await byTestId(gallery, 'confirm.ok').click();
+  await expect(answer).toHaveText('true');
+  await expect(byTestId(gallery, 'confirm')).toHaveCount(0);
+
+  await open();
+  await byTestId(gallery, 'confirm.back').click();
+  await expect(answer).toHaveText('false');
+  await expect(byTestId(gallery, 'confirm')).toHaveCount(0);
+
+  await open();
+  await byTestId(gallery, 'confirm.ok').click();
+  await expect(answer).toHaveText('true');
+  await expect(byTestId(gallery, 'confirm')).toHaveCount(0);
+  await open();
+  await byTestId(gallery, 'confirm.outside').click({ position: { x: 20, y: 20 } });
+  await expect(answer).toHaveText('false');
+  await expect(byTestId(gallery, 'confirm')).toHaveCount(0);
+});
+
+test('the sheet gives the value it closed with, and none when tapped outside', async ({ gallery }) => {
+  const answer = byTestId(gallery, 'gallery.sheet.answer');
+  await byTestId(gallery, 'gallery.sheet.open').click();
+  await byTestId(gallery, 'gallery.sheet.save').click();
+  await expect(answer).toHaveText('saved');
+  await expect(byTestId(gallery, 'gallery.sheet')).toHaveCount(0);
+
+  await byTestId(gallery, 'gallery.sheet.open').click();
+  await expect(byTestId(gallery, 'gallery.sheet.content')).toBeVisible();
+  await byTestId(gallery, 'gallery.sheet.outside').click({ position: { x: 20, y: 20 } });
+  await expect(answer).toHaveText('none');
+});
+
+test('a new snack replaces the one shown', async ({ gallery }) => {
+  const first = 'No internet connection';
+  const second = 'Photo could not be added. Please try another photo.';
+  await byTestId(gallery, 'gallery.snack.first').click();
+  await expect(byTestId(gallery, 'snack')).toHaveText(first);
+
+  await byTestId(gallery, 'gallery.snack.second').click();
+  await expect(byTestId(gallery, 'snack').filter({ hasText: second })).toBeVisible();
+  await expect(byTestId(gallery, 'snack').filter({ hasText: first })).toHaveCount(0);
+  await expect(byTestId(gallery, 'snack')).toHaveCount(1);
+});
+
+test('Urdu text uses the Arabic-script font and English uses Poppins', async ({ gallery }) => {
+  const title = byTestId(gallery, 'gallery.header.title');
+  const note = byTestId(gallery, 'gallery.note');
+  expect(await fontFamily(title)).toContain('Poppins');
+  expect(await fontFamily(note.locator('div').first())).toContain('Poppins');
+
+  await switchTo(gallery, 'ur');
+  await expect(title).toHaveText('ریسٹورنٹس دیکھیں');
+  expect(await fontFamily(title)).toContain('NotoNaskhArabic');
+  expect(await fontFamily(note.locator('div').first())).toContain('NotoNaskhArabic');
+  // The face is really there, not only named: the browser holds it loaded for Urdu text.
+  expect(await gallery.evaluate(() => document.fonts.check('16px NotoNaskhArabic', 'اردو'))).toBe(true);
+
+  await byTestId(gallery, 'gallery.page').evaluate((el) => el.scrollTo(0, 0));
+  await gallery.screenshot({ path: path.resolve(__dirname, '../test-results/gallery-ur.png') });
+});
