@@ -15,7 +15,7 @@ import Svg, { Circle, Defs, LinearGradient, Path, RadialGradient, Rect, Stop, Te
 
 import { settings } from '@core/settings';
 import { LoadingDots } from '@ui/anim';
-import { colors, fontFor, withOpacity } from '@ui/theme';
+import { applySplashSystemUi, applySystemUi, colors, fontFor, withOpacity } from '@ui/theme';
 
 import { splashFrame, splashIntroMs, splashLoopMs, splashRings, splashTileSize } from './splashTimeline';
 
@@ -93,6 +93,10 @@ export function SplashScreen() {
 
   const intro = useSharedValue(0);
   const loop = useSharedValue(0);
+  useEffect(() => {
+    applySplashSystemUi();
+    return applySystemUi;
+  }, []);
   useEffect(() => {
     intro.value = withTiming(1, linearTiming(splashIntroMs));
     loop.value = withRepeat(withTiming(1, linearTiming(splashLoopMs)), -1, false);

@@ -28,7 +28,7 @@ export {
   type AppTheme,
   type PrimaryButtonStyle,
 } from './theme';
-export { applySystemUi } from './systemUi';
+export { applySplashSystemUi, applySystemUi } from './systemUi';
 export {
   motionSetting,
   slowPhone,

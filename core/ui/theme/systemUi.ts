@@ -6,3 +6,8 @@ import { colors } from './palette';
 export function applySystemUi(): void {
   systemBars.apply({ navigationBarColor: colors.white, pageColor: colors.pageBackground });
 }
+
+/** While the splash shows: a black navigation bar with light icons; the status bar keeps dark icons. */
+export function applySplashSystemUi(): void {
+  systemBars.apply({ navigationBarColor: colors.black, pageColor: colors.brandYellow, navigationIcons: 'light' });
+}
