@@ -73,7 +73,8 @@ export function CodeField({ controller, length, onComplete, label, testID = 'acc
 }
 
 const styles = StyleSheet.create({
-  row: { height: 60, flexDirection: 'row', gap: 8 },
+  // The first digit stays on the left in right-to-left layouts, so a code reads as it was sent.
+  row: { height: 60, flexDirection: 'row', gap: 8, direction: 'ltr' },
   box: {
     flex: 1,
     borderRadius: 14,
