@@ -137,6 +137,9 @@ export class LiveEvents extends Store {
       const attempt = new AbortController();
       try {
         const ticket = await this.client.fetchEventsTicket();
+        // A ticket that arrives after a stop (or a restart) opens nothing, and above all must not
+        // take the place of a newer loop's stream, which the next stop would then leave open.
+        if (!this.isCurrent(g)) break;
         this.streamClient = attempt;
         const url = `${this.client.apiBase}/api/events?ticket=${encodeURIComponent(ticket)}`;
         // The ticket is the stream's only credential: no bearer token, no app headers.

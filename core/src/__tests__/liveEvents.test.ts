@@ -249,6 +249,29 @@ describe('LiveEvents', () => {
     expect(client.fetchEventsTicket).toHaveBeenCalledTimes(1);
   });
 
+  it("opens nothing with a ticket that arrives after a restart, and the next stop closes the newer stream", async () => {
+    const { live, client, calls } = setUp();
+    let oldTicket!: (ticket: string) => void;
+    client.fetchEventsTicket.mockImplementationOnce(
+      () =>
+        new Promise<string>((resolve) => {
+          oldTicket = resolve;
+        }),
+    );
+    live.startLive();
+    await tick();
+    live.stopLive();
+    live.startLive();
+    await tick();
+    expect(calls).toHaveLength(1);
+    oldTicket('old');
+    await tick();
+    expect(calls).toHaveLength(1);
+    live.stopLive();
+    expect(calls[0].init.signal?.aborted).toBe(true);
+    expect(live.connected).toBe(false);
+  });
+
   it('does not hand "connected" to a listener that subscribed after it', async () => {
     const { live, calls } = setUp();
     live.startLive();
