@@ -8,7 +8,7 @@ import { registerAuth } from './auth';
 import type { Context } from './context';
 import { registerControl } from './control';
 import { EventHub, registerEvents } from './events';
-import { installErrorHandler } from './http';
+import { installErrorHandler, installJsonParser } from './http';
 import { registerOrders } from './orders';
 import { freshState, loadSeed } from './seed';
 import { registerStatic } from './static';
@@ -48,6 +48,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   // No request logging: headers and bodies carry passwords and tokens.
   const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 1024 * 1024 });
   installErrorHandler(app);
+  installJsonParser(app);
   await app.register(cors, {
     origin: (origin, callback) => callback(null, origin === undefined || loopbackOrigin.test(origin)),
     methods: ['GET', 'POST', 'PATCH', 'DELETE', 'OPTIONS'],

@@ -364,3 +364,79 @@ describe('account calls', () => {
     await expect(client.postPublic('/api/auth/otp/request', { phone: '03119998877' })).resolves.toEqual({});
   });
 });
+
+describe('every call the app makes, sent with the app headers', () => {
+  const whole = expect.any(Number);
+  const text = expect.any(String);
+
+  it.each<[string, 'GET' | 'POST' | 'DELETE', string, unknown, unknown]>([
+    ['the sign-in mode and support numbers', 'GET', '/api/config', undefined, {
+      loginMode: text,
+      features: { support: { phone: text, whatsapp: text } },
+    }],
+    ['the zones and the fee rule', 'GET', '/api/zones', undefined, {
+      zones: expect.arrayContaining([expect.objectContaining({ id: whole, deliveryFee: whole, freeOver: whole })]),
+      deliveryFeeRule: expect.objectContaining({ mode: text }),
+    }],
+    ['the saved addresses', 'GET', '/api/me/addresses', undefined, {
+      addresses: expect.arrayContaining([
+        expect.objectContaining({ id: whole, label: text, details: text, landmark: text, areaId: whole, zoneId: whole }),
+      ]),
+    }],
+    ['the favourites', 'GET', '/api/me/favourites', undefined, { ids: [1, 3] }],
+    ['a favourite added', 'POST', '/api/me/favourites/2', {}, expect.anything()],
+    ['a favourite removed', 'DELETE', '/api/me/favourites/3', undefined, expect.anything()],
+    ['the orders', 'GET', '/api/orders', undefined, {
+      orders: expect.arrayContaining([expect.objectContaining({ id: whole, status: 'preparing' })]),
+      firstOrderFree: false,
+    }],
+    ['the address choices', 'GET', '/api/address-choices', undefined, {
+      areaCheckout: true,
+      cities: [{ id: whole, name: text }],
+      areas: expect.arrayContaining([
+        expect.objectContaining({ id: whole, name: text, cityId: whole, main: true, byKm: true, mapLat: whole, mapLng: whole }),
+      ]),
+      mohallas: expect.arrayContaining([expect.objectContaining({ id: whole, areaId: whole })]),
+    }],
+    ['the user', 'GET', '/api/me', undefined, {
+      user: expect.objectContaining({ name: text, phone: ayesha.phone, verified: true, mustChangePassword: false }),
+    }],
+    ['the device token', 'POST', '/api/push/fcm', { token: 'device-token-1', app: 'customer' }, expect.anything()],
+    ['an events ticket', 'POST', '/api/events/ticket', {}, { ticket: text }],
+    ['a new address', 'POST', '/api/me/addresses', {
+      label: 'Work', landmark: 'Near Clock Tower', details: 'Shop 4, Main Road', instructions: 'Blue gate',
+      cityId: 1, areaId: 3, mohalla: 'Block A', lat: 27.713512, lng: 68.870245,
+    }, expect.objectContaining({ id: whole })],
+    ['an area confirmation', 'POST', '/api/me/addresses/2/area', {
+      cityId: 1, areaId: 7, newArea: 'Lotus Colony', details: 'Office 12, Bank Road', landmark: 'Near HBL',
+    }, expect.anything()],
+  ])('%s', async (_name, method, path, body, expected) => {
+    const client = await signedIn();
+    await expect(client.request(method, path, body)).resolves.toEqual(expected);
+  });
+
+  it('answers the status check the gate sends before anyone signs in', async () => {
+    const status = await newClient().request('GET', '/api/status', undefined, false, false);
+    expect(status).toEqual(
+      expect.objectContaining({
+        maintenance: false,
+        message: text,
+        minBuild: { customer: whole },
+        store: { customer: expect.stringMatching(/^https:\/\//) },
+      }),
+    );
+  });
+
+  it('opens the event stream for a ticket, with only the Accept header', async () => {
+    const client = await signedIn();
+    const ticket = await client.fetchEventsTicket();
+    const controller = new AbortController();
+    const stream = await http(`${service.url}/api/events?ticket=${ticket}`, {
+      method: 'GET',
+      headers: { Accept: 'text/event-stream' },
+      signal: controller.signal,
+    });
+    expect([stream.status, stream.headers.get('content-type')]).toEqual([200, 'text/event-stream; charset=utf-8']);
+    controller.abort();
+  });
+});
