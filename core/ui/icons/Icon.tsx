@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
 
 import { colors } from '@ui/theme';
@@ -64,22 +64,23 @@ export const Icon = memo(function Icon({
   const glyph = glyphs[name];
   if (!glyph) return null;
   const flips = (flipInRtl ?? directionalIcons.has(name)) && isRightToLeft(language);
+  const labelled = accessibilityLabel !== undefined;
+  // The accessibility props sit on a View: react-native-svg hands unknown props to the web's
+  // <svg> element, where React warns about them; View maps them on every platform.
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox={`0 0 ${glyph.size} ${glyph.size}`}
-      fill={color}
-      style={[style, flips ? { transform: flipForRtl(true) } : null]}
+    <View
+      style={[{ width: size, height: size }, style, flips ? { transform: flipForRtl(true) } : null]}
       testID={testID}
-      accessible={accessibilityLabel !== undefined}
-      accessibilityLabel={accessibilityLabel}
-      accessibilityElementsHidden={accessibilityLabel === undefined}
-      importantForAccessibility={accessibilityLabel === undefined ? 'no-hide-descendants' : 'auto'}
+      accessible={labelled}
+      role={labelled ? 'img' : undefined}
+      aria-label={accessibilityLabel}
+      aria-hidden={!labelled}
     >
-      {glyph.shapes.map((shape, index) => (
-        <Shape key={index} shape={shape} />
-      ))}
-    </Svg>
+      <Svg width={size} height={size} viewBox={`0 0 ${glyph.size} ${glyph.size}`} fill={color}>
+        {glyph.shapes.map((shape, index) => (
+          <Shape key={index} shape={shape} />
+        ))}
+      </Svg>
+    </View>
   );
 });

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { act } from 'react';
 import { StyleSheet } from 'react-native';
+import Svg from 'react-native-svg';
 
 import { appLanguage } from '@ui/texts';
 
@@ -55,5 +56,33 @@ describe('Icon', () => {
       appLanguage.value = 'ur';
     });
     expect(transformOf('icon')).toEqual([{ scaleX: -1 }]);
+  });
+
+  it('reads a labelled icon out as an image and hides a decorative one from screen readers', () => {
+    render(
+      <>
+        <Icon name="verified" accessibilityLabel="Verified customer" testID="labelled" />
+        <Icon name="home" testID="decorative" />
+      </>,
+    );
+    expect(screen.getByRole('img', { name: 'Verified customer' })).toBeTruthy();
+    expect(screen.queryByTestId('decorative')).toBeNull();
+    expect(screen.getByTestId('decorative', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('gives the svg element no accessibility props, which the web would put on <svg>', () => {
+    render(<Icon name="verified" accessibilityLabel="Verified customer" />);
+    const svgProps = screen.UNSAFE_getByType(Svg).props as Record<string, unknown>;
+    for (const prop of [
+      'accessible',
+      'accessibilityLabel',
+      'accessibilityElementsHidden',
+      'importantForAccessibility',
+      'role',
+      'aria-label',
+      'aria-hidden',
+    ]) {
+      expect(svgProps).not.toHaveProperty(prop);
+    }
   });
 });
