@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiError } from '@core/apiError';
@@ -201,7 +201,9 @@ export function AddressFormScreen(props: AddressFormScreenProps) {
           <ActivityIndicator color={colors.ink} />
         </View>
       ) : (
-        <>
+        // Edge-to-edge Android no longer resizes the window for the keyboard; the padding keeps
+        // the focused field and the save button above it (and adds nothing where the window shrinks).
+        <KeyboardAvoidingView behavior="padding" style={styles.form}>
           <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
             {mode === 'firstSetup' ? (
               <View style={styles.setupRow}>
@@ -317,7 +319,7 @@ export function AddressFormScreen(props: AddressFormScreenProps) {
             <OptionalTextRow text={error} testID="address.error" />
             <MxButton label={buttonLabel} kind="primary" icon="check" expand height={54} onPress={saveAddressForm} testID="address.save" />
           </View>
-        </>
+        </KeyboardAvoidingView>
       )}
     </SafeAreaView>
   );
@@ -393,6 +395,7 @@ const styles = StyleSheet.create({
   titleBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
   titleText: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  form: { flex: 1 },
   body: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 16 },
   setupRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 12 },
   setupTexts: { flex: 1 },
@@ -406,13 +409,15 @@ const styles = StyleSheet.create({
   },
   pickerRow: { flexDirection: 'row', gap: 10, marginBottom: 12 },
   pickerColumn: { flex: 1 },
-  picker: { flexDirection: 'row', alignItems: 'center', borderRadius: 16, paddingVertical: 14, paddingStart: 14, paddingEnd: 10 },
+  // Text and arrow sit at the two ends, so a name in Latin letters still starts at the start side.
+  picker: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderRadius: 16, padding: 14 },
   pickerChosen: { borderWidth: 1.5, borderColor: colors.ink, backgroundColor: colors.white },
   pickerPlain: { borderWidth: 1, borderColor: colors.border, backgroundColor: colors.white },
   pickerDisabled: { backgroundColor: colors.chip },
-  pickerText: { flex: 1, marginEnd: 10 },
+  pickerText: { flexShrink: 1, marginEnd: 10 },
   gap: { marginBottom: 12 },
-  sectionLabel: { marginStart: 2, marginBottom: 5 },
+  // Sized to its text, so an English label sits at the start side like the translated ones.
+  sectionLabel: { alignSelf: 'flex-start', marginStart: 2, marginBottom: 5 },
   input: {
     borderWidth: 1,
     borderColor: colors.border,

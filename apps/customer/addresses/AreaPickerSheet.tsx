@@ -86,7 +86,16 @@ const styles = StyleSheet.create({
   },
   icon: { flexShrink: 0 },
   searchInput: { flex: 1, paddingVertical: 10, marginStart: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: colors.divider },
-  rowText: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 10,
+    paddingVertical: 14,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.divider,
+  },
+  // Sized to the name, so a name in Latin letters still starts at the start side.
+  rowText: { flexShrink: 1 },
   nothing: { textAlign: 'center', margin: 16 },
 });
