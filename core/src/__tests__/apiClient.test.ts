@@ -351,3 +351,70 @@ describe('account calls', () => {
     await expect(client.fetchEventsTicket()).rejects.toThrow();
   });
 });
+
+describe('malformed answers never crash a call', () => {
+  const malformed: [string, Reply][] = [
+    ['an empty body', { status: 200, body: '' }],
+    ['JSON null', { status: 200, body: 'null' }],
+    ['a list', { status: 200, body: '[{"user":{"name":"A"}}]' }],
+    ['a bare text', { status: 200, body: '"ok"' }],
+    ['a number', { status: 200, body: '42' }],
+    ['bytes that are not UTF-8', { status: 200, body: new Uint8Array([0x7b, 0xc3, 0x28, 0x7d]) }],
+    ['a cut-off map', { status: 200, body: '{"accessToken":"a","user":{"na' }],
+    ['fields of the wrong types', { status: 200, body: '{"accessToken":7,"refreshToken":[1],"user":"Ali","ticket":null,"loginMode":{}}' }],
+    ['a user that is a list', { status: 200, body: '{"accessToken":"a","user":[{"name":"A"}]}' }],
+  ];
+
+  // A crash shows as a TypeError or SyntaxError escaping; the readable failures are ApiError or
+  // the client's own Error about an answer it could not read.
+  function isReadableFailure(e: unknown): boolean {
+    return e instanceof ApiError || (e instanceof Error && e.constructor === Error);
+  }
+
+  async function settle(p: Promise<unknown>): Promise<'ok' | 'failed'> {
+    try {
+      await p;
+      return 'ok';
+    } catch (e) {
+      if (!isReadableFailure(e)) throw e;
+      return 'failed';
+    }
+  }
+
+  it.each(malformed)('with %s', async (_name, reply) => {
+    const held = { accessToken: 'at', refreshToken: 'rt', user: { name: 'Ali', phone: '0300' } };
+    const { client } = makeClient((sent) => (sent.url.endsWith('/api/x') ? { status: 401 } : reply));
+
+    expect(await settle(client.login('0300', 'pw'))).toBe('failed');
+    expect(await settle(client.signUp('0300', 'Ali', 'pw1234'))).toBe('failed');
+    expect(await settle(client.resetPassword('0300', 'pw1234', 'vt'))).toBe('failed');
+    expect(client.isSignedIn).toBe(false);
+
+    await client.saveSession(held);
+    // The refresh answers in the malformed form; the repeated call then meets 401 again.
+    const renewed = await failureOf(client.apiGet('/api/x'));
+    expect(renewed.status).toBe(401);
+    expect(client.user).not.toBeNull();
+
+    await client.saveSession(held);
+    expect(await settle(client.changePassword('old1234', 'new1234'))).toBe('ok');
+    expect(client.user).not.toBeNull();
+
+    expect(await settle(client.postPublic('/api/auth/otp/request', { phone: '0300' }))).toBe('ok');
+    await expect(client.fetchLoginMode()).resolves.toEqual(expect.any(String));
+    await settle(client.fetchEventsTicket());
+    await client.logout();
+    expect(client.isSignedIn).toBe(false);
+  });
+});
+
+it('keeps a "__proto__" key of a user as plain data, in memory and in the store', async () => {
+  const { client, store } = makeClient(() => ({ status: 200, body: '{"accessToken":"a","user":{"__proto__":{"isAdmin":true},"name":"A"}}' }));
+  const user = await client.login('0300', 'pw');
+  expect(user.isAdmin).toBeUndefined();
+  expect(({} as Record<string, unknown>).isAdmin).toBeUndefined();
+  const later = new ApiClient({ apiBase: 'https://api.example.test', http: fakeHttp(() => ({ status: 200 })).http, secureStore: store });
+  expect(await later.loadCachedUser()).toBe(true);
+  expect(later.user?.isAdmin).toBeUndefined();
+  expect(later.user?.name).toBe('A');
+});
