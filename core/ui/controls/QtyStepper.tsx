@@ -31,7 +31,8 @@ export function QtyStepper({ count, onChange, compact = false, testID = 'qty' }:
       >
         <Icon name="remove" size={18} color={colors.brandYellow} />
       </Pressable>
-      <View style={{ width: compact ? 18 : 24 }}>
+      {/* a floor, not a fixed width: two wide digits ("48") would otherwise be cut to "4…" */}
+      <View style={{ minWidth: compact ? 18 : 24 }}>
         <Text
           style={[headingStyle(compact ? 16 : 18, colors.white), styles.count]}
           numberOfLines={1}
