@@ -9,10 +9,24 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import Animated, {
+  Easing,
+  ReduceMotion,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { colors } from '@ui/theme';
 
-import { decodeWidth, imageFadeInMs, imageRetryDelayMs, maxImageRetries, resolveImageUrl } from './timings';
+import {
+  decodeWidth,
+  imageFadeInMs,
+  imageRetryDelayMs,
+  maxImageRetries,
+  placeholderFadeOutMs,
+  resolveImageUrl,
+} from './timings';
 
 export type NetImageProps = {
   /** An absolute web address or a path on the service; none or empty shows the fallback. */
@@ -56,6 +70,7 @@ export function NetImage({
   if (current !== state) setState(current);
 
   const [laidOut, setLaidOut] = useState<{ width: number; height: number } | null>(null);
+  const [loadedIdentity, setLoadedIdentity] = useState<string | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -69,13 +84,13 @@ export function NetImage({
     timer.current = null;
   }, [address]);
 
-  const box: ViewStyle = { backgroundColor, overflow: 'hidden' };
+  const box: ViewStyle = { overflow: 'hidden' };
   if (width !== undefined && Number.isFinite(width)) box.width = width;
   if (height !== undefined && Number.isFinite(height)) box.height = height;
 
   const fallback = (
     <View
-      style={[styles.fallback, box, style]}
+      style={[styles.fallback, box, { backgroundColor }, style]}
       testID={`${testID}.fallback`}
       accessibilityLabel={accessibilityLabel}
     >
@@ -126,6 +141,12 @@ export function NetImage({
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={accessibilityLabel ? 'image' : undefined}
     >
+      <Placeholder
+        key={`placeholder:${identity}`}
+        color={backgroundColor}
+        gone={loadedIdentity === identity}
+        testID={`${testID}.placeholder`}
+      />
       <Image
         key={identity}
         recyclingKey={identity}
@@ -138,9 +159,37 @@ export function NetImage({
         transition={{ duration: imageFadeInMs, timing: 'ease-in' }}
         style={StyleSheet.absoluteFill}
         onError={onError}
+        onLoad={() => setLoadedIdentity(identity)}
         testID={`${testID}.picture`}
       />
     </View>
+  );
+}
+
+/**
+ * The plain box under a loading picture. It fades out once the picture is there, so a picture
+ * with transparent parts shows what lies behind it rather than the loading colour. Keyed by the
+ * picture's identity, so a retry or a new address starts over a full box.
+ */
+function Placeholder({ color, gone, testID }: { color: string; gone: boolean; testID: string }) {
+  const opacity = useSharedValue(1);
+  useEffect(() => {
+    if (!gone) return;
+    opacity.set(
+      withTiming(0, {
+        duration: placeholderFadeOutMs,
+        easing: Easing.out(Easing.ease),
+        reduceMotion: ReduceMotion.Never,
+      }),
+    );
+  }, [gone, opacity]);
+  const motion = useAnimatedStyle(() => ({ opacity: opacity.get() }));
+  return (
+    <Animated.View
+      pointerEvents="none"
+      style={[StyleSheet.absoluteFill, { backgroundColor: color }, motion]}
+      testID={testID}
+    />
   );
 }
 

@@ -1,7 +1,8 @@
 import '@ui/testing/setup';
 
 import { act, render, screen } from '@testing-library/react-native';
-import { PixelRatio } from 'react-native';
+import { PixelRatio, StyleSheet } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { NetImage } from '../NetImage';
 import { decodeWidth } from '../timings';
@@ -11,6 +12,17 @@ afterEach(() => jest.useRealTimers());
 
 const picture = () => screen.queryByTestId('img.picture');
 const fallback = () => screen.queryByTestId('img.fallback');
+
+type Styled = Parameters<typeof getAnimatedStyle>[0];
+const placeholderOpacity = () =>
+  (getAnimatedStyle(screen.getByTestId('img.placeholder') as unknown as Styled) as { opacity: number })
+    .opacity;
+
+function finishLoad() {
+  act(() => {
+    screen.getByTestId('img.picture').props.onLoad?.({ nativeEvent: { source: { width: 10, height: 10 } } });
+  });
+}
 
 function failLoad() {
   act(() => {
@@ -72,5 +84,26 @@ describe('NetImage', () => {
     const first = Array.isArray(source) ? source[0] : source;
     expect(first.uri).toBe('https://cdn.example.pk/a.jpg');
     expect(first.width).toBe(decodeWidth(100, 60, PixelRatio.get()));
+  });
+
+  it('draws the plain box while loading and fades it out over 1 s once the picture is there', () => {
+    render(<NetImage url="/a.png" backgroundColor="#FFF4BF" width={100} height={60} testID="img" />);
+    expect(StyleSheet.flatten(screen.getByTestId('img.placeholder').props.style).backgroundColor).toBe(
+      '#FFF4BF',
+    );
+    expect(placeholderOpacity()).toBe(1);
+    finishLoad();
+    act(() => jest.advanceTimersByTime(500));
+    expect(placeholderOpacity()).toBeGreaterThan(0);
+    expect(placeholderOpacity()).toBeLessThan(1);
+    act(() => jest.advanceTimersByTime(600));
+    expect(placeholderOpacity()).toBe(0);
+  });
+
+  it('starts a retry over the full plain box again', () => {
+    render(<NetImage url="/a.png" width={100} height={60} testID="img" />);
+    failLoad();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(placeholderOpacity()).toBe(1);
   });
 });
