@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { bodyStyle, colors, headingStyle, primaryButtonOverlay, primaryButtonStyle } from '@ui/theme';
+import { bodyStyle, colors, fontSizeFactor, headingStyle, primaryButtonOverlay, primaryButtonStyle } from '@ui/theme';
 
 export type StatusCardProps = {
   emoji: string;
@@ -15,11 +15,13 @@ export type StatusCardProps = {
 
 /** The full-screen notice of the status gate; its texts are fixed English, not looked up. */
 export function StatusCard({ emoji, title, text, buttonLabel, onPress, testID, buttonTestID }: StatusCardProps) {
+  // The emoji is sized outside the shared text styles, so the root's text-scale clamp is applied here.
+  const fontScale = fontSizeFactor();
   return (
     <View style={styles.surface} testID={testID} accessibilityViewIsModal>
       <SafeAreaView style={styles.fill}>
         <ScrollView contentContainerStyle={styles.content}>
-          <Text style={styles.emoji} accessible={false}>
+          <Text style={[styles.emoji, { fontSize: 64 * fontScale, lineHeight: 80 * fontScale }]} accessible={false}>
             {emoji}
           </Text>
           <Text style={[headingStyle(26, colors.ink), styles.centred, styles.title]} accessibilityRole="header">
@@ -49,7 +51,7 @@ const styles = StyleSheet.create({
   surface: { ...StyleSheet.absoluteFill, backgroundColor: colors.brandYellow },
   fill: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', alignItems: 'stretch', padding: 28 },
-  emoji: { fontSize: 64, lineHeight: 80, textAlign: 'center' },
+  emoji: { textAlign: 'center' },
   centred: { textAlign: 'center' },
   inert: { pointerEvents: 'none' },
   title: { marginTop: 16 },

@@ -15,7 +15,7 @@ import Svg, { Circle, Defs, LinearGradient, Path, RadialGradient, Rect, Stop, Te
 
 import { settings } from '@core/settings';
 import { LoadingDots } from '@ui/anim';
-import { applySplashSystemUi, applySystemUi, colors, fontFor, withOpacity } from '@ui/theme';
+import { applySplashSystemUi, applySystemUi, colors, fontFor, fontSizeFactor, withOpacity } from '@ui/theme';
 
 import { splashFrame, splashIntroMs, splashLoopMs, splashRings, splashTileSize } from './splashTimeline';
 
@@ -90,6 +90,8 @@ export function SplashScreen() {
   const tile = splashTileSize(width);
   const side = Math.min(width, height);
   const glowBox = 2 * 0.8 * side;
+  // Drawn outside the shared text styles, so the root's text-scale clamp is applied here.
+  const fontScale = fontSizeFactor();
 
   const intro = useSharedValue(0);
   const loop = useSharedValue(0);
@@ -183,7 +185,7 @@ export function SplashScreen() {
         </Animated.View>
 
         <Animated.View style={[styles.textGroup, textStyle]}>
-          <Text style={styles.tagline}>{splashTagline}</Text>
+          <Text style={[styles.tagline, { fontSize: 16 * fontScale }]}>{splashTagline}</Text>
           <View style={styles.dots}>
             <LoadingDots color={colors.ink} secondColor={colors.white} size={13} testID="splash.loading" />
           </View>
@@ -191,7 +193,7 @@ export function SplashScreen() {
       </View>
 
       <Animated.View style={[styles.address, { bottom: insets.bottom + 26 }, addressStyle]}>
-        <Text style={styles.addressText}>{splashWebAddress()}</Text>
+        <Text style={[styles.addressText, { fontSize: 13 * fontScale }]}>{splashWebAddress()}</Text>
       </Animated.View>
     </View>
   );

@@ -2,7 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SplashScreen, splashWebAddress } from '../SplashScreen';
+import { syncTextScale } from '@ui/theme';
+
+import { SplashScreen, splashTagline, splashWebAddress } from '../SplashScreen';
 
 // Reanimated's JS implementation: shared values advance with Jest's fake timers.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -69,6 +71,21 @@ describe('SplashScreen', () => {
     });
     expect(glowScale()).toBeCloseTo(0.875, 1);
   });
+});
+
+test.each([
+  [2.0, 1.15],
+  [0.8, 0.9],
+])('draws its texts at the clamped scale when the platform scales text by %p', (platform, shown) => {
+  syncTextScale(platform);
+  try {
+    renderSplash();
+    const style = Object.assign({}, ...[screen.getByText(splashTagline).props.style].flat()) as { fontSize: number };
+    // The platform multiplies by its own scale on top.
+    expect(style.fontSize * platform).toBeCloseTo(16 * shown, 5);
+  } finally {
+    syncTextScale(1);
+  }
 });
 
 test.each([
