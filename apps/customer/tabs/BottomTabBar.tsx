@@ -84,24 +84,26 @@ export function CartTabButton({ count, selected, onPress }: CartTabButtonProps) 
   const label = tr('cartTab');
   return (
     <Pressable
-      style={styles.item}
+      style={[styles.item, styles.cartItem]}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={count > 0 ? `${label}, ${count}` : label}
       testID="tab.cart"
     >
-      <BumpOnChange value={count} style={styles.cartRaise}>
-        <PopWiggle>
-          <View style={[styles.cartCircle, { borderWidth: selected ? 5 : 4 }]}>
-            <Icon name="shopping-cart" size={26} color={colors.brandYellow} />
-          </View>
-        </PopWiggle>
-        {count > 0 ? (
-          <View style={styles.cartCount} testID="tab.cart.count">
-            <Text style={bodyStyle(11, 900, colors.white)}>{count}</Text>
-          </View>
-        ) : null}
-      </BumpOnChange>
+      <View style={styles.cartRaise}>
+        <BumpOnChange value={count}>
+          <PopWiggle>
+            <View style={[styles.cartCircle, { borderWidth: selected ? 5 : 4 }]}>
+              <Icon name="shopping-cart" size={26} color={colors.brandYellow} />
+            </View>
+          </PopWiggle>
+          {count > 0 ? (
+            <View style={styles.cartCount} testID="tab.cart.count">
+              <Text style={bodyStyle(11, 900, colors.white)}>{count}</Text>
+            </View>
+          ) : null}
+        </BumpOnChange>
+      </View>
       <Text numberOfLines={1} style={[bodyStyle(11.5, 900, colors.ink), styles.cartLabel]}>
         {label}
       </Text>
@@ -202,7 +204,10 @@ const styles = StyleSheet.create({
   },
   badgeText: { lineHeight: 14 },
   label: { marginTop: 3 },
-  cartRaise: { marginTop: -14 },
+  // Raised by moving, not by layout: the circle stands 14 out of the bar's top edge and its label
+  // sits 10 above the other labels.
+  cartItem: { paddingTop: 0 },
+  cartRaise: { transform: [{ translateY: -14 }] },
   cartCircle: {
     width: 60,
     height: 60,
@@ -227,5 +232,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cartLabel: { marginTop: 0, marginBottom: 10 - 8 },
+  cartLabel: { transform: [{ translateY: -10 }] },
 });
