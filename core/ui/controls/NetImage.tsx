@@ -17,7 +17,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { colors } from '@ui/theme';
+import { colors, scaledFontSize } from '@ui/theme';
 
 import {
   decodeWidth,
@@ -94,7 +94,7 @@ export function NetImage({
       testID={`${testID}.fallback`}
       accessibilityLabel={accessibilityLabel}
     >
-      <Text style={{ fontSize: emojiSize }}>{fallbackEmoji}</Text>
+      <Text style={{ fontSize: scaledFontSize(emojiSize) }}>{fallbackEmoji}</Text>
     </View>
   );
   if (address === '') return fallback;

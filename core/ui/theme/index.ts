@@ -17,6 +17,7 @@ export {
   syncTextScale,
   useTextScaleSync,
   fontSizeFactor,
+  scaledFontSize,
   minTextScale,
   maxTextScale,
 } from './textScale';

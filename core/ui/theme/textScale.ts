@@ -31,6 +31,14 @@ export function fontSizeFactor(): number {
   return textScale.value / platformFontScale.value;
 }
 
+/**
+ * A raw font size (an emoji, a picture's glyph) at the clamped text scale, like the text styles:
+ * without it the platform would scale such text by its own, unclamped factor.
+ */
+export function scaledFontSize(size: number): number {
+  return size * fontSizeFactor();
+}
+
 /** For the root: follows the platform's text scale. Re-render the tree on `textScale` changes. */
 export function useTextScaleSync(): void {
   const { fontScale } = useWindowDimensions();

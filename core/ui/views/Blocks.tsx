@@ -3,7 +3,7 @@ import { Image, type ImageSourcePropType, type StyleProp, Text, View, type ViewS
 
 import { PressableCard } from '@ui/controls';
 import { Icon, type IconName } from '@ui/icons';
-import { bodyStyle, colors, headingStyle, softShadow } from '@ui/theme';
+import { bodyStyle, colors, headingStyle, scaledFontSize, softShadow } from '@ui/theme';
 
 export type AppCardProps = {
   children: ReactNode;
@@ -124,7 +124,7 @@ export function IconSectionHeader({ title, picture, emoji, caption, testID }: Ic
   return (
     <View testID={testID} style={{ flexDirection: 'row', alignItems: 'center' }}>
       {picture ? <Image source={picture} style={{ width: 24, height: 24, marginEnd: 6 }} /> : null}
-      {emoji ? <Text style={{ fontSize: 19, marginEnd: 6 }}>{emoji}</Text> : null}
+      {emoji ? <Text style={{ fontSize: scaledFontSize(19), marginEnd: 6 }}>{emoji}</Text> : null}
       <Text role="heading" numberOfLines={1} ellipsizeMode="tail" style={[headingStyle(18), { flex: 1 }]}>
         {title}
       </Text>

@@ -12,7 +12,7 @@ import Animated, {
 
 import { emptyArtFrame, timings } from '@ui/anim/curves';
 import { LoadingDots } from '@ui/anim/LoadingDots';
-import { bodyStyle, colors, headingStyle, withOpacity } from '@ui/theme';
+import { bodyStyle, colors, headingStyle, scaledFontSize, withOpacity } from '@ui/theme';
 
 import { emptyArt, type EmptyKind } from './emptyArt';
 
@@ -50,7 +50,7 @@ export function OfflineView({ title, subtitle, action, testID = 'offline' }: Off
           justifyContent: 'center',
         }}
       >
-        <Text style={{ fontSize: 44 }}>📶</Text>
+        <Text style={{ fontSize: scaledFontSize(44) }}>📶</Text>
       </View>
       <Text testID={`${testID}.title`} style={[headingStyle(21), { marginTop: 16, textAlign: 'center' }]}>
         {title}
@@ -108,17 +108,20 @@ function EmptyArtBox({ kind, testID }: { kind: string; testID: string }) {
       <View style={{ width: 130, height: 130, borderRadius: 65, backgroundColor: colors.paleYellow }} />
       <Animated.Text
         testID={`${testID}.art.second`}
-        style={[{ position: 'absolute', start: 8, fontSize: 28, opacity: 0.85 }, second]}
+        style={[{ position: 'absolute', start: 8, fontSize: scaledFontSize(28), opacity: 0.85 }, second]}
       >
         {art.second}
       </Animated.Text>
       <Animated.Text
         testID={`${testID}.art.third`}
-        style={[{ position: 'absolute', end: 6, fontSize: 24, opacity: 0.85 }, third]}
+        style={[{ position: 'absolute', end: 6, fontSize: scaledFontSize(24), opacity: 0.85 }, third]}
       >
         {art.third}
       </Animated.Text>
-      <Animated.Text testID={`${testID}.art.main`} style={[{ position: 'absolute', fontSize: 62 }, main]}>
+      <Animated.Text
+        testID={`${testID}.art.main`}
+        style={[{ position: 'absolute', fontSize: scaledFontSize(62) }, main]}
+      >
         {art.main}
       </Animated.Text>
       <Animated.View

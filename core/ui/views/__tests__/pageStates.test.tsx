@@ -1,10 +1,11 @@
 import '@ui/anim/jestSetup';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { resetMotionForTests, slowPhone, systemDisablesAnimations } from '@ui/theme';
+import { NetImage } from '@ui/controls';
+import { resetMotionForTests, slowPhone, syncTextScale, systemDisablesAnimations } from '@ui/theme';
 
 import { EmptyState, LoadingView, OfflineView } from '../PageStates';
 import { InfoRow, OptionalTextRow } from '../Rows';
@@ -62,7 +63,12 @@ describe('EmptyState', () => {
 
   it('shows its subtitle and action when given', () => {
     render(
-      <EmptyState kind="cart" title="Your cart is empty" subtitle="Add a dish" action={<Text>Browse</Text>} />,
+      <EmptyState
+        kind="cart"
+        title="Your cart is empty"
+        subtitle="Add a dish"
+        action={<Text>Browse</Text>}
+      />,
     );
     expect(screen.getByTestId('empty.art.main')).toHaveTextContent('🛍️');
     expect(screen.getByText('Add a dish')).toBeTruthy();
@@ -126,11 +132,32 @@ describe('InfoRow', () => {
   });
 
   it('counts an amount to its new value instead of the value text', () => {
-    const row = (amount: number) => <InfoRow label="Total" value="ignored" amount={amount} big testID="bill.total" />;
+    const row = (amount: number) => (
+      <InfoRow label="Total" value="ignored" amount={amount} big testID="bill.total" />
+    );
     const view = render(row(1250));
     expect(screen.getByTestId('bill.total.value')).toHaveTextContent('Rs 1,250');
     view.rerender(row(1500));
     advance(700);
     expect(screen.getByTestId('bill.total.value')).toHaveTextContent('Rs 1,500');
+  });
+});
+
+describe('emoji pictures', () => {
+  afterEach(() => syncTextScale(1));
+
+  it('grow with the clamped text scale, not with the platform scale of 2', () => {
+    syncTextScale(2);
+    render(
+      <>
+        <OfflineView title="Could not load" />
+        <NetImage url={null} fallbackEmoji="🍕" emojiSize={28} width={60} height={60} testID="img" />
+      </>,
+    );
+    // the platform multiplies by 2 itself; what shows must be 1.15 × the size asked for
+    const shown = (text: string) =>
+      (StyleSheet.flatten(screen.getByText(text).props.style).fontSize as number) * 2;
+    expect(shown('📶')).toBeCloseTo(44 * 1.15, 6);
+    expect(shown('🍕')).toBeCloseTo(28 * 1.15, 6);
   });
 });
