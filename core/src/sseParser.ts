@@ -1,4 +1,4 @@
-import type { JsonMap } from './json';
+import { asMap, type JsonMap } from './json';
 
 export type SseEvent = { name: string; data: JsonMap };
 
@@ -39,9 +39,8 @@ function decodeData(buffer: string): JsonMap {
   if (buffer === '') return {};
   try {
     const value: unknown = JSON.parse(buffer);
-    if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
-      return { ...(value as JsonMap) };
-    }
+    // asMap copies own keys, so a "__proto__" key cannot become the copy's prototype.
+    return asMap(value);
   } catch {
     // Not JSON: the event still goes out, with no data.
   }

@@ -28,6 +28,11 @@ describe('parseSseText', () => {
     ['surrounding white space is trimmed', 'event:   order.x  \ndata:   {"a":1}  \n\n', [{ name: 'order.x', data: { a: 1 } }]],
     ['an event without its closing empty line is not sent', 'event: x\ndata: {}\n', []],
     ['an empty event name still counts as set', 'event:\n\n', [{ name: '', data: {} }]],
+    [
+      'a "__proto__" key stays a key of its own',
+      'event: order.x\ndata: {"__proto__": {"status": "delivered"}}\n\n',
+      [{ name: 'order.x', data: JSON.parse('{"__proto__": {"status": "delivered"}}') }],
+    ],
   ])('%s', (_name, text, events) => {
     expect(parseSseText(text)).toEqual(events);
   });
