@@ -139,7 +139,7 @@ export class AppState extends Store {
     this.addressChoices = asMap(choicesReply);
     this.features = asMap(asMap(configReply).features);
     this.zones = asMapList(zones.zones);
-    if (isMap(zones.deliveryFeeRule)) this.deliveryFeeRule = { ...zones.deliveryFeeRule };
+    if (isMap(zones.deliveryFeeRule)) this.deliveryFeeRule = asMap(zones.deliveryFeeRule);
     this.addresses = asMapList(asMap(addressesReply).addresses);
     this.favouriteIds = parseFavouriteIds(favouritesReply);
     this.firstOrderFree = isTrue(orders.firstOrderFree);

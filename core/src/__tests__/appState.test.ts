@@ -222,6 +222,14 @@ describe('bootstrap', () => {
     await expect(run).rejects.toBe(first);
   });
 
+  it('copies the fee rule without letting a "__proto__" key decide the mode', async () => {
+    const zonesReply = JSON.parse('{"zones": [], "deliveryFeeRule": {"__proto__": {"mode": "distance"}}}') as JsonMap;
+    const { state } = makeState(makeClient({ ...fullService, '/api/zones': zonesReply }));
+    await state.bootstrap();
+    expect(state.deliveryFeeRule.mode).toBeUndefined();
+    expect(state.deliveryFeeFor({ distanceKm: 2 })).toBe(state.zoneDeliveryFee);
+  });
+
   it('keeps the fee rule when the zones answer has none', async () => {
     const { state } = makeState(makeClient({ ...fullService, '/api/zones': { zones: [], deliveryFeeRule: 'distance' } }));
     await state.bootstrap();
