@@ -1,10 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { scaledFontSize } from '@ui/theme';
+
 export function EmojiBadge({ emoji }: { emoji: string }) {
   return (
     <View style={styles.row}>
       <View style={styles.circle}>
-        <Text style={styles.emoji}>{emoji}</Text>
+        <Text style={{ fontSize: scaledFontSize(30) }}>{emoji}</Text>
       </View>
     </View>
   );
@@ -12,6 +14,12 @@ export function EmojiBadge({ emoji }: { emoji: string }) {
 
 const styles = StyleSheet.create({
   row: { alignItems: 'center', marginTop: 18, marginBottom: 10 },
-  circle: { width: 66, height: 66, borderRadius: 33, backgroundColor: '#FFF1B3', alignItems: 'center', justifyContent: 'center' },
-  emoji: { fontSize: 30 },
+  circle: {
+    width: 66,
+    height: 66,
+    borderRadius: 33,
+    backgroundColor: '#FFF1B3',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { tr } from '@ui/texts';
-import { bodyStyle, colors, headingStyle } from '@ui/theme';
+import { bodyStyle, colors, headingStyle, scaledFontSize } from '@ui/theme';
 
 import { AppLogo } from './AppLogo';
 
@@ -19,8 +19,26 @@ type Float = {
 };
 
 const floats: Float[] = [
-  { emoji: '🍔', size: 34, compactSize: 28, side: 'start', inset: 18, down: 22, angle: -0.25, isAlwaysShown: true },
-  { emoji: '🍕', size: 34, compactSize: 28, side: 'end', inset: 22, down: 26, angle: 0.2, isAlwaysShown: true },
+  {
+    emoji: '🍔',
+    size: 34,
+    compactSize: 28,
+    side: 'start',
+    inset: 18,
+    down: 22,
+    angle: -0.25,
+    isAlwaysShown: true,
+  },
+  {
+    emoji: '🍕',
+    size: 34,
+    compactSize: 28,
+    side: 'end',
+    inset: 22,
+    down: 26,
+    angle: 0.2,
+    isAlwaysShown: true,
+  },
   { emoji: '🍗', size: 32, side: 'start', inset: 26, down: 140, angle: 0.15, isAlwaysShown: false },
   { emoji: '🛵', size: 32, side: 'end', inset: 24, down: 140, angle: -0.15, isAlwaysShown: false },
   { emoji: '💊', size: 20, side: 'start', inset: 116, down: 8, angle: 0, isAlwaysShown: false },
@@ -50,11 +68,16 @@ export function WelcomeHero({ isCompact }: { isCompact: boolean }) {
             position: 'absolute',
             top: top + f.down,
             [f.side]: f.inset,
-            fontSize: isCompact && f.compactSize ? f.compactSize : f.size,
+            fontSize: scaledFontSize(isCompact && f.compactSize ? f.compactSize : f.size),
             transform: [{ rotate: `${f.angle}rad` }],
           };
           return (
-            <Text key={f.emoji} style={[styles.float, place]} importantForAccessibility="no" accessibilityElementsHidden>
+            <Text
+              key={f.emoji}
+              style={[styles.float, place]}
+              importantForAccessibility="no"
+              accessibilityElementsHidden
+            >
               {f.emoji}
             </Text>
           );
@@ -73,7 +96,11 @@ export function WelcomeHero({ isCompact }: { isCompact: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  float: { textShadowColor: 'rgba(0, 0, 0, 0.2)', textShadowOffset: { width: 0, height: 4 }, textShadowRadius: 8 },
+  float: {
+    textShadowColor: 'rgba(0, 0, 0, 0.2)',
+    textShadowOffset: { width: 0, height: 4 },
+    textShadowRadius: 8,
+  },
   column: { alignItems: 'center' },
   centred: { textAlign: 'center' },
   tagline: { marginTop: 10 },

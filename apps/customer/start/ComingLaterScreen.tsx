@@ -3,14 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MxButton } from '@ui/controls';
-import { colors } from '@ui/theme';
+import { colors, scaledFontSize } from '@ui/theme';
 
 /** Stands where a page that is not built yet will be; it only leads back. */
 export function ComingLaterScreen() {
   const navigation = useNavigation();
   return (
     <SafeAreaView style={styles.page} testID="comingLater">
-      <Text style={styles.mark}>🚧</Text>
+      <Text style={[styles.mark, { fontSize: scaledFontSize(56) }]}>🚧</Text>
       <View style={styles.back}>
         <MxButton label="Back" kind="ghost" onPress={() => navigation.goBack()} />
       </View>
@@ -20,6 +20,6 @@ export function ComingLaterScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white, justifyContent: 'center' },
-  mark: { fontSize: 56, textAlign: 'center', marginBottom: 24 },
+  mark: { textAlign: 'center', marginBottom: 24 },
   back: { paddingHorizontal: 24, paddingBottom: 24 },
 });

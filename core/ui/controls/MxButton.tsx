@@ -9,7 +9,7 @@ import Animated, {
 
 import { haptics } from '@core/platform/haptics';
 import { Icon, type IconName } from '@ui/icons';
-import { colors, headingStyle } from '@ui/theme';
+import { colors, fontFor, headingStyle } from '@ui/theme';
 
 import { MxSpinner } from './MxSpinner';
 import { buttonLabelSize, buttonPressDrop, buttonPressMs, disabledOpacity } from './timings';
@@ -64,6 +64,8 @@ export type MxButtonProps = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
+  /** A label that is fixed English in every language keeps the brand font. */
+  fixedEnglish?: boolean;
 };
 
 const radius = 18;
@@ -84,6 +86,7 @@ export function MxButton({
   style,
   testID,
   accessibilityLabel,
+  fixedEnglish = false,
 }: MxButtonProps) {
   const run = onPress ?? action ?? null;
   const enabled = run !== null;
@@ -183,7 +186,11 @@ export function MxButton({
             <Text
               numberOfLines={1}
               ellipsizeMode="tail"
-              style={[headingStyle(buttonLabelSize(height), labelColor), styles.label]}
+              style={[
+                headingStyle(buttonLabelSize(height), labelColor),
+                fixedEnglish ? fontFor(700, 'en') : null,
+                styles.label,
+              ]}
             >
               {label}
             </Text>

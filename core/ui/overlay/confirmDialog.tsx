@@ -30,6 +30,7 @@ export async function confirmDialog(
             {/* fixed in English on purpose */}
             <MxButton
               label="Back"
+              fixedEnglish
               kind="ghost"
               expand
               height={54}
