@@ -182,9 +182,14 @@ test('keeps "Back", "Loading" and "Verified customer" in English in Urdu', async
   await badge.scrollIntoViewIfNeeded();
   await badge.hover();
   await expect(byTestId(gallery, 'gallery.verified.tooltip')).toHaveText('Verified customer');
+  // English words keep the brand font even in an Urdu layout.
+  expect(
+    await fontFamily(byTestId(gallery, 'gallery.verified.tooltip').getByText('Verified customer')),
+  ).toContain('Poppins');
 
   await byTestId(gallery, 'gallery.confirm.open').click();
   await expect(byTestId(gallery, 'confirm.back')).toHaveText('Back');
+  expect(await fontFamily(byTestId(gallery, 'confirm.back').getByText('Back'))).toContain('Poppins');
   await expect(byTestId(gallery, 'confirm.ok')).toHaveText('نیا کارٹ شروع کریں');
   // The two buttons mirror too: "Back" comes first, so it sits at the right.
   const [back, ok] = await centres(byTestId(gallery, 'confirm.back'), byTestId(gallery, 'confirm.ok'));
