@@ -56,7 +56,10 @@ function renderShell(stores = makeStores()) {
 beforeEach(() => {
   currentTab.value = TAB_HOME;
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the tab shell', () => {
   it('mounts every tab stack at once, so a tab never shown can take a screen', async () => {
@@ -154,6 +157,8 @@ describe('the tab shell', () => {
   });
 
   it('answers live events app-wide: a delivery is told and reloads orders and the user', async () => {
+    // Events arrive on a microtask; only the snack's timer is faked.
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
     const stores = makeStores();
     renderShell(stores);
     await screen.findByTestId('home.screen');
@@ -162,5 +167,7 @@ describe('the tab shell', () => {
     });
     expect(stores.reloads).toEqual(['/api/orders', '/api/me']);
     expect(await screen.findByText('🎉 Delivered')).toBeTruthy();
+    // Let the snack's 3 s run out, so no timer outlives the test.
+    act(() => jest.runOnlyPendingTimers());
   });
 });
