@@ -33,6 +33,41 @@ export type OfflineViewProps = {
   testID?: string;
 };
 
+/** The title, the optional subtitle and the optional action under a notice's picture. */
+function NoticeTexts({
+  testID,
+  title,
+  subtitle,
+  action,
+  titleGap,
+}: {
+  testID: string;
+  title: string;
+  subtitle?: string | null;
+  action?: ReactNode;
+  titleGap: number;
+}) {
+  return (
+    <>
+      <Text
+        testID={`${testID}.title`}
+        style={[headingStyle(21), { marginTop: titleGap, textAlign: 'center' }]}
+      >
+        {title}
+      </Text>
+      {subtitle ? (
+        <Text
+          testID={`${testID}.subtitle`}
+          style={[bodyStyle(14, 500, colors.muted), { marginTop: 6, textAlign: 'center' }]}
+        >
+          {subtitle}
+        </Text>
+      ) : null}
+      {action ? <View style={{ marginTop: 20 }}>{action}</View> : null}
+    </>
+  );
+}
+
 /** A notice for a page whose load failed. */
 export function OfflineView({ title, subtitle, action, testID = 'offline' }: OfflineViewProps) {
   return (
@@ -52,18 +87,7 @@ export function OfflineView({ title, subtitle, action, testID = 'offline' }: Off
       >
         <Text style={{ fontSize: scaledFontSize(44) }}>📶</Text>
       </View>
-      <Text testID={`${testID}.title`} style={[headingStyle(21), { marginTop: 16, textAlign: 'center' }]}>
-        {title}
-      </Text>
-      {subtitle ? (
-        <Text
-          testID={`${testID}.subtitle`}
-          style={[bodyStyle(14, 500, colors.muted), { marginTop: 6, textAlign: 'center' }]}
-        >
-          {subtitle}
-        </Text>
-      ) : null}
-      {action ? <View style={{ marginTop: 20 }}>{action}</View> : null}
+      <NoticeTexts testID={testID} title={title} subtitle={subtitle} action={action} titleGap={16} />
     </View>
   );
 }
@@ -146,18 +170,7 @@ export function EmptyState({ kind, title, subtitle, action, testID = 'empty' }: 
   return (
     <View testID={testID} style={{ alignItems: 'center', paddingHorizontal: 24, paddingVertical: 36 }}>
       <EmptyArtBox kind={kind} testID={testID} />
-      <Text testID={`${testID}.title`} style={[headingStyle(21), { marginTop: 14, textAlign: 'center' }]}>
-        {title}
-      </Text>
-      {subtitle ? (
-        <Text
-          testID={`${testID}.subtitle`}
-          style={[bodyStyle(14, 500, colors.muted), { marginTop: 6, textAlign: 'center' }]}
-        >
-          {subtitle}
-        </Text>
-      ) : null}
-      {action ? <View style={{ marginTop: 20 }}>{action}</View> : null}
+      <NoticeTexts testID={testID} title={title} subtitle={subtitle} action={action} titleGap={14} />
     </View>
   );
 }
