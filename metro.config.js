@@ -8,4 +8,8 @@ config.resolver.blockList = ['devservice', 'e2e', 'bench', 'dist'].map(
   (dir) => new RegExp(`^${escape(path.join(__dirname, dir))}\\/.*`),
 );
 
+// The test-only gallery inlines EXPO_PUBLIC_GALLERY into the entry; keep its transforms apart from
+// the app's, so a later app build or dev server never picks a cached gallery entry.
+config.cacheVersion = process.env.EXPO_PUBLIC_GALLERY === '1' ? 'gallery' : 'app';
+
 module.exports = config;
