@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, headingStyle } from '@ui/theme';
+import { colors, fontFor, headingStyle } from '@ui/theme';
 
 /**
  * The app's logo at a given height. Drawn as a word mark until the logo picture is among the
@@ -14,7 +14,14 @@ export function AppLogo({ height, radius = 0 }: { height: number; radius?: numbe
       accessibilityLabel="MEALORIX"
       style={[styles.mark, { height, minWidth: height, borderRadius: radius || height * 0.28 }]}
     >
-      <Text style={[headingStyle(Math.max(10, height * 0.22), colors.brandYellow), styles.word]} numberOfLines={1}>
+      <Text
+        style={[
+          headingStyle(Math.max(10, height * 0.22), colors.brandYellow),
+          fontFor(700, 'en'),
+          styles.word,
+        ]}
+        numberOfLines={1}
+      >
         {height < 60 ? 'MX' : 'MEALORIX'}
       </Text>
     </View>
@@ -22,6 +29,12 @@ export function AppLogo({ height, radius = 0 }: { height: number; radius?: numbe
 }
 
 const styles = StyleSheet.create({
-  mark: { backgroundColor: colors.ink, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8, alignSelf: 'center' },
+  mark: {
+    backgroundColor: colors.ink,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    alignSelf: 'center',
+  },
   word: { letterSpacing: 1 },
 });

@@ -11,7 +11,16 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Circle, Defs, LinearGradient, Path, RadialGradient, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import Svg, {
+  Circle,
+  Defs,
+  LinearGradient,
+  Path,
+  RadialGradient,
+  Rect,
+  Stop,
+  Text as SvgText,
+} from 'react-native-svg';
 
 import { settings } from '@core/settings';
 import { LoadingDots } from '@ui/anim';
@@ -66,6 +75,7 @@ export function BrandLogo({ size }: { size: number }) {
         y={89}
         fill={colors.brandYellow}
         fontSize={10}
+        fontFamily={fontFor(800, 'en').fontFamily}
         fontWeight="800"
         letterSpacing={1.5}
         textAnchor="middle"
@@ -143,7 +153,12 @@ export function SplashScreen() {
         testID="splash.glow"
         style={[
           styles.glow,
-          { width: glowBox, height: glowBox, left: width / 2 - glowBox / 2, top: 0.41 * height - glowBox / 2 },
+          {
+            width: glowBox,
+            height: glowBox,
+            left: width / 2 - glowBox / 2,
+            top: 0.41 * height - glowBox / 2,
+          },
           glowStyle,
         ]}
       >
