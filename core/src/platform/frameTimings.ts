@@ -13,7 +13,8 @@ export const frameBatchSize = 30;
 /**
  * React Native reports no engine frame timings to JavaScript, so a frame here is the time between
  * two animation-frame callbacks: a frame the JavaScript thread could not serve within one vsync
- * shows as a long one. Frames spanning a stay in the background are dropped.
+ * shows as a long one. Frames spanning a stay in the background (a hidden tab on the web) are
+ * dropped.
  */
 export const frameTimings: FrameTimingSource = {
   subscribe(onBatch) {
