@@ -48,15 +48,31 @@ export function ChoosePasswordScreen() {
 
   return (
     <SafeAreaView style={styles.page}>
-      <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled" testID="choosePassword.page">
+      <ScrollView
+        contentContainerStyle={styles.list}
+        keyboardShouldPersistTaps="handled"
+        testID="choosePassword.page"
+      >
         <AppLogo height={120} />
         <Text style={[headingStyle(24), styles.title]}>{tr('choosePw')}</Text>
         <Text style={[bodyStyle(14, 500, colors.muted), styles.hint]}>{tr('choosePwHint')}</Text>
         <LabelledField label={tr('tempPw')}>
-          <PasswordField controller={code} isShown isLettersMode label={tr('tempPw')} testID="choosePassword.code" />
+          <PasswordField
+            controller={code}
+            isShown
+            isLettersMode
+            label={tr('tempPw')}
+            testID="choosePassword.code"
+          />
         </LabelledField>
         <LabelledField label={tr('password')} hint={tr('pwHint')}>
-          <PasswordField controller={next} isShown={false} isLettersMode label={tr('password')} testID="choosePassword.new" />
+          <PasswordField
+            controller={next}
+            isShown={false}
+            isLettersMode
+            label={tr('password')}
+            testID="choosePassword.new"
+          />
         </LabelledField>
         <LabelledField label={tr('confirmPassword')}>
           <PasswordField
@@ -68,7 +84,14 @@ export function ChoosePasswordScreen() {
           />
         </LabelledField>
         <OptionalTextRow text={error} testID="choosePassword.error" />
-        <MxButton label={tr('savePw')} kind="primary" expand height={54} onPress={submitChoosePassword} testID="choosePassword.submit" />
+        <MxButton
+          label={tr('savePw')}
+          kind="primary"
+          expand
+          height={54}
+          onPress={submitChoosePassword}
+          testID="choosePassword.submit"
+        />
         <Pressable
           onPress={() => void client.logout()}
           accessibilityRole="button"

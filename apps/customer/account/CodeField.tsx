@@ -28,7 +28,13 @@ function CodeBox({ digit, isInked, isGlowing }: { digit: string; isInked: boolea
 }
 
 /** Boxes of a verification code over one hidden field, so a tap anywhere types into it. */
-export function CodeField({ controller, length, onComplete, label, testID = 'account.code' }: CodeFieldProps) {
+export function CodeField({
+  controller,
+  length,
+  onComplete,
+  label,
+  testID = 'account.code',
+}: CodeFieldProps) {
   const [isFocused, setFocused] = useState(false);
   const typed = controller.text;
   const boxes = Array.from({ length }, (_, index) => index);

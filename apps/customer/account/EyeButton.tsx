@@ -4,7 +4,15 @@ import { Icon } from '@ui/icons';
 import { colors } from '@ui/theme';
 
 /** Shows or hides a password; its label is the tooltip of what a tap does. */
-export function EyeButton({ isShown, onToggle, testID }: { isShown: boolean; onToggle: () => void; testID?: string }) {
+export function EyeButton({
+  isShown,
+  onToggle,
+  testID,
+}: {
+  isShown: boolean;
+  onToggle: () => void;
+  testID?: string;
+}) {
   const label = isShown ? 'Hide' : 'Show';
   return (
     <Pressable

@@ -4,7 +4,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import { bodyStyle, colors } from '@ui/theme';
 
 /** A form field with its label above and an optional hint below. */
-export function LabelledField({ label, hint, children }: { label: string; hint?: string; children: ReactNode }) {
+export function LabelledField({
+  label,
+  hint,
+  children,
+}: {
+  label: string;
+  hint?: string;
+  children: ReactNode;
+}) {
   return (
     <View style={styles.block}>
       <Text style={[bodyStyle(13, 800, colors.secondaryText), styles.label]}>{label}</Text>

@@ -8,23 +8,39 @@ import { passwordRules, passwordStrength } from './password';
 import type { TextController } from './textController';
 
 /** The live rules under a new password; they only inform, the screens check on submit. */
-export function PasswordRules({ password, confirmation }: { password: TextController; confirmation: TextController }) {
+export function PasswordRules({
+  password,
+  confirmation,
+}: {
+  password: TextController;
+  confirmation: TextController;
+}) {
   const rules = passwordRules(password.text, confirmation.text);
   const strength = passwordStrength(rules);
   return (
     <View style={styles.block} testID="account.passwordRules">
       <View style={styles.track}>
-        <View testID="account.passwordRules.bar" style={[styles.fill, { width: `${strength.fill * 100}%`, backgroundColor: strength.color }]} />
+        <View
+          testID="account.passwordRules.bar"
+          style={[styles.fill, { width: `${strength.fill * 100}%`, backgroundColor: strength.color }]}
+        />
       </View>
       {rules.map((rule) => (
-        <View key={rule.key} style={styles.row} testID={`account.passwordRule.${rule.key}`} accessibilityState={{ checked: rule.met }}>
+        <View
+          key={rule.key}
+          style={styles.row}
+          testID={`account.passwordRule.${rule.key}`}
+          accessibilityState={{ checked: rule.met }}
+        >
           <Icon
             name={rule.met ? 'check-circle' : 'radio-button-unchecked'}
             size={18}
             color={rule.met ? colors.successGreen : colors.muted}
             style={styles.icon}
           />
-          <Text style={[bodyStyle(13, 700, rule.met ? colors.ink : colors.muted), styles.text]}>{tr(rule.key)}</Text>
+          <Text style={[bodyStyle(13, 700, rule.met ? colors.ink : colors.muted), styles.text]}>
+            {tr(rule.key)}
+          </Text>
         </View>
       ))}
     </View>

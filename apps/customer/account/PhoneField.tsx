@@ -18,7 +18,12 @@ export type PhoneFieldProps = {
  * The mobile number as typed. The "+92" in front is only shown: `normalizePhone` reads the
  * number the same with or without its leading 0 or country code.
  */
-export function PhoneField({ controller, autofillHints = [], label, testID = 'account.phone' }: PhoneFieldProps) {
+export function PhoneField({
+  controller,
+  autofillHints = [],
+  label,
+  testID = 'account.phone',
+}: PhoneFieldProps) {
   return (
     <View style={fieldBox}>
       <Text numberOfLines={1} style={[bodyStyle(16, 900), styles.prefix]}>
@@ -45,6 +50,12 @@ export function PhoneField({ controller, autofillHints = [], label, testID = 'ac
 
 const styles = StyleSheet.create({
   prefix: { flexShrink: 0, writingDirection: 'ltr' },
-  rule: { width: StyleSheet.hairlineWidth * 2, alignSelf: 'stretch', marginVertical: 14, marginHorizontal: 10, backgroundColor: colors.border },
+  rule: {
+    width: StyleSheet.hairlineWidth * 2,
+    alignSelf: 'stretch',
+    marginVertical: 14,
+    marginHorizontal: 10,
+    backgroundColor: colors.border,
+  },
   input: { flex: 1, minWidth: 0, paddingVertical: 12, writingDirection: 'ltr' },
 });

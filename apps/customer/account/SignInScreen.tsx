@@ -126,7 +126,12 @@ export function SignInScreen({ navigation }: SignInScreenProps) {
             <Text style={[headingStyle(25), styles.welcome]}>{`${tr('welcomeBack')} 👋`}</Text>
             <Text style={[bodyStyle(14, 500, colors.muted), styles.hint]}>{tr('signInHint')}</Text>
             <LabelledField label={tr('mobile')}>
-              <PhoneField controller={phone} autofillHints={['username', 'telephoneNumber']} label={tr('mobile')} testID="signIn.phone" />
+              <PhoneField
+                controller={phone}
+                autofillHints={['username', 'telephoneNumber']}
+                label={tr('mobile')}
+                testID="signIn.phone"
+              />
             </LabelledField>
             <LabelledField label={tr('password')}>
               <PasswordField
@@ -147,7 +152,12 @@ export function SignInScreen({ navigation }: SignInScreenProps) {
               />
             </LabelledField>
             <View style={styles.linkRow}>
-              <Pressable onPress={flipKeyboardMode} style={styles.modeLink} accessibilityRole="button" testID="signIn.keyboardMode">
+              <Pressable
+                onPress={flipKeyboardMode}
+                style={styles.modeLink}
+                accessibilityRole="button"
+                testID="signIn.keyboardMode"
+              >
                 <Text numberOfLines={1} ellipsizeMode="tail" style={bodyStyle(12.5, 700, colors.muted)}>
                   {tr(isLettersMode ? 'pinDigits' : 'pinLetters')}
                 </Text>
@@ -157,7 +167,15 @@ export function SignInScreen({ navigation }: SignInScreenProps) {
               </Pressable>
             </View>
             <OptionalTextRow text={error} testID="signIn.error" />
-            <MxButton label={tr('signIn')} kind="dark" expand height={56} onPress={submitSignIn} loading={isBusy} testID="signIn.submit" />
+            <MxButton
+              label={tr('signIn')}
+              kind="dark"
+              expand
+              height={56}
+              onPress={submitSignIn}
+              loading={isBusy}
+              testID="signIn.submit"
+            />
             <LabelledDivider text={tr('newToMealorix')} />
             <MxButton
               label={tr('createFreeAccount')}
@@ -192,7 +210,13 @@ const styles = StyleSheet.create({
   signUpGap: { marginTop: 4 },
   welcome: { marginTop: 20 },
   hint: { marginTop: 6, marginBottom: 16 },
-  linkRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12, gap: 12 },
+  linkRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 12,
+    gap: 12,
+  },
   modeLink: { flexShrink: 1 },
   language: { alignItems: 'center', marginTop: 16 },
 });

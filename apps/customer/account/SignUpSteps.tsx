@@ -24,14 +24,24 @@ function Step({ position, label, isReached }: { position: number; label: string;
   return (
     <View style={styles.step} testID={`signUp.step.${position}`} accessibilityState={{ selected: isReached }}>
       <Animated.View style={[styles.bar, bar]} />
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[bodyStyle(11, 800, isReached ? colors.ink : colors.muted), styles.label]}>
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[bodyStyle(11, 800, isReached ? colors.ink : colors.muted), styles.label]}
+      >
         {`${position} · ${label}`}
       </Text>
     </View>
   );
 }
 
-export function SignUpSteps({ current, withVerification }: { current: SignUpStep; withVerification: boolean }) {
+export function SignUpSteps({
+  current,
+  withVerification,
+}: {
+  current: SignUpStep;
+  withVerification: boolean;
+}) {
   return (
     <View style={styles.row}>
       {shownSteps(withVerification).map((s, index) => (

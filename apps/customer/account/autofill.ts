@@ -1,7 +1,8 @@
 import type { TextInputProps } from 'react-native';
 
 /** The autofill hints the account fields offer, by meaning. */
-export type AutofillHint = 'username' | 'telephoneNumber' | 'password' | 'newPassword' | 'name' | 'oneTimeCode';
+export type AutofillHint =
+  'username' | 'telephoneNumber' | 'password' | 'newPassword' | 'name' | 'oneTimeCode';
 
 // Android's own names (React Native maps them to the platform's autofill hints); an unknown
 // value would switch autofill off for the field.

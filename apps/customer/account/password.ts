@@ -14,9 +14,7 @@ function hasAsciiDigit(text: string): boolean {
  * 6-digit PIN can be chosen as a new password; spaces and other characters are allowed.
  */
 export function isValidPassword(text: string): boolean {
-  return (
-    text.length >= 6 && text.length <= passwordMaxLength && hasAsciiLetter(text) && hasAsciiDigit(text)
-  );
+  return text.length >= 6 && text.length <= passwordMaxLength && hasAsciiLetter(text) && hasAsciiDigit(text);
 }
 
 export type PasswordRuleKey = 'pwRuleLen' | 'pwRuleMix' | 'pwRuleSame';

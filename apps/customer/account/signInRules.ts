@@ -2,10 +2,14 @@ import { isValidPassword } from './password';
 import { normalizePhone } from './phone';
 
 /** A local check's outcome: the request to send, or the text key of the error line. */
-export type CheckResult<T> = { ok: true; value: T } | { ok: false; errorKey: 'badPhone' | 'enterPassword' | 'pwHint' | 'pwMismatch' };
+export type CheckResult<T> =
+  { ok: true; value: T } | { ok: false; errorKey: 'badPhone' | 'enterPassword' | 'pwHint' | 'pwMismatch' };
 
 /** The sign-in checks in their order: the number, then an empty password. */
-export function checkSignIn(phoneText: string, password: string): CheckResult<{ phone: string; password: string }> {
+export function checkSignIn(
+  phoneText: string,
+  password: string,
+): CheckResult<{ phone: string; password: string }> {
   const phone = normalizePhone(phoneText);
   if (phone === null) return { ok: false, errorKey: 'badPhone' };
   // Sent exactly as typed: an existing password may hold spaces or be any length.

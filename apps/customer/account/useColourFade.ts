@@ -4,7 +4,13 @@ import { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from '
 type ColourProp = 'backgroundColor' | 'borderColor';
 
 /** A colour that moves between two values over `ms` whenever `isOn` flips. */
-export function useColourFade(isOn: boolean, ms: number, off: string, on: string, prop: ColourProp = 'backgroundColor') {
+export function useColourFade(
+  isOn: boolean,
+  ms: number,
+  off: string,
+  on: string,
+  prop: ColourProp = 'backgroundColor',
+) {
   const progress = useSharedValue(isOn ? 1 : 0);
   useEffect(() => {
     progress.value = withTiming(isOn ? 1 : 0, { duration: ms });

@@ -1,5 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiError } from '@core/apiError';
@@ -161,7 +170,9 @@ export function AddressFormScreen(props: AddressFormScreenProps) {
           await client.apiPost(path, confirmAreaBody(sent, cities, areas));
           saved.current = { id: intOf(confirmAddress.id) };
         } else {
-          const answer: JsonMap = asMap(await client.apiPost(newAddressPath, newAddressBody(sent, cities, areas)));
+          const answer: JsonMap = asMap(
+            await client.apiPost(newAddressPath, newAddressBody(sent, cities, areas)),
+          );
           saved.current = { id: intOf(answer.id) };
         }
       } catch (e) {
@@ -182,13 +193,24 @@ export function AddressFormScreen(props: AddressFormScreenProps) {
   }, [appState, area, areas, cities, client, confirmAddress, fields, finish, isMounted, mode, openMapPin]);
 
   const title = mode === 'confirm' ? tr('confirmArea') : tr('addAddress');
-  const buttonLabel = mode === 'confirm' ? tr('confirmArea') : mode === 'firstSetup' ? tr('deliverHere') : tr('saveAddress');
+  const buttonLabel =
+    mode === 'confirm' ? tr('confirmArea') : mode === 'firstSetup' ? tr('deliverHere') : tr('saveAddress');
 
   return (
-    <SafeAreaView style={styles.page} edges={mode === 'firstSetup' ? ['top', 'bottom'] : ['bottom']} testID="address.form">
+    <SafeAreaView
+      style={styles.page}
+      edges={mode === 'firstSetup' ? ['top', 'bottom'] : ['bottom']}
+      testID="address.form"
+    >
       {mode === 'firstSetup' ? null : (
         <View style={styles.titleBar}>
-          <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} testID="address.back">
+          <Pressable
+            onPress={() => navigation.goBack()}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={8}
+            testID="address.back"
+          >
             <Icon name="arrow-back" size={24} color={colors.ink} />
           </Pressable>
           <Text style={[headingStyle(20), styles.titleText]} numberOfLines={1}>
@@ -226,7 +248,13 @@ export function AddressFormScreen(props: AddressFormScreenProps) {
                 <View style={styles.pickerRow}>
                   <View style={styles.pickerColumn}>
                     <SectionLabel text={tr('chooseCity')} />
-                    <PickerField text={pickerText(city, false)} isChosen={city !== null} onPress={pickCity} testID="address.city" label={tr('chooseCity')} />
+                    <PickerField
+                      text={pickerText(city, false)}
+                      isChosen={city !== null}
+                      onPress={pickCity}
+                      testID="address.city"
+                      label={tr('chooseCity')}
+                    />
                   </View>
                   <View style={styles.pickerColumn}>
                     <SectionLabel text={tr('chooseArea')} />
@@ -291,13 +319,20 @@ export function AddressFormScreen(props: AddressFormScreenProps) {
                         accessibilityState={{ selected: isSelected, checked: isSelected }}
                         testID={`address.label.${choice.value}`}
                       >
-                        <Text style={bodyStyle(14, 800, isSelected ? colors.brandYellow : colors.ink)}>{tr(choice.key)}</Text>
+                        <Text style={bodyStyle(14, 800, isSelected ? colors.brandYellow : colors.ink)}>
+                          {tr(choice.key)}
+                        </Text>
                       </Pressable>
                     );
                   })}
                 </View>
                 {!isNoteOpen && fields.instructions === '' ? (
-                  <Pressable onPress={() => setNoteOpen(true)} style={styles.noteButton} accessibilityRole="button" testID="address.addNote">
+                  <Pressable
+                    onPress={() => setNoteOpen(true)}
+                    style={styles.noteButton}
+                    accessibilityRole="button"
+                    testID="address.addNote"
+                  >
                     <Icon name="edit-note" size={20} color={colors.ink} style={styles.icon} />
                     <Text style={[bodyStyle(13.5, 800), styles.noteText]}>Add a note for the rider</Text>
                   </Pressable>
@@ -317,7 +352,15 @@ export function AddressFormScreen(props: AddressFormScreenProps) {
           </ScrollView>
           <View style={styles.bottomBar}>
             <OptionalTextRow text={error} testID="address.error" />
-            <MxButton label={buttonLabel} kind="primary" icon="check" expand height={54} onPress={saveAddressForm} testID="address.save" />
+            <MxButton
+              label={buttonLabel}
+              kind="primary"
+              icon="check"
+              expand
+              height={54}
+              onPress={saveAddressForm}
+              testID="address.save"
+            />
           </View>
         </KeyboardAvoidingView>
       )}
@@ -340,7 +383,16 @@ type FormInputProps = {
   autoFocus?: boolean;
 };
 
-function FormInput({ value, onChangeText, placeholder, label, testID, autoCapitalize, maxLength, autoFocus }: FormInputProps) {
+function FormInput({
+  value,
+  onChangeText,
+  placeholder,
+  label,
+  testID,
+  autoCapitalize,
+  maxLength,
+  autoFocus,
+}: FormInputProps) {
   return (
     <TextInput
       value={value}
@@ -382,17 +434,32 @@ function PickerField({ text, isChosen, onPress, label, testID }: PickerFieldProp
         isDisabled ? styles.pickerDisabled : null,
       ]}
     >
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[bodyStyle(15, isChosen ? 800 : 500, isChosen ? colors.ink : colors.muted), styles.pickerText]}>
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[bodyStyle(15, isChosen ? 800 : 500, isChosen ? colors.ink : colors.muted), styles.pickerText]}
+      >
         {text}
       </Text>
-      <Icon name="keyboard-arrow-down" size={22} color={isDisabled ? colors.muted : colors.ink} style={styles.icon} />
+      <Icon
+        name="keyboard-arrow-down"
+        size={22}
+        color={isDisabled ? colors.muted : colors.ink}
+        style={styles.icon}
+      />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
-  titleBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
+  titleBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    gap: 12,
+  },
   titleText: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   form: { flex: 1 },
@@ -410,7 +477,13 @@ const styles = StyleSheet.create({
   pickerRow: { flexDirection: 'row', gap: 10, marginBottom: 12 },
   pickerColumn: { flex: 1 },
   // Text and arrow sit at the two ends, so a name in Latin letters still starts at the start side.
-  picker: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderRadius: 16, padding: 14 },
+  picker: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderRadius: 16,
+    padding: 14,
+  },
   pickerChosen: { borderWidth: 1.5, borderColor: colors.ink, backgroundColor: colors.white },
   pickerPlain: { borderWidth: 1, borderColor: colors.border, backgroundColor: colors.white },
   pickerDisabled: { backgroundColor: colors.chip },

@@ -56,7 +56,9 @@ export function AreaPickerSheet({ title, items, selectedId, onChoose }: AreaPick
               <Text style={[bodyStyle(15.5, isSelected ? 900 : 700), styles.rowText]} numberOfLines={2}>
                 {textOf(item.name)}
               </Text>
-              {isSelected ? <Icon name="check-circle" size={22} color={colors.ink} style={styles.icon} /> : null}
+              {isSelected ? (
+                <Icon name="check-circle" size={22} color={colors.ink} style={styles.icon} />
+              ) : null}
             </Pressable>
           );
         })
@@ -66,9 +68,20 @@ export function AreaPickerSheet({ title, items, selectedId, onChoose }: AreaPick
 }
 
 /** Shows the picker as a sheet; the chosen item, or null when dismissed. */
-export function openAreaPicker(title: string, items: JsonMap[], selectedId: number | null): Promise<JsonMap | null> {
+export function openAreaPicker(
+  title: string,
+  items: JsonMap[],
+  selectedId: number | null,
+): Promise<JsonMap | null> {
   return showAppSheet<JsonMap>(
-    (sheet) => <AreaPickerSheet title={title} items={items} selectedId={selectedId} onChoose={(item) => sheet.close(item)} />,
+    (sheet) => (
+      <AreaPickerSheet
+        title={title}
+        items={items}
+        selectedId={selectedId}
+        onChoose={(item) => sheet.close(item)}
+      />
+    ),
     { testID: 'areaPicker.sheet' },
   );
 }

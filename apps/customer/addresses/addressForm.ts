@@ -12,7 +12,10 @@ export type Mohalla = JsonMap;
 
 export type AddressFormMode = 'firstSetup' | 'new' | 'confirm';
 
-export function addressFormMode(firstSetup: boolean, confirmAddress: Address | null | undefined): AddressFormMode {
+export function addressFormMode(
+  firstSetup: boolean,
+  confirmAddress: Address | null | undefined,
+): AddressFormMode {
   if (confirmAddress) return 'confirm';
   return firstSetup ? 'firstSetup' : 'new';
 }
@@ -86,7 +89,12 @@ export function areasOfCity(areas: Area[], cityId: number | null): Area[] {
 }
 
 /** The first area of the chosen city with the area id; none without a chosen city. */
-export function chosenArea(cities: City[], areas: Area[], cityId: number | null, areaId: number | null): Area | null {
+export function chosenArea(
+  cities: City[],
+  areas: Area[],
+  cityId: number | null,
+  areaId: number | null,
+): Area | null {
   if (areaId === null || chosenCity(cities, cityId) === null) return null;
   return areasOfCity(areas, cityId).find((a) => idOf(a) === areaId) ?? null;
 }
@@ -168,7 +176,11 @@ export function preselectPicks(
 export type AddressErrorCode = 'areaPickFirst' | 'areaName' | 'details' | 'landmarkNeeded' | 'pinNeeded';
 
 /** The save's local checks in their order; the first that fails is the one shown. */
-export function checkAddressFields(fields: AddressFields, cities: City[], areas: Area[]): AddressErrorCode | null {
+export function checkAddressFields(
+  fields: AddressFields,
+  cities: City[],
+  areas: Area[],
+): AddressErrorCode | null {
   const withAreas = hasAreas(areas);
   const area = chosenArea(cities, areas, fields.cityId, fields.areaId);
   if (withAreas && (chosenCity(cities, fields.cityId) === null || area === null)) return 'areaPickFirst';

@@ -14,8 +14,21 @@ export function askPinSheet(): Promise<boolean | null> {
         <Text style={[bodyStyle(14, 600, colors.muted), styles.centred, styles.text]}>
           The rider finds you faster and the delivery fee is worked out from the real distance.
         </Text>
-        <MxButton label="Set on map" icon="map" kind="primary" expand height={54} onPress={() => sheet.close(true)} testID="askPin.setOnMap" />
-        <Pressable onPress={() => sheet.close(false)} accessibilityRole="button" style={styles.skip} testID="askPin.skip">
+        <MxButton
+          label="Set on map"
+          icon="map"
+          kind="primary"
+          expand
+          height={54}
+          onPress={() => sheet.close(true)}
+          testID="askPin.setOnMap"
+        />
+        <Pressable
+          onPress={() => sheet.close(false)}
+          accessibilityRole="button"
+          style={styles.skip}
+          testID="askPin.skip"
+        >
           <Text style={bodyStyle(14, 800)}>Skip</Text>
         </Pressable>
       </View>

@@ -1,7 +1,14 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { bodyStyle, colors, fontSizeFactor, headingStyle, primaryButtonOverlay, primaryButtonStyle } from '@ui/theme';
+import {
+  bodyStyle,
+  colors,
+  fontSizeFactor,
+  headingStyle,
+  primaryButtonOverlay,
+  primaryButtonStyle,
+} from '@ui/theme';
 
 export type StatusCardProps = {
   emoji: string;
@@ -14,30 +21,41 @@ export type StatusCardProps = {
 };
 
 /** The full-screen notice of the status gate; its texts are fixed English, not looked up. */
-export function StatusCard({ emoji, title, text, buttonLabel, onPress, testID, buttonTestID }: StatusCardProps) {
+export function StatusCard({
+  emoji,
+  title,
+  text,
+  buttonLabel,
+  onPress,
+  testID,
+  buttonTestID,
+}: StatusCardProps) {
   // The emoji is sized outside the shared text styles, so the root's text-scale clamp is applied here.
   const fontScale = fontSizeFactor();
   return (
     <View style={styles.surface} testID={testID} accessibilityViewIsModal>
       <SafeAreaView style={styles.fill}>
         <ScrollView contentContainerStyle={styles.content}>
-          <Text style={[styles.emoji, { fontSize: 64 * fontScale, lineHeight: 80 * fontScale }]} accessible={false}>
+          <Text
+            style={[styles.emoji, { fontSize: 64 * fontScale, lineHeight: 80 * fontScale }]}
+            accessible={false}
+          >
             {emoji}
           </Text>
-          <Text style={[headingStyle(26, colors.ink), styles.centred, styles.title]} accessibilityRole="header">
+          <Text
+            style={[headingStyle(26, colors.ink), styles.centred, styles.title]}
+            accessibilityRole="header"
+          >
             {title}
           </Text>
           <Text style={[bodyStyle(16, 600, colors.ink), styles.centred, styles.text]}>{text}</Text>
-          <Pressable
-            testID={buttonTestID}
-            accessibilityRole="button"
-            onPress={onPress}
-            style={styles.button}
-          >
+          <Pressable testID={buttonTestID} accessibilityRole="button" onPress={onPress} style={styles.button}>
             {(state) => (
               <>
                 <View style={[StyleSheet.absoluteFill, styles.inert, primaryButtonOverlay(state)]} />
-                <Text style={[bodyStyle(16, 800, primaryButtonStyle.label), styles.centred]}>{buttonLabel}</Text>
+                <Text style={[bodyStyle(16, 800, primaryButtonStyle.label), styles.centred]}>
+                  {buttonLabel}
+                </Text>
               </>
             )}
           </Pressable>

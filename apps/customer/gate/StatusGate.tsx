@@ -30,7 +30,13 @@ const selectView = (watch: StatusWatch) => ({
  * Lets the service stop the app for maintenance or an outdated build. The page stays drawn and
  * keeps running under the card (orders go on being tracked) but takes no input.
  */
-export function StatusGate({ appKind, children, apiBase, transport, openLink = openExternal }: StatusGateProps) {
+export function StatusGate({
+  appKind,
+  children,
+  apiBase,
+  transport,
+  openLink = openExternal,
+}: StatusGateProps) {
   const [watch] = useState(() => new StatusWatch({ appKind, apiBase, transport, openLink }));
   useEffect(() => watch.start(), [watch]);
   const { card, message, checking } = useStore(watch, selectView);

@@ -16,7 +16,12 @@ export type ServerStatus = {
   storeLink: string | null;
 };
 
-export const openStatus: ServerStatus = { maintenance: false, message: '', requiredBuild: 0, storeLink: null };
+export const openStatus: ServerStatus = {
+  maintenance: false,
+  message: '',
+  requiredBuild: 0,
+  storeLink: null,
+};
 
 export type StatusCardKind = 'update' | 'maintenance';
 
@@ -40,7 +45,10 @@ export function readServerStatus(answer: unknown, appKind: string): ServerStatus
 }
 
 /** Which card covers the app, if any: an old build wins over maintenance. */
-export function blockingCard(status: ServerStatus, buildNumber: number = appBuildNumber): StatusCardKind | null {
+export function blockingCard(
+  status: ServerStatus,
+  buildNumber: number = appBuildNumber,
+): StatusCardKind | null {
   if (status.requiredBuild > buildNumber) return 'update';
   if (status.maintenance) return 'maintenance';
   return null;

@@ -26,7 +26,10 @@ const FirstAddress = withScreenTexts(function FirstAddress() {
 export function HomeGate() {
   const { client, appState } = useAppStores();
   const user = useStore(client, (c) => c.user);
-  const { ready, addressCount } = useStore(appState, (s) => ({ ready: s.ready, addressCount: s.addresses.length }));
+  const { ready, addressCount } = useStore(appState, (s) => ({
+    ready: s.ready,
+    addressCount: s.addresses.length,
+  }));
 
   switch (homeGateChoice({ user, ready, addressCount })) {
     case 'signIn':

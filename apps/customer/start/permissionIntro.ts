@@ -20,7 +20,10 @@ export async function requestNotificationPermission(): Promise<void> {
  * Whether the introduction was finished. A store that cannot be read counts as finished, so a
  * broken preference never keeps the customer out of the app.
  */
-export async function readPermissionIntroSeen(key: string, prefs: Preferences = preferences): Promise<boolean> {
+export async function readPermissionIntroSeen(
+  key: string,
+  prefs: Preferences = preferences,
+): Promise<boolean> {
   try {
     return (await prefs.getItem(key)) === 'true';
   } catch {

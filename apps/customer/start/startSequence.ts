@@ -14,7 +14,10 @@ type StartStores = {
  * shared state and opens the live events. Resolves, no sooner than the splash minimum, with the
  * message to show offline (only a failure without an answer from the service has one).
  */
-export async function startSequence(stores: StartStores, minMs: number = SPLASH_MIN_MS): Promise<string | null> {
+export async function startSequence(
+  stores: StartStores,
+  minMs: number = SPLASH_MIN_MS,
+): Promise<string | null> {
   const minimum = new Promise<void>((resolve) => setTimeout(resolve, minMs));
   let error: string | null = null;
   try {

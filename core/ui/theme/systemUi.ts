@@ -9,5 +9,9 @@ export function applySystemUi(): void {
 
 /** While the splash shows: a black navigation bar with light icons; the status bar keeps dark icons. */
 export function applySplashSystemUi(): void {
-  systemBars.apply({ navigationBarColor: colors.black, pageColor: colors.brandYellow, navigationIcons: 'light' });
+  systemBars.apply({
+    navigationBarColor: colors.black,
+    pageColor: colors.brandYellow,
+    navigationIcons: 'light',
+  });
 }

@@ -61,7 +61,15 @@ export type InfoRowProps = {
 };
 
 /** A label-and-value row of a bill or a summary. */
-export function InfoRow({ label, value = '', struck, amount, big = false, bold = false, testID }: InfoRowProps) {
+export function InfoRow({
+  label,
+  value = '',
+  struck,
+  amount,
+  big = false,
+  bold = false,
+  testID,
+}: InfoRowProps) {
   const labelStyle = big ? headingStyle(20) : bodyStyle(14.5, bold ? 900 : 600);
   const valueStyle = big ? headingStyle(20) : bodyStyle(14.5, 900);
   const hasAmount = typeof amount === 'number' && Number.isFinite(amount);

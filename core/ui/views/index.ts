@@ -4,7 +4,13 @@ export type { AppCardProps, IconSectionHeaderProps, SectionHeaderProps, TitledSe
 export { emptyArt, type EmptyArt, type EmptyKind } from './emptyArt';
 export { ClosedVeil, HomePinMarker, VerifiedBadge, verifiedBlue } from './Marks';
 export type { ClosedVeilProps, VerifiedBadgeProps } from './Marks';
-export { EmptyState, LoadingView, OfflineView, type EmptyStateProps, type OfflineViewProps } from './PageStates';
+export {
+  EmptyState,
+  LoadingView,
+  OfflineView,
+  type EmptyStateProps,
+  type OfflineViewProps,
+} from './PageStates';
 export { InfoRow, NoteStrip, OptionalTextRow, TagChip } from './Rows';
 export type { InfoRowProps, NoteStripProps, OptionalTextRowProps, TagChipProps } from './Rows';
 export { ListSkeleton, SkeletonList, StoreCardSkeleton } from './Skeletons';

@@ -1,5 +1,3 @@
-import '@ui/testing/setup';
-
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiError } from '@core/apiError';
@@ -7,7 +5,10 @@ import { ApiError } from '@core/apiError';
 import { ChoosePasswordScreen } from '../ChoosePasswordScreen';
 import { fakeClient, withStores } from '../testing/fakeStores';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 function setup(clientOverrides: Parameters<typeof fakeClient>[0] = {}) {
   const client = fakeClient(clientOverrides);
@@ -38,7 +39,12 @@ describe('the forced password change', () => {
 
   test.each([
     ['a new password of digits only', '123456', '123456', 'At least 6 letters and numbers, e.g. Sami482'],
-    ['a valid one that differs from the confirmation', 'Sami482', 'Sami483', 'The two passwords do not match'],
+    [
+      'a valid one that differs from the confirmation',
+      'Sami482',
+      'Sami483',
+      'The two passwords do not match',
+    ],
   ])('%s: its error and no request', async (_name, next, confirmation, text) => {
     const { client } = setup();
     await fillAndSave('T3MP', next, confirmation);
@@ -90,7 +96,9 @@ describe('the forced password change', () => {
 
   it('drops the result when the page is gone before the change answers', async () => {
     let finish!: () => void;
-    const { appState, view } = setup({ changePassword: jest.fn(() => new Promise<void>((r) => (finish = r))) });
+    const { appState, view } = setup({
+      changePassword: jest.fn(() => new Promise<void>((r) => (finish = r))),
+    });
     await fillAndSave('T3MP', 'Sami482', 'Sami482');
     view.unmount();
     await act(async () => finish());

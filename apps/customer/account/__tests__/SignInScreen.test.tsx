@@ -1,5 +1,3 @@
-import '@ui/testing/setup';
-
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '@core/apiError';
@@ -7,7 +5,10 @@ import { ApiError } from '@core/apiError';
 import { SignInScreen } from '../SignInScreen';
 import { deferred, fakeClient, withStores } from '../testing/fakeStores';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 function setup(clientOverrides: Parameters<typeof fakeClient>[0] = {}) {
   const client = fakeClient(clientOverrides);

@@ -1,5 +1,3 @@
-import '@ui/testing/setup';
-
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 
@@ -55,14 +53,22 @@ describe('PasswordRules', () => {
   it('meets nothing for two empty fields: an empty bar', () => {
     render(<Harness password="" confirmation="" />);
     for (const key of ['pwRuleLen', 'pwRuleMix', 'pwRuleSame']) {
-      expect(screen.getByTestId(`account.passwordRule.${key}`).props.accessibilityState).toEqual({ checked: false });
+      expect(screen.getByTestId(`account.passwordRule.${key}`).props.accessibilityState).toEqual({
+        checked: false,
+      });
     }
-    expect(screen.getByTestId('account.passwordRules.bar')).toHaveStyle({ width: '0%', backgroundColor: '#E5322D' });
+    expect(screen.getByTestId('account.passwordRules.bar')).toHaveStyle({
+      width: '0%',
+      backgroundColor: '#E5322D',
+    });
   });
 
   it('fills the bar green when all three are met', () => {
     render(<Harness password="Sami482" confirmation="Sami482" />);
-    expect(screen.getByTestId('account.passwordRules.bar')).toHaveStyle({ width: '100%', backgroundColor: '#12805C' });
+    expect(screen.getByTestId('account.passwordRules.bar')).toHaveStyle({
+      width: '100%',
+      backgroundColor: '#12805C',
+    });
     expect(screen.getByText('Both passwords match')).toBeTruthy();
   });
 });

@@ -1,4 +1,11 @@
-import { filterCodeInput, filterPasswordInput, isValidPassword, passwordRules, passwordStrength, strengthColors } from '../password';
+import {
+  filterCodeInput,
+  filterPasswordInput,
+  isValidPassword,
+  passwordRules,
+  passwordStrength,
+  strengthColors,
+} from '../password';
 
 describe('isValidPassword', () => {
   test.each([

@@ -1,5 +1,3 @@
-import '@ui/testing/setup';
-
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { ApiError } from '@core/apiError';
@@ -14,7 +12,10 @@ import { pushForResult } from '@app/navigation/pushForResult';
 
 import { AddressFormScreen, type AddressFormScreenProps } from '../AddressFormScreen';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 type Answer = unknown | Error;
 
@@ -22,7 +23,12 @@ const kelvoraAreas = [
   { id: 10, name: 'Old Town', cityId: 1, byKm: false },
   { id: 11, name: 'Kelvora (rest)', cityId: 1, main: true, byKm: false },
 ];
-const rohriAreas = Array.from({ length: 9 }, (_, i) => ({ id: 20 + i, name: `Rohri ${i === 3 ? 'Bunder' : `Block ${i}`}`, cityId: 2, byKm: false }));
+const rohriAreas = Array.from({ length: 9 }, (_, i) => ({
+  id: 20 + i,
+  name: `Rohri ${i === 3 ? 'Bunder' : `Block ${i}`}`,
+  cityId: 2,
+  byKm: false,
+}));
 
 const twoCities = {
   areaCheckout: true,
@@ -202,7 +208,14 @@ describe('saving in the first setup', () => {
       {
         method: 'POST',
         path: '/api/me/addresses',
-        body: { label: 'Work', landmark: 'Near Masjid', details: 'House 12', instructions: 'Blue gate', cityId: 1, areaId: 10 },
+        body: {
+          label: 'Work',
+          landmark: 'Near Masjid',
+          details: 'House 12',
+          instructions: 'Blue gate',
+          cityId: 1,
+          areaId: 10,
+        },
       },
     ]);
     expect(appState.addresses).toEqual([{ id: 41, areaId: 10 }]);
@@ -214,7 +227,11 @@ describe('saving in the first setup', () => {
 
   test.each([
     ['no area', () => undefined, 'Choose your city and area'],
-    ['a catch-all area without its name', async () => choose('address.area', '11'), 'Write the name of your area'],
+    [
+      'a catch-all area without its name',
+      async () => choose('address.area', '11'),
+      'Write the name of your area',
+    ],
   ])('%s: the error line and no request', async (_name, act1, text) => {
     const { posts } = setup({ 'GET /api/address-choices': [oneCity] });
     await shown();
@@ -249,7 +266,10 @@ describe('saving in the first setup', () => {
   it("shows the service's refusal and keeps what was typed", async () => {
     const { posts } = setup({
       'GET /api/address-choices': [oneCity],
-      'POST /api/me/addresses': [new ApiError('We do not deliver to this area yet', 'area_closed', 422), { id: 42 }],
+      'POST /api/me/addresses': [
+        new ApiError('We do not deliver to this area yet', 'area_closed', 422),
+        { id: 42 },
+      ],
       'GET /api/me/addresses': [{ addresses: [{ id: 42 }] }],
     });
     await shown();
@@ -270,7 +290,9 @@ describe('saving in the first setup', () => {
     expect(screen.queryByTestId('address.city')).toBeNull();
     typeHouse();
     await tap('address.save');
-    expect(errorLine()).toHaveTextContent('Your location was not found. Move the map so the pin is on your door.');
+    expect(errorLine()).toHaveTextContent(
+      'Your location was not found. Move the map so the pin is on your door.',
+    );
     expect(posts()).toEqual([]);
   });
 
@@ -334,7 +356,10 @@ describe('the pin question, once a map pin screen is given', () => {
 
   it('an area whose fee is by area saves at once', async () => {
     const openMapPin = jest.fn(async () => null);
-    const { posts } = setup({ ...routes(), 'GET /api/address-choices': [oneCity] }, { firstSetup: true, openMapPin });
+    const { posts } = setup(
+      { ...routes(), 'GET /api/address-choices': [oneCity] },
+      { firstSetup: true, openMapPin },
+    );
     await shown();
     await choose('address.area', '10');
     typeHouse();
@@ -370,7 +395,15 @@ describe('a pushed form', () => {
   });
 
   it('an area confirmation preselects what still exists and posts to the address', async () => {
-    const address = { id: 7, label: 'Work', details: 'Shop 4 Main Bazar', landmark: 'Clock tower', areaId: 99, cityId: 1, mohalla: 'Lotus Colony' };
+    const address = {
+      id: 7,
+      label: 'Work',
+      details: 'Shop 4 Main Bazar',
+      landmark: 'Clock tower',
+      areaId: 99,
+      cityId: 1,
+      mohalla: 'Lotus Colony',
+    };
     const { posts, result, appState } = await pushed(
       {
         'GET /api/address-choices': [oneCity],
@@ -389,7 +422,13 @@ describe('a pushed form', () => {
       {
         method: 'POST',
         path: '/api/me/addresses/7/area',
-        body: { cityId: 1, areaId: 10, mohalla: 'Lotus Colony', details: 'Shop 4 Main Bazar', landmark: 'Clock tower' },
+        body: {
+          cityId: 1,
+          areaId: 10,
+          mohalla: 'Lotus Colony',
+          details: 'Shop 4 Main Bazar',
+          landmark: 'Clock tower',
+        },
       },
     ]);
     await expect(result).resolves.toBe(true);

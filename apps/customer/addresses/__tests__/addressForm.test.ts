@@ -61,30 +61,86 @@ describe('the mode', () => {
 describe('the start of the form', () => {
   it('starts empty at home with the pin on the town centre', () => {
     const f = initialFields(null, centre);
-    expect(f).toMatchObject({ label: 'Home', landmark: '', details: '', mohallaText: '', pinned: false, pin: centre });
+    expect(f).toMatchObject({
+      label: 'Home',
+      landmark: '',
+      details: '',
+      mohallaText: '',
+      pinned: false,
+      pin: centre,
+    });
   });
 
   it('takes the confirmed address texts, its mohalla also as the new area name', () => {
     const f = initialFields({ id: 5, label: 'Work', details: 'Shop 4', mohalla: 'Lotus Colony' }, centre);
-    expect(f).toMatchObject({ label: 'Work', details: 'Shop 4', landmark: '', mohallaText: 'Lotus Colony', newAreaName: 'Lotus Colony' });
+    expect(f).toMatchObject({
+      label: 'Work',
+      details: 'Shop 4',
+      landmark: '',
+      mohallaText: 'Lotus Colony',
+      newAreaName: 'Lotus Colony',
+    });
   });
 
   test.each([
-    ['one city: chosen at once', 'new', null, { cities: [cities[0]], areas, mohallas }, { cityId: 1, areaId: null }],
+    [
+      'one city: chosen at once',
+      'new',
+      null,
+      { cities: [cities[0]], areas, mohallas },
+      { cityId: 1, areaId: null },
+    ],
     ['two cities: nothing chosen', 'firstSetup', null, choices, { cityId: null, areaId: null }],
     ['confirm by areaId', 'confirm', { id: 5, areaId: 20, cityId: 1 }, choices, { cityId: 2, areaId: 20 }],
-    ['confirm by zoneId when areaId is missing', 'confirm', { id: 5, zoneId: 12 }, choices, { cityId: 1, areaId: 12 }],
-    ['confirm with a gone area keeps only the city', 'confirm', { id: 5, areaId: 99, cityId: 2 }, choices, { cityId: 2, areaId: null }],
-    ['confirm with an unknown city', 'confirm', { id: 5, areaId: 99, cityId: 7 }, choices, { cityId: null, areaId: null }],
-    ['confirm with a mohalla of its area', 'confirm', { id: 5, areaId: 10, mohallaId: 100 }, choices, { areaId: 10, mohallaId: 100 }],
-    ['confirm with a mohalla of another area', 'confirm', { id: 5, areaId: 10, mohallaId: 200 }, choices, { areaId: 10, mohallaId: null }],
-  ] as [string, AddressFormMode, Address | null, typeof choices, object][])('%s', (_name, mode, address, given, expected) => {
-    expect(preselectPicks(mode, address, '', given)).toMatchObject(expected);
-  });
+    [
+      'confirm by zoneId when areaId is missing',
+      'confirm',
+      { id: 5, zoneId: 12 },
+      choices,
+      { cityId: 1, areaId: 12 },
+    ],
+    [
+      'confirm with a gone area keeps only the city',
+      'confirm',
+      { id: 5, areaId: 99, cityId: 2 },
+      choices,
+      { cityId: 2, areaId: null },
+    ],
+    [
+      'confirm with an unknown city',
+      'confirm',
+      { id: 5, areaId: 99, cityId: 7 },
+      choices,
+      { cityId: null, areaId: null },
+    ],
+    [
+      'confirm with a mohalla of its area',
+      'confirm',
+      { id: 5, areaId: 10, mohallaId: 100 },
+      choices,
+      { areaId: 10, mohallaId: 100 },
+    ],
+    [
+      'confirm with a mohalla of another area',
+      'confirm',
+      { id: 5, areaId: 10, mohallaId: 200 },
+      choices,
+      { areaId: 10, mohallaId: null },
+    ],
+  ] as [string, AddressFormMode, Address | null, typeof choices, object][])(
+    '%s',
+    (_name, mode, address, given, expected) => {
+      expect(preselectPicks(mode, address, '', given)).toMatchObject(expected);
+    },
+  );
 
   it('marks a mohalla name without a known id as typed', () => {
-    expect(preselectPicks('confirm', { id: 5, areaId: 10, mohallaId: 999 }, 'Lotus Colony', choices).typedMohalla).toBe(true);
-    expect(preselectPicks('confirm', { id: 5, areaId: 10, mohallaId: 100 }, 'Lotus Colony', choices).typedMohalla).toBe(false);
+    expect(
+      preselectPicks('confirm', { id: 5, areaId: 10, mohallaId: 999 }, 'Lotus Colony', choices).typedMohalla,
+    ).toBe(true);
+    expect(
+      preselectPicks('confirm', { id: 5, areaId: 10, mohallaId: 100 }, 'Lotus Colony', choices).typedMohalla,
+    ).toBe(false);
   });
 });
 
@@ -96,7 +152,12 @@ describe('the pickers', () => {
   });
 
   it('clears area and mohalla when another city is picked', () => {
-    expect(afterCityPick(picks, cities[1])).toEqual({ cityId: 2, areaId: null, mohallaId: null, typedMohalla: false });
+    expect(afterCityPick(picks, cities[1])).toEqual({
+      cityId: 2,
+      areaId: null,
+      mohallaId: null,
+      typedMohalla: false,
+    });
   });
 
   it('clears the mohalla when the same area is picked again', () => {
@@ -136,7 +197,12 @@ describe('the save checks, in order', () => {
     ['no city', fields({ cityId: null, areaId: null }), areas, 'areaPickFirst'],
     ['a city but no area', fields({ areaId: null }), areas, 'areaPickFirst'],
     ['an area of another city', fields({ cityId: 2, areaId: 10 }), areas, 'areaPickFirst'],
-    ['a catch-all area named "Ab", details and landmark short too', fields({ areaId: 11, newAreaName: ' Ab ', details: 'x', landmark: 'y' }), areas, 'areaName'],
+    [
+      'a catch-all area named "Ab", details and landmark short too',
+      fields({ areaId: 11, newAreaName: ' Ab ', details: 'x', landmark: 'y' }),
+      areas,
+      'areaName',
+    ],
     ['two letters between spaces', fields({ details: '  ab  ' }), areas, 'details'],
     ['a short landmark', fields({ landmark: 'ab ' }), areas, 'landmarkNeeded'],
     ['no areas and no pin', fields({ cityId: null, areaId: null }), [], 'pinNeeded'],
@@ -169,19 +235,41 @@ describe('the request bodies', () => {
       'an area with a note',
       fields({ label: 'Work', details: ' House 12 ', landmark: ' Masjid ', instructions: ' Blue gate ' }),
       areas,
-      { label: 'Work', landmark: 'Masjid', details: 'House 12', instructions: 'Blue gate', cityId: 1, areaId: 10 },
+      {
+        label: 'Work',
+        landmark: 'Masjid',
+        details: 'House 12',
+        instructions: 'Blue gate',
+        cityId: 1,
+        areaId: 10,
+      },
     ],
     [
       'a catch-all area, blank note left out',
       fields({ areaId: 11, newAreaName: ' Lotus Colony ', instructions: '   ' }),
       areas,
-      { label: 'Home', landmark: 'Near Jamia Masjid', details: 'House 12, Gali 3', cityId: 1, areaId: 11, newArea: 'Lotus Colony' },
+      {
+        label: 'Home',
+        landmark: 'Near Jamia Masjid',
+        details: 'House 12, Gali 3',
+        cityId: 1,
+        areaId: 11,
+        newArea: 'Lotus Colony',
+      },
     ],
     [
       'an area and a pin',
       fields({ pinned: true, pin: { lat: 12.123456789, lng: 34.98765432 } }),
       areas,
-      { label: 'Home', landmark: 'Near Jamia Masjid', details: 'House 12, Gali 3', cityId: 1, areaId: 10, lat: 12.123457, lng: 34.987654 },
+      {
+        label: 'Home',
+        landmark: 'Near Jamia Masjid',
+        details: 'House 12, Gali 3',
+        cityId: 1,
+        areaId: 10,
+        lat: 12.123457,
+        lng: 34.987654,
+      },
     ],
     [
       'no areas: the pin and no picks',
@@ -204,7 +292,13 @@ describe('the request bodies', () => {
     [
       'a typed mohalla, still after another area is picked',
       fields({ areaId: 12, mohallaText: ' Lotus Colony ', typedMohalla: true }),
-      { cityId: 1, areaId: 12, mohalla: 'Lotus Colony', details: 'House 12, Gali 3', landmark: 'Near Jamia Masjid' },
+      {
+        cityId: 1,
+        areaId: 12,
+        mohalla: 'Lotus Colony',
+        details: 'House 12, Gali 3',
+        landmark: 'Near Jamia Masjid',
+      },
     ],
     [
       'no picks: city and area as null',
@@ -214,7 +308,15 @@ describe('the request bodies', () => {
     [
       'a catch-all area and a pin',
       fields({ areaId: 11, newAreaName: 'Lotus', pinned: true, pin: { lat: 1.0000004, lng: 2 } }),
-      { cityId: 1, areaId: 11, newArea: 'Lotus', details: 'House 12, Gali 3', landmark: 'Near Jamia Masjid', lat: 1, lng: 2 },
+      {
+        cityId: 1,
+        areaId: 11,
+        newArea: 'Lotus',
+        details: 'House 12, Gali 3',
+        landmark: 'Near Jamia Masjid',
+        lat: 1,
+        lng: 2,
+      },
     ],
   ])('an area confirmation: %s', (_name, f, body) => {
     const sent = confirmAreaBody(f, cities, areas);

@@ -15,7 +15,8 @@ function response(status: number, body: string | Uint8Array): HttpResponse {
     status,
     headers: { get: () => null },
     body: null,
-    arrayBuffer: async () => bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer,
+    arrayBuffer: async () =>
+      bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer,
   };
 }
 
@@ -41,10 +42,19 @@ function fakeService(...answers: Answer[]) {
 
 const json = (value: unknown): Answer => ({ body: JSON.stringify(value) });
 
-async function renderGate(service: ReturnType<typeof fakeService>, openLink = jest.fn(), apiBase = 'https://api.example.pk/') {
+async function renderGate(
+  service: ReturnType<typeof fakeService>,
+  openLink = jest.fn(),
+  apiBase = 'https://api.example.pk/',
+) {
   const page = jest.fn();
   render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 760 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 360, height: 760 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <StatusGate appKind="customer" apiBase={apiBase} transport={service.transport} openLink={openLink}>
         <Text testID="page" onPress={page}>
           The page
@@ -78,8 +88,18 @@ const updateText = 'A new version of the app is ready. Update it from Play Store
 describe('StatusGate answers', () => {
   test.each<{ name: string; answer: Answer; card: null | 'maintenance' | 'update'; text?: string }>([
     { name: 'no maintenance, no minimum build', answer: json({ maintenance: false }), card: null },
-    { name: 'maintenance with a blank message', answer: json({ maintenance: true, message: '   \n' }), card: 'maintenance', text: defaultText },
-    { name: 'maintenance with a null message', answer: json({ maintenance: true, message: null }), card: 'maintenance', text: defaultText },
+    {
+      name: 'maintenance with a blank message',
+      answer: json({ maintenance: true, message: '   \n' }),
+      card: 'maintenance',
+      text: defaultText,
+    },
+    {
+      name: 'maintenance with a null message',
+      answer: json({ maintenance: true, message: null }),
+      card: 'maintenance',
+      text: defaultText,
+    },
     {
       name: 'maintenance with a message',
       answer: json({ maintenance: true, message: '  Back by 6 pm  ' }),
@@ -93,12 +113,32 @@ describe('StatusGate answers', () => {
       text: updateText,
     },
     { name: 'a required build equal to ours', answer: json({ minBuild: { customer: 487598 } }), card: null },
-    { name: 'a required build one above ours', answer: json({ minBuild: { customer: 487599 } }), card: 'update' },
-    { name: 'a fractional required build cut toward zero', answer: json({ minBuild: { customer: 487598.9 } }), card: null },
-    { name: 'a required build given as text', answer: json({ minBuild: { customer: '487599' } }), card: null },
-    { name: 'a required build for another app only', answer: json({ minBuild: { rider: 999999 } }), card: null },
+    {
+      name: 'a required build one above ours',
+      answer: json({ minBuild: { customer: 487599 } }),
+      card: 'update',
+    },
+    {
+      name: 'a fractional required build cut toward zero',
+      answer: json({ minBuild: { customer: 487598.9 } }),
+      card: null,
+    },
+    {
+      name: 'a required build given as text',
+      answer: json({ minBuild: { customer: '487599' } }),
+      card: null,
+    },
+    {
+      name: 'a required build for another app only',
+      answer: json({ minBuild: { rider: 999999 } }),
+      card: null,
+    },
     { name: 'maintenance given as text', answer: json({ maintenance: 'true' }), card: null },
-    { name: 'a 503 whose body says maintenance', answer: { status: 503, body: JSON.stringify({ maintenance: true }) }, card: null },
+    {
+      name: 'a 503 whose body says maintenance',
+      answer: { status: 503, body: JSON.stringify({ maintenance: true }) },
+      card: null,
+    },
     { name: 'a list instead of an object', answer: json([{ maintenance: true }]), card: null },
   ])('$name', async ({ answer, card, text }) => {
     await renderGate(fakeService(answer));
@@ -184,7 +224,9 @@ describe('StatusGate blocking', () => {
     // Drawn, but hidden from touch and from screen readers.
     expect(screen.queryByTestId('page')).toBeNull();
     const drawn = screen.getByTestId('page', { includeHiddenElements: true });
-    expect(StyleSheet.flatten(screen.getByTestId('statusGate.page', { includeHiddenElements: true }).props.style)).toMatchObject({
+    expect(
+      StyleSheet.flatten(screen.getByTestId('statusGate.page', { includeHiddenElements: true }).props.style),
+    ).toMatchObject({
       pointerEvents: 'none',
     });
     fireEvent.press(drawn);
@@ -268,13 +310,19 @@ describe('store link', () => {
   });
 
   test.each<[string, unknown, string | null]>([
-    ['an https link', 'https://play.google.com/store/apps/details?id=x', 'https://play.google.com/store/apps/details?id=x'],
+    [
+      'an https link',
+      'https://play.google.com/store/apps/details?id=x',
+      'https://play.google.com/store/apps/details?id=x',
+    ],
     ['a market link', 'market://details?id=x', 'market://details?id=x'],
     ['a javascript link', 'javascript:alert(1)', null],
     ['no link', undefined, null],
     ['a link that is not text', 42, null],
   ])('"Update now" with %s', async (_name, store, opened) => {
-    const { openLink } = await renderGate(fakeService(json({ minBuild: { customer: 999999 }, store: { customer: store } })));
+    const { openLink } = await renderGate(
+      fakeService(json({ minBuild: { customer: 999999 }, store: { customer: store } })),
+    );
     fireEvent.press(screen.getByTestId('statusGate.update'));
     await act(async () => {});
     if (opened === null) expect(openLink).not.toHaveBeenCalled();
@@ -284,7 +332,10 @@ describe('store link', () => {
 
   it('survives a store link that nothing can open', async () => {
     const openLink = jest.fn().mockRejectedValue(new Error('No activity found'));
-    await renderGate(fakeService(json({ minBuild: { customer: 999999 }, store: { customer: 'market://details?id=x' } })), openLink);
+    await renderGate(
+      fakeService(json({ minBuild: { customer: 999999 }, store: { customer: 'market://details?id=x' } })),
+      openLink,
+    );
     fireEvent.press(screen.getByTestId('statusGate.update'));
     await act(async () => {});
     expect(openLink).toHaveBeenCalledTimes(1);

@@ -10,7 +10,9 @@ import { PermissionIntroScreen, type PermissionCardProps } from '../PermissionIn
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 // The default card would ask the real phone; these tests hand in their own requests.
-jest.mock('@core/platform/notificationPermission', () => ({ notificationPermission: { request: jest.fn() } }));
+jest.mock('@core/platform/notificationPermission', () => ({
+  notificationPermission: { request: jest.fn() },
+}));
 jest.mock('@app/account/legalPage', () => ({ openLegalPage: jest.fn() }));
 
 function memoryPrefs(initial: Record<string, string> = {}): Preferences & { data: Record<string, string> } {
@@ -27,13 +29,25 @@ function memoryPrefs(initial: Record<string, string> = {}): Preferences & { data
   };
 }
 
-const card = (request: PermissionCardProps['request'], titleKey: PermissionCardProps['titleKey'] = 'permNoteTitle') =>
-  ({ icon: 'notifications-active', titleKey, bodyKey: 'permNoteBody', request }) as const;
+const card = (
+  request: PermissionCardProps['request'],
+  titleKey: PermissionCardProps['titleKey'] = 'permNoteTitle',
+) => ({ icon: 'notifications-active', titleKey, bodyKey: 'permNoteBody', request }) as const;
 
 async function renderIntro(prefs: Preferences, cards: PermissionCardProps[], version = 2) {
   render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 760 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <PermissionIntroScreen cards={cards} version={version} prefs={prefs} next={() => <Text testID="next">Start</Text>} />
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 360, height: 760 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <PermissionIntroScreen
+        cards={cards}
+        version={version}
+        prefs={prefs}
+        next={() => <Text testID="next">Start</Text>}
+      />
     </SafeAreaProvider>,
   );
   await act(async () => {});
@@ -108,7 +122,10 @@ describe('PermissionIntroScreen', () => {
   });
 
   it('skips the introduction when the preferences cannot be read', async () => {
-    const prefs: Preferences = { ...memoryPrefs(), getItem: () => Promise.reject(new Error('storage unavailable')) };
+    const prefs: Preferences = {
+      ...memoryPrefs(),
+      getItem: () => Promise.reject(new Error('storage unavailable')),
+    };
     await renderIntro(prefs, [card(jest.fn())]);
     expect(screen.getByTestId('next')).toBeTruthy();
   });

@@ -29,7 +29,10 @@ afterEach(() => {
 function renderSplash() {
   render(
     <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 760 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } }}
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 360, height: 760 },
+        insets: { top: 24, left: 0, right: 0, bottom: 16 },
+      }}
     >
       <SplashScreen />
     </SafeAreaProvider>,
@@ -80,7 +83,9 @@ test.each([
   syncTextScale(platform);
   try {
     renderSplash();
-    const style = Object.assign({}, ...[screen.getByText(splashTagline).props.style].flat()) as { fontSize: number };
+    const style = Object.assign({}, ...[screen.getByText(splashTagline).props.style].flat()) as {
+      fontSize: number;
+    };
     // The platform multiplies by its own scale on top.
     expect(style.fontSize * platform).toBeCloseTo(16 * shown, 5);
   } finally {

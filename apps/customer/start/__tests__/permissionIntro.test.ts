@@ -3,7 +3,9 @@ import type { Preferences } from '@core/platform/preferences';
 import { finishPermissionIntro, permissionIntroKey, readPermissionIntroSeen } from '../permissionIntro';
 
 // The real module pulls in the whole notifications library; nothing here asks the phone.
-jest.mock('@core/platform/notificationPermission', () => ({ notificationPermission: { request: jest.fn() } }));
+jest.mock('@core/platform/notificationPermission', () => ({
+  notificationPermission: { request: jest.fn() },
+}));
 
 function memoryPrefs(initial: Record<string, string> = {}): Preferences & { data: Record<string, string> } {
   const data = { ...initial };
@@ -74,7 +76,11 @@ describe('finishPermissionIntro', () => {
       log.push('third asked');
       expect(prefs.data['mx.permIntro.v2']).toBeUndefined();
     };
-    const done = finishPermissionIntro(true, { requests: [first, second, third], key: 'mx.permIntro.v2', prefs });
+    const done = finishPermissionIntro(true, {
+      requests: [first, second, third],
+      key: 'mx.permIntro.v2',
+      prefs,
+    });
     await Promise.resolve();
     expect(log).toEqual(['first asked']);
     releaseFirst();
@@ -84,6 +90,8 @@ describe('finishPermissionIntro', () => {
   });
 
   it('finishes even when the flag cannot be stored', async () => {
-    await expect(finishPermissionIntro(true, { requests: [], key: 'mx.permIntro.v2', prefs: failing })).resolves.toBeUndefined();
+    await expect(
+      finishPermissionIntro(true, { requests: [], key: 'mx.permIntro.v2', prefs: failing }),
+    ).resolves.toBeUndefined();
   });
 });

@@ -50,7 +50,15 @@ describe('splashFrame', () => {
       name: 'the first frame: small, hidden, lifted, text below',
       t: 0,
       u: 0,
-      want: { tileScale: 0.7, tileOpacity: 0, tileShiftY: -60, shineVisible: false, textReveal: 0, textShiftY: 14, glowRadius: 0.75 },
+      want: {
+        tileScale: 0.7,
+        tileOpacity: 0,
+        tileShiftY: -60,
+        shineVisible: false,
+        textReveal: 0,
+        textShiftY: 14,
+        glowRadius: 0.75,
+      },
     },
     {
       name: 'the elastic overshoot pushes the tile past its place',
@@ -74,7 +82,14 @@ describe('splashFrame', () => {
       name: 'settled, at the top of the breath: the tile bobs down 5, the glow is widest',
       t: 1,
       u: 0.25,
-      want: { tileScale: 1, tileShiftY: 5, shineVisible: false, textReveal: 1, textShiftY: 0, glowRadius: 0.8 },
+      want: {
+        tileScale: 1,
+        tileShiftY: 5,
+        shineVisible: false,
+        textReveal: 1,
+        textShiftY: 0,
+        glowRadius: 0.8,
+      },
     },
     {
       name: 'settled, at the bottom of the breath',

@@ -22,7 +22,12 @@ describe('the start sequence', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  function stores(options: { restored?: boolean; restoreError?: unknown; bootstrapError?: unknown; user?: object }) {
+  function stores(options: {
+    restored?: boolean;
+    restoreError?: unknown;
+    bootstrapError?: unknown;
+    user?: object;
+  }) {
     const log: string[] = [];
     return {
       log,
@@ -74,8 +79,16 @@ describe('the start sequence', () => {
   });
 
   it.each([
-    ['no connection while loading', { bootstrapError: new ApiError('No internet connection. Check your data or Wi-Fi.', null, 0) }, 'No internet connection. Check your data or Wi-Fi.'],
-    ['a slow restore', { restoreError: new ApiError('The connection is very slow. Please try again.', null, 0) }, 'The connection is very slow. Please try again.'],
+    [
+      'no connection while loading',
+      { bootstrapError: new ApiError('No internet connection. Check your data or Wi-Fi.', null, 0) },
+      'No internet connection. Check your data or Wi-Fi.',
+    ],
+    [
+      'a slow restore',
+      { restoreError: new ApiError('The connection is very slow. Please try again.', null, 0) },
+      'The connection is very slow. Please try again.',
+    ],
     ['a server error', { bootstrapError: new ApiError('Something went wrong (500)', null, 500) }, null],
     ['a plain failure', { bootstrapError: new Error('boom') }, null],
   ])('%s gives the offline message %j', async (_name, options, message) => {

@@ -1,26 +1,14 @@
-import '../jestSetup';
+import { render, screen } from '@testing-library/react-native';
 
-import { act, render, screen } from '@testing-library/react-native';
-
-import { resetMotionForTests, slowPhone } from '@ui/theme';
+import { slowPhone } from '@ui/theme';
 
 import { CountUpText } from '../CountUpText';
+import { advance, withMotionClock } from '@ui/testing/motionClock';
 
 const shown = () => screen.getByTestId('total').props.children as string;
 const rupees = () => Number(shown().replace(/[^0-9]/g, ''));
-const advance = (ms: number) =>
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetMotionForTests();
-});
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+withMotionClock();
 
 describe('CountUpText', () => {
   it('shows the first amount at once, then counts up to a new one over 650 ms', () => {

@@ -1,19 +1,14 @@
-import '../jestSetup';
-
 import { createRef } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { resetMotionForTests, slowPhone } from '@ui/theme';
+import { slowPhone } from '@ui/theme';
 
 import { wiggleFrame } from '../curves';
 import { type LandedThumb, PopWiggle, type PopWiggleHandle } from '../PopWiggle';
+import { advance, withMotionClock } from '@ui/testing/motionClock';
 
-const advance = (ms: number) =>
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
 const rotation = () => {
   const style = getAnimatedStyle(screen.getByTestId('tab.cart.body') as never) as {
     transform?: Record<string, string | number>[];
@@ -26,14 +21,7 @@ const button = (landed: LandedThumb | null, ref?: React.Ref<PopWiggleHandle>) =>
   </PopWiggle>
 );
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetMotionForTests();
-});
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+withMotionClock();
 
 describe('PopWiggle', () => {
   it('wiggles with the landed dish floating in, then rests', () => {

@@ -239,7 +239,8 @@ describe('LiveDot and LoadingDots', () => {
   it('hops the dots one after another', () => {
     const peaks = [0, 1, 2].map((j) => {
       let best = 0;
-      for (let i = 0; i < 100; i++) if (loadingDotFrame(i / 100, j).lift > loadingDotFrame(best / 100, j).lift) best = i;
+      for (let i = 0; i < 100; i++)
+        if (loadingDotFrame(i / 100, j).lift > loadingDotFrame(best / 100, j).lift) best = i;
       return best;
     });
     expect(peaks).toEqual([25, 41, 57]);

@@ -1,11 +1,9 @@
-import '../jestSetup';
-
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { resetMotionForTests, systemDisablesAnimations } from '@ui/theme';
+import { systemDisablesAnimations } from '@ui/theme';
 
 import { BumpOnChange } from '../BumpOnChange';
 import { bumpScale, glowBoxShadow, noShadow, shimmerBandLeft } from '../curves';
@@ -15,26 +13,17 @@ import { LiveDot } from '../LiveDot';
 import { LoadingDots } from '../LoadingDots';
 import { PopOnChange } from '../PopOnChange';
 import { ShimmerBlock } from '../ShimmerBlock';
+import { advance, withMotionClock } from '@ui/testing/motionClock';
 
 type Styled = { props: Record<string, unknown> };
-const styleOf = (testID: string) => getAnimatedStyle(screen.getByTestId(testID) as unknown as Styled) as Record<string, unknown>;
+const styleOf = (testID: string) =>
+  getAnimatedStyle(screen.getByTestId(testID) as unknown as Styled) as Record<string, unknown>;
 const transformOf = (testID: string) => {
   const t = (styleOf(testID).transform ?? []) as Record<string, number>[];
   return Object.assign({}, ...t) as Record<string, number>;
 };
-const advance = (ms: number) =>
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetMotionForTests();
-});
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+withMotionClock();
 
 describe('FadeSlideIn', () => {
   it('waits for its place in the list, then rises into place over 380 ms', () => {
@@ -290,7 +279,9 @@ describe('continuous animations', () => {
 
   it('the shimmer band sweeps across the measured width', () => {
     render(<ShimmerBlock height={20} testID="shimmer" />);
-    fireEvent(screen.getByTestId('shimmer'), 'layout', { nativeEvent: { layout: { width: 200, height: 20 } } });
+    fireEvent(screen.getByTestId('shimmer'), 'layout', {
+      nativeEvent: { layout: { width: 200, height: 20 } },
+    });
     advance(600);
     expect(transformOf('shimmer.band').translateX).toBeCloseTo(shimmerBandLeft(0.5) * 200, -1);
     expect(styleOf('shimmer.band').width).toBe(100);

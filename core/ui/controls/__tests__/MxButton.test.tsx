@@ -1,5 +1,3 @@
-import '@ui/testing/setup';
-
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 

@@ -1,5 +1,3 @@
-import '@ui/testing/setup';
-
 import { act, render, screen } from '@testing-library/react-native';
 import { PixelRatio, StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';

@@ -1,5 +1,3 @@
-import '@ui/testing/setup';
-
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 

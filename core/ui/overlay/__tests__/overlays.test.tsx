@@ -1,5 +1,3 @@
-import '@ui/testing/setup';
-
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';

@@ -1,5 +1,3 @@
-import '@ui/anim/jestSetup';
-
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 

@@ -1,29 +1,16 @@
-import '@ui/anim/jestSetup';
-
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { NetImage } from '@ui/controls';
-import { resetMotionForTests, slowPhone, syncTextScale, systemDisablesAnimations } from '@ui/theme';
+import { slowPhone, syncTextScale, systemDisablesAnimations } from '@ui/theme';
 
 import { EmptyState, LoadingView, OfflineView } from '../PageStates';
 import { InfoRow, OptionalTextRow } from '../Rows';
 import { SkeletonList } from '../Skeletons';
+import { advance, withMotionClock } from '@ui/testing/motionClock';
 
-const advance = (ms: number) =>
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetMotionForTests();
-});
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+withMotionClock();
 
 describe('OfflineView', () => {
   it('shows its title and subtitle and runs the retry', () => {
