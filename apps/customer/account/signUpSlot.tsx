@@ -3,12 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { tr } from '@ui/texts';
 import { MxButton } from '@ui/controls';
 
+import type { SignInNavigation } from '@app/navigation/routes';
+
 import type { TextController } from './textController';
 
 export type SignUpFormProps = {
   /** Shared with the sign-in form, so a number typed in one is kept in the other. */
   phone: TextController;
-  navigation?: { push: (screen: string, params?: object) => void };
+  navigation?: Pick<SignInNavigation, 'push'>;
 };
 
 /** Where the sign-up form goes inside the sign-in screen; until it exists it opens its page. */

@@ -5,6 +5,8 @@ import { useStore } from '@core/store';
 import { ChoosePasswordScreen } from '../account/ChoosePasswordScreen';
 import { SignInScreen } from '../account/SignInScreen';
 import { AddressFormScreen } from '../addresses/AddressFormScreen';
+import type { AppStackParams, SignInStackParams } from '../navigation/routes';
+import { sharedStackScreens } from '../navigation/stackScreens';
 import { withScreenTexts } from '../navigation/withScreenTexts';
 import { useAppStores } from '../storesContext';
 import { TabShell } from '../tabs/TabShell';
@@ -12,8 +14,8 @@ import { ComingLaterScreen } from './ComingLaterScreen';
 import { BootstrapLoader } from './BootstrapLoader';
 import { homeGateChoice } from './homeGate';
 
-const SignInStack = createNativeStackNavigator();
-const FirstAddressStack = createNativeStackNavigator();
+const SignInStack = createNativeStackNavigator<SignInStackParams>();
+const FirstAddressStack = createNativeStackNavigator<AppStackParams>();
 
 const SignIn = withScreenTexts(SignInScreen);
 const Placeholder = withScreenTexts(ComingLaterScreen);
@@ -48,6 +50,7 @@ export function HomeGate() {
       return (
         <FirstAddressStack.Navigator screenOptions={{ headerShown: false }}>
           <FirstAddressStack.Screen name="FirstAddress" component={FirstAddress} />
+          {sharedStackScreens(FirstAddressStack)}
         </FirstAddressStack.Navigator>
       );
     case 'tabs':
