@@ -5,6 +5,7 @@ import Fastify from 'fastify';
 
 import { registerAddresses } from './addresses';
 import { registerAuth } from './auth';
+import { registerCheckout } from './checkout';
 import type { Context } from './context';
 import { registerControl } from './control';
 import { EventHub, registerEvents } from './events';
@@ -63,6 +64,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   registerAuth(app, ctx);
   registerAddresses(app, ctx);
   registerOrders(app, ctx);
+  registerCheckout(app, ctx);
   registerEvents(app, ctx);
   await registerStatic(app, resolve(options.webRoot ?? resolve(repoRoot, 'dist', 'web')));
 
