@@ -20,6 +20,9 @@ export const buildSettings = {
   buildNumber: 487598,
 };
 
+/** The host name of the web host: its links of one path segment open a shop in the app. */
+const webDomain = new URL(/^[a-z][a-z0-9+.-]*:/i.test(buildSettings.webHost) ? buildSettings.webHost : `https://${buildSettings.webHost}`).hostname;
+
 const fontWeights = [
   [400, 'Regular'],
   [500, 'Medium'],
@@ -51,6 +54,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: buildSettings.applicationId,
     versionCode: buildSettings.buildNumber,
     permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // Shop links of the web host open the app once the host's assetlinks.json names it.
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: webDomain }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
   },
   web: {
     bundler: 'metro',

@@ -6,6 +6,24 @@ import { spawnSync } from 'node:child_process';
 
 import { root } from './lib.mjs';
 
+function webDomainOf(webHost) {
+  return new URL(/^[a-z][a-z0-9+.-]*:/i.test(webHost) ? webHost : `https://${webHost}`).hostname;
+}
+
+/** An auto-verified VIEW filter, open to the browser, for https links of the web host. */
+function hasVerifiedAppLink(activity, host) {
+  const filters = activity.match(/<intent-filter[^>]*>[\s\S]*?<\/intent-filter>/g) ?? [];
+  return filters.some(
+    (f) =>
+      /android:autoVerify="true"/.test(f) &&
+      f.includes('android.intent.action.VIEW') &&
+      f.includes('android.intent.category.BROWSABLE') &&
+      f.includes('android.intent.category.DEFAULT') &&
+      f.includes('android:scheme="https"') &&
+      f.includes(`android:host="${host}"`),
+  );
+}
+
 const dir = mkdtempSync(path.join(os.tmpdir(), 'prebuild-'));
 try {
   for (const f of ['app.config.ts', 'package.json', 'babel.config.js', 'tsconfig.json']) cpSync(path.join(root, f), path.join(dir, f));
@@ -21,10 +39,13 @@ try {
   if (result.status !== 0) throw new Error('expo prebuild failed');
   const manifest = readFileSync(path.join(dir, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
   const activity = manifest.match(/<activity[^>]*android:name="\.MainActivity"[^>]*>/)?.[0] ?? '';
+  const activityBody = manifest.match(/<activity[^>]*android:name="\.MainActivity"[\s\S]*?<\/activity>/)?.[0] ?? '';
+  const webDomain = webDomainOf(process.env.EXPO_PUBLIC_WEB_HOST ?? 'http://127.0.0.1:8787');
   const checks = [
     ['the main activity is portrait only', /android:screenOrientation="portrait"/.test(activity)],
     ['notifications may be posted', manifest.includes('android.permission.POST_NOTIFICATIONS')],
     ['the internet is allowed', manifest.includes('android.permission.INTERNET')],
+    [`shop links of ${webDomain} are verified app links`, hasVerifiedAppLink(activityBody, webDomain)],
   ];
   let failed = 0;
   for (const [name, ok] of checks) {
