@@ -20,6 +20,9 @@ export const buildSettings = {
   buildNumber: 487598,
 };
 
+/** The host name of the web host: its links of one path segment open a shop in the app. */
+const webDomain = new URL(/^[a-z][a-z0-9+.-]*:/i.test(buildSettings.webHost) ? buildSettings.webHost : `https://${buildSettings.webHost}`).hostname;
+
 const fontWeights = [
   [400, 'Regular'],
   [500, 'Medium'],
@@ -66,6 +69,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
+    // Shop links of the web host open the app once the host's assetlinks.json names it.
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: webDomain }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
     ],
   },
   web: {

@@ -6,6 +6,24 @@ import { spawnSync } from 'node:child_process';
 
 import { root } from './lib.mjs';
 
+function webDomainOf(webHost) {
+  return new URL(/^[a-z][a-z0-9+.-]*:/i.test(webHost) ? webHost : `https://${webHost}`).hostname;
+}
+
+/** An auto-verified VIEW filter, open to the browser, for https links of the web host. */
+function hasVerifiedAppLink(activity, host) {
+  const filters = activity.match(/<intent-filter[^>]*>[\s\S]*?<\/intent-filter>/g) ?? [];
+  return filters.some(
+    (f) =>
+      /android:autoVerify="true"/.test(f) &&
+      f.includes('android.intent.action.VIEW') &&
+      f.includes('android.intent.category.BROWSABLE') &&
+      f.includes('android.intent.category.DEFAULT') &&
+      f.includes('android:scheme="https"') &&
+      f.includes(`android:host="${host}"`),
+  );
+}
+
 // What the app uses: the service and map tiles, notifications (the ringing one full screen), the
 // door's location, the camera for complaint and gate photos, and vibration for feedback.
 const usedPermissions = [
@@ -48,6 +66,8 @@ try {
   const blocked = permissionTags.filter(removed).map(nameOf);
   const allowsCleartext = (xml) => /android:usesCleartextTraffic="true"/.test(xml);
   const activity = manifest.match(/<activity[^>]*android:name="\.MainActivity"[^>]*>/)?.[0] ?? '';
+  const activityBody = manifest.match(/<activity[^>]*android:name="\.MainActivity"[\s\S]*?<\/activity>/)?.[0] ?? '';
+  const webDomain = webDomainOf(process.env.EXPO_PUBLIC_WEB_HOST ?? 'http://127.0.0.1:8787');
   const checks = [
     ['the main activity is portrait only', /android:screenOrientation="portrait"/.test(activity)],
     ['notifications may be posted', manifest.includes('android.permission.POST_NOTIFICATIONS')],
@@ -59,6 +79,7 @@ try {
     ],
     ['clear-text traffic is allowed in the debug manifest', allowsCleartext(debugManifest)],
     ['clear-text traffic is not allowed in the release manifest', !allowsCleartext(manifest)],
+    [`shop links of ${webDomain} are verified app links`, hasVerifiedAppLink(activityBody, webDomain)],
   ];
   let failed = 0;
   for (const [name, ok] of checks) {
