@@ -11,6 +11,7 @@ import { EventHub, registerEvents } from './events';
 import { installErrorHandler, installJsonParser } from './http';
 import { registerOrders } from './orders';
 import { freshState, loadSeed } from './seed';
+import { registerShops } from './shops';
 import { registerStatic } from './static';
 import { registerStatus } from './status';
 
@@ -64,6 +65,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   registerAddresses(app, ctx);
   registerOrders(app, ctx);
   registerEvents(app, ctx);
+  registerShops(app, ctx);
   await registerStatic(app, resolve(options.webRoot ?? resolve(repoRoot, 'dist', 'web')));
 
   const address = await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
