@@ -3,6 +3,7 @@
  * Draws the app's small artwork (shop-type pictures, section art, the logo cut-out) from the SVG
  * below into assets/, through the Chromium that the browser tests use. Run: node scripts/genArt.mjs
  */
+import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
