@@ -49,6 +49,9 @@ type OrderFixture = Omit<Order, 'restaurant' | 'address' | 'items' | 'subtotal' 
   lines: { itemId: number; qty: number; size?: string; addons?: string[] }[];
 };
 
+/** Invite codes that work from the start (each for 100 sign-ups). */
+export const seedInviteCodes = ['MX-KELV-2027'];
+
 /** The shop whose menu is generated: big enough to show how long menus behave. */
 export const bigMenuShopId = 7;
 
@@ -212,6 +215,10 @@ export function freshState(seed: SeedData): ServiceState {
     accessTokens: new Map(),
     tickets: new Map(),
     verifyTokens: new Map(),
+    loginMode: 'password',
+    inviteCodes: new Map(seedInviteCodes.map((code) => [code, 100])),
+    smsChecks: new Map(),
+    callChecks: new Map(),
     nextId: {
       session: 1,
       customer: Math.max(0, ...data.customers.map((c) => c.id)) + 1,

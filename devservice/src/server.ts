@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import cors from '@fastify/cors';
 import Fastify from 'fastify';
 
+import { registerAccount } from './account';
 import { registerAddresses } from './addresses';
 import { registerAuth } from './auth';
 import type { Context } from './context';
@@ -62,6 +63,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   if (ctx.testMode) registerControl(app, ctx);
   registerStatus(app, ctx);
   registerAuth(app, ctx);
+  registerAccount(app, ctx);
   registerAddresses(app, ctx);
   registerOrders(app, ctx);
   registerEvents(app, ctx);
