@@ -32,7 +32,7 @@ const extras = {
   ],
 };
 
-function tap(picks: DishPicks, group: object, name: string) {
+function tap(picks: DishPicks, group: Record<string, unknown>, name: string) {
   return toggleAddonChoice(picks.chosen, group, { name });
 }
 
