@@ -98,7 +98,8 @@ export function generateBigMenu(shopId: number): MenuItem[] {
   return items;
 }
 
-function lineUnitPrice(item: MenuItem, size: string | undefined, addons: string[]): number {
+/** A dish's price with its size (which replaces the price) and add-ons (which add to it). */
+export function lineUnitPrice(item: MenuItem, size: string | undefined, addons: string[]): number {
   const sizePrice = item.options?.find((o) => o.name === size)?.price;
   let unit = sizePrice ?? item.price;
   for (const text of addons) {

@@ -6,6 +6,7 @@ import Fastify from 'fastify';
 import { registerAccount } from './account';
 import { registerAddresses } from './addresses';
 import { registerAuth } from './auth';
+import { registerCheckout } from './checkout';
 import type { Context } from './context';
 import { registerControl } from './control';
 import { EventHub, registerEvents } from './events';
@@ -66,6 +67,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   registerAccount(app, ctx);
   registerAddresses(app, ctx);
   registerOrders(app, ctx);
+  registerCheckout(app, ctx);
   registerEvents(app, ctx);
   registerShops(app, ctx);
   await registerStatic(app, resolve(options.webRoot ?? resolve(repoRoot, 'dist', 'web')));
