@@ -18,6 +18,8 @@ export const buildSettings = {
   tileServer: env.EXPO_PUBLIC_TILE_SERVER ?? 'https://tile.openstreetmap.org',
   applicationId: env.EXPO_PUBLIC_APP_ID ?? 'pk.mealorix.customer',
   buildNumber: 487598,
+  // "1" lets a development build fill in the code the service hands back in its "dev" sign-in mode.
+  fillDevCode: env.EXPO_PUBLIC_FILL_DEV_CODE === '1',
 };
 
 /** The host name of the web host: its links of one path segment open a shop in the app. */
