@@ -9,3 +9,5 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-safe-area-context', () =>
   jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+// The notification library reaches for its native module as soon as it is imported.
+jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));

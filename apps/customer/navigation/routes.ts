@@ -15,6 +15,7 @@ import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-n
 import { useCallback, useEffect } from 'react';
 
 import type { Address } from '../addresses/addressForm';
+import type { ShopScreenParams } from '../shops/openShop';
 
 // ---- Tabs ----
 
@@ -42,6 +43,8 @@ export function asTabIndex(n: number): TabIndex {
 export type StackParams = {
   /** A new address, or the area confirmation of a saved one. */
   AddressForm: { confirmAddress?: Address | null };
+  /** A shop's page, optionally focused on one dish. */
+  Shop: ShopScreenParams;
 };
 
 /** What each answering screen gives back to `pushForResult` (null when it closes without one). */
@@ -79,8 +82,6 @@ export type StackScreenProps<N extends StackScreenName> = NativeStackScreenProps
 /** The signed-out stack of the home gate. */
 export type SignInStackParams = {
   SignIn: undefined;
-  /** The number typed so far, kept in the sign-up form. */
-  SignUp: { phone: string };
   /** The number typed on the sign-in page, normalized. */
   ForgotPassword: { phone: string };
 };

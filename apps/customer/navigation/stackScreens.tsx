@@ -1,7 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 import { AddressFormScreen } from '../addresses/AddressFormScreen';
+import { ComingLaterScreen } from '../start/ComingLaterScreen';
 import type { AppStackParams, StackScreenName, StackScreenProps } from './routes';
 import { withScreenTexts } from './withScreenTexts';
 
@@ -14,22 +15,24 @@ type ScreenComponents = { [N in StackScreenName]: ComponentType<StackScreenProps
 const screens: ScreenComponents = {
   // Opened with pushForResult to add an address or to confirm one's area.
   AddressForm: AddressFormScreen,
+  // Until the shop page is built.
+  Shop: ComingLaterScreen,
 };
-
-/** One screen as a stack registers it. */
-export type RegisteredScreen = { [N in StackScreenName]: { name: N; component: ComponentType<StackScreenProps<N>> } }[StackScreenName];
-
-function wrapped<N extends StackScreenName>(name: N): { name: N; component: ComponentType<StackScreenProps<N>> } {
-  return { name, component: withScreenTexts(screens[name]) };
-}
-
-/** Each screen wrapped once for language and text-scale changes. */
-export const stackScreens: readonly RegisteredScreen[] = (Object.keys(screens) as StackScreenName[]).map(wrapped);
 
 /** A stack that holds the shared screens (each tab's, and the first-address stack). */
 export type AppStack = ReturnType<typeof createNativeStackNavigator<AppStackParams>>;
 
+type RegisteredScreen = { name: StackScreenName; render: (Stack: AppStack) => ReactElement };
+
+function register<N extends StackScreenName>(name: N): RegisteredScreen {
+  // Wrapped here once for language and text-scale changes, shared by every stack.
+  const component = withScreenTexts(screens[name]);
+  return { name, render: (Stack) => <Stack.Screen key={name} name={name} component={component} /> };
+}
+
+const registered: readonly RegisteredScreen[] = (Object.keys(screens) as StackScreenName[]).map(register);
+
 /** The shared screens as children of such a stack's navigator. */
-export function sharedStackScreens(Stack: AppStack) {
-  return stackScreens.map(({ name, component }) => <Stack.Screen key={name} name={name} component={component} />);
+export function sharedStackScreens(Stack: AppStack): ReactElement[] {
+  return registered.map((screen) => screen.render(Stack));
 }

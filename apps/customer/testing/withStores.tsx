@@ -21,6 +21,7 @@ export type FakeAccountClient = {
   readLastPhone: jest.Mock<Promise<string | null>>;
   logout: jest.Mock<Promise<void>>;
   apiPost: jest.Mock<Promise<unknown>>;
+  fetchLoginMode: jest.Mock<Promise<string>>;
 };
 
 /** The client of the account screens, each call answering at once unless overridden. */
@@ -31,6 +32,7 @@ export function fakeAccountClient(overrides: Partial<FakeAccountClient> = {}): F
     readLastPhone: jest.fn(async (): Promise<string | null> => null),
     logout: jest.fn(async (): Promise<void> => undefined),
     apiPost: jest.fn(async (): Promise<unknown> => ({})),
+    fetchLoginMode: jest.fn(async (): Promise<string> => 'password'),
     ...overrides,
   };
 }
