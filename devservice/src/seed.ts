@@ -93,7 +93,8 @@ export function generateBigMenu(shopId: number): MenuItem[] {
   return items;
 }
 
-function lineUnitPrice(item: MenuItem, size: string | undefined, addons: string[]): number {
+/** One unit of a dish with its size and add-ons ("Group: Choice" texts), as orders price it. */
+export function lineUnitPrice(item: MenuItem, size: string | undefined, addons: string[]): number {
   const sizePrice = item.options?.find((o) => o.name === size)?.price;
   let unit = sizePrice ?? item.price;
   for (const text of addons) {
