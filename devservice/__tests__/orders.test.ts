@@ -28,7 +28,7 @@ async function placeForAyesha(extra: Record<string, unknown> = {}): Promise<Orde
 
 const getOrder = async (id: number, t = token) => service.call('GET', `/api/orders/${id}`, { token: t });
 
-async function upload(bytes: Uint8Array, kind = 'complaint', type = 'image/jpeg') {
+async function upload(bytes: Uint8Array<ArrayBuffer>, kind = 'complaint', type = 'image/jpeg') {
   const res = await nodeFetch(`${service.url}/api/uploads?kind=${kind}`, {
     method: 'POST',
     headers: { Authorization: `Bearer ${token}`, 'Content-Type': type, Accept: 'application/json' },
@@ -37,7 +37,7 @@ async function upload(bytes: Uint8Array, kind = 'complaint', type = 'image/jpeg'
   return { status: res.status, json: (await res.json()) as Record<string, unknown> };
 }
 
-const jpeg = (size: number) => {
+const jpeg = (size: number): Uint8Array<ArrayBuffer> => {
   const b = new Uint8Array(size);
   b.set([0xff, 0xd8, 0xff, 0xe0]);
   return b;
@@ -163,7 +163,7 @@ describe('complaints and photos', () => {
   });
 
   it.each([
-    ['a PNG', new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0, 0]), 'complaint', 'image/jpeg', 415],
+    ['a PNG', new Uint8Array(new ArrayBuffer(6)).fill(0x89), 'complaint', 'image/jpeg', 415],
     ['an unknown kind', jpeg(100), 'selfie', 'image/jpeg', 400],
     ['a picture over the limit', jpeg(1024 * 1024 + 1), 'complaint', 'image/jpeg', 413],
   ])('refuses an upload of %s', async (_name, bytes, kind, type, status) => {
