@@ -127,47 +127,27 @@ export function moveRider(ctx: Context, order: Order, point: MapPoint | null, ri
   return order;
 }
 
-export type NewOrder = {
-  customerId: number;
-  restaurant: Order['restaurant'];
-  address: Order['address'];
-  /** Priced lines; the line ids are given here. */
-  items: Omit<OrderLine, 'lineId'>[];
-  subtotal: number;
-  deliveryFee: number;
-  freeDelivery?: boolean;
-  total: number;
-  riderType?: RiderType;
-  instructions?: string;
-  /** Further bill rows ("tip", "platformFee", "gst", ...), copied as they are. */
-  bill?: Partial<Pick<Order, 'rushFee' | 'platformFee' | 'smallOrderFee' | 'gst' | 'gstPct' | 'tip' | 'discount' | 'walletUsed'>>;
-};
+export type NewOrder = Omit<Order, 'id' | 'code' | 'createdAt' | 'items' | 'deliveryPin' | 'riderType'> &
+  Partial<Pick<Order, 'deliveryPin' | 'riderType'>> & { items: Omit<OrderLine, 'lineId'>[] };
 
-/** Places an order: the next id and code, a fresh PIN, status "placed"; the customer is told. */
-export function createOrder(ctx: Context, input: NewOrder): Order {
-  const id = Math.max(1000, ...ctx.state.orders.map((o) => o.id)) + 1;
-  let lineId = Math.max(0, ...ctx.state.orders.flatMap((o) => o.items.map((l) => l.lineId))) + 1;
+/**
+ * Adds a new order to the one order store: the next id and code, the time, line ids, a fresh PIN
+ * unless one is given, and a service rider unless the kind is given. The customer is told.
+ */
+export function createOrder(ctx: Context, fields: NewOrder): Order {
+  const orders = ctx.state.orders;
+  const id = Math.max(1000, ...orders.map((o) => o.id)) + 1;
+  let lineId = Math.max(0, ...orders.flatMap((o) => o.items.map((l) => l.lineId)));
   const order: Order = {
-    id,
-    customerId: input.customerId,
-    code: `MX-${id}`,
-    status: 'placed',
-    createdAt: new Date().toISOString(),
+    riderType: 'company',
     deliveryPin: String(randomInt(0, 10_000)).padStart(4, '0'),
-    restaurant: input.restaurant,
-    address: input.address,
-    riderType: input.riderType ?? 'company',
-    companyRiderSearching: false,
-    items: input.items.map((l) => ({ ...l, lineId: lineId++ })),
-    subtotal: input.subtotal,
-    deliveryFee: input.deliveryFee,
-    freeDelivery: input.freeDelivery === true,
-    total: input.total,
-    ...(input.instructions ? { instructions: input.instructions } : {}),
-    ...input.bill,
+    ...fields,
+    id,
+    code: `MX-${id}`,
+    createdAt: new Date().toISOString(),
+    items: fields.items.map((line) => ({ ...line, lineId: (lineId += 1) })),
   };
-  order.etaMinutes = etaFor('placed');
-  ctx.state.orders.push(order);
+  orders.push(order);
   ctx.events.push(order.customerId, 'order.updated', { id: order.id, status: order.status });
   return order;
 }
@@ -394,6 +374,10 @@ function registerOrderControl(app: FastifyInstance, ctx: Context): void {
     const riderType = (['company', 'shop_app', 'own'] as const).find((t) => t === body.riderType);
     const order = createOrder(ctx, {
       customerId: customer.id,
+      status: 'placed',
+      etaMinutes: etaFor('placed'),
+      companyRiderSearching: false,
+      freeDelivery: false,
       restaurant: { id: shop.id, name: shop.name, emoji: shop.emoji, ...(shop.image ? { image: shop.image } : {}), location: shop.location },
       address: {
         id: address.id,
