@@ -15,6 +15,8 @@ export type BuildSettings = {
   tileServer: string;
   applicationId: string;
   buildNumber: number;
+  /** Whether a code that the service hands back in "dev" mode fills the code field. */
+  fillDevCode: boolean;
 };
 
 const fallback: BuildSettings = {
@@ -29,12 +31,18 @@ const fallback: BuildSettings = {
   tileServer: 'https://tile.openstreetmap.org',
   applicationId: 'pk.mealorix.customer',
   buildNumber: 487598,
+  fillDevCode: false,
 };
 
 function readSettings(): BuildSettings {
   const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: Partial<BuildSettings> };
   const merged = { ...fallback, ...(extra.settings ?? {}) };
-  return { ...merged, apiBase: merged.apiBase || defaultApiBase() };
+  return {
+    ...merged,
+    apiBase: merged.apiBase || defaultApiBase(),
+    // Never in a release build, whatever the config says: a code filled in proves nothing.
+    fillDevCode: merged.fillDevCode === true && __DEV__,
+  };
 }
 
 export const settings: BuildSettings = readSettings();

@@ -15,6 +15,7 @@ import type {
   Order,
   OrderLine,
   OrderStatus,
+  Review,
   ServerStatus,
   ServiceState,
   SeedData,
@@ -40,12 +41,16 @@ type TownFixture = {
 };
 type CustomerFixture = Omit<Customer, 'passwordHash' | 'pushTokens'> & { password: string };
 type MenuFixture = { shopId: number; items: Omit<MenuItem, 'shopId' | 'type'>[] };
+type ReviewFixture = Omit<Review, 'createdAt'> & { minutesAgo: number };
 type OrderFixture = Omit<Order, 'restaurant' | 'address' | 'items' | 'subtotal' | 'deliveryFee' | 'freeDelivery' | 'total' | 'createdAt' | 'companyRiderSearching'> & {
   shopId: number;
   addressId: number;
   minutesAgo: number;
   lines: { itemId: number; qty: number; size?: string; addons?: string[] }[];
 };
+
+/** Invite codes that work from the start (each for 100 sign-ups). */
+export const seedInviteCodes = ['MX-KELV-2027'];
 
 /** The shop whose menu is generated: big enough to show how long menus behave. */
 export const bigMenuShopId = 7;
@@ -93,7 +98,8 @@ export function generateBigMenu(shopId: number): MenuItem[] {
   return items;
 }
 
-function lineUnitPrice(item: MenuItem, size: string | undefined, addons: string[]): number {
+/** A dish's price with its size (which replaces the price) and add-ons (which add to it). */
+export function lineUnitPrice(item: MenuItem, size: string | undefined, addons: string[]): number {
   const sizePrice = item.options?.find((o) => o.name === size)?.price;
   let unit = sizePrice ?? item.price;
   for (const text of addons) {
@@ -166,7 +172,7 @@ export function loadSeed(): Promise<SeedData> {
 async function readSeed(): Promise<SeedData> {
   const town = readFixture<TownFixture>('town.json');
   const people = readFixture<{ customers: CustomerFixture[]; addresses: Address[] }>('customers.json');
-  const shopsFile = readFixture<{ shops: Shop[]; menus: MenuFixture[] }>('shops.json');
+  const shopsFile = readFixture<{ shops: Shop[]; menus: MenuFixture[]; reviews?: ReviewFixture[] }>('shops.json');
   const { banners } = readFixture<{ banners: Banner[] }>('banners.json');
   const { orders } = readFixture<{ orders: OrderFixture[] }>('orders.json');
 
@@ -192,6 +198,10 @@ async function readSeed(): Promise<SeedData> {
     menu,
     orders: buildOrders(orders, shopsFile.shops, menu, people.addresses, town.zones),
     banners,
+    reviews: (shopsFile.reviews ?? []).map(({ minutesAgo, ...r }) => ({
+      ...r,
+      createdAt: new Date(Date.now() - minutesAgo * 60_000).toISOString(),
+    })),
     status: town.status,
   };
 }
@@ -206,6 +216,10 @@ export function freshState(seed: SeedData): ServiceState {
     accessTokens: new Map(),
     tickets: new Map(),
     verifyTokens: new Map(),
+    loginMode: 'password',
+    inviteCodes: new Map(seedInviteCodes.map((code) => [code, 100])),
+    smsChecks: new Map(),
+    callChecks: new Map(),
     nextId: {
       session: 1,
       customer: Math.max(0, ...data.customers.map((c) => c.id)) + 1,

@@ -3,14 +3,17 @@ import { resolve } from 'node:path';
 import cors from '@fastify/cors';
 import Fastify from 'fastify';
 
+import { registerAccount } from './account';
 import { registerAddresses } from './addresses';
 import { registerAuth } from './auth';
+import { registerCheckout } from './checkout';
 import type { Context } from './context';
 import { registerControl } from './control';
 import { EventHub, registerEvents } from './events';
 import { installErrorHandler, installJsonParser } from './http';
 import { registerOrders } from './orders';
 import { freshState, loadSeed } from './seed';
+import { registerShops } from './shops';
 import { registerStatic } from './static';
 import { registerStatus } from './status';
 
@@ -61,9 +64,12 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   if (ctx.testMode) registerControl(app, ctx);
   registerStatus(app, ctx);
   registerAuth(app, ctx);
+  registerAccount(app, ctx);
   registerAddresses(app, ctx);
   registerOrders(app, ctx);
+  registerCheckout(app, ctx);
   registerEvents(app, ctx);
+  registerShops(app, ctx);
   await registerStatic(app, resolve(options.webRoot ?? resolve(repoRoot, 'dist', 'web')));
 
   const address = await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });

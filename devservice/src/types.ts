@@ -68,6 +68,8 @@ export type Shop = {
   address: string;
   emoji: string;
   image?: string;
+  tile?: string;
+  logo?: string;
   offer?: string;
   rating?: number;
   ratingCount?: number;
@@ -77,7 +79,7 @@ export type Shop = {
   rank: number;
   isOpen: boolean;
   location: MapPoint;
-  hours: OpeningHours;
+  hours?: OpeningHours;
   pause?: { label: string; back: string };
   /** The delivery zones the shop serves; the shop lists work out "delivers" from it. */
   zoneIds: number[];
@@ -103,6 +105,16 @@ export type MenuItem = {
   image?: string;
   options?: SizeOption[];
   addons?: AddonGroup[];
+};
+
+/** A written review of a shop; "createdAt" is worked out from minutesAgo when the seed loads. */
+export type Review = {
+  shopId: number;
+  name?: string;
+  rating?: number;
+  createdAt: string;
+  text?: string;
+  liked?: string[];
 };
 
 export type OrderStatus = 'placed' | 'accepted' | 'preparing' | 'ready' | 'picked_up' | 'delivered' | 'cancelled';
@@ -177,6 +189,7 @@ export type SeedData = {
   menu: MenuItem[];
   orders: Order[];
   banners: Banner[];
+  reviews: Review[];
   status: ServerStatus;
 };
 
@@ -184,6 +197,8 @@ export type Session = { id: number; customerId: number; refreshKey: string };
 export type AccessGrant = { sessionId: number; customerId: number; expiresAt: number };
 export type Ticket = { customerId: number; expiresAt: number };
 export type VerifyGrant = { phone: string; purpose: string; expiresAt: number };
+/** A code sent by SMS, or a missed call whose calling number ends in the code. */
+export type PhoneCheck = { phone: string; code: string; expiresAt: number; triesLeft: number; callerNumber?: string };
 
 /** The live state: the seed data plus what sign-ins and requests have added. */
 export type ServiceState = SeedData & {
@@ -193,5 +208,13 @@ export type ServiceState = SeedData & {
   accessTokens: Map<string, AccessGrant>;
   tickets: Map<string, Ticket>;
   verifyTokens: Map<string, VerifyGrant>;
+  /** "loginMode" of "/api/config"; null leaves the key out. */
+  loginMode: string | null;
+  /** Invite codes in upper case, with the sign-ups each still allows. */
+  inviteCodes: Map<string, number>;
+  /** The last SMS code per phone. */
+  smsChecks: Map<string, PhoneCheck>;
+  /** Missed calls by call id. */
+  callChecks: Map<string, PhoneCheck>;
   nextId: { session: number; customer: number; address: number };
 };
