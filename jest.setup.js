@@ -9,5 +9,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-safe-area-context', () =>
   jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+// The share sheet is a native module that Jest has no binary for.
+jest.mock('react-native-share', () => ({ __esModule: true, default: { open: jest.fn(async () => ({ success: true })) } }));
 // The notification library reaches for its native module as soon as it is imported.
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));

@@ -45,6 +45,8 @@ export type StackParams = {
   AddressForm: { confirmAddress?: Address | null };
   /** A shop's page, optionally focused on one dish. */
   Shop: ShopScreenParams;
+  /** The page of one order (openOrderTracking, the orders list). */
+  OrderTracking: { orderId: number };
 };
 
 /** What each answering screen gives back to `pushForResult` (null when it closes without one). */

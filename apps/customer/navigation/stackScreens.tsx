@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType, ReactElement } from 'react';
 
 import { AddressFormScreen } from '../addresses/AddressFormScreen';
+import { OrderTrackingScreen } from '../orders/OrderTrackingScreen';
 import { ComingLaterScreen } from '../start/ComingLaterScreen';
 import type { AppStackParams, StackScreenName, StackScreenProps } from './routes';
 import { withScreenTexts } from './withScreenTexts';
@@ -17,6 +18,7 @@ const screens: ScreenComponents = {
   AddressForm: AddressFormScreen,
   // Until the shop page is built.
   Shop: ComingLaterScreen,
+  OrderTracking: OrderTrackingScreen,
 };
 
 /** A stack that holds the shared screens (each tab's, and the first-address stack). */

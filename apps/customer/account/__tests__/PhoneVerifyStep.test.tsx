@@ -32,7 +32,7 @@ function setup(props: Partial<PhoneVerifyStepProps>, client = verifyClient()) {
       onChangeNumber={onChangeNumber}
       {...props}
     />,
-    { wrapper: withStores({ client: client, appState: {} }) },
+    { wrapper: withStores({ client }) },
   );
   return { client, onVerified, onChangeNumber, view };
 }
