@@ -5,3 +5,5 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The native map has no JavaScript side to run; component tests render plain views in its place.
+jest.mock('@maplibre/maplibre-react-native', () => require('./core/src/platform/testing/maplibreMock'));

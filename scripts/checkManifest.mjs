@@ -25,6 +25,8 @@ try {
     ['the main activity is portrait only', /android:screenOrientation="portrait"/.test(activity)],
     ['notifications may be posted', manifest.includes('android.permission.POST_NOTIFICATIONS')],
     ['the internet is allowed', manifest.includes('android.permission.INTERNET')],
+    ['the door can be found by GPS', manifest.includes('android.permission.ACCESS_FINE_LOCATION')],
+    ['no location in the background', !manifest.includes('android.permission.ACCESS_BACKGROUND_LOCATION')],
   ];
   let failed = 0;
   for (const [name, ok] of checks) {

@@ -26,7 +26,8 @@ const fallback: BuildSettings = {
   socialHandle: '@mealorix',
   mapCentreLat: 27.7052,
   mapCentreLng: 68.8574,
-  tileServer: 'https://tile.openstreetmap.org',
+  // Empty: the service's own tiles, so a local build never reaches out to the internet.
+  tileServer: '',
   applicationId: 'pk.mealorix.customer',
   buildNumber: 487598,
 };
@@ -34,7 +35,8 @@ const fallback: BuildSettings = {
 function readSettings(): BuildSettings {
   const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: Partial<BuildSettings> };
   const merged = { ...fallback, ...(extra.settings ?? {}) };
-  return { ...merged, apiBase: merged.apiBase || defaultApiBase() };
+  const apiBase = merged.apiBase || defaultApiBase();
+  return { ...merged, apiBase, tileServer: merged.tileServer || `${apiBase.replace(/\/+$/, '')}/tiles` };
 }
 
 export const settings: BuildSettings = readSettings();

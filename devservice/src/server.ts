@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import cors from '@fastify/cors';
 import Fastify from 'fastify';
 
+import { registerAddressEdits } from './addressEdits';
 import { registerAddresses } from './addresses';
 import { registerAuth } from './auth';
 import type { Context } from './context';
@@ -13,6 +14,7 @@ import { registerOrders } from './orders';
 import { freshState, loadSeed } from './seed';
 import { registerStatic } from './static';
 import { registerStatus } from './status';
+import { registerTiles } from './tiles';
 
 export type DevServiceOptions = {
   /** 0 (the default) takes a free port. */
@@ -62,8 +64,10 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   registerStatus(app, ctx);
   registerAuth(app, ctx);
   registerAddresses(app, ctx);
+  registerAddressEdits(app, ctx);
   registerOrders(app, ctx);
   registerEvents(app, ctx);
+  registerTiles(app);
   await registerStatic(app, resolve(options.webRoot ?? resolve(repoRoot, 'dist', 'web')));
 
   const address = await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });

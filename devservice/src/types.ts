@@ -194,4 +194,6 @@ export type ServiceState = SeedData & {
   tickets: Map<string, Ticket>;
   verifyTokens: Map<string, VerifyGrant>;
   nextId: { session: number; customer: number; address: number };
+  /** Test mode can switch the town to working without areas: addresses are then saved by map point. */
+  withoutAreas?: boolean;
 };
