@@ -20,7 +20,12 @@ export const buildSettings = {
   tileServer: env.EXPO_PUBLIC_TILE_SERVER ?? '',
   applicationId: env.EXPO_PUBLIC_APP_ID ?? 'pk.mealorix.customer',
   buildNumber: 487598,
+  // "1" lets a development build fill in the code the service hands back in its "dev" sign-in mode.
+  fillDevCode: env.EXPO_PUBLIC_FILL_DEV_CODE === '1',
 };
+
+/** The host name of the web host: its links of one path segment open a shop in the app. */
+const webDomain = new URL(/^[a-z][a-z0-9+.-]*:/i.test(buildSettings.webHost) ? buildSettings.webHost : `https://${buildSettings.webHost}`).hostname;
 
 const fontWeights = [
   [400, 'Regular'],
@@ -52,7 +57,32 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: buildSettings.applicationId,
     versionCode: buildSettings.buildNumber,
-    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // Exactly what the app uses; CI's manifest check holds this list.
+    permissions: [
+      'android.permission.POST_NOTIFICATIONS',
+      // The ringing order notice opens over the lock screen like an alarm.
+      'android.permission.USE_FULL_SCREEN_INTENT',
+      'android.permission.CAMERA',
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.VIBRATE',
+    ],
+    // Asked for by the native template or by libraries; nothing in the app uses them.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
+    // Shop links of the web host open the app once the host's assetlinks.json names it.
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: webDomain }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
   },
   web: {
     bundler: 'metro',
@@ -66,8 +96,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-font', { android: { fonts: [fontFamily('Poppins', 'poppins', 'Poppins'), fontFamily('NotoNaskhArabic', 'noto-naskh-arabic', 'NotoNaskhArabic')] } }],
     // No own notification icon: the launcher icon stands as the small icon.
     'expo-notifications',
-    // The door's position while the app is open; never in the background.
-    ['expo-location', { isAndroidBackgroundLocationEnabled: false, isAndroidForegroundServiceEnabled: false }],
     '@maplibre/maplibre-react-native',
   ],
   extra: { settings: buildSettings },

@@ -7,3 +7,5 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 // The native map has no JavaScript side to run; component tests render plain views in its place.
 jest.mock('@maplibre/maplibre-react-native', () => require('./core/src/platform/testing/maplibreMock'));
+// The notification library reaches for its native module as soon as it is imported.
+jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));

@@ -361,6 +361,15 @@ export class ApiClient extends Store {
     }
   }
 
+  /** Forgets the last signed-in phone, which a sign-out keeps for the next sign-in's prefill. */
+  async forgetLastPhone(): Promise<void> {
+    try {
+      await this.secureStore.deleteItem(phoneStorageKey(this.appKind));
+    } catch {
+      // Nothing more can be done.
+    }
+  }
+
   /** A one-use ticket that authorises one connection of the live event stream. */
   async fetchEventsTicket(): Promise<string> {
     const ticket = asMap(await this.apiPost('/api/events/ticket', {})).ticket;

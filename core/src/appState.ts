@@ -220,6 +220,16 @@ export class AppState extends Store {
     this.notify();
   }
 
+  /** Forgets the stored choice of address, for a customer who is gone for good. */
+  async forgetSelectedAddress(): Promise<void> {
+    this.selectedAddressId = null;
+    try {
+      await this.preferences.removeItem(selectedAddressKey);
+    } catch {
+      // Left behind, an id that is not among the next customer's addresses falls back to their first.
+    }
+  }
+
   async selectAddress(id: number): Promise<void> {
     this.selectedAddressId = id;
     this.notify();

@@ -1,7 +1,7 @@
 /** A JSON object as the service sent it; read its fields through the readers below. */
 export type JsonMap = Record<string, unknown>;
 
-function isMap(v: unknown): v is JsonMap {
+export function isMap(v: unknown): v is JsonMap {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 

@@ -15,6 +15,8 @@ export type BuildSettings = {
   tileServer: string;
   applicationId: string;
   buildNumber: number;
+  /** Whether a code that the service hands back in "dev" mode fills the code field. */
+  fillDevCode: boolean;
 };
 
 const fallback: BuildSettings = {
@@ -30,13 +32,23 @@ const fallback: BuildSettings = {
   tileServer: '',
   applicationId: 'pk.mealorix.customer',
   buildNumber: 487598,
+  fillDevCode: false,
 };
 
 function readSettings(): BuildSettings {
   const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: Partial<BuildSettings> };
   const merged = { ...fallback, ...(extra.settings ?? {}) };
+<<<<<<< HEAD
   const apiBase = merged.apiBase || defaultApiBase();
   return { ...merged, apiBase, tileServer: merged.tileServer || `${apiBase.replace(/\/+$/, '')}/tiles` };
+=======
+  return {
+    ...merged,
+    apiBase: merged.apiBase || defaultApiBase(),
+    // Never in a release build, whatever the config says: a code filled in proves nothing.
+    fillDevCode: merged.fillDevCode === true && __DEV__,
+  };
+>>>>>>> main
 }
 
 export const settings: BuildSettings = readSettings();

@@ -63,7 +63,7 @@ function closeSession(ctx: Context, sessionId: number): void {
 }
 
 /** After a password change or reset no other device keeps its session. */
-function closeAllSessions(ctx: Context, customerId: number): void {
+export function closeAllSessions(ctx: Context, customerId: number): void {
   for (const session of [...ctx.state.sessions.values()]) if (session.customerId === customerId) closeSession(ctx, session.id);
 }
 
@@ -86,7 +86,7 @@ export function issueVerifyToken(ctx: Context, phone: string, purpose: string): 
   return token;
 }
 
-function takeVerifyToken(ctx: Context, token: string, phone: string, purpose: string): boolean {
+export function takeVerifyToken(ctx: Context, token: string, phone: string, purpose: string): boolean {
   const key = tokenKey(token);
   const grant = ctx.state.verifyTokens.get(key);
   if (!grant) return false;
@@ -94,7 +94,27 @@ function takeVerifyToken(ctx: Context, token: string, phone: string, purpose: st
   return grant.phone === phone && grant.purpose === purpose && grant.expiresAt > Date.now();
 }
 
-function phoneOf(value: unknown): string {
+/**
+ * What a sign-up must bring besides its details: nothing in "password" mode (or without a mode),
+ * a valid invite code in "invite" mode, and in every other mode a verify token for this number.
+ */
+function checkSignUpProof(ctx: Context, phone: string, body: Record<string, unknown>): void {
+  const mode = ctx.state.loginMode ?? 'password';
+  if (mode === 'password') return;
+  if (mode === 'invite') {
+    const code = textOf(body.inviteCode).trim().toUpperCase();
+    const usesLeft = ctx.state.inviteCodes.get(code) ?? 0;
+    if (usesLeft <= 0) throw new ServiceError(403, 'This invite code is not valid', 'bad_invite');
+    ctx.state.inviteCodes.set(code, usesLeft - 1);
+    return;
+  }
+  const verifyToken = textOf(body.verifyToken);
+  if (!verifyToken || !takeVerifyToken(ctx, verifyToken, phone, 'signup')) {
+    throw new ServiceError(403, 'Please verify your number first.', 'verify_needed');
+  }
+}
+
+export function phoneOf(value: unknown): string {
   const phone = normalizePhone(textOf(value));
   if (!phone) throw new ServiceError(422, 'Enter a valid number like 300 1234567', 'bad_phone');
   return phone;
@@ -133,6 +153,7 @@ export function registerAuth(app: FastifyInstance, ctx: Context): void {
     if (ctx.state.customers.some((c) => c.phone === phone)) {
       throw new ServiceError(409, 'This number already has an account. Please sign in.', 'phone_taken');
     }
+    checkSignUpProof(ctx, phone, body);
     const customer: Customer = {
       id: ctx.state.nextId.customer++,
       phone,
@@ -209,7 +230,7 @@ export function registerAuth(app: FastifyInstance, ctx: Context): void {
   });
 
   app.get('/api/config', async () => ({
-    loginMode: 'password',
+    ...(ctx.state.loginMode === null ? {} : { loginMode: ctx.state.loginMode }),
     features: { support: { phone: ctx.state.support.phone, whatsapp: ctx.state.support.whatsapp } },
   }));
 

@@ -47,6 +47,9 @@ type OrderFixture = Omit<Order, 'restaurant' | 'address' | 'items' | 'subtotal' 
   lines: { itemId: number; qty: number; size?: string; addons?: string[] }[];
 };
 
+/** Invite codes that work from the start (each for 100 sign-ups). */
+export const seedInviteCodes = ['MX-KELV-2027'];
+
 /** The shop whose menu is generated: big enough to show how long menus behave. */
 export const bigMenuShopId = 7;
 
@@ -93,7 +96,8 @@ export function generateBigMenu(shopId: number): MenuItem[] {
   return items;
 }
 
-function lineUnitPrice(item: MenuItem, size: string | undefined, addons: string[]): number {
+/** A dish's price with its size (which replaces the price) and add-ons (which add to it). */
+export function lineUnitPrice(item: MenuItem, size: string | undefined, addons: string[]): number {
   const sizePrice = item.options?.find((o) => o.name === size)?.price;
   let unit = sizePrice ?? item.price;
   for (const text of addons) {
@@ -206,6 +210,10 @@ export function freshState(seed: SeedData): ServiceState {
     accessTokens: new Map(),
     tickets: new Map(),
     verifyTokens: new Map(),
+    loginMode: 'password',
+    inviteCodes: new Map(seedInviteCodes.map((code) => [code, 100])),
+    smsChecks: new Map(),
+    callChecks: new Map(),
     nextId: {
       session: 1,
       customer: Math.max(0, ...data.customers.map((c) => c.id)) + 1,

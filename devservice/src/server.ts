@@ -3,9 +3,14 @@ import { resolve } from 'node:path';
 import cors from '@fastify/cors';
 import Fastify from 'fastify';
 
+<<<<<<< HEAD
 import { registerAddressEdits } from './addressEdits';
+=======
+import { registerAccount } from './account';
+>>>>>>> main
 import { registerAddresses } from './addresses';
 import { registerAuth } from './auth';
+import { registerCheckout } from './checkout';
 import type { Context } from './context';
 import { registerControl } from './control';
 import { EventHub, registerEvents } from './events';
@@ -63,9 +68,11 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   if (ctx.testMode) registerControl(app, ctx);
   registerStatus(app, ctx);
   registerAuth(app, ctx);
+  registerAccount(app, ctx);
   registerAddresses(app, ctx);
   registerAddressEdits(app, ctx);
   registerOrders(app, ctx);
+  registerCheckout(app, ctx);
   registerEvents(app, ctx);
   registerTiles(app);
   await registerStatic(app, resolve(options.webRoot ?? resolve(repoRoot, 'dist', 'web')));

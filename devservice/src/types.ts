@@ -184,6 +184,8 @@ export type Session = { id: number; customerId: number; refreshKey: string };
 export type AccessGrant = { sessionId: number; customerId: number; expiresAt: number };
 export type Ticket = { customerId: number; expiresAt: number };
 export type VerifyGrant = { phone: string; purpose: string; expiresAt: number };
+/** A code sent by SMS, or a missed call whose calling number ends in the code. */
+export type PhoneCheck = { phone: string; code: string; expiresAt: number; triesLeft: number; callerNumber?: string };
 
 /** The live state: the seed data plus what sign-ins and requests have added. */
 export type ServiceState = SeedData & {
@@ -193,6 +195,14 @@ export type ServiceState = SeedData & {
   accessTokens: Map<string, AccessGrant>;
   tickets: Map<string, Ticket>;
   verifyTokens: Map<string, VerifyGrant>;
+  /** "loginMode" of "/api/config"; null leaves the key out. */
+  loginMode: string | null;
+  /** Invite codes in upper case, with the sign-ups each still allows. */
+  inviteCodes: Map<string, number>;
+  /** The last SMS code per phone. */
+  smsChecks: Map<string, PhoneCheck>;
+  /** Missed calls by call id. */
+  callChecks: Map<string, PhoneCheck>;
   nextId: { session: number; customer: number; address: number };
   /** Test mode can switch the town to working without areas: addresses are then saved by map point. */
   withoutAreas?: boolean;

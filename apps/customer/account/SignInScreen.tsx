@@ -20,13 +20,13 @@ import { PasswordField } from './PasswordField';
 import { PhoneField } from './PhoneField';
 import { prefillText } from './phone';
 import { checkForgotPassword, checkSignIn } from './signInRules';
-import { SignUpFormSlot } from './signUpSlot';
+import { SignUpForm } from './SignUpForm';
 import { clearField, useTextController } from './textController';
 import { useIsMounted } from './useIsMounted';
 import { WelcomeHero } from './WelcomeHero';
 
 export type SignInScreenProps = {
-  /** The sign-in stack's navigation; the sign-up and forgotten-password pages are pushed on it. */
+  /** The sign-in stack's navigation; the forgotten-password page is pushed on it. */
   navigation?: { push: (screen: string, params?: object) => void };
 };
 
@@ -119,7 +119,7 @@ export function SignInScreen({ navigation }: SignInScreenProps) {
         />
         {isCreateMode ? (
           <View style={styles.signUpGap}>
-            <SignUpFormSlot phone={phone} navigation={navigation} />
+            <SignUpForm phone={phone} />
           </View>
         ) : (
           <View>

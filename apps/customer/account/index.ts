@@ -20,4 +20,5 @@ export { SignUpSteps, shownSteps, type SignUpStep } from './SignUpSteps';
 export { WelcomeHero } from './WelcomeHero';
 export { SignInScreen, type SignInScreenProps } from './SignInScreen';
 export { ChoosePasswordScreen } from './ChoosePasswordScreen';
-export { SignUpFormSlot, type SignUpFormProps } from './signUpSlot';
+export { SignUpForm, type SignUpFormProps } from './SignUpForm';
+export { PhoneVerifyStep, type PhoneVerifyStepProps } from './PhoneVerifyStep';

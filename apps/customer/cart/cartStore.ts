@@ -1,29 +1,286 @@
+import type { JsonMap } from '@core/json';
+import { type Preferences, preferences as appPreferences } from '@core/platform/preferences';
 import { Store } from '@core/store';
 
-/** One line of the cart. */
-export type CartLine = {
-  shopId: number;
-  dishId: number;
-  name: string;
-  unitPrice: number;
-  qty: number;
-  size: string | null;
-  addons: string[];
-  image: string | null;
-  description: string | null;
+import {
+  type CartLine,
+  type CartShop,
+  type CheckoutItem,
+  cartLineKey,
+  checkoutItemOf,
+  clampQty,
+  defaultShopEmoji,
+  lineKeyOf,
+  shopSummary,
+  sortedAddons,
+  wholeOr0,
+} from './cartLine';
+import { type CartContents, pruneShops, readSavedCart, writeSavedCart } from './savedCart';
+
+export type { CartLine, CartShop, CheckoutItem } from './cartLine';
+export { cartLineKey, lineKeyOf, shopSummary } from './cartLine';
+
+/** Where the cart is kept: the current form, and the older single-shop form that is only read. */
+export const cartKey = 'mx_cart_v3';
+export const legacyCartKey = 'mx_cart_v2';
+
+export type AddLineOptions = {
+  /** Defaults to the cart's shop. */
+  shopId?: number | null;
+  option?: string | null;
+  addons?: readonly string[];
+  image?: string | null;
+  desc?: string | null;
 };
 
 /**
- * The one cart. For now it only holds lines in memory and counts them; adding dishes and keeping
- * the cart across runs arrive with the shop pages.
+ * The one cart: its shops and lines, each map in the order of first insertion ("first" is the
+ * earliest entry still there). Lines are never changed in place: a changed line is a new
+ * object under the same key, so a view of one line re-renders only when that line changed.
  */
 export class CartStore extends Store {
-  lines: CartLine[] = [];
+  private shopMap = new Map<number, CartShop>();
+  private lineMap = new Map<string, CartLine>();
+  private pendingKey: string | null = null;
+  private writes: Promise<void> = Promise.resolve();
+  private queuedWrite: Promise<void> | null = null;
+
+  constructor(private readonly prefs: Preferences = appPreferences) {
+    super();
+  }
+
+  get shops(): ReadonlyMap<number, CartShop> {
+    return this.shopMap;
+  }
+
+  get lines(): ReadonlyMap<string, CartLine> {
+    return this.lineMap;
+  }
+
+  lineList(): CartLine[] {
+    return Array.from(this.lineMap.values());
+  }
+
+  shopList(): CartShop[] {
+    return Array.from(this.shopMap.values());
+  }
+
+  line(key: string): CartLine | undefined {
+    return this.lineMap.get(key);
+  }
+
+  /** The client key of an order being placed, kept with the saved cart until it succeeds. */
+  get clientKey(): string | null {
+    return this.pendingKey;
+  }
+
+  /** Keeps (and saves) the client key; the returned save lets placing wait until it is stored. */
+  keepClientKey(key: string | null): Promise<void> {
+    this.pendingKey = key;
+    return this.saveCart();
+  }
+
+  /** Adds `change` (may be negative) to the line of that dish, size and add-ons. */
+  addLine(change: number, dishId: number, name: string, price: number, opts: AddLineOptions = {}): void {
+    const shopId = opts.shopId ?? this.cartShopId;
+    // A line never goes in without its shop (an undo after the cart was restarted, for one).
+    if (shopId === null || !this.shopMap.has(shopId)) return;
+    const addons = sortedAddons(opts.addons ?? []);
+    const option = opts.option ?? null;
+    const key = cartLineKey(shopId, dishId, option, addons);
+    const old = this.lineMap.get(key);
+    const qty = Math.min(20, Math.max(0, (old?.qty ?? 0) + change));
+    if (qty === 0) {
+      this.lineMap.delete(key);
+    } else if (!old) {
+      this.lineMap.set(key, {
+        rid: shopId,
+        id: dishId,
+        name,
+        price,
+        qty,
+        option,
+        addons,
+        image: opts.image ?? null,
+        desc: opts.desc ?? null,
+      });
+    } else {
+      this.lineMap.set(key, {
+        ...old,
+        qty,
+        image: old.image || (opts.image ?? null),
+        desc: old.desc || (opts.desc ?? null),
+      });
+    }
+    this.changed(true);
+  }
+
+  /** 1 or more: the quantity, kept within 1..20; 0 or less removes the line. */
+  setLineQty(line: CartLine, qty: number): void {
+    const key = lineKeyOf(line);
+    const current = this.lineMap.get(key);
+    if (qty <= 0) this.lineMap.delete(key);
+    else if (current) this.lineMap.set(key, { ...current, qty: clampQty(Math.trunc(qty), 1) });
+    this.changed(true);
+  }
+
+  /** Puts back a removed line, unless the cart has since been started for another shop. */
+  undoRemoveLine(line: CartLine, shop: CartShop): void {
+    if (!this.shopMap.has(line.rid) && this.shopMap.size === 0) this.shopMap.set(line.rid, shop);
+    if (!this.shopMap.has(line.rid)) return;
+    const key = lineKeyOf(line);
+    const current = this.lineMap.get(key);
+    this.lineMap.set(key, current ? { ...current, qty: clampQty(current.qty + line.qty, 1) } : line);
+    this.changed(false);
+  }
+
+  /**
+   * Empties the cart and makes it the given shop's; false (and nothing changes) when the shop
+   * has no whole-number id. Callers run every check that can stop their add first.
+   */
+  startCartFor(shop: JsonMap): boolean {
+    const summary = shopSummary(shop);
+    if (!summary) return false;
+    const hadLines = this.lineMap.size > 0;
+    this.lineMap.clear();
+    this.shopMap.clear();
+    this.shopMap.set(summary.id, summary);
+    // The emptied cart must not come back after a restart, and the cart views must follow.
+    if (hadLines) {
+      void this.saveCart();
+      this.notify();
+    }
+    return true;
+  }
+
+  clearCart(): void {
+    this.lineMap.clear();
+    this.shopMap.clear();
+    this.changed(false);
+  }
+
+  /** After the quote changed prices or pictures: replaces those lines and tells the views. */
+  replaceLines(updated: readonly CartLine[]): void {
+    for (const line of updated) {
+      const key = lineKeyOf(line);
+      if (this.lineMap.has(key)) this.lineMap.set(key, line);
+    }
+    this.saveAndNotify();
+  }
+
+  saveAndNotify(): void {
+    void this.saveCart();
+    this.notify();
+  }
+
+  qtyOfItem(dishId: number): number {
+    let sum = 0;
+    for (const line of this.lineMap.values()) if (line.id === dishId) sum += line.qty;
+    return sum;
+  }
 
   get itemCount(): number {
-    return this.lines.reduce((sum, line) => sum + line.qty, 0);
+    let sum = 0;
+    for (const line of this.lineMap.values()) sum += line.qty;
+    return sum;
+  }
+
+  get cartSubtotal(): number {
+    let sum = 0;
+    for (const line of this.lineMap.values()) sum += line.price * line.qty;
+    return sum;
+  }
+
+  get cartIsEmpty(): boolean {
+    return this.lineMap.size === 0;
+  }
+
+  private get firstShop(): CartShop | null {
+    const first = this.shopMap.values().next();
+    return first.done ? null : first.value;
+  }
+
+  get cartShopId(): number | null {
+    return this.firstShop?.id ?? null;
+  }
+
+  get cartShopName(): string {
+    const name = this.firstShop?.name;
+    return typeof name === 'string' ? name : '';
+  }
+
+  get cartShopEmoji(): string {
+    const emoji = this.firstShop?.emoji;
+    return typeof emoji === 'string' && emoji !== '' ? emoji : defaultShopEmoji;
+  }
+
+  get cartMinOrder(): number {
+    return wholeOr0(this.firstShop?.minOrder);
+  }
+
+  linesOfShop(shopId: number): CartLine[] {
+    return this.lineList().filter((line) => line.rid === shopId);
+  }
+
+  checkoutItems(shopId: number | null = this.cartShopId): CheckoutItem[] {
+    if (shopId === null) return [];
+    return this.linesOfShop(shopId).map(checkoutItemOf);
+  }
+
+  /**
+   * Writes the cart to the preferences. Writes run one after another and each encodes the cart
+   * as it is when its turn comes, so several saves queued behind a running one make one write.
+   * A failure leaves the stored cart as it was.
+   */
+  saveCart(): Promise<void> {
+    if (this.queuedWrite) return this.queuedWrite;
+    const write = this.writes.then(async () => {
+      this.queuedWrite = null;
+      await this.writeNow();
+    });
+    const settled = write.catch(() => undefined);
+    this.queuedWrite = settled;
+    this.writes = settled;
+    return settled;
+  }
+
+  private async writeNow(): Promise<void> {
+    if (this.lineMap.size === 0) {
+      // The older form goes first: removed the other way round, a failure in between would
+      // bring back a cart the customer had emptied.
+      await this.prefs.removeItem(legacyCartKey);
+      await this.prefs.removeItem(cartKey);
+      return;
+    }
+    const text = writeSavedCart({ shops: this.shopMap, lines: this.lineMap, clientKey: this.pendingKey });
+    // The new form is written before the older one goes, so a failure between them loses nothing.
+    await this.prefs.setItem(cartKey, text);
+    await this.prefs.removeItem(legacyCartKey);
+  }
+
+  /** Reads the saved cart once at start-up; any failure leaves the cart empty. */
+  async restoreCart(): Promise<void> {
+    let contents: CartContents;
+    try {
+      const text = (await this.prefs.getItem(cartKey)) ?? (await this.prefs.getItem(legacyCartKey));
+      if (text === null) return;
+      contents = readSavedCart(text);
+    } catch {
+      return;
+    }
+    this.shopMap = contents.shops;
+    this.lineMap = contents.lines;
+    this.pendingKey = contents.clientKey;
+    this.notify();
+  }
+
+  private changed(prune: boolean): void {
+    if (prune) pruneShops(this.shopMap, this.lineMap);
+    this.saveAndNotify();
   }
 }
 
-/** Restores the saved cart at start-up; nothing is saved yet, so there is nothing to read. */
-export async function restoreCart(_cart: CartStore): Promise<void> {}
+/** Restores the saved cart before the first screen shows. */
+export function restoreCart(cart: CartStore): Promise<void> {
+  return cart.restoreCart();
+}

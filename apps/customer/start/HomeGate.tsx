@@ -39,7 +39,6 @@ export function HomeGate() {
       return (
         <SignInStack.Navigator screenOptions={{ headerShown: false }}>
           <SignInStack.Screen name="SignIn" component={SignIn} />
-          <SignInStack.Screen name="SignUp" component={Placeholder} />
           <SignInStack.Screen name="ForgotPassword" component={Placeholder} />
         </SignInStack.Navigator>
       );

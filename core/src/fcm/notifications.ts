@@ -1,70 +1,98 @@
-import * as Notifications from 'expo-notifications';
-
+import {
+  localNotifications,
+  type ChannelSpec,
+  type LocalNotification,
+  type LocalNotificationsPort,
+} from '../platform/localNotifications';
 import { textOf } from '../json';
 import { notificationIdFor } from './notificationId';
 import type { PushData } from './types';
 
 const hashedBit = 0x40000000;
 
-type ChannelId = 'order_ring_alarm_v2' | 'updates' | 'order_updates';
+export type ChannelId = 'order_ring_alarm_v2' | 'updates' | 'order_updates';
 
-const updatesSettings = {
-  importance: Notifications.AndroidImportance.HIGH,
-  enableVibrate: true,
-  showBadge: true,
-  audioAttributes: { usage: Notifications.AndroidAudioUsage.NOTIFICATION },
+const updatesChannel = {
+  importance: 'high',
+  sound: 'default',
+  audioUsage: 'notification',
+  vibrationPattern: null,
+  lights: false,
+  bypassDnd: false,
+  badge: true,
+  publicOnLockScreen: false,
 } as const;
 
-const channelSettings: Record<ChannelId, Notifications.NotificationChannelInput> = {
+/** The three channels; the phone keeps each once made, so these settings are its first ones. */
+export const channelSpecs: Record<ChannelId, ChannelSpec> = {
   order_ring_alarm_v2: {
+    id: 'order_ring_alarm_v2',
     name: 'New order ringing',
     description: 'Rings like an alarm until the order is opened, even on silent',
-    importance: Notifications.AndroidImportance.MAX,
+    importance: 'max',
+    // The alarm tone through the alarm stream, so it sounds even when the ringer is silent.
+    sound: 'content://settings/system/alarm_alert',
+    audioUsage: 'alarm',
     vibrationPattern: [0, 900, 500, 900, 500, 900],
-    enableVibrate: true,
-    enableLights: false,
+    lights: false,
     bypassDnd: false,
-    showBadge: true,
-    lockscreenVisibility: Notifications.AndroidNotificationVisibility.PUBLIC,
-    // Played through the alarm stream, so it sounds even when the ringer is silent.
-    audioAttributes: {
-      usage: Notifications.AndroidAudioUsage.ALARM,
-      contentType: Notifications.AndroidAudioContentType.SONIFICATION,
-    },
+    badge: true,
+    publicOnLockScreen: true,
   },
-  updates: { name: 'Order updates', description: 'Your order status', ...updatesSettings },
-  order_updates: { name: 'Order updates', description: 'Cancelled orders and other news', ...updatesSettings },
+  updates: { id: 'updates', name: 'Order updates', description: 'Your order status', ...updatesChannel },
+  order_updates: {
+    id: 'order_updates',
+    name: 'Order updates',
+    description: 'Cancelled orders and other news',
+    ...updatesChannel,
+  },
 };
 
-// Channels made in this process; the platform keeps them across runs, and an existing one is
-// never changed (Android ignores most changes anyway, and the customer may have tuned it).
-const readyChannels = new Set<ChannelId>();
+// How long a ringing notice keeps ringing before the phone drops it.
+const ringTimeoutMs = 240_000;
 
-async function ensureChannel(id: ChannelId): Promise<void> {
-  if (readyChannels.has(id)) return;
-  const existing = await Notifications.getNotificationChannelAsync(id);
-  if (!existing) await Notifications.setNotificationChannelAsync(id, channelSettings[id]);
-  readyChannels.add(id);
+/** What a notification on `channelId` looks like; the ringing one behaves like an alarm clock. */
+export function notificationFor(id: number, title: string, body: string, channelId: ChannelId): LocalNotification {
+  const ring = channelId === 'order_ring_alarm_v2';
+  return {
+    id,
+    title,
+    body,
+    channelId,
+    importance: ring ? 'max' : 'high',
+    ongoing: ring,
+    autoCancel: true,
+    insistent: ring,
+    timeoutMs: ring ? ringTimeoutMs : null,
+    alarmCategory: ring,
+    fullScreen: ring,
+  };
 }
 
-async function present(id: number, title: string, body: string, channelId: ChannelId, ring: boolean) {
-  await ensureChannel(channelId);
-  await Notifications.scheduleNotificationAsync({
-    // The same identifier replaces the notification already shown for it.
-    identifier: String(id),
-    content: {
-      title,
-      body,
-      priority: ring ? Notifications.AndroidNotificationPriority.MAX : Notifications.AndroidNotificationPriority.HIGH,
-      sticky: ring,
-      autoDismiss: true,
-    },
-    trigger: { channelId },
-  });
+/**
+ * Channels made by this process. The phone keeps them across runs, and an existing one is never
+ * changed: Android ignores most changes anyway, and the customer may have tuned it.
+ */
+const readyChannels = new WeakMap<LocalNotificationsPort, Set<ChannelId>>();
+
+async function ensureChannel(port: LocalNotificationsPort, id: ChannelId): Promise<void> {
+  let ready = readyChannels.get(port);
+  if (!ready) readyChannels.set(port, (ready = new Set()));
+  if (ready.has(id)) return;
+  if (!(await port.hasChannel(id))) await port.createChannel(channelSpecs[id]);
+  ready.add(id);
+}
+
+async function present(port: LocalNotificationsPort, id: number, title: string, body: string, channelId: ChannelId) {
+  await ensureChannel(port, channelId);
+  await port.display(notificationFor(id, title, body, channelId));
 }
 
 /** Turns a background push message into a local notification; never fails. */
-export async function showPushNotification(data: PushData): Promise<void> {
+export async function showPushNotification(
+  data: PushData,
+  port: LocalNotificationsPort = localNotifications,
+): Promise<void> {
   try {
     const ring = textOf(data.ring) === 'true';
     const title = data.title === undefined || data.title === null ? 'MEALORIX' : textOf(data.title);
@@ -72,11 +100,11 @@ export async function showPushNotification(data: PushData): Promise<void> {
     const tag = textOf(data.tag);
     const id = notificationIdFor(tag, title);
     if (textOf(data.kind) === 'cancel') {
-      await Notifications.dismissNotificationAsync(String(id));
-      await present((id | hashedBit) >>> 0, title, body, 'order_updates', false);
+      await port.cancel(id);
+      await present(port, (id | hashedBit) >>> 0, title, body, 'order_updates');
       return;
     }
-    await present(id, title, body, ring ? 'order_ring_alarm_v2' : 'updates', ring);
+    await present(port, id, title, body, ring ? 'order_ring_alarm_v2' : 'updates');
   } catch {
     // Runs in the background with no screen to tell; a lost notification is all that happens.
   }

@@ -20,6 +20,7 @@ export type FakeAccountClient = {
   readLastPhone: jest.Mock<Promise<string | null>>;
   logout: jest.Mock<Promise<void>>;
   apiPost: jest.Mock<Promise<unknown>>;
+  fetchLoginMode: jest.Mock<Promise<string>>;
 };
 
 export function fakeClient(overrides: Partial<FakeAccountClient> = {}): FakeAccountClient {
@@ -29,6 +30,7 @@ export function fakeClient(overrides: Partial<FakeAccountClient> = {}): FakeAcco
     readLastPhone: jest.fn(async (): Promise<string | null> => null),
     logout: jest.fn(async (): Promise<void> => undefined),
     apiPost: jest.fn(async (): Promise<unknown> => ({})),
+    fetchLoginMode: jest.fn(async (): Promise<string> => 'password'),
     ...overrides,
   };
 }

@@ -1,5 +1,6 @@
 import { getApp } from '@react-native-firebase/app';
 import * as messaging from '@react-native-firebase/messaging';
+import notifee from '@notifee/react-native';
 import * as Notifications from 'expo-notifications';
 
 import { initFirebase, mxPushBackground, pushReady, registerPushToken } from '../push';
@@ -13,18 +14,11 @@ jest.mock('@react-native-firebase/messaging', () => ({
   setBackgroundMessageHandler: jest.fn(),
 }));
 jest.mock('expo-notifications', () => ({
-  AndroidImportance: {},
-  AndroidAudioUsage: {},
-  AndroidAudioContentType: {},
-  AndroidNotificationVisibility: {},
-  AndroidNotificationPriority: {},
   requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
-  getNotificationChannelAsync: jest.fn(async () => ({})),
-  scheduleNotificationAsync: jest.fn(async () => 'id'),
-  dismissNotificationAsync: jest.fn(async () => undefined),
 }));
 
 const fb = messaging as jest.Mocked<typeof messaging>;
+const shade = notifee as jest.Mocked<typeof notifee>;
 const notifications = Notifications as jest.Mocked<typeof Notifications>;
 
 function fakeClient() {
@@ -117,8 +111,8 @@ describe('when Firebase starts', () => {
 
   it('turns a background message into a notification', async () => {
     await mxPushBackground({ data: { tag: 'order-42', title: 'Ready', body: 'On its way' } });
-    expect(notifications.scheduleNotificationAsync).toHaveBeenCalledWith(
-      expect.objectContaining({ identifier: '42', content: expect.objectContaining({ title: 'Ready', body: 'On its way' }) }),
+    expect(shade.displayNotification).toHaveBeenCalledWith(
+      expect.objectContaining({ id: '42', title: 'Ready', body: 'On its way' }),
     );
   });
 });

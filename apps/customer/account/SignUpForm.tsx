@@ -1,0 +1,332 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { Icon, type IconName } from '@ui/icons';
+import { tr } from '@ui/texts';
+import { bodyStyle, colors, headingStyle, scaledFontSize } from '@ui/theme';
+import { MxButton } from '@ui/controls';
+import { OptionalTextRow } from '@ui/views';
+
+import { useAppStores } from '@app/storesContext';
+
+import { accountFailureText } from './accountActions';
+import { autoCompleteFor } from './autofill';
+import { EyeButton } from './EyeButton';
+import { fieldBox, LabelledField } from './LabelledField';
+import { openLegalPage } from './legalPage';
+import { joinHintKey, needsInviteCode, showsVerifyStep, stepAfterDetails } from './loginMode';
+import { MobileReadOnlyField } from './MobileReadOnlyField';
+import { PasswordField } from './PasswordField';
+import { PasswordRules } from './PasswordRules';
+import { PhoneField } from './PhoneField';
+import { PhoneVerifyStep } from './PhoneVerifyStep';
+import { checkSignUpDetails, checkSignUpPassword } from './signUpRules';
+import { SignUpSteps, type SignUpStep } from './SignUpSteps';
+import { useTextController, type TextController } from './textController';
+import { useIsMounted } from './useIsMounted';
+
+export type SignUpFormProps = {
+  /** Shared with the sign-in form, so a number typed in one is kept in the other. */
+  phone: TextController;
+};
+
+function IconTextField({
+  controller,
+  icon,
+  testID,
+  label,
+  ...input
+}: {
+  controller: TextController;
+  icon: IconName;
+  testID: string;
+  label: string;
+} & Pick<TextInputProps, 'placeholder' | 'autoCapitalize' | 'autoComplete'>) {
+  return (
+    <View style={fieldBox}>
+      <Icon name={icon} size={20} color={colors.muted} style={styles.fieldIcon} />
+      <TextInput
+        testID={testID}
+        accessibilityLabel={label}
+        style={[bodyStyle(16.5, 700), styles.input]}
+        value={controller.text}
+        onChangeText={controller.setText}
+        placeholderTextColor={colors.muted}
+        autoCorrect={false}
+        {...input}
+      />
+    </View>
+  );
+}
+
+function PerkChip({ emoji, label }: { emoji: string; label: string }) {
+  return (
+    <View style={styles.perk}>
+      <Text style={{ fontSize: scaledFontSize(20) }}>{emoji}</Text>
+      <Text numberOfLines={2} style={[bodyStyle(11, 800), styles.perkLabel]}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+function AgreeRow({ isAgreed, onChange }: { isAgreed: boolean; onChange: (agreed: boolean) => void }) {
+  const text = bodyStyle(13, 600);
+  const link = [bodyStyle(13, 900), styles.link];
+  return (
+    <Pressable onPress={() => onChange(!isAgreed)} style={styles.agreeRow} testID="signUp.agreeRow">
+      <Pressable
+        onPress={() => onChange(!isAgreed)}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: isAgreed }}
+        accessibilityLabel={tr('agreeBox')}
+        hitSlop={6}
+        style={[styles.box, isAgreed ? styles.boxTicked : null]}
+        testID="signUp.agree"
+      >
+        {isAgreed ? <Icon name="check" size={16} color={colors.brandYellow} /> : null}
+      </Pressable>
+      <Text style={[text, styles.agreeText]}>
+        {`${tr('agreeBox')} `}
+        <Text style={link} accessibilityRole="link" onPress={() => void openLegalPage('terms')}>
+          {tr('terms')}
+        </Text>
+        {` ${tr('and')} `}
+        <Text style={link} accessibilityRole="link" onPress={() => void openLegalPage('privacy')}>
+          {tr('privacyPolicy')}
+        </Text>
+      </Text>
+    </Pressable>
+  );
+}
+
+/** Creating an account: details, the number's verification where the service asks, the password. */
+export function SignUpForm({ phone }: SignUpFormProps) {
+  const { client, appState } = useAppStores();
+  const isMounted = useIsMounted();
+  const name = useTextController();
+  const invite = useTextController();
+  const password = useTextController();
+  const confirmation = useTextController();
+  const [mode, setMode] = useState<string | null>(null);
+  const [normalizedPhone, setNormalizedPhone] = useState('');
+  const [verifyToken, setVerifyToken] = useState<string | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const [step, setStep] = useState<SignUpStep>(0);
+  const [isPasswordShown, setPasswordShown] = useState(false);
+  const [isAgreed, setAgreed] = useState(false);
+
+  // Asked once; "Continue" waits for this same answer, so an early tap cannot skip the check.
+  const modeAnswer = useRef<Promise<string> | null>(null);
+  useEffect(() => {
+    const pending = client.fetchLoginMode();
+    modeAnswer.current = pending;
+    void pending.then((answer) => {
+      if (isMounted()) setMode(answer);
+    });
+  }, [client, isMounted]);
+
+  const signUpContinue = async () => {
+    setError(null);
+    const checked = checkSignUpDetails(name.text, phone.text);
+    if (!checked.ok) {
+      setError(tr(checked.errorKey));
+      return;
+    }
+    setNormalizedPhone(checked.value.phone);
+    const known = mode ?? (await (modeAnswer.current ?? Promise.resolve('password')));
+    if (!isMounted()) return;
+    setStep(stepAfterDetails(known));
+  };
+
+  const submitSignUp = async () => {
+    setError(null);
+    const known = mode ?? 'password';
+    const checked = checkSignUpPassword({
+      mode: known,
+      inviteCode: invite.text,
+      password: password.text,
+      confirmation: confirmation.text,
+      isAgreed,
+    });
+    if (!checked.ok) {
+      setError(tr(checked.errorKey));
+      return;
+    }
+    try {
+      await client.signUp(normalizedPhone, name.text.trim(), password.text, verifyToken, checked.value.inviteCode);
+    } catch (e) {
+      if (isMounted()) setError(accountFailureText(e));
+      return;
+    }
+    // The home gate has moved on and loads as well; this load's failure is not shown.
+    if (isMounted()) await appState.bootstrap().catch(() => undefined);
+  };
+
+  const withVerification = showsVerifyStep(mode);
+  const toDetails = () => {
+    setError(null);
+    setStep(0);
+  };
+
+  if (step === 1) {
+    return (
+      <View testID="signUp.verify">
+        <SignUpSteps current={1} withVerification />
+        <PhoneVerifyStep
+          phone={normalizedPhone}
+          mode={mode ?? 'sms'}
+          purpose="signup"
+          onVerified={(token) => {
+            setVerifyToken(token);
+            setStep(2);
+          }}
+          onChangeNumber={toDetails}
+        />
+      </View>
+    );
+  }
+
+  if (step === 2) {
+    const eye = (
+      <EyeButton
+        isShown={isPasswordShown}
+        onToggle={() => setPasswordShown((shown) => !shown)}
+        testID="signUp.password.eye"
+      />
+    );
+    return (
+      <View testID="signUp.password">
+        <SignUpSteps current={2} withVerification={withVerification} />
+        <Text style={headingStyle(24)}>{`${tr('setPassword')} 🔒`}</Text>
+        <Text style={[bodyStyle(13.5, 600, colors.muted), styles.sub]}>
+          {`${name.text.trim()} · ${tr('pwUse')}`}
+        </Text>
+        <MobileReadOnlyField phone={normalizedPhone} />
+        {needsInviteCode(mode) ? (
+          <LabelledField label={tr('inviteCode')} hint={tr('inviteHint')}>
+            <IconTextField
+              controller={invite}
+              icon="confirmation-number"
+              label={tr('inviteCode')}
+              placeholder="MX-XXXX-XXXX"
+              autoCapitalize="characters"
+              autoComplete={autoCompleteFor([])}
+              testID="signUp.invite"
+            />
+          </LabelledField>
+        ) : null}
+        <LabelledField label={tr('password')}>
+          <PasswordField
+            controller={password}
+            isShown={isPasswordShown}
+            isLettersMode
+            autofillHint="newPassword"
+            label={tr('password')}
+            testID="signUp.newPassword"
+            trailing={eye}
+          />
+        </LabelledField>
+        <LabelledField label={tr('confirmPassword')}>
+          <PasswordField
+            controller={confirmation}
+            isShown={isPasswordShown}
+            isLettersMode
+            autofillHint="newPassword"
+            onSubmit={() => void submitSignUp()}
+            label={tr('confirmPassword')}
+            testID="signUp.confirm"
+          />
+        </LabelledField>
+        <PasswordRules password={password} confirmation={confirmation} />
+        <AgreeRow isAgreed={isAgreed} onChange={setAgreed} />
+        <OptionalTextRow text={error} testID="signUp.error" />
+        <MxButton
+          label={tr('createMyAccount')}
+          kind="dark"
+          expand
+          height={56}
+          onPress={submitSignUp}
+          testID="signUp.submit"
+        />
+        <Pressable onPress={toDetails} accessibilityRole="button" style={styles.back} testID="signUp.back">
+          <Text style={bodyStyle(14, 800, colors.secondaryText)}>{`← ${tr('back')}`}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  const hintKey = joinHintKey(mode);
+  return (
+    <View testID="signUp.details">
+      <SignUpSteps current={0} withVerification={withVerification} />
+      <Text style={headingStyle(25)}>{tr('joinMealorix')}</Text>
+      <Text style={[bodyStyle(14, 600, colors.muted), styles.sub]}>{tr('takes30')}</Text>
+      <View style={styles.perks}>
+        <PerkChip emoji="🛵" label={tr('perkFast')} />
+        <PerkChip emoji="💵" label={tr('perkCod')} />
+        <PerkChip emoji="🏷" label={tr('perkDeals')} />
+      </View>
+      <LabelledField label={tr('fullName')}>
+        <IconTextField
+          controller={name}
+          icon="person-outline"
+          label={tr('fullName')}
+          placeholder={tr('namePh')}
+          autoCapitalize="words"
+          autoComplete={autoCompleteFor(['name'])}
+          testID="signUp.name"
+        />
+      </LabelledField>
+      <LabelledField label={tr('mobile')}>
+        <PhoneField controller={phone} autofillHints={['telephoneNumber']} label={tr('mobile')} testID="signUp.phone" />
+      </LabelledField>
+      <OptionalTextRow text={error} testID="signUp.error" />
+      <MxButton
+        label={`${tr('continue')} →`}
+        kind="dark"
+        expand
+        height={56}
+        onPress={signUpContinue}
+        testID="signUp.continue"
+      />
+      {hintKey ? (
+        <Text style={[bodyStyle(12.5, 600, colors.muted), styles.hint]} testID="signUp.hint">
+          {tr(hintKey)}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sub: { marginTop: 4, marginBottom: 14 },
+  perks: { flexDirection: 'row', gap: 8, marginBottom: 16 },
+  perk: {
+    flex: 1,
+    borderRadius: 14,
+    backgroundColor: '#FFF8D6',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 6,
+  },
+  perkLabel: { marginTop: 4, lineHeight: scaledFontSize(11) * 1.15, textAlign: 'center' },
+  fieldIcon: { flexShrink: 0 },
+  input: { flex: 1, minWidth: 0, paddingVertical: 12, marginStart: 10 },
+  agreeRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginTop: 4, marginBottom: 12 },
+  box: {
+    width: 22,
+    height: 22,
+    borderRadius: 6,
+    borderWidth: 2,
+    borderColor: colors.ink,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 1,
+  },
+  boxTicked: { backgroundColor: colors.ink },
+  agreeText: { flex: 1 },
+  link: { textDecorationLine: 'underline' },
+  hint: { textAlign: 'center', marginTop: 12 },
+  back: { alignSelf: 'center', paddingVertical: 14, marginTop: 4 },
+});

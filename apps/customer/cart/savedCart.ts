@@ -1,0 +1,83 @@
+import { asMap } from '@core/json';
+
+import {
+  type CartLine,
+  type CartShop,
+  cartLineFromJson,
+  cartLineToJson,
+  defaultShopEmoji,
+  isWholeNumber,
+  lineKeyOf,
+} from './cartLine';
+
+/** The cart as it is kept between runs. */
+export type CartContents = {
+  shops: Map<number, CartShop>;
+  lines: Map<string, CartLine>;
+  /** The key of an order whose placing may not have been answered; null when none is pending. */
+  clientKey: string | null;
+};
+
+export function emptyContents(): CartContents {
+  return { shops: new Map(), lines: new Map(), clientKey: null };
+}
+
+/** Removes every shop without a line. */
+export function pruneShops(shops: Map<number, CartShop>, lines: ReadonlyMap<string, CartLine>): void {
+  const used = new Set<number>();
+  for (const line of lines.values()) used.add(line.rid);
+  for (const id of Array.from(shops.keys())) if (!used.has(id)) shops.delete(id);
+}
+
+function decode(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Reads a stored cart in either form (the current one, or the older single-shop one). Bad
+ * elements are skipped one by one; what comes out never has a line without its shop, a shop
+ * without a line, or a quantity outside 1..20.
+ */
+export function readSavedCart(text: string): CartContents {
+  const saved = asMap(decode(text));
+  const out = emptyContents();
+  if (Array.isArray(saved.shops)) {
+    for (const element of saved.shops) {
+      const shop = asMap(element);
+      if (isWholeNumber(shop.id)) out.shops.set(shop.id, shop as CartShop);
+    }
+  } else if (isWholeNumber(saved.restaurantId)) {
+    out.shops.set(saved.restaurantId, {
+      id: saved.restaurantId,
+      name: typeof saved.restaurantName === 'string' ? saved.restaurantName : '',
+      emoji: typeof saved.emoji === 'string' ? saved.emoji : defaultShopEmoji,
+      minOrder: typeof saved.minOrder === 'number' ? saved.minOrder : 0,
+    });
+  }
+  const first = out.shops.keys().next();
+  if (first.done) return out;
+  const lines = Array.isArray(saved.lines) ? saved.lines : [];
+  for (const element of lines) {
+    const line = cartLineFromJson(asMap(element), first.value);
+    if (line && out.shops.has(line.rid)) out.lines.set(lineKeyOf(line), line);
+  }
+  pruneShops(out.shops, out.lines);
+  if (out.lines.size > 0 && typeof saved.clientKey === 'string' && saved.clientKey !== '') {
+    out.clientKey = saved.clientKey;
+  }
+  return out;
+}
+
+/** The stored form: "shops", then "lines", then the pending client key when there is one. */
+export function writeSavedCart(contents: CartContents): string {
+  const saved: Record<string, unknown> = {
+    shops: Array.from(contents.shops.values()),
+    lines: Array.from(contents.lines.values(), cartLineToJson),
+  };
+  if (contents.clientKey !== null) saved.clientKey = contents.clientKey;
+  return JSON.stringify(saved);
+}

@@ -1,0 +1,97 @@
+import { asMap, isMap, type JsonMap } from '@core/json';
+
+/** A search waits this long after the last keystroke, so typing "pizza" sends one request. */
+export const searchDebounceMs = 300;
+
+/** Shorter texts are not searched (and not kept as recent searches). */
+export const minSearchLength = 2;
+
+/** How many recent searches are kept, and how many of them the start view lists. */
+export const recentSearchesKept = 8;
+export const recentSearchesShown = 5;
+
+/** Shown until the service's popular searches arrive, and whenever it sends none. */
+export const builtInPopular: readonly string[] = [
+  'Biryani',
+  'Pizza',
+  'Zinger',
+  'Karahi',
+  'Shawarma',
+  'Fries',
+  'Chai',
+  'Cake',
+];
+
+const unreserved = /[A-Za-z0-9\-._~]/;
+const utf8 = new TextEncoder();
+
+/**
+ * The text as a form-encoded query value: its UTF-8 bytes, the unreserved characters kept, a blank
+ * as "+", every other byte as "%XX". Unlike encodeURIComponent it escapes "!'()*" too and never
+ * throws on a lone surrogate.
+ */
+export function encodeQueryComponent(text: string): string {
+  let out = '';
+  for (const char of text) {
+    if (char === ' ') out += '+';
+    else if (unreserved.test(char)) out += char;
+    else for (const byte of utf8.encode(char)) out += `%${byte.toString(16).toUpperCase().padStart(2, '0')}`;
+  }
+  return out;
+}
+
+/** The search request for an already trimmed text, with the location query when there is one. */
+export function searchPath(query: string, locationQuery: string): string {
+  const path = `/api/search?q=${encodeQueryComponent(query)}`;
+  return locationQuery === '' ? path : `${path}&${locationQuery}`;
+}
+
+/** The search text that is sent, or null when it is too short to search. */
+export function searchableText(text: string): string | null {
+  const q = text.trim();
+  return q.length >= minSearchLength ? q : null;
+}
+
+function mapsOf(value: unknown): JsonMap[] {
+  return Array.isArray(value) ? value.filter(isMap).map(asMap) : [];
+}
+
+export type SearchResults = { dishes: JsonMap[]; restaurants: JsonMap[] };
+
+/** The found dishes (whatever their shop's state) and the found shops that deliver here. */
+export function readSearchReply(reply: unknown): SearchResults {
+  const map = isMap(reply) ? reply : {};
+  return {
+    dishes: mapsOf(map.dishes),
+    restaurants: mapsOf(map.restaurants).filter((shop) => shop.delivers !== false),
+  };
+}
+
+/** The service's popular searches, or null when it sent no usable text. */
+export function readPopularReply(reply: unknown): string[] | null {
+  const list = isMap(reply) && Array.isArray(reply.popular) ? reply.popular : [];
+  const texts = list
+    .filter((entry) => entry !== null && entry !== undefined && typeof entry !== 'object')
+    .map((entry) => String(entry))
+    .filter((text) => text !== '');
+  return texts.length > 0 ? texts : null;
+}
+
+/** The stored recent searches: a JSON list of texts; anything else counts as empty. */
+export function parseRecentSearches(stored: string | null): string[] {
+  if (stored === null) return [];
+  try {
+    const value: unknown = JSON.parse(stored);
+    return Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+/** The list after a search of `text`: it goes to the front once (letter case aside), at most 8 kept. */
+export function withRecentSearch(list: readonly string[], text: string): string[] | null {
+  const q = searchableText(text);
+  if (q === null) return null;
+  const key = q.toLowerCase();
+  return [q, ...list.filter((entry) => entry.toLowerCase() !== key)].slice(0, recentSearchesKept);
+}

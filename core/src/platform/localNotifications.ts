@@ -1,0 +1,113 @@
+import notifee, {
+  AndroidCategory,
+  AndroidFlags,
+  AndroidImportance,
+  AndroidVisibility,
+  type AndroidChannel,
+  type Notification,
+} from '@notifee/react-native';
+
+/** A notification channel as the app describes it; the phone keeps it once made. */
+export type ChannelSpec = {
+  id: string;
+  name: string;
+  description: string;
+  importance: 'max' | 'high';
+  /** "default" for the phone's notification sound, else a content address. */
+  sound: string;
+  audioUsage: 'alarm' | 'notification';
+  /** Milliseconds off, on, off, ...; null keeps the phone's default pattern. */
+  vibrationPattern: number[] | null;
+  lights: boolean;
+  bypassDnd: boolean;
+  badge: boolean;
+  publicOnLockScreen: boolean;
+};
+
+/** One local notification; a new one with the same id replaces the one shown. */
+export type LocalNotification = {
+  id: number;
+  title: string;
+  body: string;
+  channelId: string;
+  importance: 'max' | 'high';
+  ongoing: boolean;
+  autoCancel: boolean;
+  /** The sound repeats until the notification is opened or dismissed. */
+  insistent: boolean;
+  timeoutMs: number | null;
+  alarmCategory: boolean;
+  fullScreen: boolean;
+};
+
+/** The phone's local notifications. */
+export type LocalNotificationsPort = {
+  hasChannel(id: string): Promise<boolean>;
+  createChannel(channel: ChannelSpec): Promise<void>;
+  display(notification: LocalNotification): Promise<void>;
+  cancel(id: number): Promise<void>;
+};
+
+// The app's launcher icon stands as the small icon; there is no own notification icon.
+const smallIcon = 'ic_launcher';
+
+function importanceOf(level: 'max' | 'high'): AndroidImportance {
+  // The library stops at "high", which is already the level that sounds and peeks on screen.
+  return level === 'max' || level === 'high' ? AndroidImportance.HIGH : AndroidImportance.DEFAULT;
+}
+
+function channelOf(spec: ChannelSpec): AndroidChannel {
+  return {
+    id: spec.id,
+    name: spec.name,
+    description: spec.description,
+    importance: importanceOf(spec.importance),
+    // The library plays a channel's sound from a raw resource or the default sound only, and
+    // always as notification audio; the alarm's content address falls back to the default.
+    sound: 'default',
+    vibration: true,
+    ...(spec.vibrationPattern ? { vibrationPattern: spec.vibrationPattern } : {}),
+    lights: spec.lights,
+    bypassDnd: spec.bypassDnd,
+    badge: spec.badge,
+    visibility: spec.publicOnLockScreen ? AndroidVisibility.PUBLIC : AndroidVisibility.PRIVATE,
+  };
+}
+
+function notificationOf(n: LocalNotification): Notification {
+  return {
+    id: String(n.id),
+    title: n.title,
+    body: n.body,
+    android: {
+      channelId: n.channelId,
+      smallIcon,
+      importance: importanceOf(n.importance),
+      ongoing: n.ongoing,
+      autoCancel: n.autoCancel,
+      showTimestamp: true,
+      groupSummary: false,
+      ...(n.insistent ? { loopSound: true, flags: [AndroidFlags.FLAG_INSISTENT] } : {}),
+      ...(n.timeoutMs !== null ? { timeoutAfter: n.timeoutMs } : {}),
+      ...(n.alarmCategory ? { category: AndroidCategory.ALARM } : {}),
+      ...(n.fullScreen ? { fullScreenAction: { id: 'default' } } : {}),
+      // A tap only opens the app.
+      pressAction: { id: 'default' },
+    },
+  };
+}
+
+export const localNotifications: LocalNotificationsPort = {
+  async hasChannel(id) {
+    return (await notifee.getChannel(id)) !== null;
+  },
+  async createChannel(channel) {
+    await notifee.createChannel(channelOf(channel));
+  },
+  async display(notification) {
+    await notifee.displayNotification(notificationOf(notification));
+  },
+  async cancel(id) {
+    await notifee.cancelNotification(String(id));
+  },
+};
