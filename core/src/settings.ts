@@ -38,17 +38,14 @@ const fallback: BuildSettings = {
 function readSettings(): BuildSettings {
   const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: Partial<BuildSettings> };
   const merged = { ...fallback, ...(extra.settings ?? {}) };
-<<<<<<< HEAD
   const apiBase = merged.apiBase || defaultApiBase();
-  return { ...merged, apiBase, tileServer: merged.tileServer || `${apiBase.replace(/\/+$/, '')}/tiles` };
-=======
   return {
     ...merged,
-    apiBase: merged.apiBase || defaultApiBase(),
+    apiBase,
+    tileServer: merged.tileServer || `${apiBase.replace(/\/+$/, '')}/tiles`,
     // Never in a release build, whatever the config says: a code filled in proves nothing.
     fillDevCode: merged.fillDevCode === true && __DEV__,
   };
->>>>>>> main
 }
 
 export const settings: BuildSettings = readSettings();

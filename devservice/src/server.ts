@@ -3,11 +3,8 @@ import { resolve } from 'node:path';
 import cors from '@fastify/cors';
 import Fastify from 'fastify';
 
-<<<<<<< HEAD
-import { registerAddressEdits } from './addressEdits';
-=======
 import { registerAccount } from './account';
->>>>>>> main
+import { registerAddressEdits } from './addressEdits';
 import { registerAddresses } from './addresses';
 import { registerAuth } from './auth';
 import { registerCheckout } from './checkout';

@@ -44,7 +44,7 @@ function photoChain() {
   return { chain, answer: (url: string | null) => act(async () => finish(url)) };
 }
 
-function open(address = home, patch?: () => Promise<unknown>, chain: GatePhotoChain = async () => undefined) {
+function open(address: Record<string, unknown> = home, patch?: () => Promise<unknown>, chain: GatePhotoChain = async () => undefined) {
   const s = stores(patch);
   render(<OverlayHost />);
   let closed = false;
