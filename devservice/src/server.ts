@@ -14,6 +14,7 @@ import { EventHub, registerEvents } from './events';
 import { installErrorHandler, installJsonParser } from './http';
 import { registerOrders } from './orders';
 import { freshState, loadSeed } from './seed';
+import { registerShops } from './shops';
 import { registerStatic } from './static';
 import { registerStatus } from './status';
 import { registerTiles } from './tiles';
@@ -71,6 +72,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   registerOrders(app, ctx);
   registerCheckout(app, ctx);
   registerEvents(app, ctx);
+  registerShops(app, ctx);
   registerTiles(app);
   await registerStatic(app, resolve(options.webRoot ?? resolve(repoRoot, 'dist', 'web')));
 
