@@ -14,6 +14,8 @@
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 
+import type { MapPoint } from '@core/platform/mapTypes';
+
 import type { Address } from '../addresses/addressForm';
 import type { ShopScreenParams } from '../shops/openShop';
 
@@ -47,12 +49,16 @@ export type StackParams = {
   Shop: ShopScreenParams;
   /** The page of one order (openOrderTracking, the orders list). */
   OrderTracking: { orderId: number };
+  /** The full-screen map where the door is pinned, starting at a point. */
+  MapPin: { start?: MapPoint; precise?: boolean };
 };
 
 /** What each answering screen gives back to `pushForResult` (null when it closes without one). */
 export type ScreenAnswers = {
   /** True once the address was saved (and selected). */
   AddressForm: boolean;
+  /** The pinned door. */
+  MapPin: MapPoint;
 };
 
 export type StackScreenName = keyof StackParams;

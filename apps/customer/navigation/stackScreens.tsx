@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType, ReactElement } from 'react';
 
 import { AddressFormScreen } from '../addresses/AddressFormScreen';
+import { MapPinScreen } from '../addresses/MapPinScreen';
 import { OrderTrackingScreen } from '../orders/OrderTrackingScreen';
 import { ComingLaterScreen } from '../start/ComingLaterScreen';
 import type { AppStackParams, StackScreenName, StackScreenProps } from './routes';
@@ -19,6 +20,8 @@ const screens: ScreenComponents = {
   // Until the shop page is built.
   Shop: ComingLaterScreen,
   OrderTracking: OrderTrackingScreen,
+  // Opened with pushForResult by the address form; answers the door's point.
+  MapPin: MapPinScreen,
 };
 
 /** A stack that holds the shared screens (each tab's, and the first-address stack). */
