@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { ChangePasswordScreen } from '../account/ChangePasswordScreen';
 import { AddressFormScreen } from '../addresses/AddressFormScreen';
 import { withScreenTexts } from '../navigation/withScreenTexts';
 
@@ -7,4 +8,5 @@ import { withScreenTexts } from '../navigation/withScreenTexts';
 export const stackScreens: { name: string; component: ComponentType<object> }[] = [
   // Opened with pushForResult to add an address or to confirm one's area.
   { name: 'AddressForm', component: withScreenTexts(AddressFormScreen as ComponentType<object>) },
+  { name: 'ChangePassword', component: withScreenTexts(ChangePasswordScreen as ComponentType<object>) },
 ];
