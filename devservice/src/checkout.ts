@@ -121,7 +121,7 @@ function isFirstOrder(ctx: Context, customer: Customer): boolean {
 
 function closedMessage(shop: Shop): string {
   if (shop.pause) return `${shop.name}: ${shop.pause.label}. Back at ${shop.pause.back}`;
-  if (shop.hours.opens) return `${shop.name} is closed now. Opens at ${shop.hours.opens}`;
+  if (shop.hours?.opens) return `${shop.name} is closed now. Opens at ${shop.hours.opens}`;
   return `${shop.name} is closed now`;
 }
 

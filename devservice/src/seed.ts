@@ -15,6 +15,7 @@ import type {
   Order,
   OrderLine,
   OrderStatus,
+  Review,
   ServerStatus,
   ServiceState,
   SeedData,
@@ -40,6 +41,7 @@ type TownFixture = {
 };
 type CustomerFixture = Omit<Customer, 'passwordHash' | 'pushTokens'> & { password: string };
 type MenuFixture = { shopId: number; items: Omit<MenuItem, 'shopId' | 'type'>[] };
+type ReviewFixture = Omit<Review, 'createdAt'> & { minutesAgo: number };
 type OrderFixture = Omit<Order, 'restaurant' | 'address' | 'items' | 'subtotal' | 'deliveryFee' | 'freeDelivery' | 'total' | 'createdAt' | 'companyRiderSearching'> & {
   shopId: number;
   addressId: number;
@@ -170,7 +172,7 @@ export function loadSeed(): Promise<SeedData> {
 async function readSeed(): Promise<SeedData> {
   const town = readFixture<TownFixture>('town.json');
   const people = readFixture<{ customers: CustomerFixture[]; addresses: Address[] }>('customers.json');
-  const shopsFile = readFixture<{ shops: Shop[]; menus: MenuFixture[] }>('shops.json');
+  const shopsFile = readFixture<{ shops: Shop[]; menus: MenuFixture[]; reviews?: ReviewFixture[] }>('shops.json');
   const { banners } = readFixture<{ banners: Banner[] }>('banners.json');
   const { orders } = readFixture<{ orders: OrderFixture[] }>('orders.json');
 
@@ -196,6 +198,10 @@ async function readSeed(): Promise<SeedData> {
     menu,
     orders: buildOrders(orders, shopsFile.shops, menu, people.addresses, town.zones),
     banners,
+    reviews: (shopsFile.reviews ?? []).map(({ minutesAgo, ...r }) => ({
+      ...r,
+      createdAt: new Date(Date.now() - minutesAgo * 60_000).toISOString(),
+    })),
     status: town.status,
   };
 }

@@ -13,6 +13,7 @@ import { EventHub, registerEvents } from './events';
 import { installErrorHandler, installJsonParser } from './http';
 import { registerOrders } from './orders';
 import { freshState, loadSeed } from './seed';
+import { registerShops } from './shops';
 import { registerStatic } from './static';
 import { registerStatus } from './status';
 
@@ -68,6 +69,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   registerOrders(app, ctx);
   registerCheckout(app, ctx);
   registerEvents(app, ctx);
+  registerShops(app, ctx);
   await registerStatic(app, resolve(options.webRoot ?? resolve(repoRoot, 'dist', 'web')));
 
   const address = await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });

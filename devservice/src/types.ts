@@ -68,6 +68,8 @@ export type Shop = {
   address: string;
   emoji: string;
   image?: string;
+  tile?: string;
+  logo?: string;
   offer?: string;
   rating?: number;
   ratingCount?: number;
@@ -77,7 +79,7 @@ export type Shop = {
   rank: number;
   isOpen: boolean;
   location: MapPoint;
-  hours: OpeningHours;
+  hours?: OpeningHours;
   pause?: { label: string; back: string };
   /** The delivery zones the shop serves; the shop lists work out "delivers" from it. */
   zoneIds: number[];
@@ -103,6 +105,16 @@ export type MenuItem = {
   image?: string;
   options?: SizeOption[];
   addons?: AddonGroup[];
+};
+
+/** A written review of a shop; "createdAt" is worked out from minutesAgo when the seed loads. */
+export type Review = {
+  shopId: number;
+  name?: string;
+  rating?: number;
+  createdAt: string;
+  text?: string;
+  liked?: string[];
 };
 
 export type OrderStatus = 'placed' | 'accepted' | 'preparing' | 'ready' | 'picked_up' | 'delivered' | 'cancelled';
@@ -177,6 +189,7 @@ export type SeedData = {
   menu: MenuItem[];
   orders: Order[];
   banners: Banner[];
+  reviews: Review[];
   status: ServerStatus;
 };
 

@@ -1,0 +1,73 @@
+import { memo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { textOf } from '@core/json';
+import { NetImage, PressableCard } from '@ui/controls';
+import { tr } from '@ui/texts';
+import { bodyStyle, colors, softShadow } from '@ui/theme';
+
+import { ClosedRibbon, GreyscaleWhenClosed } from './ClosedMarks';
+import { openShop } from './openShop';
+import { categoryPicture } from './shopArt';
+import { firstPicture, hoursOf, isOpen, ratingText, shopEmoji, shopIdOf, tileEtaText, type Shop } from './shopRules';
+import { storeRed } from './StoreCard';
+
+export const storeTileWidth = 106;
+
+/** The small square tile of a shop (the best-stores rail); a tap opens the shop's page. */
+export const StoreTile = memo(function StoreTile({ shop, testID }: { shop: Shop; testID?: string }) {
+  const id = shopIdOf(shop);
+  if (id === null) return null;
+  const open = isOpen(shop);
+  const picture = firstPicture(shop, ['tile', 'image']);
+  const rating = ratingText(shop);
+  const opens = textOf(hoursOf(shop)?.opens);
+  const base = testID ?? `storeTile.${id}`;
+  return (
+    <PressableCard onPress={() => openShop({ shopId: id })} testID={base} accessibilityLabel={textOf(shop.name)}>
+      <View style={{ width: storeTileWidth }}>
+        <View style={[styles.box, softShadow]}>
+          <GreyscaleWhenClosed closed={!open}>
+            {picture !== null ? (
+              <NetImage url={picture} fallbackEmoji={shopEmoji(shop)} emojiSize={44} style={StyleSheet.absoluteFill} />
+            ) : (
+              <Image source={categoryPicture(shop.type)} style={styles.art} />
+            )}
+          </GreyscaleWhenClosed>
+          {!open ? <ClosedRibbon scale={0.75} testID={`${base}.closed`} /> : null}
+        </View>
+        <Text numberOfLines={1} style={[bodyStyle(12.5, 800), styles.centre, { marginTop: 6 }]}>
+          {textOf(shop.name)}
+        </Text>
+        <View style={styles.sub}>
+          {open && rating !== null ? (
+            <View style={styles.rating}>
+              <Text style={bodyStyle(11, 900)}>{`★ ${rating}`}</Text>
+            </View>
+          ) : null}
+          <Text
+            numberOfLines={1}
+            style={[bodyStyle(11, 800, open ? colors.muted : storeRed), { flexShrink: 1 }]}
+            testID={`${base}.sub`}
+          >
+            {open ? tileEtaText(shop) : opens !== '' ? opens : tr('closed')}
+          </Text>
+        </View>
+      </View>
+    </PressableCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    width: storeTileWidth,
+    height: storeTileWidth,
+    borderRadius: 18,
+    backgroundColor: colors.surface,
+    overflow: 'hidden',
+  },
+  art: { position: 'absolute', top: 18, left: 18, right: 18, bottom: 18, width: undefined, height: undefined },
+  centre: { textAlign: 'center' },
+  sub: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 1 },
+  rating: { backgroundColor: colors.brandYellow, borderRadius: 6, paddingHorizontal: 5, marginEnd: 4 },
+});
