@@ -12,6 +12,7 @@ import { useAppStores } from '@app/storesContext';
 
 import { AccountTopBar } from './AccountTopBar';
 import { LabelledField } from './LabelledField';
+import { HintedNewPasswordFields } from './NewPasswordFields';
 import { PasswordField } from './PasswordField';
 import { checkNewPassword } from './signUpRules';
 import { clearField, useTextController } from './textController';
@@ -74,24 +75,7 @@ export function ChangePasswordScreen({ navigation }: ChangePasswordScreenProps) 
             <Text style={bodyStyle(13, 700, colors.muted)}>{tr(isLettersMode ? 'pinDigits' : 'pinLetters')}</Text>
           </Pressable>
         </View>
-        <LabelledField label={tr('password')} hint={tr('pwHint')}>
-          <PasswordField
-            controller={next}
-            isShown={false}
-            isLettersMode
-            label={tr('password')}
-            testID="changePassword.new"
-          />
-        </LabelledField>
-        <LabelledField label={tr('confirmPassword')}>
-          <PasswordField
-            controller={confirmation}
-            isShown={false}
-            isLettersMode
-            label={tr('confirmPassword')}
-            testID="changePassword.confirm"
-          />
-        </LabelledField>
+        <HintedNewPasswordFields password={next} confirmation={confirmation} testID="changePassword" />
         <OptionalTextRow text={error} testID="changePassword.error" />
         <MxButton
           label={tr('savePw')}

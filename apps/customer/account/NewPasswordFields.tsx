@@ -54,3 +54,41 @@ export function NewPasswordFields({
     </>
   );
 }
+
+/**
+ * A new password under its hint and the confirmation, both hidden, without autofill, eye or
+ * rules: the pages where a known customer replaces a password.
+ */
+export function HintedNewPasswordFields({
+  password,
+  confirmation,
+  testID,
+}: {
+  password: TextController;
+  confirmation: TextController;
+  /** The fields are `<testID>.new` and `<testID>.confirm`. */
+  testID: string;
+}) {
+  return (
+    <>
+      <LabelledField label={tr('password')} hint={tr('pwHint')}>
+        <PasswordField
+          controller={password}
+          isShown={false}
+          isLettersMode
+          label={tr('password')}
+          testID={`${testID}.new`}
+        />
+      </LabelledField>
+      <LabelledField label={tr('confirmPassword')}>
+        <PasswordField
+          controller={confirmation}
+          isShown={false}
+          isLettersMode
+          label={tr('confirmPassword')}
+          testID={`${testID}.confirm`}
+        />
+      </LabelledField>
+    </>
+  );
+}
