@@ -7,6 +7,7 @@ import { ChoosePasswordScreen } from '../account/ChoosePasswordScreen';
 import { ForgotPasswordScreen } from '../account/ForgotPasswordScreen';
 import { SignInScreen } from '../account/SignInScreen';
 import { AddressFormScreen } from '../addresses/AddressFormScreen';
+import { MapPinScreen } from '../addresses/MapPinScreen';
 import { withScreenTexts } from '../navigation/withScreenTexts';
 import { useAppStores } from '../storesContext';
 import { TabShell } from '../tabs/TabShell';
@@ -19,6 +20,7 @@ const FirstAddressStack = createNativeStackNavigator();
 const SignIn = withScreenTexts(SignInScreen);
 const ForgotPassword = withScreenTexts(ForgotPasswordScreen as ComponentType<object>);
 const ChoosePassword = withScreenTexts(ChoosePasswordScreen);
+const MapPin = withScreenTexts(MapPinScreen as ComponentType<object>);
 const FirstAddress = withScreenTexts(function FirstAddress() {
   return <AddressFormScreen mode="first" />;
 });
@@ -48,6 +50,7 @@ export function HomeGate() {
       return (
         <FirstAddressStack.Navigator screenOptions={{ headerShown: false }}>
           <FirstAddressStack.Screen name="FirstAddress" component={FirstAddress} />
+          <FirstAddressStack.Screen name="MapPin" component={MapPin} />
         </FirstAddressStack.Navigator>
       );
     case 'tabs':
