@@ -51,6 +51,8 @@ export type StackParams = {
   OrderTracking: { orderId: number };
   /** The full-screen map where the door is pinned, starting at a point. */
   MapPin: { start?: MapPoint; precise?: boolean };
+  /** The profile's password change. */
+  ChangePassword: undefined;
 };
 
 /** What each answering screen gives back to `pushForResult` (null when it closes without one). */

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType, ReactElement } from 'react';
 
+import { ChangePasswordScreen } from '../account/ChangePasswordScreen';
 import { AddressFormScreen } from '../addresses/AddressFormScreen';
 import { MapPinScreen } from '../addresses/MapPinScreen';
 import { OrderTrackingScreen } from '../orders/OrderTrackingScreen';
@@ -22,6 +23,7 @@ const screens: ScreenComponents = {
   OrderTracking: OrderTrackingScreen,
   // Opened with pushForResult by the address form; answers the door's point.
   MapPin: MapPinScreen,
+  ChangePassword: ChangePasswordScreen,
 };
 
 /** A stack that holds the shared screens (each tab's, and the first-address stack). */

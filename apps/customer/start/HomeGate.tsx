@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useStore } from '@core/store';
 
 import { ChoosePasswordScreen } from '../account/ChoosePasswordScreen';
+import { ForgotPasswordScreen } from '../account/ForgotPasswordScreen';
 import { SignInScreen } from '../account/SignInScreen';
 import { AddressFormScreen } from '../addresses/AddressFormScreen';
 import type { AppStackParams, SignInStackParams } from '../navigation/routes';
@@ -10,7 +11,6 @@ import { sharedStackScreens } from '../navigation/stackScreens';
 import { withScreenTexts } from '../navigation/withScreenTexts';
 import { useAppStores } from '../storesContext';
 import { TabShell } from '../tabs/TabShell';
-import { ComingLaterScreen } from './ComingLaterScreen';
 import { BootstrapLoader } from './BootstrapLoader';
 import { homeGateChoice } from './homeGate';
 
@@ -18,7 +18,7 @@ const SignInStack = createNativeStackNavigator<SignInStackParams>();
 const FirstAddressStack = createNativeStackNavigator<AppStackParams>();
 
 const SignIn = withScreenTexts(SignInScreen);
-const Placeholder = withScreenTexts(ComingLaterScreen);
+const ForgotPassword = withScreenTexts(ForgotPasswordScreen);
 const ChoosePassword = withScreenTexts(ChoosePasswordScreen);
 const FirstAddress = withScreenTexts(function FirstAddress() {
   return <AddressFormScreen mode="first" />;
@@ -38,7 +38,7 @@ export function HomeGate() {
       return (
         <SignInStack.Navigator screenOptions={{ headerShown: false }}>
           <SignInStack.Screen name="SignIn" component={SignIn} />
-          <SignInStack.Screen name="ForgotPassword" component={Placeholder} />
+          <SignInStack.Screen name="ForgotPassword" component={ForgotPassword} />
         </SignInStack.Navigator>
       );
     case 'choosePassword':
