@@ -227,4 +227,6 @@ export type ServiceState = SeedData & {
   /** Missed calls by call id. */
   callChecks: Map<string, PhoneCheck>;
   nextId: { session: number; customer: number; address: number };
+  /** Test mode can switch the town to working without areas: addresses are then saved by map point. */
+  withoutAreas?: boolean;
 };
