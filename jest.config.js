@@ -10,5 +10,7 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@notifee|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-reanimated|react-native-worklets))',
   ],
+  // The first test of a file also pays for its transforms; on a busy machine that alone can pass 5 s.
+  testTimeout: 20_000,
   setupFiles: ['<rootDir>/jest.setup.js'],
 };

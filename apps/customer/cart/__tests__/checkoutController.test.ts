@@ -1,0 +1,299 @@
+import { ApiError } from '@core/apiError';
+import type { JsonMap } from '@core/json';
+import type { Preferences } from '@core/platform/preferences';
+import { Store } from '@core/store';
+
+import { CartStore, cartKey } from '../cartStore';
+import {
+  type CheckoutDeps,
+  CheckoutController,
+  pricesUpdatedText,
+  requoteDelayMs,
+} from '../checkoutController';
+
+type Call = { path: string; body: JsonMap; resolve(v: unknown): void; reject(e: unknown): void };
+
+class FakeAppState extends Store {
+  selectedAddress: JsonMap | null = { id: 3 };
+  needsAreaConfirm = false;
+  activeOrders: JsonMap[] = [];
+  ordersAfterReload: JsonMap[] | null = null;
+  reloadOrders = jest.fn(async () => {
+    if (this.ordersAfterReload) this.activeOrders = this.ordersAfterReload;
+    this.notify();
+  });
+  select(address: JsonMap | null) {
+    this.selectedAddress = address;
+    this.notify();
+  }
+}
+
+function memoryPrefs(): Preferences & { data: Map<string, string> } {
+  const data = new Map<string, string>();
+  return {
+    data,
+    getItem: async (k) => data.get(k) ?? null,
+    setItem: async (k, v) => void data.set(k, v),
+    removeItem: async (k) => void data.delete(k),
+  };
+}
+
+function setUp({ lines = true } = {}) {
+  const calls: Call[] = [];
+  const prefs = memoryPrefs();
+  const cart = new CartStore(prefs);
+  cart.startCartFor({ id: 7, name: 'Zinger Point', minOrder: 200 });
+  if (lines) cart.addLine(1, 31, 'Zinger', 450);
+  const appState = new FakeAppState();
+  const deps: CheckoutDeps = {
+    client: {
+      apiPost: (path, body) =>
+        new Promise((resolve, reject) => calls.push({ path, body: body as JsonMap, resolve, reject })),
+    },
+    appState,
+    cart,
+    showSnack: jest.fn(),
+    confirmArea: jest.fn(async () => true),
+    openPlacedOrder: jest.fn(),
+    showOrderRunningSheet: jest.fn(),
+    heavyHaptic: jest.fn(),
+  };
+  const checkout = new CheckoutController(deps);
+  return { calls, cart, appState, deps, checkout, prefs };
+}
+
+const settle = async () => {
+  for (let i = 0; i < 30; i += 1) await Promise.resolve();
+};
+const quoteOf = (total: number, over: JsonMap = {}) => ({ subtotal: total, deliveryFee: 0, total, ...over });
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('quotes', () => {
+  it('sends one quote for a burst of ten stepper taps, 350 ms after the last', async () => {
+    const { calls, cart, checkout } = setUp();
+    checkout.start();
+    calls[0].resolve(quoteOf(450));
+    await settle();
+    for (let i = 0; i < 10; i += 1) {
+      cart.addLine(1, 31, 'Zinger', 450);
+      jest.advanceTimersByTime(100);
+    }
+    expect(calls).toHaveLength(1);
+    expect(checkout.billReady).toBe(false);
+    jest.advanceTimersByTime(requoteDelayMs);
+    expect(calls).toHaveLength(2);
+    expect(calls[1].body.items).toEqual([{ id: 31, qty: 11 }]);
+  });
+
+  it('lets only the newest of two overlapping quotes change the bill', async () => {
+    const { calls, cart, checkout } = setUp();
+    checkout.start();
+    cart.addLine(1, 31, 'Zinger', 450);
+    jest.advanceTimersByTime(requoteDelayMs);
+    calls[1].resolve(quoteOf(900));
+    await settle();
+    expect(checkout.billReady).toBe(true);
+    calls[0].resolve(quoteOf(450));
+    await settle();
+    expect([checkout.totalSum, checkout.loading, checkout.billReady]).toEqual([900, false, true]);
+  });
+
+  it('keeps the last quotes after a failed re-quote of the same cart, but never a stale total', async () => {
+    const { calls, cart, checkout } = setUp();
+    checkout.start();
+    calls[0].resolve(quoteOf(450));
+    await settle();
+    void checkout.fetchQuotes();
+    calls[1].reject(new ApiError('Server busy', null, 503));
+    await settle();
+    expect([checkout.billReady, checkout.totalSum]).toEqual([true, 450]);
+
+    cart.addLine(1, 31, 'Zinger', 450);
+    jest.advanceTimersByTime(requoteDelayMs);
+    calls[2].reject(new TypeError('network down'));
+    await settle();
+    expect(checkout.billReady).toBe(false);
+    expect(checkout.error).toBe('No internet connection');
+  });
+
+  it.each([
+    ['the tip', (c: CheckoutController) => c.setTip(50)],
+    ['the address', (_c: CheckoutController, app: FakeAppState) => app.select({ id: 4 })],
+  ])('is not ready while a change of %s waits for its quote', async (_name, change) => {
+    const { calls, checkout, appState } = setUp();
+    checkout.start();
+    calls[0].resolve(quoteOf(450));
+    await settle();
+    change(checkout, appState);
+    expect(checkout.billReady).toBe(false);
+    jest.advanceTimersByTime(requoteDelayMs);
+    expect(calls).toHaveLength(2);
+  });
+
+  it('drops an answer that arrives after the quotes were cleared', async () => {
+    const { calls, checkout } = setUp();
+    checkout.start();
+    checkout.resetQuotes();
+    calls[0].resolve(quoteOf(450));
+    await settle();
+    expect(checkout.quotes.size).toBe(0);
+  });
+
+  it('takes over a changed price, saves it, and says so once for the fetch', async () => {
+    const { calls, cart, checkout, deps, prefs } = setUp();
+    cart.addLine(1, 32, 'Fries', 220);
+    checkout.start();
+    calls[0].resolve(
+      quoteOf(1000, {
+        lines: [
+          { id: 31, price: 480, image: null },
+          { id: 32, price: 250, image: null },
+        ],
+      }),
+    );
+    await settle();
+    expect(cart.lineList().map((l) => l.price)).toEqual([480, 250]);
+    expect(deps.showSnack).toHaveBeenCalledTimes(1);
+    expect(deps.showSnack).toHaveBeenCalledWith(pricesUpdatedText);
+    expect(JSON.parse(prefs.data.get(cartKey)!).lines[0].price).toBe(480);
+    // Taking over prices is no change of the cart: no second quote follows.
+    jest.advanceTimersByTime(requoteDelayMs);
+    expect(calls).toHaveLength(1);
+  });
+
+  it('asks the area confirmation once per shell, and quotes again when confirmed', async () => {
+    const { calls, checkout, deps } = setUp();
+    checkout.start();
+    calls[0].reject(new ApiError('Please confirm your delivery area to continue.', 'area_confirm', 409));
+    await settle();
+    expect(deps.confirmArea).toHaveBeenCalledTimes(1);
+    expect(calls).toHaveLength(2);
+    calls[1].reject(new ApiError('Please confirm your delivery area to continue.', 'area_confirm', 409));
+    await settle();
+    expect(deps.confirmArea).toHaveBeenCalledTimes(1);
+    expect(checkout.error).toBe('Please confirm your delivery area to continue.');
+  });
+
+  it('applies a promo code in capitals and shows what it saved or why it was refused', async () => {
+    const { calls, checkout } = setUp();
+    checkout.start();
+    calls[0].resolve(quoteOf(450));
+    await settle();
+    checkout.setPromoText(' kixu50 ');
+    void checkout.applyPromo();
+    expect(calls[1].body.promoCode).toBe('KIXU50');
+    calls[1].resolve(quoteOf(400, { discount: 50 }));
+    await settle();
+    expect(checkout.promoResult).toMatch(/^Saved Rs.*50!$/);
+    checkout.setPromoText('');
+    void checkout.applyPromo();
+    expect(checkout.promoResult).toBeNull();
+    expect(calls[2].body).not.toHaveProperty('promoCode');
+  });
+});
+
+describe('placing', () => {
+  async function readyToPlace() {
+    const fixture = setUp();
+    fixture.checkout.start();
+    fixture.calls[0].resolve(quoteOf(450));
+    await settle();
+    return fixture;
+  }
+  const placeCalls = (calls: Call[]) => calls.filter((c) => c.path === '/api/orders');
+
+  it('keeps one client key over failed attempts, saved with the cart before it is sent, and a new one after success', async () => {
+    const { calls, checkout, cart, prefs, deps } = await readyToPlace();
+    for (const failure of [
+      new ApiError('The connection is very slow. Please try again.', null, 0),
+      new TypeError('offline'),
+    ]) {
+      void checkout.placeOrder();
+      await settle();
+      expect(JSON.parse(prefs.data.get(cartKey)!).clientKey).toBe(placeCalls(calls).at(-1)!.body.clientKey);
+      placeCalls(calls).at(-1)!.reject(failure);
+      await settle();
+    }
+    void checkout.placeOrder();
+    await settle();
+    const keys = placeCalls(calls).map((c) => c.body.clientKey);
+    expect(new Set(keys).size).toBe(1);
+    placeCalls(calls)
+      .at(-1)!
+      .resolve({ order: { id: 1005, code: 'MX-1005' } });
+    await settle();
+    expect(cart.cartIsEmpty).toBe(true);
+    expect(deps.openPlacedOrder).toHaveBeenCalledWith([{ id: 1005, code: 'MX-1005' }]);
+    expect(deps.heavyHaptic).toHaveBeenCalled();
+    expect(cart.clientKey).not.toBe(keys[0]);
+    expect(checkout.placing).toBe(false);
+  });
+
+  it('brings the pending key back after a restart, so the retry cannot order twice', async () => {
+    const { calls, checkout, prefs } = await readyToPlace();
+    void checkout.placeOrder();
+    await settle();
+    const sent = placeCalls(calls)[0].body.clientKey;
+    const restarted = new CartStore(prefs);
+    await restarted.restoreCart();
+    expect(restarted.clientKey).toBe(sent);
+  });
+
+  it('shows the running order instead of sending while one runs', async () => {
+    const { calls, checkout, appState, deps } = await readyToPlace();
+    appState.activeOrders = [{ id: 1004, code: 'MX-1004' }];
+    await checkout.placeOrder();
+    expect(placeCalls(calls)).toHaveLength(0);
+    expect(deps.showOrderRunningSheet).toHaveBeenCalledWith({ id: 1004, code: 'MX-1004' });
+  });
+
+  it.each([
+    ['the reload finds it: the sheet', [{ id: 1009, code: 'MX-1009' }], 'sheet'],
+    ['the reload finds none: the message', [], 'snack'],
+  ])('answers "order_running" after reloading the orders; %s', async (_name, found, shown) => {
+    const { calls, checkout, appState, deps } = await readyToPlace();
+    appState.ordersAfterReload = found;
+    void checkout.placeOrder();
+    await settle();
+    placeCalls(calls)[0].reject(new ApiError('Your order MX-1009 is still on its way', 'order_running', 409));
+    await settle();
+    expect(appState.reloadOrders).toHaveBeenCalled();
+    if (shown === 'sheet') expect(deps.showOrderRunningSheet).toHaveBeenCalledWith(found[0]);
+    else expect(deps.showSnack).toHaveBeenCalledWith('Your order MX-1009 is still on its way');
+    expect(checkout.placing).toBe(false);
+  });
+
+  it('shows a refusal, quotes again and keeps the cart', async () => {
+    const { calls, checkout, cart, deps } = await readyToPlace();
+    void checkout.placeOrder();
+    await settle();
+    placeCalls(calls)[0].reject(new ApiError('Zinger Point is closed now', 'closed', 409));
+    await settle();
+    expect(deps.showSnack).toHaveBeenCalledWith('Zinger Point is closed now');
+    expect(calls.at(-1)!.path).toBe('/api/checkout/quote');
+    expect(cart.itemCount).toBe(1);
+  });
+
+  it('ignores a second tap while placing', async () => {
+    const { calls, checkout } = await readyToPlace();
+    void checkout.placeOrder();
+    await settle();
+    void checkout.placeOrder();
+    await settle();
+    expect(placeCalls(calls)).toHaveLength(1);
+  });
+
+  it('confirms the area first, then places only when the new bill is what was shown', async () => {
+    const { calls, checkout, appState, deps } = await readyToPlace();
+    appState.needsAreaConfirm = true;
+    void checkout.placeOrder();
+    await settle();
+    expect(deps.confirmArea).toHaveBeenCalled();
+    calls.at(-1)!.resolve(quoteOf(520));
+    await settle();
+    expect(placeCalls(calls)).toHaveLength(0);
+    expect(checkout.totalSum).toBe(520);
+  });
+});
