@@ -17,6 +17,8 @@ import { useCallback, useEffect } from 'react';
 import type { MapPoint } from '@core/platform/mapTypes';
 
 import type { Address } from '../addresses/addressForm';
+import type { DishChoice } from '../shops/dishChoice';
+import type { DishScreenParams } from '../shops/openDish';
 import type { ShopScreenParams } from '../shops/openShop';
 
 // ---- Tabs ----
@@ -53,6 +55,10 @@ export type StackParams = {
   MapPin: { start?: MapPoint; precise?: boolean };
   /** The profile's password change. */
   ChangePassword: undefined;
+  /** One dish on a page of its own, with the add bar. */
+  Dish: DishScreenParams;
+  /** The search page. */
+  Search: undefined;
 };
 
 /** What each answering screen gives back to `pushForResult` (null when it closes without one). */
@@ -61,6 +67,8 @@ export type ScreenAnswers = {
   AddressForm: boolean;
   /** The pinned door. */
   MapPin: MapPoint;
+  /** The size, add-ons and count the customer chose. */
+  Dish: DishChoice;
 };
 
 export type StackScreenName = keyof StackParams;

@@ -24,6 +24,9 @@ const screens: ScreenComponents = {
   // Opened with pushForResult by the address form; answers the door's point.
   MapPin: MapPinScreen,
   ChangePassword: ChangePasswordScreen,
+  // Until the dish and search pages are built.
+  Dish: ComingLaterScreen,
+  Search: ComingLaterScreen,
 };
 
 /** A stack that holds the shared screens (each tab's, and the first-address stack). */

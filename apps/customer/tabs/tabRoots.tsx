@@ -13,6 +13,7 @@ import {
   type TabIndex,
 } from '../navigation/routes';
 import { registerTabNavigator } from '../navigation/tabs';
+import { HomeScreen } from '../shops/HomeScreen';
 import { TabRootPlaceholder } from './TabRootPlaceholder';
 
 /** Registers the stack it lives in as the tab's stack, so other parts can push onto it. */
@@ -33,9 +34,14 @@ function tabRoot(tab: TabIndex, testID: string, title: () => string): ComponentT
   return TabRoot;
 }
 
+function HomeRoot() {
+  useRegisterTabStack(TAB_HOME);
+  return <HomeScreen />;
+}
+
 /** The first screen of each tab, by tab number. */
 export const tabRootScreens: Record<TabIndex, ComponentType> = {
-  [TAB_HOME]: tabRoot(TAB_HOME, 'home.screen', () => tr('home')),
+  [TAB_HOME]: HomeRoot,
   [TAB_STORES]: tabRoot(TAB_STORES, 'stores.screen', () => tr('storesTab')),
   [TAB_ORDERS]: tabRoot(TAB_ORDERS, 'orders.screen', () => tr('orders')),
   [TAB_PROFILE]: tabRoot(TAB_PROFILE, 'profile.screen', () => tr('profile')),

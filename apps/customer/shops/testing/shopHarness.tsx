@@ -4,7 +4,9 @@ import type { ReactElement } from 'react';
 import { AppState, type AppStateClient } from '@core/appState';
 import type { JsonMap } from '@core/json';
 import { createMemoryPreferences } from '@core/testing/memoryPreferences';
+import { Store } from '@core/store';
 import { OverlayHost } from '@ui/controls';
+import { withOverlayHarness } from '@ui/testing/overlayHarness';
 
 import { CartStore } from '@app/cart/cartStore';
 import { StoresProvider, type AppStores } from '@app/storesContext';
@@ -21,7 +23,8 @@ export function fakeShopClient(routes: Record<string, Answer[]> = {}) {
     if (next instanceof Error) throw next;
     return next;
   };
-  return {
+  // A store, as the real client is, so screens can follow its user.
+  return Object.assign(new Store(), {
     paths,
     user: { id: 1, name: 'Ayesha Khan' } as JsonMap | null,
     sessionEpoch: 0,
@@ -32,7 +35,7 @@ export function fakeShopClient(routes: Record<string, Answer[]> = {}) {
     apiPost: jest.fn(async () => ({})),
     apiDelete: jest.fn(async () => ({})),
     updateUser: jest.fn(),
-  };
+  });
 }
 
 export type ShopWorld = {
@@ -63,3 +66,6 @@ export function renderInWorld(world: ShopWorld, element: ReactElement) {
     </StoresProvider>,
   );
 }
+
+/** The overlay harness: fake timers, the host's notice kept quiet, the overlays emptied after each test. */
+export const withShopTestSetup = withOverlayHarness;
