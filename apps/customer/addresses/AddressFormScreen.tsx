@@ -12,11 +12,11 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppState } from '@core/appState';
-import { asMap, asMapList, intOf, textOf, type JsonMap } from '@core/json';
+import { asMapList, textOf } from '@core/json';
 import { settings } from '@core/settings';
 import { useStore } from '@core/store';
 import { Icon } from '@ui/icons';
-import { failureText, tr } from '@ui/texts';
+import { tr } from '@ui/texts';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
 import { MxButton } from '@ui/controls';
 import { OptionalTextRow } from '@ui/views';
@@ -35,14 +35,10 @@ import {
   checkAddressFields,
   chosenArea,
   chosenCity,
-  confirmAreaBody,
-  confirmAreaPath,
   hasAreas,
   initialFields,
   instructionsMaxLength,
   isCatchAllArea,
-  newAddressBody,
-  newAddressPath,
   newAreaNameMaxLength,
   pickerText,
   preselectPicks,
@@ -52,6 +48,7 @@ import {
   type Area,
   type LatLng,
 } from './addressForm';
+import { saveAddress, type AddressSaveRequest, type SavedAddress } from './addressActions';
 import { addressErrorText } from './addressErrors';
 import { openAreaPicker } from './AreaPickerSheet';
 import { askPinSheet } from './askPinSheet';
@@ -73,9 +70,6 @@ export type AddressFormScreenProps = {
 
 const noNavigation: ScreenCloser = { goBack: () => undefined, canGoBack: () => false };
 const selectChoices = (s: AppState) => s.addressChoices;
-
-/** What a finished save remembers, so a failed reload never leads to a second address. */
-type Saved = { id: number | null };
 
 /** Creates a delivery address, or confirms the area of a saved one. */
 export function AddressFormScreen(props: AddressFormScreenProps) {
@@ -102,7 +96,8 @@ export function AddressFormScreen(props: AddressFormScreenProps) {
   const [error, setError] = useState<string | null>(null);
   const [isNoteOpen, setNoteOpen] = useState(false);
   const hasAskedForPin = useRef(false);
-  const saved = useRef<Saved | null>(null);
+  // What a finished post remembers, so a failed reload never leads to a second address.
+  const saved = useRef<SavedAddress | null>(null);
 
   // Runs once: the confirmed address and the mode are fixed for the screen's life.
   const start = useRef({ mode, confirmAddress, mohallaText: fields.mohallaText });
@@ -137,6 +132,7 @@ export function AddressFormScreen(props: AddressFormScreenProps) {
 
   const saveAddressForm = useCallback(async () => {
     setError(null);
+    let request: AddressSaveRequest = { mode, confirmAddress, fields, cities, areas };
     if (saved.current === null) {
       const code = checkAddressFields(fields, cities, areas);
       if (code !== null) {
@@ -155,36 +151,16 @@ export function AddressFormScreen(props: AddressFormScreenProps) {
           setFields(sent);
         }
       }
-      try {
-        if (mode === 'confirm' && confirmAddress) {
-          const path = confirmAreaPath(confirmAddress);
-          if (path === null) {
-            setError('This address cannot be changed here. Please add it again.');
-            return;
-          }
-          await client.apiPost(path, confirmAreaBody(sent, cities, areas));
-          saved.current = { id: intOf(confirmAddress.id) };
-        } else {
-          const answer: JsonMap = asMap(
-            await client.apiPost(newAddressPath, newAddressBody(sent, cities, areas)),
-          );
-          saved.current = { id: intOf(answer.id) };
-        }
-      } catch (e) {
-        if (isMounted()) setError(failureText(e));
-        return;
-      }
+      request = { ...request, fields: sent };
     }
-    // From here on the address exists: a failure is shown and the next tap only retries these.
-    const id = saved.current.id;
-    try {
-      await appState.reloadAddresses();
-      if (id !== null) await appState.selectAddress(id);
-    } catch (e) {
-      if (isMounted()) setError(failureText(e));
+    const outcome = await saveAddress({ client, appState }, request, saved.current);
+    saved.current = outcome.saved;
+    if (!isMounted()) return;
+    if (outcome.error !== null) {
+      setError(outcome.error);
       return;
     }
-    if (isMounted() && mode !== 'firstSetup') finish(true);
+    if (mode !== 'firstSetup') finish(true);
   }, [appState, area, areas, cities, client, confirmAddress, fields, finish, isMounted, mode, openMapPin]);
 
   const title = mode === 'confirm' ? tr('confirmArea') : tr('addAddress');
