@@ -129,3 +129,29 @@ export async function deleteAccount({ client, appState, cart, live }: DeleteAcco
   await Promise.all([client.forgetLastPhone(), appState.forgetSelectedAddress()]);
   await client.clearSession();
 }
+
+/** The social profile's address as plain text, for when no app can open it. */
+export function plainAddress(url: string): string {
+  return url.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
+}
+
+export type FollowDeps = {
+  openExternal: (url: string) => Promise<void>;
+  showSnack: (text: string) => void;
+  isShown: () => boolean;
+  profileUrl?: string;
+};
+
+/** Opens the service's social profile in its app; where nothing opens it, shows the address. */
+export async function followOnSocial({
+  openExternal,
+  showSnack,
+  isShown,
+  profileUrl = settings.socialProfileUrl,
+}: FollowDeps) {
+  try {
+    await openExternal(profileUrl);
+  } catch {
+    if (isShown()) showSnack(plainAddress(profileUrl));
+  }
+}
