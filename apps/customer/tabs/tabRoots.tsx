@@ -13,6 +13,7 @@ import {
   type TabStack,
 } from '../navigation/tabs';
 import { ProfileScreen, type ProfileNavigation } from '../account/ProfileScreen';
+import { HomeScreen } from '../shops/HomeScreen';
 import { TabRootPlaceholder } from './TabRootPlaceholder';
 
 /** Registers the stack it lives in as the tab's stack, so other parts can push onto it. */
@@ -33,6 +34,11 @@ function tabRoot(tab: number, testID: string, title: () => string): ComponentTyp
   return TabRoot;
 }
 
+function HomeRoot() {
+  useRegisterTabStack(TAB_HOME);
+  return <HomeScreen />;
+}
+
 function ProfileRoot({ navigation }: { navigation: ProfileNavigation }) {
   useRegisterTabStack(TAB_PROFILE);
   return <ProfileScreen navigation={navigation} />;
@@ -40,7 +46,7 @@ function ProfileRoot({ navigation }: { navigation: ProfileNavigation }) {
 
 /** The first screen of each tab, by tab number. */
 export const tabRootScreens: Record<number, ComponentType> = {
-  [TAB_HOME]: tabRoot(TAB_HOME, 'home.screen', () => tr('home')),
+  [TAB_HOME]: HomeRoot,
   [TAB_STORES]: tabRoot(TAB_STORES, 'stores.screen', () => tr('storesTab')),
   [TAB_ORDERS]: tabRoot(TAB_ORDERS, 'orders.screen', () => tr('orders')),
   [TAB_PROFILE]: ProfileRoot as ComponentType,
