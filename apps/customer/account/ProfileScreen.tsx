@@ -14,7 +14,7 @@ import { confirmDialog, MxButton, showAppSheet, showSnack } from '@ui/controls';
 import { AppCard, VerifiedBadge } from '@ui/views';
 
 import { useAddressSheet } from '@app/addresses/useAddressSheet';
-import { pushForResult } from '@app/navigation/pushForResult';
+import { push, pushForResult, type ScreenPusher } from '@app/navigation/routes';
 import { useAppStores } from '@app/storesContext';
 
 import { deleteAccount, followOnSocial, saveName, signOut } from './accountActions';
@@ -25,11 +25,7 @@ import { SupportButtons } from './SupportButtons';
 import { useTextController } from './textController';
 import { useIsMounted } from './useIsMounted';
 
-export type ProfileNavigation = {
-  push: (screen: string, params?: object) => void;
-  /** The screens this stack knows; a link to one that is not there yet opens nothing. */
-  getState?: () => { routeNames?: readonly string[] };
-};
+export type ProfileNavigation = ScreenPusher;
 
 const languages: { value: Language; label: string }[] = [
   { value: 'en', label: 'English' },
@@ -207,11 +203,8 @@ export function ProfileScreen({ navigation }: { navigation: ProfileNavigation })
   const isVerified = user.verified === true;
   const isRemovable = canRemoveAddress(addresses.length);
 
-  const openIfKnown = (screen: string) => {
-    const known = navigation.getState?.().routeNames;
-    if (known && !known.includes(screen)) return;
-    navigation.push(screen);
-  };
+  // The favourites page is not among the stack screens yet; until then the card opens nothing.
+  const openFavourites = () => undefined;
 
   const openEditName = () =>
     showAppSheet<true>(
@@ -300,7 +293,7 @@ export function ProfileScreen({ navigation }: { navigation: ProfileNavigation })
           </View>
         </AppCard>
 
-        <AppCard onPress={() => openIfKnown('Favourites')} testID="profile.favourites">
+        <AppCard onPress={openFavourites} testID="profile.favourites">
           <View style={styles.headerRow}>
             <View style={styles.heart}>
               <Icon name="favorite" size={22} color="#E5322D" />
@@ -355,7 +348,7 @@ export function ProfileScreen({ navigation }: { navigation: ProfileNavigation })
           <SettingsRow
             icon="lock-outline"
             title={tr('changePin')}
-            onPress={() => navigation.push('ChangePassword')}
+            onPress={() => push(navigation, 'ChangePassword')}
             testID="profile.changePassword"
           />
           <View style={styles.divider} />

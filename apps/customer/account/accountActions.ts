@@ -1,8 +1,7 @@
 import type { ApiClient } from '@core/apiClient';
-import { ApiError } from '@core/apiError';
 import { textOf, type JsonMap } from '@core/json';
 import { settings } from '@core/settings';
-import { tr } from '@ui/texts';
+import { failureText, tr } from '@ui/texts';
 
 import { codeLengthOf, verifyKindOf } from './loginMode';
 import { filterCodeInput } from './password';
@@ -15,8 +14,7 @@ export const updateAppText = 'Please update the app.';
 
 /** The text of an account form's error line: the service's or our own message, else "noInternet". */
 export function accountFailureText(error: unknown): string {
-  if (error instanceof ApiError || error instanceof UnusableAnswerError) return error.message;
-  return tr('noInternet');
+  return error instanceof UnusableAnswerError ? error.message : failureText(error);
 }
 
 export type VerifyPurpose = 'signup' | 'reset';

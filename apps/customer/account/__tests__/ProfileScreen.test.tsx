@@ -8,7 +8,7 @@ import { overlays } from '@ui/overlay/overlayStore';
 import { appLanguage } from '@ui/texts';
 
 import { ProfileScreen, type ProfileNavigation } from '../ProfileScreen';
-import { deferred } from '../testing/fakeStores';
+import { deferred } from '@core/testing/deferred';
 import { StoresProvider, type AppStores } from '@app/storesContext';
 
 jest.mock(
@@ -66,19 +66,12 @@ const ayesha = { id: 1, name: 'ayesha Khan', phone: '03001112233', verified: tru
 
 const current = { cart: { clearCart: jest.fn() }, live: { stopLive: jest.fn() } };
 
-function setup({
-  user = ayesha as JsonMap,
-  addresses = [home, work] as JsonMap[],
-  routeNames = ['ChangePassword'],
-} = {}) {
+function setup({ user = ayesha as JsonMap, addresses = [home, work] as JsonMap[] } = {}) {
   const client = new FakeClient(user);
   const appState = new FakeAppState(addresses);
   current.cart = { clearCart: jest.fn() };
   current.live = { stopLive: jest.fn() };
-  const navigation: ProfileNavigation & { push: jest.Mock } = {
-    push: jest.fn(),
-    getState: () => ({ routeNames }),
-  };
+  const navigation: ProfileNavigation & { push: jest.Mock } = { push: jest.fn() };
   const stores = { client, appState, cart: current.cart, live: current.live } as unknown as AppStores;
   const view = render(
     <StoresProvider stores={stores}>
@@ -180,13 +173,10 @@ describe('the saved addresses', () => {
 });
 
 describe('links', () => {
-  test.each([
-    [['ChangePassword'], false],
-    [['ChangePassword', 'Favourites'], true],
-  ])('with the screens %p the favourites card opens the page: %p', async (routeNames, opens) => {
-    const { navigation } = setup({ routeNames });
-    await press('profile.favourites');
-    expect(navigation.push.mock.calls.some(([name]) => name === 'Favourites')).toBe(opens);
+  it('opens the password change on the profile stack', async () => {
+    const { navigation } = setup();
+    await press('profile.changePassword');
+    expect(navigation.push).toHaveBeenCalledWith('ChangePassword', {});
   });
 
   it('the social card shows the profile address when nothing can open it', async () => {
