@@ -1,4 +1,5 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { useStore } from '@core/store';
@@ -21,8 +22,10 @@ const SignIn = withScreenTexts(SignInScreen);
 const Placeholder = withScreenTexts(ComingLaterScreen);
 const ChoosePassword = withScreenTexts(ChoosePasswordScreen);
 const MapPin = withScreenTexts(MapPinScreen as ComponentType<object>);
+// The first address never closes itself; its stack is there for the map pin screen.
 const FirstAddress = withScreenTexts(function FirstAddress() {
-  return <AddressFormScreen mode="first" />;
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  return <AddressFormScreen mode="first" navigation={navigation} />;
 });
 
 /** Picks the first page from the session and the app state, and switches by itself when they change. */

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { ApiError } from '@core/apiError';
 import { AppState, type AppStateClient } from '@core/appState';
 import type { JsonMap } from '@core/json';
+import { fakeLocation, type FakeLocation } from '@core/platform/locationFake';
 import type { Preferences } from '@core/platform/preferences';
 import { OverlayHost } from '@ui/controls';
 import { overlays } from '@ui/overlay/overlayStore';
@@ -100,13 +101,17 @@ function setup(routes: Record<string, Answer[]>, props: AddressFormScreenProps =
 }
 
 let warn: jest.SpyInstance;
+let gps: FakeLocation;
 beforeEach(() => {
+  // The form asks for the position when it opens; by default the phone's location is off.
+  gps = fakeLocation({ serviceOn: false });
   // Sheets leave over an animation; fake timers let a test run past it.
   jest.useFakeTimers();
   // Reanimated announces that the overlay host switches its own reduced-motion handling off.
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
+  gps.restore();
   act(() => overlays.reset());
   jest.useRealTimers();
   warn.mockRestore();
