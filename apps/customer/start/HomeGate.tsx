@@ -5,13 +5,13 @@ import type { ComponentType } from 'react';
 import { useStore } from '@core/store';
 
 import { ChoosePasswordScreen } from '../account/ChoosePasswordScreen';
+import { ForgotPasswordScreen } from '../account/ForgotPasswordScreen';
 import { SignInScreen } from '../account/SignInScreen';
 import { AddressFormScreen } from '../addresses/AddressFormScreen';
 import { MapPinScreen } from '../addresses/MapPinScreen';
 import { withScreenTexts } from '../navigation/withScreenTexts';
 import { useAppStores } from '../storesContext';
 import { TabShell } from '../tabs/TabShell';
-import { ComingLaterScreen } from './ComingLaterScreen';
 import { BootstrapLoader } from './BootstrapLoader';
 import { homeGateChoice } from './homeGate';
 
@@ -19,7 +19,7 @@ const SignInStack = createNativeStackNavigator();
 const FirstAddressStack = createNativeStackNavigator();
 
 const SignIn = withScreenTexts(SignInScreen);
-const Placeholder = withScreenTexts(ComingLaterScreen);
+const ForgotPassword = withScreenTexts(ForgotPasswordScreen as ComponentType<object>);
 const ChoosePassword = withScreenTexts(ChoosePasswordScreen);
 const MapPin = withScreenTexts(MapPinScreen as ComponentType<object>);
 // The first address never closes itself; its stack is there for the map pin screen.
@@ -42,7 +42,7 @@ export function HomeGate() {
       return (
         <SignInStack.Navigator screenOptions={{ headerShown: false }}>
           <SignInStack.Screen name="SignIn" component={SignIn} />
-          <SignInStack.Screen name="ForgotPassword" component={Placeholder} />
+          <SignInStack.Screen name="ForgotPassword" component={ForgotPassword} />
         </SignInStack.Navigator>
       );
     case 'choosePassword':

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { ChangePasswordScreen } from '../account/ChangePasswordScreen';
 import { AddressFormScreen } from '../addresses/AddressFormScreen';
 import { MapPinScreen } from '../addresses/MapPinScreen';
 import { withScreenTexts } from '../navigation/withScreenTexts';
@@ -13,4 +14,6 @@ export const stackScreens: { name: string; component: ComponentType<object> }[] 
   { name: 'MapPin', component: withScreenTexts(MapPinScreen as ComponentType<object>) },
   // The page of one order, opened by id (openOrderTracking, the orders list).
   { name: 'OrderTracking', component: withScreenTexts(OrderTrackingScreen as ComponentType<object>) },
+  // The profile's settings.
+  { name: 'ChangePassword', component: withScreenTexts(ChangePasswordScreen as ComponentType<object>) },
 ];
