@@ -11,20 +11,25 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ApiError } from '@core/apiError';
 import type { AppState } from '@core/appState';
 import { asMap, asMapList, intOf, textOf, type JsonMap } from '@core/json';
 import { settings } from '@core/settings';
 import { useStore } from '@core/store';
 import { Icon } from '@ui/icons';
-import { tr, useLanguage } from '@ui/texts';
+import { failureText, tr } from '@ui/texts';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
 import { MxButton } from '@ui/controls';
 import { OptionalTextRow } from '@ui/views';
 
 import { AppLogo } from '@app/account/AppLogo';
 import { useIsMounted } from '@app/account/useIsMounted';
-import { pushForResult, useScreenResult, type ResultParams } from '@app/navigation/pushForResult';
+import {
+  pushForResult,
+  useScreenResult,
+  type RouteParams,
+  type ScreenCloser,
+  type ScreenPusher,
+} from '@app/navigation/routes';
 import { useAppStores } from '@app/storesContext';
 
 import {
@@ -57,17 +62,10 @@ import { openAreaPicker } from './AreaPickerSheet';
 import { areaChargesByKm } from './locationActions';
 import { askPinSheet } from './askPinSheet';
 import { LocationCard } from './LocationCard';
-import type { MapPinParams } from './MapPinScreen';
 import { PinMiniMap } from './PinMiniMap';
 import { useDoorLocation } from './useDoorLocation';
 
-type Closable = {
-  goBack: () => void;
-  canGoBack?: () => boolean;
-  push?: (name: string, params?: object) => void;
-};
-
-export type AddressFormParams = ResultParams & { confirmAddress?: Address | null };
+export type AddressFormParams = RouteParams<'AddressForm'>;
 
 export type AddressFormScreenProps = {
   /** The home gate's first address: no title bar, no back, never closes itself. */
@@ -76,7 +74,8 @@ export type AddressFormScreenProps = {
   mode?: 'first';
   /** An address whose area the service wants confirmed; also read from the route. */
   confirmAddress?: Address | null;
-  navigation?: Closable;
+  /** A stack's navigation also pushes the map pin screen. */
+  navigation?: ScreenCloser & Partial<ScreenPusher>;
   route?: { params?: AddressFormParams };
   /**
    * Opens the map pin screen and gives its point; by default it is pushed on the form's stack.
@@ -85,8 +84,10 @@ export type AddressFormScreenProps = {
   openMapPin?: (start: LatLng, isPrecise: boolean) => Promise<LatLng | null>;
 };
 
-const noNavigation: Closable = { goBack: () => undefined, canGoBack: () => false };
-const noRoute = {};
+const noNavigation: ScreenCloser & Partial<ScreenPusher> = {
+  goBack: () => undefined,
+  canGoBack: () => false,
+};
 const selectChoices = (s: AppState) => s.addressChoices;
 
 /** What a finished save remembers, so a failed reload never leads to a second address. */
@@ -94,19 +95,18 @@ type Saved = { id: number | null };
 
 /** Creates a delivery address, or confirms the area of a saved one. */
 export function AddressFormScreen(props: AddressFormScreenProps) {
-  useLanguage();
   const { client, appState } = useAppStores();
   const confirmAddress = props.confirmAddress ?? props.route?.params?.confirmAddress ?? null;
   const mode = addressFormMode(props.firstSetup === true || props.mode === 'first', confirmAddress);
   const navigation = props.navigation ?? noNavigation;
-  const finish = useScreenResult<boolean>(navigation, props.route ?? noRoute);
+  const finish = useScreenResult('AddressForm', navigation, props.route);
   const isMounted = useIsMounted();
   const pushMapPin = useMemo(() => {
     if (props.openMapPin) return props.openMapPin;
     const { push } = navigation;
     if (!push) return null;
     return (start: LatLng, isPrecise: boolean) =>
-      pushForResult<LatLng>({ push }, 'MapPin', { start, precise: isPrecise } satisfies MapPinParams);
+      pushForResult({ push }, 'MapPin', { start, precise: isPrecise });
   }, [navigation, props.openMapPin]);
 
   const choices = useStore(appState, selectChoices);
@@ -196,7 +196,7 @@ export function AddressFormScreen(props: AddressFormScreenProps) {
           saved.current = { id: intOf(answer.id) };
         }
       } catch (e) {
-        if (isMounted() && e instanceof ApiError) setError(e.message);
+        if (isMounted()) setError(failureText(e));
         return;
       }
     }
@@ -206,7 +206,7 @@ export function AddressFormScreen(props: AddressFormScreenProps) {
       await appState.reloadAddresses();
       if (id !== null) await appState.selectAddress(id);
     } catch (e) {
-      if (isMounted() && e instanceof ApiError) setError(e.message);
+      if (isMounted()) setError(failureText(e));
       return;
     }
     if (isMounted() && mode !== 'firstSetup') finish(true);

@@ -1,6 +1,5 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useStore } from '@core/store';
 
@@ -8,23 +7,23 @@ import { ChoosePasswordScreen } from '../account/ChoosePasswordScreen';
 import { ForgotPasswordScreen } from '../account/ForgotPasswordScreen';
 import { SignInScreen } from '../account/SignInScreen';
 import { AddressFormScreen } from '../addresses/AddressFormScreen';
-import { MapPinScreen } from '../addresses/MapPinScreen';
+import type { AppStackParams, SignInStackParams, StackNavigation } from '../navigation/routes';
+import { sharedStackScreens } from '../navigation/stackScreens';
 import { withScreenTexts } from '../navigation/withScreenTexts';
 import { useAppStores } from '../storesContext';
 import { TabShell } from '../tabs/TabShell';
 import { BootstrapLoader } from './BootstrapLoader';
 import { homeGateChoice } from './homeGate';
 
-const SignInStack = createNativeStackNavigator();
-const FirstAddressStack = createNativeStackNavigator();
+const SignInStack = createNativeStackNavigator<SignInStackParams>();
+const FirstAddressStack = createNativeStackNavigator<AppStackParams>();
 
 const SignIn = withScreenTexts(SignInScreen);
-const ForgotPassword = withScreenTexts(ForgotPasswordScreen as ComponentType<object>);
+const ForgotPassword = withScreenTexts(ForgotPasswordScreen);
 const ChoosePassword = withScreenTexts(ChoosePasswordScreen);
-const MapPin = withScreenTexts(MapPinScreen as ComponentType<object>);
 // The first address never closes itself; its stack is there for the map pin screen.
 const FirstAddress = withScreenTexts(function FirstAddress() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<StackNavigation>();
   return <AddressFormScreen mode="first" navigation={navigation} />;
 });
 
@@ -53,7 +52,7 @@ export function HomeGate() {
       return (
         <FirstAddressStack.Navigator screenOptions={{ headerShown: false }}>
           <FirstAddressStack.Screen name="FirstAddress" component={FirstAddress} />
-          <FirstAddressStack.Screen name="MapPin" component={MapPin} />
+          {sharedStackScreens(FirstAddressStack)}
         </FirstAddressStack.Navigator>
       );
     case 'tabs':

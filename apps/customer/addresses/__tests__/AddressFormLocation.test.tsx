@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppState, type AppStateClient } from '@core/appState';
-import { fakeLocation, type FakeLocation } from '@core/platform/locationFake';
-import { cameraMoves } from '@core/platform/testing/maplibreMock';
+import { AppState } from '@core/appState';
+import { fakeLocation, type FakeLocation } from '@core/testing/locationFake';
+import { cameraMoves } from '@core/testing/maplibreMock';
 import { settings } from '@core/settings';
+import { createFakeServiceClient } from '@core/testing/fakeServiceClient';
+import { createMemoryPreferences } from '@core/testing/memoryPreferences';
 import { OverlayHost } from '@ui/controls';
-import { overlays } from '@ui/overlay/overlayStore';
+import { withOverlayHarness } from '@ui/testing/overlayHarness';
 
-import { withStores } from '@app/account/testing/fakeStores';
+import { withStores } from '@app/testing/withStores';
 
 import { AddressFormScreen, type AddressFormScreenProps } from '../AddressFormScreen';
 
@@ -27,31 +29,16 @@ const withoutAreas = { areaCheckout: false, cities: [], areas: [], mohallas: [] 
 
 /** A real app state over a client that answers the choices, the list and the posts. */
 function stores(choices: object) {
-  const posts: { path: string; body: unknown }[] = [];
-  const client = {
-    user: { id: 1 },
-    sessionEpoch: 0,
-    apiGet: jest.fn(async (path: string) =>
-      path === '/api/address-choices' ? choices : { addresses: [{ id: 51 }, { id: 7 }] },
-    ),
-    apiPost: jest.fn(async (path: string, body: unknown) => {
-      posts.push({ path, body });
-      return { id: 51 };
-    }),
-  };
-  const data: Record<string, string> = {};
-  const appState = new AppState(client as unknown as AppStateClient, {
-    preferences: {
-      getItem: async (key) => data[key] ?? null,
-      setItem: async (key, value) => {
-        data[key] = value;
-      },
-      removeItem: async (key) => {
-        delete data[key];
-      },
-    },
+  const client = createFakeServiceClient({
+    '/api/address-choices': [choices],
+    '/api/me/addresses': [{ addresses: [{ id: 51 }, { id: 7 }] }],
+    'POST /api/me/addresses': [{ id: 51 }],
+  });
+  const appState = new AppState(client, {
+    preferences: createMemoryPreferences(),
     registerPush: async () => undefined,
   });
+  const posts = () => client.callsOf('POST').map(({ path, body }) => ({ path, body }));
   return { appState, client, posts };
 }
 
@@ -66,7 +53,7 @@ function open(choices: object, props: AddressFormScreenProps = { firstSetup: tru
       <AddressFormScreen openMapPin={openMapPin} {...props} />
       <OverlayHost />
     </>,
-    { wrapper: withStores(s.client, s.appState) },
+    { wrapper: withStores({ client: s.client, appState: s.appState }) },
   );
   return { ...s, openMapPin };
 }
@@ -92,19 +79,13 @@ function typeHouse() {
   fireEvent.changeText(screen.getByTestId('address.landmark'), 'Near Jamia Masjid');
 }
 
+withOverlayHarness();
+
 let gps: FakeLocation;
-let warn: jest.SpyInstance;
 beforeEach(() => {
-  jest.useFakeTimers();
   cameraMoves.length = 0;
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => {
-  gps.restore();
-  act(() => overlays.reset());
-  jest.useRealTimers();
-  warn.mockRestore();
-});
+afterEach(() => gps.restore());
 
 describe('the form with areas: the location card', () => {
   it('pins the door from the GPS fix when it opens, and the save sends it', async () => {
@@ -118,7 +99,7 @@ describe('the form with areas: the location card', () => {
     await tap('address.save');
     // Pinned already: no question.
     expect(screen.queryByTestId('askPin.sheet')).toBeNull();
-    expect(posts[0].body).toMatchObject({ areaId: 3, lat: 27.712346, lng: 68.876543 });
+    expect(posts()[0].body).toMatchObject({ areaId: 3, lat: 27.712346, lng: 68.876543 });
   });
 
   it.each([
@@ -138,8 +119,8 @@ describe('the form with areas: the location card', () => {
       expect(screen.getByTestId('address.location.setOnMap')).toBeTruthy();
       expect(cardText()).not.toBe('Put your door on the map for the right delivery fee');
       await act(async () => {
-      fireEvent.press(screen.getByText(button));
-    });
+        fireEvent.press(screen.getByText(button));
+      });
       expect(gps.calls).toContain(call);
     },
   );
@@ -184,7 +165,7 @@ describe('the form with areas: the location card', () => {
     await settle();
     expect(screen.getByText('Your door is on the map')).toBeTruthy();
     await tap('address.save');
-    expect(posts[0]).toEqual({
+    expect(posts()[0]).toEqual({
       path: '/api/me/addresses/7/area',
       body: {
         cityId: 1,
@@ -234,7 +215,7 @@ describe('the form without areas: the mini map', () => {
       nativeEvent: { center: [68.812345678, 27.698765432], zoom: 15.5, userInteraction: true },
     });
     await tap('address.save');
-    expect(posts[0].body).toMatchObject({ lat: 27.698765, lng: 68.812346 });
-    expect(posts[0].body).not.toHaveProperty('areaId');
+    expect(posts()[0].body).toMatchObject({ lat: 27.698765, lng: 68.812346 });
+    expect(posts()[0].body).not.toHaveProperty('areaId');
   });
 });
