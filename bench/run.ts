@@ -1,108 +1,168 @@
 /**
- * Benchmarks (they print; they do not pass or fail):
- * - web start-up: navigation to the first screen in headless Chromium, side by side with a blank
- *   Expo app of the same SDK and navigation libraries, as a ratio;
- * - bundle sizes: the web JavaScript gzipped and the Android Hermes bytecode.
- * Run `npm run bench` after `npm run build:web` (and the Android export for the Hermes size).
+ * Benchmarks (they print; they do not pass or fail), each beside a blank Expo app with the same
+ * SDK and navigation libraries, built and served the same way, runs interleaved A B / B A:
+ * - cold start to the splash and to the sign-in form (a returning customer), and the first launch
+ *   to the permission page, under a low-end phone profile and unthrottled;
+ * - a signed-in reload to the tabs;
+ * - the JavaScript and font bytes fetched before the first screen, raw and as sent;
+ * - the Android Hermes bytecode;
+ * - the refreshes the service client sends for a burst of calls with an expired token.
+ *
+ * `npm run bench` builds what it measures. BENCH_RUNS (default 5) sets the runs per figure;
+ * BENCH_QUICK=1 runs each once, unthrottled only, without the Android builds (a smoke run).
  */
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 
-import { chromium } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 import { startDevService } from '../devservice/src/server';
+import { freshContext, launch, lowEnd, measure, throttle, unthrottled, type Bytes, type Load, type Mark, type Profile } from './browser';
+import { buildWeb, hasWebBuild, hermesBytes, root, writeBlankApp } from './builds';
+import { measureRefreshBurst } from './refreshBurst';
+import { interleaved, kib, ms, ratio, summarise, type Summary } from './stats';
 
-const root = path.resolve(__dirname, '..');
-const runs = Number(process.env.BENCH_RUNS ?? 7);
+const quick = process.env.BENCH_QUICK === '1';
+const runs = quick ? 1 : Number(process.env.BENCH_RUNS ?? 5);
+/** The splash stays at least this long on purpose; reported apart from the work. */
+const splashHoldMs = 1400;
+const returning = { 'mx.permIntro.v2': 'true' };
+const customer = { phone: '03001112233', password: 'ayesha123' };
 
-function filesUnder(dir: string, ext: string): string[] {
-  if (!existsSync(dir)) return [];
-  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
-    .map((f) => path.join(dir, f))
-    .filter((f) => f.endsWith(ext) && statSync(f).isFile());
-}
+type Target = { url: string; first: Mark[]; storage?: Record<string, string> };
 
-function buildBlankApp(): string {
-  const dir = mkdtempSync(path.join(os.tmpdir(), 'blank-app-'));
-  symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
-  writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'blank', main: 'index.js', private: true }));
-  writeFileSync(path.join(dir, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { output: 'single', bundler: 'metro' } } }));
-  writeFileSync(path.join(dir, 'babel.config.js'), "module.exports=(api)=>{api.cache(true);return{presets:['babel-preset-expo']}};");
-  writeFileSync(
-    path.join(dir, 'index.js'),
-    `import { registerRootComponent } from 'expo';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { Text, View } from 'react-native';
-const Stack = createNativeStackNavigator();
-const Tabs = createBottomTabNavigator();
-function Home() { return <View testID="blank.home"><Text>Blank</Text></View>; }
-function Tab() { return <Stack.Navigator><Stack.Screen name="Home" component={Home} /></Stack.Navigator>; }
-function App() { return <NavigationContainer><Tabs.Navigator><Tabs.Screen name="T" component={Tab} /></Tabs.Navigator></NavigationContainer>; }
-registerRootComponent(App);
-`,
-  );
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: dir,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1' },
-  });
-  if (result.status !== 0) throw new Error('building the blank app failed');
-  return path.join(dir, 'dist');
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-async function startupMs(url: string, selector: string): Promise<number> {
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).stdout.trim(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
-  });
-  const times: number[] = [];
+async function coldLoad(browser: Browser, profile: Profile, target: Target): Promise<Load> {
+  const context = await freshContext(browser, target.storage);
   try {
-    for (let i = 0; i < runs; i += 1) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-      const page = await context.newPage();
-      const started = Date.now();
-      await page.goto(url);
-      await page.locator(selector).first().waitFor({ state: 'visible', timeout: 30_000 });
-      times.push(Date.now() - started);
-      await context.close();
-    }
+    const page = await context.newPage();
+    await throttle(page, profile);
+    await page.goto(target.url);
+    return await measure(page, target.first);
   } finally {
-    await browser.close();
+    await context.close();
   }
-  return median(times);
+}
+
+async function signInThroughForm(page: Page): Promise<void> {
+  await page.locator('[data-testid="signIn.phone"]').fill(customer.phone);
+  await page.locator('[data-testid="signIn.password"]').fill(customer.password);
+  await page.locator('[data-testid="signIn.submit"]').click();
+}
+
+/** Opens the target unthrottled (signing in on the app), then reloads it under the profile. */
+async function warmReload(browser: Browser, profile: Profile, target: Target, signIn: boolean): Promise<Load> {
+  const context = await freshContext(browser, target.storage);
+  try {
+    const page = await context.newPage();
+    await page.goto(target.url);
+    if (signIn) {
+      await measure(page, ['signIn']);
+      await signInThroughForm(page);
+    }
+    await measure(page, target.first);
+    await throttle(page, profile);
+    await page.reload();
+    return await measure(page, target.first);
+  } finally {
+    await context.close();
+  }
+}
+
+const times = (loads: Load[], mark: Mark, minus = 0): Summary => summarise(loads.map((l) => (l.at[mark] ?? NaN) - minus));
+
+function row(label: string, s: Summary, base?: Summary): string {
+  return `  ${label.padEnd(44)} ${ms(s).padStart(26)}${base ? `   ${ratio(s, base)}× blank` : ''}`;
+}
+
+function bytesRow(label: string, b: Bytes | undefined): string {
+  if (!b) return `  ${label}: not measured`;
+  return `  ${label.padEnd(34)} JS ${kib(b.js)} raw, ${kib(b.jsWire)} sent; fonts ${kib(b.fonts)} raw, ${kib(b.fontsWire)} sent`;
+}
+
+async function startupFigures(browser: Browser, profile: Profile, appUrl: string, blankUrl: string): Promise<void> {
+  const blank: Target = { url: blankUrl, first: ['blank'] };
+  const header = profile.network
+    ? `${profile.name} (${profile.cpuSlowdown}× CPU, ${profile.network.latencyMs} ms, ${profile.network.downKbps / 1000} Mbps down, ${profile.network.upKbps / 1000} Mbps up, cold cache)`
+    : `${profile.name} (cold cache)`;
+  console.log(`\n${header}: min / median / max of ${runs}, interleaved with the blank app`);
+
+  const start = await interleaved(
+    runs,
+    () => coldLoad(browser, profile, { url: appUrl, first: ['splash', 'signIn'], storage: returning }),
+    () => coldLoad(browser, profile, blank),
+  );
+  const blankFirst = times(start.b, 'blank');
+  console.log(row('blank app: first screen drawn', blankFirst));
+  console.log(row('returning customer: splash drawn', times(start.a, 'splash'), blankFirst));
+  console.log(row('returning customer: sign-in form ready', times(start.a, 'signIn'), blankFirst));
+  console.log(row(`  the same without the splash's ${splashHoldMs} ms hold`, times(start.a, 'signIn', splashHoldMs), blankFirst));
+  console.log(bytesRow('before the splash', start.a[0]?.bytesAt.splash));
+  console.log(bytesRow('before the sign-in form', start.a[0]?.bytesAt.signIn));
+  console.log(bytesRow('blank app, before its first screen', start.b[0]?.bytesAt.blank));
+
+  const first = await interleaved(
+    runs,
+    () => coldLoad(browser, profile, { url: appUrl, first: ['permission'] }),
+    () => coldLoad(browser, profile, blank),
+  );
+  const blankAgain = times(first.b, 'blank');
+  console.log(row('blank app: first screen drawn', blankAgain));
+  console.log(row('first launch: permission page drawn', times(first.a, 'permission'), blankAgain));
+
+  const reload = await interleaved(
+    runs,
+    () => warmReload(browser, profile, { url: appUrl, first: ['tabs'], storage: returning }, true),
+    () => warmReload(browser, profile, blank, false),
+  );
+  const blankReload = times(reload.b, 'blank');
+  console.log(row('blank app: reload to its first screen', blankReload));
+  console.log(row('signed in: reload to the tabs ready', times(reload.a, 'tabs'), blankReload));
+  console.log(row(`  the same without the splash's ${splashHoldMs} ms hold`, times(reload.a, 'tabs', splashHoldMs), blankReload));
 }
 
 async function main() {
   const appDist = path.join(root, 'dist/web');
-  if (!existsSync(path.join(appDist, 'index.html'))) throw new Error('Build the web app first: npm run build:web');
-  const blankDist = buildBlankApp();
-  const app = await startDevService({ port: 0, webRoot: appDist });
-  const blank = await startDevService({ port: 0, webRoot: blankDist });
-  try {
-    const appMs = await startupMs(app.url, '[data-testid="permIntro"]');
-    const blankMs = await startupMs(blank.url, '[data-testid="blank.home"]');
-    console.log(`web start-up, median of ${runs}: app ${appMs} ms, blank ${blankMs} ms, ratio ${(appMs / blankMs).toFixed(2)}`);
-  } finally {
-    await app.close();
-    await blank.close();
-    rmSync(path.dirname(blankDist), { recursive: true, force: true });
+  if (process.env.BENCH_NO_BUILD !== '1' || !hasWebBuild(appDist)) {
+    console.log('building the app for the web (dist/web) ...');
+    buildWeb(root, 'dist/web');
   }
-  const webJs = filesUnder(path.join(appDist, '_expo'), '.js');
-  const gz = webJs.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
-  console.log(`web JavaScript: ${(gz / 1024).toFixed(1)} KiB gzipped in ${webJs.length} file(s)`);
-  const hbc = filesUnder(path.join(root, 'dist/android'), '.hbc');
-  const hermes = hbc.reduce((sum, f) => sum + statSync(f).size, 0);
-  console.log(hbc.length ? `Android Hermes bytecode: ${(hermes / 1024).toFixed(1)} KiB` : 'Android Hermes bytecode: not built (npx expo export --platform android --output-dir dist/android)');
+  const blankDir = writeBlankApp();
+  const scratch = mkdtempSync(path.join(os.tmpdir(), 'bench-'));
+  try {
+    console.log('building the blank app ...');
+    const blankDist = buildWeb(blankDir, 'dist/web');
+    const app = await startDevService({ port: 0, webRoot: appDist });
+    const blank = await startDevService({ port: 0, webRoot: blankDist });
+    const browser = await launch();
+    try {
+      console.log(`splash hold (deliberate, not work): ${splashHoldMs} ms`);
+      if (!quick) await startupFigures(browser, lowEnd, app.url, blank.url);
+      await startupFigures(browser, unthrottled, app.url, blank.url);
+    } finally {
+      await browser.close();
+      await app.close();
+      await blank.close();
+    }
+
+    if (!quick) {
+      console.log('\nAndroid Hermes bytecode (building both for Android) ...');
+      const appHbc = hermesBytes(root, path.join(scratch, 'android'));
+      const blankHbc = hermesBytes(blankDir, 'dist/android');
+      console.log(`  app ${kib(appHbc)}, blank app ${kib(blankHbc)}, ${(appHbc / blankHbc).toFixed(2)}× blank`);
+    }
+
+    const trials = quick ? 3 : 20;
+    const burst = await measureRefreshBurst(trials);
+    console.log(
+      `\nrefreshes for 20 parallel calls with an expired token, fresh connections, ${burst.trials} trials: ` +
+        `${burst.refreshes.min} / ${burst.refreshes.median} / ${burst.refreshes.max}; exactly one in ${burst.exactlyOne} of ${burst.trials}` +
+        (burst.failedCalls ? `; ${burst.failedCalls} calls failed` : ''),
+    );
+  } finally {
+    rmSync(blankDir, { recursive: true, force: true });
+    rmSync(scratch, { recursive: true, force: true });
+  }
 }
 
 main().catch((error) => {

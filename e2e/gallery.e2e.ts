@@ -259,8 +259,8 @@ test('Urdu text uses the Arabic-script font and English uses Poppins', async ({ 
   await expect(title).toHaveText('ریسٹورنٹس دیکھیں');
   expect(await fontFamily(title)).toContain('NotoNaskhArabic');
   expect(await fontFamily(note.locator('div').first())).toContain('NotoNaskhArabic');
-  // The face is really there, not only named: the browser holds it loaded for Urdu text.
-  expect(await gallery.evaluate(() => document.fonts.check('16px NotoNaskhArabic', 'اردو'))).toBe(true);
+  // The face is really there, not only named: it arrives (swapped in, never awaited) for Urdu text.
+  await expect.poll(() => gallery.evaluate(() => document.fonts.check('16px NotoNaskhArabic', 'اردو'))).toBe(true);
 
   await byTestId(gallery, 'gallery.page').evaluate((el) => el.scrollTo(0, 0));
   await gallery.screenshot({ path: path.resolve(__dirname, '../test-results/gallery-ur.png') });

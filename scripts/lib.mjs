@@ -3,6 +3,8 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { precompress } from './precompress.mjs';
+
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** Runs a command in the project root, streaming its output; resolves with its exit code. */
@@ -57,8 +59,11 @@ export function ensureChromium() {
   return found;
 }
 
-export function buildWeb() {
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web', '--clear']);
+/** The web build in dist/web, with compressed copies of its files beside them for the server. */
+export async function buildWeb() {
+  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web', '--clear']);
+  if (code === 0) precompress(path.join(root, 'dist/web'));
+  return code;
 }
 
 /** The test-only gallery of shared controls; the variable is inlined, so only this build holds it. */

@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useValue } from '@core/store';
 import { OverlayHost } from '@ui/controls';
 import { isRightToLeft, useLanguage } from '@ui/texts';
-import { applySystemUi, buildTheme, colors, textScale, useAppFonts, useTextScaleSync } from '@ui/theme';
+import { applySystemUi, buildTheme, textScale, useAppFonts, useTextScaleSync } from '@ui/theme';
 
 import { StatusGate } from './gate/StatusGate';
 import { IntroPage } from './start/IntroPage';
@@ -29,7 +29,8 @@ export function CustomerApp({ stores }: { stores: AppStores }) {
   const language = useLanguage();
   useValue(textScale);
   useTextScaleSync();
-  const fontsReady = useAppFonts();
+  // Fonts never hold a screen: text draws in the fallback font until its face arrives.
+  useAppFonts();
   const direction = isRightToLeft(language) ? 'rtl' : 'ltr';
   const theme = useMemo(() => buildTheme(language), [language]);
 
@@ -44,20 +45,16 @@ export function CustomerApp({ stores }: { stores: AppStores }) {
         <StoresProvider stores={stores}>
           <View style={[styles.fill, { direction }]} testID="app.root" {...{ dir: direction }}>
             <StatusGate appKind="customer">
-              {fontsReady ? (
-                <NavigationContainer
-                  ref={rootNavigatorKey}
-                  theme={theme.navigation}
-                  direction={direction}
-                  documentTitle={{ formatter: () => 'MEALORIX' }}
-                >
-                  <RootStack.Navigator screenOptions={{ headerShown: false }}>
-                    <RootStack.Screen name="Intro" component={IntroPage} />
-                  </RootStack.Navigator>
-                </NavigationContainer>
-              ) : (
-                <View style={[styles.fill, { backgroundColor: colors.brandYellow }]} />
-              )}
+              <NavigationContainer
+                ref={rootNavigatorKey}
+                theme={theme.navigation}
+                direction={direction}
+                documentTitle={{ formatter: () => 'MEALORIX' }}
+              >
+                <RootStack.Navigator screenOptions={{ headerShown: false }}>
+                  <RootStack.Screen name="Intro" component={IntroPage} />
+                </RootStack.Navigator>
+              </NavigationContainer>
               <OverlayHost />
             </StatusGate>
           </View>

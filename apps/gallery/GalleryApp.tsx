@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useValue } from '@core/store';
 import { OverlayHost } from '@ui/controls';
 import { isRightToLeft, useLanguage } from '@ui/texts';
-import { colors, textScale, useAppFonts, useTextScaleSync } from '@ui/theme';
+import { textScale, useAppFonts, useTextScaleSync } from '@ui/theme';
 
 import { GalleryPage } from './GalleryPage';
 
@@ -17,18 +17,14 @@ export function GalleryApp() {
   const language = useLanguage();
   useValue(textScale);
   useTextScaleSync();
-  const fontsReady = useAppFonts();
+  useAppFonts();
   const direction = isRightToLeft(language) ? 'rtl' : 'ltr';
 
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <View style={[styles.fill, { direction }]} testID="gallery.root" {...{ dir: direction }}>
-          {fontsReady ? (
-            <GalleryPage />
-          ) : (
-            <View style={[styles.fill, { backgroundColor: colors.brandYellow }]} testID="gallery.fonts" />
-          )}
+          <GalleryPage />
           <OverlayHost />
         </View>
       </SafeAreaProvider>

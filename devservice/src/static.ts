@@ -50,6 +50,18 @@ function isAppRoute(method: string, path: string): boolean {
   return !last.includes('.');
 }
 
+/** A content hash in a file name ("index-<32 hex>.js", "Poppins_400Regular.<32 hex>.ttf"). */
+const hashedName = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
+
+/**
+ * Hashed files never change under their name, so browsers keep them for a year without asking;
+ * everything else (index.html above all, which names the current bundle) is checked every time.
+ */
+export function cacheControlFor(filePath: string): string {
+  const name = filePath.replace(/\.(br|gz)$/, '');
+  return hashedName.test(name) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 /** The legal pages, the app's web build from the same origin, and the index fallback of its routes. */
 export async function registerStatic(app: FastifyInstance, webRoot: string): Promise<void> {
   for (const [name, content] of Object.entries(legalPages)) {
@@ -61,7 +73,26 @@ export async function registerStatic(app: FastifyInstance, webRoot: string): Pro
   }
 
   const hasBuild = existsSync(join(webRoot, 'index.html'));
-  if (hasBuild) await app.register(fastifyStatic, { root: webRoot });
+  if (hasBuild) {
+    await app.register(fastifyStatic, {
+      root: webRoot,
+      // The build script writes .br and .gz copies beside the files; they go to clients that take them.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (res, filePath) => {
+        res.setHeader('cache-control', cacheControlFor(filePath));
+        res.setHeader('vary', 'accept-encoding');
+      },
+    });
+    // The reply's own Vary (CORS sets "Origin") would replace the file's on the wire: keep both.
+    app.addHook('onSend', async (_request, reply) => {
+      const fileVary = reply.raw.getHeader('vary');
+      const replyVary = reply.getHeader('vary');
+      if (typeof fileVary === 'string' && replyVary !== undefined && !String(replyVary).includes(fileVary)) {
+        reply.header('vary', `${String(replyVary)}, ${fileVary}`);
+      }
+    });
+  }
 
   app.setNotFoundHandler(async (request, reply) => {
     const path = pathOf(request.url);
@@ -69,7 +100,7 @@ export async function registerStatic(app: FastifyInstance, webRoot: string): Pro
       return reply.code(404).send({ error: 'Not found', code: 'not_found' });
     }
     if (hasBuild) {
-      return reply.header('cache-control', 'no-cache').sendFile('index.html');
+      return reply.sendFile('index.html');
     }
     const hint = page('No web build yet', ['Build the app for the web first (npm run build:web), then start the service again.']);
     return reply.code(404).type('text/html; charset=utf-8').send(hint);

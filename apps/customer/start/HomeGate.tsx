@@ -1,10 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 import { useStore } from '@core/store';
 
 import { ChoosePasswordScreen } from '../account/ChoosePasswordScreen';
 import { SignInScreen } from '../account/SignInScreen';
 import { AddressFormScreen } from '../addresses/AddressFormScreen';
+import { MapPinScreen } from '../addresses/MapPinScreen';
 import { withScreenTexts } from '../navigation/withScreenTexts';
 import { useAppStores } from '../storesContext';
 import { TabShell } from '../tabs/TabShell';
@@ -18,6 +20,7 @@ const FirstAddressStack = createNativeStackNavigator();
 const SignIn = withScreenTexts(SignInScreen);
 const Placeholder = withScreenTexts(ComingLaterScreen);
 const ChoosePassword = withScreenTexts(ChoosePasswordScreen);
+const MapPin = withScreenTexts(MapPinScreen as ComponentType<object>);
 const FirstAddress = withScreenTexts(function FirstAddress() {
   return <AddressFormScreen mode="first" />;
 });
@@ -47,6 +50,7 @@ export function HomeGate() {
       return (
         <FirstAddressStack.Navigator screenOptions={{ headerShown: false }}>
           <FirstAddressStack.Screen name="FirstAddress" component={FirstAddress} />
+          <FirstAddressStack.Screen name="MapPin" component={MapPin} />
         </FirstAddressStack.Navigator>
       );
     case 'tabs':

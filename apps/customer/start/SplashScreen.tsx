@@ -86,6 +86,12 @@ export function BrandLogo({ size }: { size: number }) {
   );
 }
 
+// The brand font arrives after the splash is drawn (the fallback shows until then). Fixed line
+// heights and single lines keep each text's box, and so the centred column, where it is when the
+// font swaps in.
+const taglineLine = 22;
+const addressLine = 18;
+
 const linearTiming = (duration: number) => ({
   duration,
   easing: Easing.linear,
@@ -200,7 +206,12 @@ export function SplashScreen() {
         </Animated.View>
 
         <Animated.View style={[styles.textGroup, textStyle]}>
-          <Text style={[styles.tagline, { fontSize: 16 * fontScale }]}>{splashTagline}</Text>
+          <Text
+            numberOfLines={1}
+            style={[styles.tagline, { fontSize: 16 * fontScale, lineHeight: taglineLine * fontScale }]}
+          >
+            {splashTagline}
+          </Text>
           <View style={styles.dots}>
             <LoadingDots color={colors.ink} secondColor={colors.white} size={13} testID="splash.loading" />
           </View>
@@ -208,7 +219,12 @@ export function SplashScreen() {
       </View>
 
       <Animated.View style={[styles.address, { bottom: insets.bottom + 26 }, addressStyle]}>
-        <Text style={[styles.addressText, { fontSize: 13 * fontScale }]}>{splashWebAddress()}</Text>
+        <Text
+          numberOfLines={1}
+          style={[styles.addressText, { fontSize: 13 * fontScale, lineHeight: addressLine * fontScale }]}
+        >
+          {splashWebAddress()}
+        </Text>
       </Animated.View>
     </View>
   );

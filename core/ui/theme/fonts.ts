@@ -56,6 +56,12 @@ export function fontFamilyFor(weight: number, language: Language): string {
   return language === 'ur' || language === 'sd' ? arabicScriptFamily : brandFamily;
 }
 
+/** Every face a text in `language` can be drawn with, which the web loads once the start is over. */
+export function facesFor(language: Language): { family: string; weight: FontWeightStep }[] {
+  const family = fontFamilyFor(400, language);
+  return fontWeights.map((weight) => ({ family, weight }));
+}
+
 /** Family and weight together, as a text style wants them. */
 export function fontFor(
   weight: number,

@@ -3,6 +3,7 @@ export {
   appFonts,
   brandFamily,
   arabicScriptFamily,
+  facesFor,
   fontFamilyFor,
   fontFor,
   fontWeights,

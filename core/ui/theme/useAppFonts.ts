@@ -1,7 +1,5 @@
 /**
- * Whether the app's fonts can be used. On Android they are embedded in the build by the expo-font
- * config plugin (one family per face set, every weight inside), so nothing loads at run time.
+ * On Android the app's fonts are embedded in the build by the expo-font config plugin (one family
+ * per face set, every weight inside), so nothing loads at run time.
  */
-export function useAppFonts(): boolean {
-  return true;
-}
+export function useAppFonts(): void {}

@@ -93,6 +93,16 @@ test.each([
   }
 });
 
+test('gives its texts fixed line heights on one line each, so a font arriving late cannot move them', () => {
+  renderSplash();
+  for (const text of [splashTagline, splashWebAddress()]) {
+    const node = screen.getByText(text);
+    const style = Object.assign({}, ...[node.props.style].flat()) as { fontSize: number; lineHeight?: number };
+    expect(node.props.numberOfLines).toBe(1);
+    expect(style.lineHeight).toBeGreaterThan(style.fontSize);
+  }
+});
+
 test.each([
   ['https://mealorix.pk/', 'mealorix.pk'],
   ['http://127.0.0.1:8787', '127.0.0.1:8787'],

@@ -1,0 +1,114 @@
+/**
+ * Page loads in headless Chromium, measured inside the page: the moment a screen's element is
+ * first drawn (the frame after it entered the document), and the JavaScript and font bytes the
+ * page fetched until then, raw and as sent.
+ */
+import { spawnSync } from 'node:child_process';
+
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+
+export type Profile = { name: string; cpuSlowdown: number; network?: { latencyMs: number; downKbps: number; upKbps: number } };
+
+export const lowEnd: Profile = { name: 'low-end', cpuSlowdown: 4, network: { latencyMs: 150, downKbps: 1600, upKbps: 750 } };
+export const unthrottled: Profile = { name: 'unthrottled', cpuSlowdown: 1 };
+
+/** The screens the bench waits for, by the element that shows each is drawn. */
+export const marks = {
+  blank: '[data-testid="blank.home"]',
+  splash: '[data-testid="splash"]',
+  permission: '[data-testid="permIntro"]',
+  signIn: '[data-testid="signIn.submit"]',
+  tabs: '[data-testid="tabBar"]',
+} as const;
+export type Mark = keyof typeof marks;
+
+export type Bytes = { js: number; jsWire: number; fonts: number; fontsWire: number };
+
+export type Load = { at: Partial<Record<Mark, number>>; bytesAt: Partial<Record<Mark, Bytes>> };
+
+/**
+ * Runs in the page before its own scripts: records when each mark's element is first drawn. Kept as
+ * text, since the TypeScript runner would wrap a function in helpers the page does not have.
+ */
+const installMarks = (selectors: Record<string, string>) => `(() => {
+  const selectors = ${JSON.stringify(selectors)};
+  const recorded = (window.__benchMarks = {});
+  const pending = new Set(Object.keys(selectors));
+  const check = () => {
+    for (const name of [...pending]) {
+      if (!document.querySelector(selectors[name])) continue;
+      pending.delete(name);
+      // The frame callback runs just before that frame is painted; the task after it, after the paint.
+      requestAnimationFrame(() => setTimeout(() => (recorded[name] = performance.now()), 0));
+    }
+  };
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+})();`;
+
+const setStorage = (entries: Record<string, string>) =>
+  `for (const [k, v] of Object.entries(${JSON.stringify(entries)})) localStorage.setItem(k, v);`;
+
+export function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser || command -v google-chrome'], {
+    encoding: 'utf8',
+  }).stdout.trim();
+  if (!found) throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+  return found;
+}
+
+export function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+/** A fresh context: an empty cache and empty storage, with the given local-storage entries. */
+export async function freshContext(browser: Browser, storage: Record<string, string> = {}): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  await context.addInitScript(installMarks(marks));
+  if (Object.keys(storage).length) await context.addInitScript(setStorage(storage));
+  return context;
+}
+
+export async function throttle(page: Page, profile: Profile): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
+  if (profile.network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: profile.network.latencyMs,
+      downloadThroughput: (profile.network.downKbps * 1000) / 8,
+      uploadThroughput: (profile.network.upKbps * 1000) / 8,
+    });
+  }
+}
+
+const isJs = (url: string) => /\.m?js(\?|$)/.test(url);
+const isFont = (url: string) => /\.(ttf|otf|woff2?)(\?|$)/.test(url);
+
+/** Waits for the marks named, in order, then reads their times and the bytes fetched until each. */
+export async function measure(page: Page, wanted: Mark[], timeoutMs = 90_000): Promise<Load> {
+  for (const mark of wanted) {
+    await page.waitForFunction(`window.__benchMarks && window.__benchMarks[${JSON.stringify(mark)}] !== undefined`, undefined, {
+      timeout: timeoutMs,
+      polling: 50,
+    });
+  }
+  const { at, resources } = (await page.evaluate(`({
+    at: window.__benchMarks,
+    resources: performance.getEntriesByType('resource').map((r) => ({
+      url: r.name, end: r.responseEnd, raw: r.decodedBodySize, wire: r.encodedBodySize,
+    })),
+  })`)) as { at: Record<string, number>; resources: { url: string; end: number; raw: number; wire: number }[] };
+  const bytesAt: Partial<Record<Mark, Bytes>> = {};
+  for (const mark of wanted) {
+    const before = resources.filter((r) => r.end <= at[mark]);
+    const sum = (pick: (u: string) => boolean, key: 'raw' | 'wire') =>
+      before.filter((r) => pick(r.url)).reduce((n, r) => n + r[key], 0);
+    bytesAt[mark] = { js: sum(isJs, 'raw'), jsWire: sum(isJs, 'wire'), fonts: sum(isFont, 'raw'), fontsWire: sum(isFont, 'wire') };
+  }
+  return { at: at as Load['at'], bytesAt };
+}
