@@ -28,26 +28,46 @@ import { useCheckout } from './checkoutContext';
 import { runningOrderTitle, showOrderRunningSheet } from './OrderRunningSheet';
 
 type BillView = { ready: boolean; error: string | null; quotes: CheckoutController['quotes']; code: string };
-const selectBill = (c: CheckoutController): BillView => ({ ready: c.billReady, error: c.error, quotes: c.quotes, code: c.appliedPromo });
+const selectBill = (c: CheckoutController): BillView => ({
+  ready: c.billReady,
+  error: c.error,
+  quotes: c.quotes,
+  code: c.appliedPromo,
+});
 const selectShops = (c: CartStore) => c.shopList();
 
 function Row({ row }: { row: BillRow }) {
-  if (row.kind === 'note') return <NoteStrip text={row.text} emphasised={row.isHighlighted} testID={`bill.${row.key}`} />;
+  if (row.kind === 'note')
+    return <NoteStrip text={row.text} emphasised={row.isHighlighted} testID={`bill.${row.key}`} />;
   return (
     <View style={styles.row}>
-      <InfoRow label={row.label} value={row.amount} struck={row.struck ?? null} bold={row.isStrong} testID={`bill.${row.key}`} />
+      <InfoRow
+        label={row.label}
+        value={row.amount}
+        struck={row.struck ?? null}
+        bold={row.isStrong}
+        testID={`bill.${row.key}`}
+      />
     </View>
   );
 }
 
 /** What the cart blocks placing for: a closed shop or one below its minimum. */
-export function placingBlock(checkout: CheckoutController, cart: CartStore): { closed: string | null; belowMin: string | null } {
+export function placingBlock(
+  checkout: CheckoutController,
+  cart: CartStore,
+): { closed: string | null; belowMin: string | null } {
   const closedQuote = Array.from(checkout.quotes.values()).find(isQuoteClosed);
   const below = cart.shopList().some((shop) => isBelowMinimum(checkout.quotes.get(shop.id), shop));
   const first = checkout.firstQuote();
   return {
     closed: closedQuote ? closedMessage(closedQuote) : null,
-    belowMin: below && first ? belowMinimumText(first, cart.cartMinOrder) : below ? belowMinimumText({}, cart.cartMinOrder) : null,
+    belowMin:
+      below && first
+        ? belowMinimumText(first, cart.cartMinOrder)
+        : below
+          ? belowMinimumText({}, cart.cartMinOrder)
+          : null,
   };
 }
 
@@ -60,7 +80,11 @@ export function BillSection() {
   if (!ready) {
     return (
       <TitledSection title={tr('bill')} icon="receipt-long" testID="bill">
-        {error ? <OptionalTextRow text={error} testID="bill.error" /> : <ShimmerBlock height={110} radius={18} testID="bill.loading" />}
+        {error ? (
+          <OptionalTextRow text={error} testID="bill.error" />
+        ) : (
+          <ShimmerBlock height={110} radius={18} testID="bill.loading" />
+        )}
       </TitledSection>
     );
   }
@@ -70,7 +94,9 @@ export function BillSection() {
   return (
     <TitledSection title={tr('bill')} icon="receipt-long" testID="bill">
       {shops.map((shop) =>
-        billLines(quotes.get(shop.id) ?? {}, code).map((row) => <Row key={`${shop.id}-${row.key}`} row={row} />),
+        billLines(quotes.get(shop.id) ?? {}, code).map((row) => (
+          <Row key={`${shop.id}-${row.key}`} row={row} />
+        )),
       )}
       <View style={styles.divider} />
       <PopOnChange value={total}>
@@ -87,7 +113,9 @@ export function BillSection() {
       {discount > 0 ? (
         <FadeSlideIn style={styles.savedLine}>
           <View style={styles.saved} testID="bill.saved">
-            <Text style={bodyStyle(12.5, 900, colors.white)}>{tr('youSaved', { amount: formatMoney(discount) })}</Text>
+            <Text style={bodyStyle(12.5, 900, colors.white)}>
+              {tr('youSaved', { amount: formatMoney(discount) })}
+            </Text>
           </View>
         </FadeSlideIn>
       ) : null}
@@ -111,7 +139,12 @@ export function PlaceBar() {
   const selectPlace = useCallback(
     (c: CheckoutController): PlaceView => {
       const { closed, belowMin } = placingBlock(c, cart);
-      return { ready: c.billReady, placing: c.placing, total: c.totalSum, blocked: closed !== null || belowMin !== null };
+      return {
+        ready: c.billReady,
+        placing: c.placing,
+        total: c.totalSum,
+        blocked: closed !== null || belowMin !== null,
+      };
     },
     [cart],
   );
@@ -142,11 +175,22 @@ export function PlaceBar() {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   row: { marginBottom: 8 },
-  divider: { height: 22, justifyContent: 'center', borderBottomWidth: 1, borderColor: colors.divider, marginBottom: 11 },
+  divider: {
+    height: 22,
+    justifyContent: 'center',
+    borderBottomWidth: 1,
+    borderColor: colors.divider,
+    marginBottom: 11,
+  },
   totalRow: { flexDirection: 'row', alignItems: 'center' },
   struck: { textDecorationLine: 'line-through', marginEnd: 8 },
   savedLine: { alignItems: 'flex-end', marginTop: 8 },
-  saved: { backgroundColor: colors.successGreen, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
+  saved: {
+    backgroundColor: colors.successGreen,
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
   bottom: {
     backgroundColor: colors.white,
     paddingHorizontal: 16,

@@ -83,7 +83,11 @@ export const CartLineRow = memo(function CartLineRow({
                 {line.name}
               </Text>
               {description ? (
-                <Text numberOfLines={2} style={bodyStyle(12.5, 700, colors.secondaryText)} testID={`${testID}.choice`}>
+                <Text
+                  numberOfLines={2}
+                  style={bodyStyle(12.5, 700, colors.secondaryText)}
+                  testID={`${testID}.choice`}
+                >
                   {description}
                 </Text>
               ) : null}
@@ -100,7 +104,12 @@ export const CartLineRow = memo(function CartLineRow({
           </Pressable>
         </View>
         <View style={styles.bottom}>
-          <QtyStepper count={line.qty} compact onChange={(qty) => actions.onQty(line, qty)} testID={`${testID}.qty`} />
+          <QtyStepper
+            count={line.qty}
+            compact
+            onChange={(qty) => actions.onQty(line, qty)}
+            testID={`${testID}.qty`}
+          />
           <View style={styles.amounts}>
             <Text style={bodyStyle(15, 900)} testID={`${testID}.total`}>
               {money(line.price * line.qty)}

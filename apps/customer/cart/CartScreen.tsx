@@ -91,19 +91,25 @@ const ShopLines = memo(function ShopLines({
   const { cart } = useAppStores();
   const select = useCallback(
     (c: CartStore) => ({
-      keys: c.linesOfShop(shopId).map(lineKeyOf),
+      // One text, so the section draws again only when its lines come or go, not when one changes.
+      keysText: JSON.stringify(c.linesOfShop(shopId).map(lineKeyOf)),
       name: String(c.shops.get(shopId)?.name ?? ''),
       emoji: String(c.shops.get(shopId)?.emoji ?? '🍽️'),
     }),
     [shopId],
   );
-  const { keys, name, emoji } = useStore(cart, select);
+  const { keysText, name, emoji } = useStore(cart, select);
+  const keys = useMemo(() => JSON.parse(keysText) as string[], [keysText]);
   return (
     <TitledSection title={`${emoji}  ${name}`} testID={`cart.shop.${shopId}`}>
       {keys.map((key, i) => (
         <CartLineRow key={key} lineKey={key} index={i} actions={actions} />
       ))}
-      <Pressable onPress={() => onAddMore(shopId)} style={styles.addMore} testID={`cart.shop.${shopId}.addMore`}>
+      <Pressable
+        onPress={() => onAddMore(shopId)}
+        style={styles.addMore}
+        testID={`cart.shop.${shopId}.addMore`}
+      >
         <Icon name="add-circle-outline" size={20} color={colors.ink} />
         <Text style={[bodyStyle(14, 900), styles.addMoreText]}>{tr('addMore')}</Text>
       </Pressable>
@@ -163,7 +169,10 @@ function FullCart() {
     const stack = cartStack();
     if (stack) afterAddress(pushForResult(stack, 'AddressForm', {}));
   }, [afterAddress]);
-  const onConfirmArea = useCallback(() => afterAddress(confirmSelectedArea(appState)), [afterAddress, appState]);
+  const onConfirmArea = useCallback(
+    () => afterAddress(confirmSelectedArea(appState)),
+    [afterAddress, appState],
+  );
 
   const blocks = useMemo<Block[]>(
     () => [
@@ -191,7 +200,13 @@ function FullCart() {
           return <Suggestions />;
         case 'address':
           // Until a chooser of saved addresses exists, the card quotes again for the address shown.
-          return <AddressSection onAddAddress={onAddAddress} onChooseAddress={() => void checkout.fetchQuotes()} onConfirmArea={onConfirmArea} />;
+          return (
+            <AddressSection
+              onAddAddress={onAddAddress}
+              onChooseAddress={() => void checkout.fetchQuotes()}
+              onConfirmArea={onConfirmArea}
+            />
+          );
         case 'notes':
           return <NotesSection />;
         case 'promo':
@@ -203,7 +218,9 @@ function FullCart() {
         case 'bill':
           return <BillSection />;
         default:
-          return item.shopId === undefined ? null : <ShopLines shopId={item.shopId} actions={actions} onAddMore={onAddMore} />;
+          return item.shopId === undefined ? null : (
+            <ShopLines shopId={item.shopId} actions={actions} onAddMore={onAddMore} />
+          );
       }
     },
     [actions, checkout, onAddAddress, onAddMore, onConfirmArea],
@@ -278,7 +295,13 @@ export function CartScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   flex: { flex: 1 },
-  titleBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
+  titleBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 8,
+  },
   list: { paddingHorizontal: 16, paddingBottom: 24 },
   addMore: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingVertical: 6 },
   addMoreText: { marginStart: 6 },

@@ -33,7 +33,10 @@ export function addressLines(address: JsonMap): string[] {
 }
 
 type AddressView = { address: JsonMap | null; needsConfirm: boolean };
-const selectAddress = (s: AppState): AddressView => ({ address: s.selectedAddress, needsConfirm: s.needsAreaConfirm });
+const selectAddress = (s: AppState): AddressView => ({
+  address: s.selectedAddress,
+  needsConfirm: s.needsAreaConfirm,
+});
 
 export function AddressSection({
   onAddAddress,
@@ -54,7 +57,15 @@ export function AddressSection({
   return (
     <TitledSection title={tr('deliverTo')} icon="location-on" testID="cart.address">
       {address === null ? (
-        <MxButton label={tr('addAddress')} kind="dark" icon="add-circle-outline" expand height={54} onPress={onAddAddress} testID="cart.addAddress" />
+        <MxButton
+          label={tr('addAddress')}
+          kind="dark"
+          icon="add-circle-outline"
+          expand
+          height={54}
+          onPress={onAddAddress}
+          testID="cart.addAddress"
+        />
       ) : (
         <Pressable onPress={onChooseAddress} style={styles.addressCard} testID="cart.address.card">
           <View style={styles.flex}>
@@ -122,7 +133,14 @@ export function PromoSection() {
           testID="cart.promo.field"
           onSubmitEditing={() => void checkout.applyPromo()}
         />
-        <MxButton label={tr('apply')} kind="dark" height={50} onPress={() => checkout.applyPromo()} testID="cart.promo.apply" style={styles.apply} />
+        <MxButton
+          label={tr('apply')}
+          kind="dark"
+          height={50}
+          onPress={() => checkout.applyPromo()}
+          testID="cart.promo.apply"
+          style={styles.apply}
+        />
       </View>
       {result ? (
         <Text style={[bodyStyle(13.5, 900), styles.promoResult]} testID="cart.promo.result">
@@ -149,8 +167,14 @@ export function PaymentOptionTile({
   testID?: string;
 }) {
   const look = useAnimatedStyle(() => ({
-    backgroundColor: withTiming(selected ? colors.cream : colors.white, { duration: 150, reduceMotion: ReduceMotion.Never }),
-    borderColor: withTiming(selected ? colors.ink : colors.border, { duration: 150, reduceMotion: ReduceMotion.Never }),
+    backgroundColor: withTiming(selected ? colors.cream : colors.white, {
+      duration: 150,
+      reduceMotion: ReduceMotion.Never,
+    }),
+    borderColor: withTiming(selected ? colors.ink : colors.border, {
+      duration: 150,
+      reduceMotion: ReduceMotion.Never,
+    }),
     borderWidth: selected ? 2 : 1,
   }));
   return (
@@ -181,12 +205,26 @@ function ComingSoon() {
 }
 
 export function PaymentSection() {
-  const later = (name: string) => () => showSnack(`${name} is coming soon. Please pay cash on delivery for now.`);
+  const later = (name: string) => () =>
+    showSnack(`${name} is coming soon. Please pay cash on delivery for now.`);
   return (
     <TitledSection title={tr('payment')} icon="payments-outline" testID="cart.payment">
-      <PaymentOptionTile title={tr('cod')} emoji="💵" selected onTap={() => undefined} testID="cart.payment.cod" />
+      <PaymentOptionTile
+        title={tr('cod')}
+        emoji="💵"
+        selected
+        onTap={() => undefined}
+        testID="cart.payment.cod"
+      />
       {['JazzCash', 'Easypaisa'].map((name) => (
-        <PaymentOptionTile key={name} title={name} selected={false} trailing={<ComingSoon />} onTap={later(name)} testID={`cart.payment.${name}`} />
+        <PaymentOptionTile
+          key={name}
+          title={name}
+          selected={false}
+          trailing={<ComingSoon />}
+          onTap={later(name)}
+          testID={`cart.payment.${name}`}
+        />
       ))}
     </TitledSection>
   );

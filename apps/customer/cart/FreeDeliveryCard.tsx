@@ -21,7 +21,11 @@ import type { Quote } from './bill';
 export type FreeDeliveryState = { waiting: boolean; celebrated: boolean };
 
 export function freeDeliveryFigures(quote: Quote): { amount: number; subtotal: number; isFree: boolean } {
-  return { amount: intOf(quote.addForFreeDelivery) ?? 0, subtotal: intOf(quote.subtotal) ?? 0, isFree: isTrue(quote.freeDelivery) };
+  return {
+    amount: intOf(quote.addForFreeDelivery) ?? 0,
+    subtotal: intOf(quote.subtotal) ?? 0,
+    isFree: isTrue(quote.freeDelivery),
+  };
 }
 
 export function freeDeliveryStart(quote: Quote): FreeDeliveryState {
@@ -29,10 +33,14 @@ export function freeDeliveryStart(quote: Quote): FreeDeliveryState {
 }
 
 /** The card's state after a new quote, and whether this quote is the one that reached free delivery. */
-export function freeDeliveryStep(state: FreeDeliveryState, quote: Quote): { next: FreeDeliveryState; celebrate: boolean } {
+export function freeDeliveryStep(
+  state: FreeDeliveryState,
+  quote: Quote,
+): { next: FreeDeliveryState; celebrate: boolean } {
   const { amount, isFree } = freeDeliveryFigures(quote);
   if (amount > 0) return { next: { waiting: true, celebrated: false }, celebrate: false };
-  if (state.waiting && isFree && !state.celebrated) return { next: { waiting: true, celebrated: true }, celebrate: true };
+  if (state.waiting && isFree && !state.celebrated)
+    return { next: { waiting: true, celebrated: true }, celebrate: true };
   return { next: state, celebrate: false };
 }
 
@@ -54,7 +62,11 @@ function ConfettiPiece({ j, v }: { j: number; v: SharedValue<number> }) {
     opacity: 1 - v.value,
     transform: [{ rotate: `${6 * v.value + j}rad` }],
   }));
-  return <Animated.Text style={[styles.piece, { start: (((53 * j) % 100) / 100) * 280 }, motion]}>{confettiEmoji[j % 3]}</Animated.Text>;
+  return (
+    <Animated.Text style={[styles.piece, { start: (((53 * j) % 100) / 100) * 280 }, motion]}>
+      {confettiEmoji[j % 3]}
+    </Animated.Text>
+  );
 }
 
 /** What is still missing for free delivery, and a short celebration when it is reached. */
@@ -82,7 +94,9 @@ export function FreeDeliveryCard({ quote }: { quote: Quote }) {
     if (still) return;
     setBursting(true);
     confetti.set(0);
-    confetti.set(withTiming(1, { duration: celebrationMs, easing: Easing.linear, reduceMotion: ReduceMotion.Never }));
+    confetti.set(
+      withTiming(1, { duration: celebrationMs, easing: Easing.linear, reduceMotion: ReduceMotion.Never }),
+    );
     if (burstTimer.current !== null) clearTimeout(burstTimer.current);
     burstTimer.current = setTimeout(() => {
       burstTimer.current = null;
@@ -97,7 +111,11 @@ export function FreeDeliveryCard({ quote }: { quote: Quote }) {
   );
 
   useEffect(() => {
-    fill.set(still ? progress : withTiming(progress, { duration: 700, easing: overshoot, reduceMotion: ReduceMotion.Never }));
+    fill.set(
+      still
+        ? progress
+        : withTiming(progress, { duration: 700, easing: overshoot, reduceMotion: ReduceMotion.Never }),
+    );
   }, [progress, still, fill]);
   const bar = useAnimatedStyle(() => ({ width: `${Math.max(0, fill.value) * 100}%` }));
 
@@ -113,7 +131,11 @@ export function FreeDeliveryCard({ quote }: { quote: Quote }) {
       </View>
       <View style={styles.track}>
         <Animated.View
-          style={[styles.fill, { backgroundColor: isWaiting ? colors.brandYellow : colors.successGreen }, bar]}
+          style={[
+            styles.fill,
+            { backgroundColor: isWaiting ? colors.brandYellow : colors.successGreen },
+            bar,
+          ]}
           testID="freeDelivery.bar"
         />
       </View>

@@ -12,12 +12,25 @@ import { tr } from '@ui/texts';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
 
 import { useAppStores } from '../storesContext';
-import { type FlySource, type SuggestionDeps, addSuggestionWithChoices, shopPath, stepSuggestion } from './cartActions';
+import {
+  type FlySource,
+  type SuggestionDeps,
+  addSuggestionWithChoices,
+  shopPath,
+  stepSuggestion,
+} from './cartActions';
 import type { CartStore } from './cartStore';
 import { useCheckout } from './checkoutContext';
 import { openDishForCart } from './dishOpening';
 import { flyToCart } from './flyToCart';
-import { type Suggestion, cartDishIds, isSimpleDish, picksOf, suggestPath, suggestionsFrom } from './suggestions';
+import {
+  type Suggestion,
+  cartDishIds,
+  isSimpleDish,
+  picksOf,
+  suggestPath,
+  suggestionsFrom,
+} from './suggestions';
 
 const cardWidth = 124;
 
@@ -35,7 +48,13 @@ type CardProps = {
   onChoose(dish: JsonMap): void;
 };
 
-const SuggestionCard = memo(function SuggestionCard({ suggestion, index, shop, onStep, onChoose }: CardProps) {
+const SuggestionCard = memo(function SuggestionCard({
+  suggestion,
+  index,
+  shop,
+  onStep,
+  onChoose,
+}: CardProps) {
   const { cart } = useAppStores();
   const { dish, reason } = suggestion;
   const id = dish.id as number;
@@ -55,24 +74,41 @@ const SuggestionCard = memo(function SuggestionCard({ suggestion, index, shop, o
     <FadeSlideIn index={index} testID={`gw-${id}`}>
       <Animated.View style={[styles.card, border]}>
         <Pressable onPress={() => onChoose(dish)} testID={testID}>
-          <NetImage url={textOf(dish.image) || null} fallbackEmoji={emoji} backgroundColor={colors.cream} height={62} />
+          <NetImage
+            url={textOf(dish.image) || null}
+            fallbackEmoji={emoji}
+            backgroundColor={colors.cream}
+            height={62}
+          />
           <View style={styles.cardText}>
             <Text numberOfLines={1} style={bodyStyle(12.5, 900)}>
               {textOf(dish.name)}
             </Text>
             <Text style={bodyStyle(12, 700, colors.muted)}>{formatMoney(dish.price as number)}</Text>
-            <Text numberOfLines={1} style={bodyStyle(10.5, 800, reason === 'again' ? colors.successGreen : colors.muted)}>
+            <Text
+              numberOfLines={1}
+              style={bodyStyle(10.5, 800, reason === 'again' ? colors.successGreen : colors.muted)}
+            >
               {reasonText(reason)}
             </Text>
           </View>
         </Pressable>
         {n >= 1 && simple ? (
           <View style={styles.pill} testID={`${testID}.stepper`}>
-            <Pressable onPress={() => onStep(dish, -1, null)} style={styles.pillButton} testID={`${testID}.minus`}>
+            <Pressable
+              onPress={() => onStep(dish, -1, null)}
+              style={styles.pillButton}
+              testID={`${testID}.minus`}
+            >
               <Text style={bodyStyle(15, 900, colors.white)}>−</Text>
             </Pressable>
             <Text style={bodyStyle(13.5, 900, colors.brandYellow)}>{n}</Text>
-            <Pressable ref={plus} onPress={() => onStep(dish, 1, plus.current)} style={styles.pillButton} testID={`${testID}.plus`}>
+            <Pressable
+              ref={plus}
+              onPress={() => onStep(dish, 1, plus.current)}
+              style={styles.pillButton}
+              testID={`${testID}.plus`}
+            >
               <Text style={bodyStyle(15, 900, colors.white)}>+</Text>
             </Pressable>
           </View>
@@ -181,7 +217,13 @@ const styles = StyleSheet.create({
   title: { marginBottom: 8 },
   list: { height: 186 },
   gap: { width: 10 },
-  card: { width: cardWidth, height: 186, backgroundColor: colors.white, borderRadius: 14, overflow: 'hidden' },
+  card: {
+    width: cardWidth,
+    height: 186,
+    backgroundColor: colors.white,
+    borderRadius: 14,
+    overflow: 'hidden',
+  },
   cardText: { paddingHorizontal: 8, paddingTop: 6, gap: 2 },
   pill: {
     position: 'absolute',

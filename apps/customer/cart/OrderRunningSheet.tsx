@@ -5,7 +5,7 @@ import { MxButton, type SheetHandle, showAppSheet } from '@ui/controls';
 import { tr } from '@ui/texts';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
 
-import { openOrderTracking } from './checkoutNavigation';
+import { openOrderTracking } from '../orders/openOrderTracking';
 
 export function runningOrderTitle(order: JsonMap): string {
   return tr('orderRunningTitle', { code: textOf(order.code) });
@@ -20,7 +20,9 @@ function OrderRunningSheet({ order, sheet }: { order: JsonMap; sheet: SheetHandl
     <View style={styles.body} testID="orderRunning">
       <Text style={styles.emoji}>🛵</Text>
       <Text style={[headingStyle(21), styles.centred]}>{runningOrderTitle(order)}</Text>
-      <Text style={[bodyStyle(14, 600, colors.muted), styles.centred, styles.sub]}>{tr('orderRunningSub')}</Text>
+      <Text style={[bodyStyle(14, 600, colors.muted), styles.centred, styles.sub]}>
+        {tr('orderRunningSub')}
+      </Text>
       <MxButton
         label={tr('orderRunningBtn')}
         icon="delivery-dining"
@@ -35,7 +37,9 @@ function OrderRunningSheet({ order, sheet }: { order: JsonMap; sheet: SheetHandl
 
 /** The sheet that names the running order and leads to its tracking page. */
 export function showOrderRunningSheet(order: JsonMap): void {
-  void showAppSheet<null>((sheet) => <OrderRunningSheet order={order} sheet={sheet} />, { testID: 'orderRunning.sheet' });
+  void showAppSheet<null>((sheet) => <OrderRunningSheet order={order} sheet={sheet} />, {
+    testID: 'orderRunning.sheet',
+  });
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,12 @@
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, { Easing, ReduceMotion, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, {
+  Easing,
+  ReduceMotion,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 import Svg, { Circle, G, Line, Path, Polygon, Polyline } from 'react-native-svg';
 
 import { useValue } from '@core/store';
@@ -30,7 +36,12 @@ export const basketPlaces: readonly [number, number][] = [
 export type TrolleyUnit = { key: string; line: CartLine; place: number };
 
 /** One entry per item of every line, the first ten of them placed in the basket. */
-export function trolleyUnits(lines: readonly CartLine[]): { shown: TrolleyUnit[]; count: number; value: number; extra: number } {
+export function trolleyUnits(lines: readonly CartLine[]): {
+  shown: TrolleyUnit[];
+  count: number;
+  value: number;
+  extra: number;
+} {
   const shown: TrolleyUnit[] = [];
   let count = 0;
   let value = 0;
@@ -52,7 +63,13 @@ export function tileTiltDeg(place: number): number {
 }
 
 /** The drawn trolley on its 210 × 170 grid; it never changes, so it is drawn once. */
-export const TrolleyPainter = memo(function TrolleyPainter({ width = 210, height = 170 }: { width?: number; height?: number }) {
+export const TrolleyPainter = memo(function TrolleyPainter({
+  width = 210,
+  height = 170,
+}: {
+  width?: number;
+  height?: number;
+}) {
   const ink = colors.ink;
   const round = { strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
   return (
@@ -66,7 +83,16 @@ export const TrolleyPainter = memo(function TrolleyPainter({ width = 210, height
         [52, 64, 192, 64],
         [58, 88, 188, 88],
       ].map(([x1, y1, x2, y2]) => (
-        <Line key={`${x1}-${y1}`} x1={x1} y1={y1} x2={x2} y2={y2} stroke={ink} strokeOpacity={0.5} strokeWidth={2.5} />
+        <Line
+          key={`${x1}-${y1}`}
+          x1={x1}
+          y1={y1}
+          x2={x2}
+          y2={y2}
+          stroke={ink}
+          strokeOpacity={0.5}
+          strokeWidth={2.5}
+        />
       ))}
       <Polygon points="44,40 198,40 184,112 66,112" fill="none" stroke={ink} strokeWidth={6} {...round} />
       <Polyline points="66,112 60,132 186,132" fill="none" stroke={ink} strokeWidth={6} {...round} />
@@ -84,8 +110,22 @@ export const TrolleyPainter = memo(function TrolleyPainter({ width = 210, height
 export const TrolleyIcon = memo(function TrolleyIcon({ size, color }: { size: number; color: string }) {
   return (
     <Svg width={(size * 34) / 30} height={size} viewBox="0 0 34 30">
-      <Path d="M2 3 L7 3 L11 19 L27 19 L30 8 L9 8" fill="none" stroke={color} strokeWidth={2.8} strokeLinecap="round" strokeLinejoin="round" />
-      <Path d="M11 19 L10 22 L28 22" fill="none" stroke={color} strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M2 3 L7 3 L11 19 L27 19 L30 8 L9 8"
+        fill="none"
+        stroke={color}
+        strokeWidth={2.8}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+      <Path
+        d="M11 19 L10 22 L28 22"
+        fill="none"
+        stroke={color}
+        strokeWidth={2.4}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
       <Circle cx={13} cy={26} r={2.4} fill={color} />
       <Circle cx={25} cy={26} r={2.4} fill={color} />
     </Svg>
@@ -108,7 +148,14 @@ function TrolleyTile({ unit, emoji, left }: { unit: TrolleyUnit; emoji: string; 
   const [x, y] = basketPlaces[unit.place];
   return (
     <Animated.View style={[styles.tile, { start: left + x, top: y + 14 }, motion]} testID="trolley.tile">
-      <NetImage url={unit.line.image} fallbackEmoji={emoji} emojiSize={20} backgroundColor={colors.cream} width={34} height={34} />
+      <NetImage
+        url={unit.line.image}
+        fallbackEmoji={emoji}
+        emojiSize={20}
+        backgroundColor={colors.cream}
+        width={34}
+        height={34}
+      />
     </Animated.View>
   );
 }
@@ -172,5 +219,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.15)',
   },
-  extra: { position: 'absolute', backgroundColor: colors.ink, borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3 },
+  extra: {
+    position: 'absolute',
+    backgroundColor: colors.ink,
+    borderRadius: 999,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
 });

@@ -53,7 +53,11 @@ export function swipeRemoveLine(deps: CartActionDeps, line: CartLine, shop: Cart
 }
 
 export async function confirmClearCart(deps: CartActionDeps): Promise<void> {
-  const yes = await deps.confirm({ title: tr('clearCart'), message: tr('clearCartQ'), confirmLabel: tr('clearCart') });
+  const yes = await deps.confirm({
+    title: tr('clearCart'),
+    message: tr('clearCartQ'),
+    confirmLabel: tr('clearCart'),
+  });
   if (!yes || !deps.isMounted()) return;
   deps.cart.clearCart();
   deps.checkout.resetQuotes();
@@ -97,13 +101,19 @@ export async function reopenLineDish(deps: CartActionDeps, line: CartLine): Prom
       deps.showSnack(tr('maxReached', { n: dish.stock as number }));
       return;
     }
-    deps.cart.addLine(choice.qty, line.id, typeof dish.name === 'string' ? dish.name : String(dish.name ?? ''), choice.unitPrice, {
-      shopId: line.rid,
-      option: typeof choice.size?.name === 'string' ? choice.size.name : null,
-      addons: choice.addons,
-      image: typeof dish.image === 'string' ? dish.image : null,
-      desc: typeof dish.description === 'string' ? dish.description : null,
-    });
+    deps.cart.addLine(
+      choice.qty,
+      line.id,
+      typeof dish.name === 'string' ? dish.name : String(dish.name ?? ''),
+      choice.unitPrice,
+      {
+        shopId: line.rid,
+        option: typeof choice.size?.name === 'string' ? choice.size.name : null,
+        addons: choice.addons,
+        image: typeof dish.image === 'string' ? dish.image : null,
+        desc: typeof dish.description === 'string' ? dish.description : null,
+      },
+    );
     deps.haptic('light');
     deps.checkout.scheduleQuote();
   } catch (error) {
@@ -114,7 +124,9 @@ export async function reopenLineDish(deps: CartActionDeps, line: CartLine): Prom
 }
 
 /** Where a flight to the cart starts: the tapped control, while it is on screen. */
-export type FlySource = { measureInWindow(callback: (x: number, y: number, width: number, height: number) => void): void } | null;
+export type FlySource = {
+  measureInWindow(callback: (x: number, y: number, width: number, height: number) => void): void;
+} | null;
 
 export type SuggestionDeps = CartActionDeps & {
   fly(source: FlySource, emoji: string, image: string | null, count: number): void;
@@ -158,7 +170,12 @@ export function stepSuggestion(
 }
 
 /** A suggested dish with sizes or add-ons: the dish screen first, with the same stock limit as every add. */
-export async function addSuggestionWithChoices(deps: SuggestionDeps, dish: JsonMap, shop: JsonMap, shopId: number): Promise<void> {
+export async function addSuggestionWithChoices(
+  deps: SuggestionDeps,
+  dish: JsonMap,
+  shop: JsonMap,
+  shopId: number,
+): Promise<void> {
   try {
     const choice = await deps.openDish(dish, shop, shop.isOpen !== false && shop.delivers !== false);
     if (!choice || !deps.isMounted()) return;

@@ -38,7 +38,7 @@ export function CheckoutProvider({ children }: { children: ReactNode }) {
 
 export function useCheckout(): CheckoutController {
   const checkout = useContext(CheckoutContext);
-  if (!checkout) throw new Error('useCheckout needs the tab shell\'s CheckoutProvider above it');
+  if (!checkout) throw new Error("useCheckout needs the tab shell's CheckoutProvider above it");
   return checkout;
 }
 

@@ -25,12 +25,3 @@ export function openPlacedOrder(orders: JsonMap[]): void {
   const params: OrderPlacedParams = { orders };
   tabNavigatorKeys[TAB_ORDERS]?.push(orderPlacedScreenName, params);
 }
-
-export const orderTrackingScreenName = 'OrderTracking';
-
-/** The orders tab at its first screen, selected, with the order's tracking page on top. */
-export function openOrderTracking(orderId: number): void {
-  popTabToRoot(TAB_ORDERS);
-  currentTab.value = TAB_ORDERS;
-  tabNavigatorKeys[TAB_ORDERS]?.push(orderTrackingScreenName, { orderId });
-}

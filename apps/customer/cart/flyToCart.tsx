@@ -1,6 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
-import Animated, { Easing, ReduceMotion, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, {
+  Easing,
+  ReduceMotion,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -17,7 +23,9 @@ export const landedItem = new ObservableValue<FlyItem | null>(null);
 
 export const cartButtonKey = 'cart-button';
 
-type Measurable = { measureInWindow(callback: (x: number, y: number, width: number, height: number) => void): void };
+type Measurable = {
+  measureInWindow(callback: (x: number, y: number, width: number, height: number) => void): void;
+};
 type Point = { x: number; y: number };
 
 let cartButton: Measurable | null = null;
@@ -73,9 +81,13 @@ export function FlyToCartOverlay({
   useEffect(() => {
     const finish = () => done.current();
     t.set(
-      withTiming(1, { duration: flightMs, easing: flightCurve, reduceMotion: ReduceMotion.Never }, (finished) => {
-        if (finished) scheduleOnRN(finish);
-      }),
+      withTiming(
+        1,
+        { duration: flightMs, easing: flightCurve, reduceMotion: ReduceMotion.Never },
+        (finished) => {
+          if (finished) scheduleOnRN(finish);
+        },
+      ),
     );
   }, [t]);
   const motion = useAnimatedStyle(() => {
@@ -90,7 +102,14 @@ export function FlyToCartOverlay({
     <View style={[StyleSheet.absoluteFill, styles.ltr]} pointerEvents="none">
       <Animated.View style={[styles.picture, motion]} testID="flyToCart">
         <View style={styles.circle}>
-          <NetImage url={item.image} fallbackEmoji={item.emoji} emojiSize={28} backgroundColor={colors.paleYellow} width={50} height={50} />
+          <NetImage
+            url={item.image}
+            fallbackEmoji={item.emoji}
+            emojiSize={28}
+            backgroundColor={colors.paleYellow}
+            width={50}
+            height={50}
+          />
         </View>
         <View style={styles.count}>
           <Text style={bodyStyle(11, 900, colors.brandYellow)}>+{count}</Text>
@@ -101,7 +120,12 @@ export function FlyToCartOverlay({
 }
 
 /** Flies the dish picture from the tapped control to the cart button; returns at once. */
-export function flyToCart(source: Measurable | null, emoji: string | null, image: string | null, count = 1): void {
+export function flyToCart(
+  source: Measurable | null,
+  emoji: string | null,
+  image: string | null,
+  count = 1,
+): void {
   haptics.light();
   if (reduceMotion.value) {
     landedItem.value = null;
@@ -114,7 +138,10 @@ export function flyToCart(source: Measurable | null, emoji: string | null, image
     if (!start) return;
     const target = cartButton ? await centreOf(cartButton) : null;
     const screen = Dimensions.get('window');
-    const end = target ?? { x: screen.width / 2, y: screen.height - 44 - (initialWindowMetrics?.insets.bottom ?? 0) };
+    const end = target ?? {
+      x: screen.width / 2,
+      y: screen.height - 44 - (initialWindowMetrics?.insets.bottom ?? 0),
+    };
     const entry = showOverlay(() => (
       <FlyToCartOverlay
         start={start}

@@ -48,7 +48,11 @@ export function pickReason(pick: JsonMap): string {
  * The strip's dishes: the service's picks that are still orderable and not in the cart, or, when
  * the picks could not be had (`picks` null), the cheap sides of the menu.
  */
-export function suggestionsFrom(menu: readonly JsonMap[], picks: unknown[] | null, cartIds: ReadonlySet<number>): Suggestion[] {
+export function suggestionsFrom(
+  menu: readonly JsonMap[],
+  picks: unknown[] | null,
+  cartIds: ReadonlySet<number>,
+): Suggestion[] {
   const byId = new Map<unknown, JsonMap>();
   for (const dish of menu) if (!byId.has(dish.id)) byId.set(dish.id, dish);
   if (picks !== null) {

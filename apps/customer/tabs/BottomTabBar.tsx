@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { ReduceMotion, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -21,6 +21,8 @@ import {
   TAB_PROFILE,
   TAB_STORES,
 } from '../navigation/tabs';
+import { cartButtonKey, landedItem, registerCartButton } from '../cart/flyToCart';
+import { TrolleyIcon } from '../cart/Trolley';
 import { useAppStores } from '../storesContext';
 
 const mutedTab = '#8A847D';
@@ -82,6 +84,13 @@ type CartTabButtonProps = { count: number; selected: boolean; onPress: () => voi
 
 export function CartTabButton({ count, selected, onPress }: CartTabButtonProps) {
   const label = tr('cartTab');
+  const landed = useValue(landedItem);
+  const thumb = useMemo(() => (landed ? { picture: landed.image, emoji: landed.emoji } : null), [landed]);
+  const target = useRef<View>(null);
+  useEffect(() => {
+    registerCartButton(target.current);
+    return () => registerCartButton(null);
+  }, []);
   return (
     <Pressable
       style={[styles.item, styles.cartItem]}
@@ -92,9 +101,9 @@ export function CartTabButton({ count, selected, onPress }: CartTabButtonProps) 
     >
       <View style={styles.cartRaise}>
         <BumpOnChange value={count}>
-          <PopWiggle>
-            <View style={[styles.cartCircle, { borderWidth: selected ? 5 : 4 }]}>
-              <Icon name="shopping-cart" size={26} color={colors.brandYellow} />
+          <PopWiggle landed={thumb}>
+            <View ref={target} style={[styles.cartCircle, { borderWidth: selected ? 5 : 4 }]} testID={cartButtonKey}>
+              <TrolleyIcon size={26} color={colors.brandYellow} />
             </View>
           </PopWiggle>
           {count > 0 ? (

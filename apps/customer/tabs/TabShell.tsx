@@ -10,6 +10,7 @@ import { tr } from '@ui/texts';
 import { currentTab, currentTabNavigator, tabRouteNames } from '../navigation/tabs';
 import { withScreenTexts } from '../navigation/withScreenTexts';
 import { useAppStores } from '../storesContext';
+import { CheckoutProvider } from '../cart/checkoutContext';
 import { stackScreens } from './stackScreens';
 import { onAppLiveEvent } from './appLiveEvent';
 import { BottomTabBar, useTabSync } from './BottomTabBar';
@@ -26,8 +27,8 @@ const tabStacks = tabRouteNames.map((_, tab) => {
     return (
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name={`Root${tab}`} component={Root} />
-        {stackScreens.map(({ name, component }) => (
-          <Stack.Screen key={name} name={name} component={component} />
+        {stackScreens.map(({ name, component, options }) => (
+          <Stack.Screen key={name} name={name} component={component} options={options} />
         ))}
       </Stack.Navigator>
     );
@@ -89,15 +90,17 @@ export function TabShell() {
   }, [appState, live]);
 
   return (
-    <Tabs.Navigator
-      initialRouteName={tabRouteNames[currentTab.value]}
-      backBehavior="none"
-      tabBar={(props) => <ShellTabBar {...props} />}
-      screenOptions={{ headerShown: false, lazy: false, animation: 'none' }}
-    >
-      {tabRouteNames.map((name, tab) => (
-        <Tabs.Screen key={name} name={name} component={tabStacks[tab]} />
-      ))}
-    </Tabs.Navigator>
+    <CheckoutProvider>
+      <Tabs.Navigator
+        initialRouteName={tabRouteNames[currentTab.value]}
+        backBehavior="none"
+        tabBar={(props) => <ShellTabBar {...props} />}
+        screenOptions={{ headerShown: false, lazy: false, animation: 'none' }}
+      >
+        {tabRouteNames.map((name, tab) => (
+          <Tabs.Screen key={name} name={name} component={tabStacks[tab]} />
+        ))}
+      </Tabs.Navigator>
+    </CheckoutProvider>
   );
 }

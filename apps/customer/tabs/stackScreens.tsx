@@ -1,16 +1,28 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { AddressFormScreen } from '../addresses/AddressFormScreen';
 import { MapPinScreen } from '../addresses/MapPinScreen';
 import { withScreenTexts } from '../navigation/withScreenTexts';
+import { OrderPlacedScreen } from '../orders/OrderPlacedScreen';
 import { OrderTrackingScreen } from '../orders/OrderTrackingScreen';
 
 /** The screens every tab stack can push, by name. */
-export const stackScreens: { name: string; component: ComponentType<object> }[] = [
+export const stackScreens: {
+  name: string;
+  component: ComponentType<object>;
+  options?: NativeStackNavigationOptions;
+}[] = [
   // Opened with pushForResult to add an address or to confirm one's area.
   { name: 'AddressForm', component: withScreenTexts(AddressFormScreen as ComponentType<object>) },
   // Opened with pushForResult by the address form; answers the door's point.
   { name: 'MapPin', component: withScreenTexts(MapPinScreen as ComponentType<object>) },
   // The page of one order, opened by id (openOrderTracking, the orders list).
   { name: 'OrderTracking', component: withScreenTexts(OrderTrackingScreen as ComponentType<object>) },
+  // The thank-you after an order, pushed onto the orders tab by placing.
+  {
+    name: 'OrderPlaced',
+    component: withScreenTexts(OrderPlacedScreen as ComponentType<object>),
+    options: { animation: 'fade', animationDuration: 250 },
+  },
 ];

@@ -3,6 +3,7 @@ import { useEffect, type ComponentType } from 'react';
 
 import { tr } from '@ui/texts';
 
+import { CartScreen } from '../cart/CartScreen';
 import {
   registerTabNavigator,
   TAB_CART,
@@ -23,13 +24,18 @@ function useRegisterTabStack(tab: number): void {
   }, [navigation, tab]);
 }
 
-function tabRoot(tab: number, testID: string, title: () => string): ComponentType {
+/** A tab's own first screen, registered as the root of its stack. */
+function tabRootOf(tab: number, Screen: ComponentType): ComponentType {
   function TabRoot() {
     useRegisterTabStack(tab);
-    return <TabRootPlaceholder title={title()} testID={testID} />;
+    return <Screen />;
   }
   TabRoot.displayName = `TabRoot${tab}`;
   return TabRoot;
+}
+
+function tabRoot(tab: number, testID: string, title: () => string): ComponentType {
+  return tabRootOf(tab, () => <TabRootPlaceholder title={title()} testID={testID} />);
 }
 
 /** The first screen of each tab, by tab number. */
@@ -38,5 +44,5 @@ export const tabRootScreens: Record<number, ComponentType> = {
   [TAB_STORES]: tabRoot(TAB_STORES, 'stores.screen', () => tr('storesTab')),
   [TAB_ORDERS]: tabRoot(TAB_ORDERS, 'orders.screen', () => tr('orders')),
   [TAB_PROFILE]: tabRoot(TAB_PROFILE, 'profile.screen', () => tr('profile')),
-  [TAB_CART]: tabRoot(TAB_CART, 'cart.screen', () => tr('cartTab')),
+  [TAB_CART]: tabRootOf(TAB_CART, CartScreen),
 };
