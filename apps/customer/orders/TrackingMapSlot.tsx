@@ -1,6 +1,9 @@
+import { View } from 'react-native';
+
 import { asMap } from '@core/json';
 
 import { readMapPoint, type MapPoint, type Order } from './orderRecord';
+import { TrackingMapCard } from './TrackingMapCard';
 
 export type TrackingMapPoints = { delivery: MapPoint | null; shop: MapPoint | null; rider: MapPoint | null };
 
@@ -12,12 +15,13 @@ export function trackingMapPoints(order: Order): TrackingMapPoints | null {
   return { delivery, shop, rider: readMapPoint(order.riderLocation) };
 }
 
-/**
- * The place of the live map on the tracking page, between the PIN and the rider card. The map
- * card itself comes with the map surface; until then the place stays empty.
- */
+/** The live map on the tracking page, between the PIN and the rider card; rebuilt with each reload. */
 export function TrackingMapSlot({ order }: { order: Order }) {
   const points = trackingMapPoints(order);
   if (!points) return null;
-  return null;
+  return (
+    <View style={{ marginBottom: 14 }}>
+      <TrackingMapCard {...points} />
+    </View>
+  );
 }

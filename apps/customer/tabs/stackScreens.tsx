@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { ChangePasswordScreen } from '../account/ChangePasswordScreen';
 import { AddressFormScreen } from '../addresses/AddressFormScreen';
 import { MapPinScreen } from '../addresses/MapPinScreen';
 import { withScreenTexts } from '../navigation/withScreenTexts';
@@ -19,6 +20,8 @@ export const stackScreens: {
   { name: 'MapPin', component: withScreenTexts(MapPinScreen as ComponentType<object>) },
   // The page of one order, opened by id (openOrderTracking, the orders list).
   { name: 'OrderTracking', component: withScreenTexts(OrderTrackingScreen as ComponentType<object>) },
+  // The profile's settings.
+  { name: 'ChangePassword', component: withScreenTexts(ChangePasswordScreen as ComponentType<object>) },
   // The thank-you after an order, pushed onto the orders tab by placing.
   {
     name: 'OrderPlaced',
