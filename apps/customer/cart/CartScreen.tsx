@@ -10,9 +10,8 @@ import { tr } from '@ui/texts';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
 import { EmptyState, TitledSection } from '@ui/views';
 
-import { pushForResult } from '../navigation/pushForResult';
-import { TAB_CART, TAB_HOME, currentTab, tabNavigatorKeys } from '../navigation/tabs';
-import { shopScreenName } from '../shops/openShop';
+import { TAB_CART, TAB_HOME, push, pushForResult } from '../navigation/routes';
+import { currentTab, tabNavigatorKeys } from '../navigation/tabs';
 import { useAppStores } from '../storesContext';
 import { BillSection, PlaceBar } from './BillSection';
 import { type CartActionDeps, confirmClearCart, reopenLineDish, swipeRemoveLine } from './cartActions';
@@ -148,16 +147,23 @@ function FullCart() {
     }),
     [cart, checkout, deps],
   );
-  const onAddMore = useCallback(
-    (shopId: number) => {
-      const stack = cartStack();
-      if (!stack) return;
-      void pushForResult(stack, shopScreenName, { shopId }).then(() => {
-        if (deps.isMounted()) void checkout.fetchQuotes();
-      });
-    },
-    [checkout, deps],
-  );
+  // Back from a shop page opened by "Add more items", the cart is quoted again.
+  const awaitingReturn = useRef(false);
+  useEffect(() => {
+    const stack = cartStack();
+    if (!stack) return;
+    return stack.addListener('focus', () => {
+      if (!awaitingReturn.current) return;
+      awaitingReturn.current = false;
+      void checkout.fetchQuotes();
+    });
+  }, [checkout]);
+  const onAddMore = useCallback((shopId: number) => {
+    const stack = cartStack();
+    if (!stack) return;
+    awaitingReturn.current = true;
+    push(stack, 'Shop', { shopId });
+  }, []);
   const afterAddress = useCallback(
     (opened: Promise<unknown>) =>
       void opened.then(() => {

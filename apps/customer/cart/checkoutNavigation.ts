@@ -1,10 +1,7 @@
 import type { JsonMap } from '@core/json';
 
-import { pushForResult } from '../navigation/pushForResult';
-import { TAB_CART, TAB_ORDERS, currentTab, popTabToRoot, tabNavigatorKeys } from '../navigation/tabs';
-
-export const orderPlacedScreenName = 'OrderPlaced';
-export type OrderPlacedParams = { orders: JsonMap[] };
+import { TAB_CART, TAB_ORDERS, push, pushForResult } from '../navigation/routes';
+import { currentTab, popTabToRoot, tabNavigatorKeys } from '../navigation/tabs';
 
 type AreaState = { readonly selectedAddress: JsonMap | null };
 
@@ -13,8 +10,7 @@ export async function confirmSelectedArea(appState: AreaState): Promise<boolean>
   const stack = tabNavigatorKeys[TAB_CART];
   const address = appState.selectedAddress;
   if (!stack || !address) return false;
-  const saved = await pushForResult<unknown>(stack, 'AddressForm', { confirmAddress: address });
-  return saved !== null && saved !== undefined;
+  return (await pushForResult(stack, 'AddressForm', { confirmAddress: address })) === true;
 }
 
 /** After an order: both tabs back at their first screens, the orders tab selected, the page on top. */
@@ -22,6 +18,6 @@ export function openPlacedOrder(orders: JsonMap[]): void {
   popTabToRoot(TAB_CART);
   popTabToRoot(TAB_ORDERS);
   currentTab.value = TAB_ORDERS;
-  const params: OrderPlacedParams = { orders };
-  tabNavigatorKeys[TAB_ORDERS]?.push(orderPlacedScreenName, params);
+  const stack = tabNavigatorKeys[TAB_ORDERS];
+  if (stack) push(stack, 'OrderPlaced', { orders });
 }

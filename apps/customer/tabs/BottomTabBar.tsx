@@ -11,25 +11,17 @@ import { snackBottomInset } from '@ui/controls';
 import { tr, useLanguage } from '@ui/texts';
 import { bodyStyle, colors } from '@ui/theme';
 
-import {
-  currentTab,
-  openCartTab,
-  popTabToRoot,
-  TAB_CART,
-  TAB_HOME,
-  TAB_ORDERS,
-  TAB_PROFILE,
-  TAB_STORES,
-} from '../navigation/tabs';
 import { cartButtonKey, landedItem, registerCartButton } from '../cart/flyToCart';
 import { TrolleyIcon } from '../cart/Trolley';
+import { TAB_CART, TAB_HOME, TAB_ORDERS, TAB_PROFILE, TAB_STORES, type TabIndex } from '../navigation/routes';
+import { currentTab, openCartTab, popTabToRoot } from '../navigation/tabs';
 import { useAppStores } from '../storesContext';
 
 const mutedTab = '#8A847D';
 
 type TabButtonProps = {
-  tab: number;
-  selectedTab: number;
+  tab: TabIndex;
+  selectedTab: TabIndex;
   outlinedIcon: IconName;
   filledIcon: IconName;
   label: string;
@@ -102,7 +94,11 @@ export function CartTabButton({ count, selected, onPress }: CartTabButtonProps) 
       <View style={styles.cartRaise}>
         <BumpOnChange value={count}>
           <PopWiggle landed={thumb}>
-            <View ref={target} style={[styles.cartCircle, { borderWidth: selected ? 5 : 4 }]} testID={cartButtonKey}>
+            <View
+              ref={target}
+              style={[styles.cartCircle, { borderWidth: selected ? 5 : 4 }]}
+              testID={cartButtonKey}
+            >
               <TrolleyIcon size={26} color={colors.brandYellow} />
             </View>
           </PopWiggle>
@@ -121,7 +117,7 @@ export function CartTabButton({ count, selected, onPress }: CartTabButtonProps) 
 }
 
 /** The app's own bottom bar: four tabs around the raised cart button. */
-export function BottomTabBar({ selectedTab }: { selectedTab: number }) {
+export function BottomTabBar({ selectedTab }: { selectedTab: TabIndex }) {
   // The navigator keeps its bar from re-rendering with the screens, so the bar follows the language itself.
   useLanguage();
   const { appState, cart } = useAppStores();
@@ -180,7 +176,7 @@ export function BottomTabBar({ selectedTab }: { selectedTab: number }) {
 }
 
 /** Keeps the selected tab in step with the app-wide `currentTab` in both directions. */
-export function useTabSync(navigatorIndex: number, goTo: (tab: number) => void): number {
+export function useTabSync(navigatorIndex: number, goTo: (tab: TabIndex) => void): TabIndex {
   const tab = useValue(currentTab);
   useEffect(() => {
     if (navigatorIndex !== currentTab.value) goTo(currentTab.value);
