@@ -14,6 +14,7 @@ import {
 } from '../navigation/routes';
 import { CartScreen } from '../cart/CartScreen';
 import { registerTabNavigator } from '../navigation/tabs';
+import { ProfileScreen, type ProfileNavigation } from '../account/ProfileScreen';
 import { HomeScreen } from '../shops/HomeScreen';
 import { TabRootPlaceholder } from './TabRootPlaceholder';
 
@@ -40,6 +41,11 @@ function HomeRoot() {
   return <HomeScreen />;
 }
 
+function ProfileRoot({ navigation }: { navigation: ProfileNavigation }) {
+  useRegisterTabStack(TAB_PROFILE);
+  return <ProfileScreen navigation={navigation} />;
+}
+
 function CartRoot() {
   useRegisterTabStack(TAB_CART);
   return <CartScreen />;
@@ -50,6 +56,6 @@ export const tabRootScreens: Record<TabIndex, ComponentType> = {
   [TAB_HOME]: HomeRoot,
   [TAB_STORES]: tabRoot(TAB_STORES, 'stores.screen', () => tr('storesTab')),
   [TAB_ORDERS]: tabRoot(TAB_ORDERS, 'orders.screen', () => tr('orders')),
-  [TAB_PROFILE]: tabRoot(TAB_PROFILE, 'profile.screen', () => tr('profile')),
+  [TAB_PROFILE]: ProfileRoot as ComponentType,
   [TAB_CART]: CartRoot,
 };
