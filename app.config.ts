@@ -15,7 +15,9 @@ export const buildSettings = {
   socialHandle: env.EXPO_PUBLIC_SOCIAL_HANDLE ?? '@mealorix',
   mapCentreLat: Number(env.EXPO_PUBLIC_MAP_LAT ?? '27.7052'),
   mapCentreLng: Number(env.EXPO_PUBLIC_MAP_LNG ?? '68.8574'),
-  tileServer: env.EXPO_PUBLIC_TILE_SERVER ?? 'https://tile.openstreetmap.org',
+  // Empty: the tiles of the API base's own "/tiles" (the stand-in serves them); a release build
+  // names the map's tile server here.
+  tileServer: env.EXPO_PUBLIC_TILE_SERVER ?? '',
   applicationId: env.EXPO_PUBLIC_APP_ID ?? 'pk.mealorix.customer',
   buildNumber: 487598,
   // "1" lets a development build fill in the code the service hands back in its "dev" sign-in mode.
@@ -94,6 +96,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-font', { android: { fonts: [fontFamily('Poppins', 'poppins', 'Poppins'), fontFamily('NotoNaskhArabic', 'noto-naskh-arabic', 'NotoNaskhArabic')] } }],
     // No own notification icon: the launcher icon stands as the small icon.
     'expo-notifications',
+    '@maplibre/maplibre-react-native',
   ],
   extra: { settings: buildSettings },
 });

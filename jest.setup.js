@@ -5,5 +5,9 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The native map has no JavaScript side to run; component tests render plain views in its place.
+jest.mock('@maplibre/maplibre-react-native', () => require('./core/src/platform/testing/maplibreMock'));
+// The share sheet is a native module that Jest has no binary for.
+jest.mock('react-native-share', () => ({ __esModule: true, default: { open: jest.fn(async () => ({ success: true })) } }));
 // The notification library reaches for its native module as soon as it is imported.
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));

@@ -373,9 +373,9 @@ export class ApiClient extends Store {
   /** A one-use ticket that authorises one connection of the live event stream. */
   async fetchEventsTicket(): Promise<string> {
     const ticket = asMap(await this.apiPost('/api/events/ticket', {})).ticket;
-    if (ticket === undefined || ticket === null || ticket === '') {
-      throw new Error('The service gave no events ticket.');
-    }
-    return textOf(ticket);
+    // Only a text is a ticket: a number or a map would open a stream nobody was granted.
+    if (typeof ticket !== 'string' || ticket === '') throw new Error('The service gave no events ticket.');
+    return ticket;
   }
+
 }

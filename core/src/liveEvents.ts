@@ -10,6 +10,8 @@ export type LiveListener = (event: LiveEvent) => void;
 export type LiveClient = {
   readonly apiBase: string;
   readonly user: JsonMap | null;
+  /** Grows whenever the session ends; a loop never outlives the session it started under. */
+  readonly sessionEpoch?: number;
   fetchEventsTicket(): Promise<string>;
 };
 
@@ -53,6 +55,8 @@ export type LiveOptions = {
   http?: HttpTransport;
   /** The pause between attempts; replaced in tests. */
   sleep?: (ms: number) => Promise<void>;
+  /** How long an attempt may go without progress (70 s); shortened in tests. */
+  idleMs?: number;
 };
 
 const idleLimitMs = 70_000;
@@ -83,6 +87,7 @@ export class LiveEvents extends Store {
   private streamClient: AbortController | null = null;
   private readonly http: HttpTransport;
   private readonly sleep: (ms: number) => Promise<void>;
+  private readonly idleMs: number;
 
   constructor(
     private readonly client: LiveClient,
@@ -91,6 +96,7 @@ export class LiveEvents extends Store {
     super();
     this.http = options.http ?? defaultHttp;
     this.sleep = options.sleep ?? sleepFor;
+    this.idleMs = options.idleMs ?? idleLimitMs;
   }
 
   get connected(): boolean {
@@ -121,8 +127,17 @@ export class LiveEvents extends Store {
     this.notify();
   }
 
-  private isCurrent(g: number): boolean {
-    return this.running && this.generation === g;
+  /**
+   * Whether loop g may still act: running, not replaced, and the session it started for is still
+   * signed in, so a stream never outlives its session and the next customer never gets the
+   * previous one's events.
+   */
+  private isCurrent(g: number, epoch: number): boolean {
+    return this.running && this.generation === g && this.client.user !== null && this.epochOf() === epoch;
+  }
+
+  private epochOf(): number {
+    return this.client.sessionEpoch ?? 0;
   }
 
   private closeStream(): void {
@@ -131,48 +146,49 @@ export class LiveEvents extends Store {
   }
 
   async runLiveLoop(g: number): Promise<void> {
+    const epoch = this.epochOf();
     let backoff = firstBackoffS;
-    while (this.isCurrent(g) && this.client.user) {
+    while (this.isCurrent(g, epoch)) {
       let wait = firstBackoffS;
+      // Each attempt owns its controller: aborting it ends this attempt's request and body only.
       const attempt = new AbortController();
       try {
         const ticket = await this.client.fetchEventsTicket();
         // A ticket that arrives after a stop (or a restart) opens nothing, and above all must not
         // take the place of a newer loop's stream, which the next stop would then leave open.
-        if (!this.isCurrent(g)) break;
+        if (!this.isCurrent(g, epoch)) break;
         this.streamClient = attempt;
         const url = `${this.client.apiBase}/api/events?ticket=${encodeURIComponent(ticket)}`;
-        // The ticket is the stream's only credential: no bearer token, no app headers.
-        const response = await this.http(url, {
-          method: 'GET',
-          headers: { Accept: 'text/event-stream' },
-          signal: attempt.signal,
-        });
-        if (response.status !== 200) throw new StreamStatus(`stream ${response.status}`);
-        if (!this.isCurrent(g)) {
-          // Stopped while the request was on its way: close what this attempt opened.
-          attempt.abort();
-          break;
+        // The watchdog runs from the moment the request goes out: a service that never answers
+        // the head is given up like a stream that goes silent.
+        const watchdog = new Watchdog(this.idleMs, attempt);
+        try {
+          // The ticket is the stream's only credential: no bearer token, no app headers.
+          const response = await watchdog.guard(
+            this.http(url, { method: 'GET', headers: { Accept: 'text/event-stream' }, signal: attempt.signal }),
+          );
+          if (response.status !== 200) throw new StreamStatus(`stream ${response.status}`);
+          if (!this.isCurrent(g, epoch)) break;
+          this.setLiveConnected(true);
+          this.liveStream.add({ name: 'connected', data: {} });
+          backoff = firstBackoffS;
+          await this.readEvents(response, () => this.isCurrent(g, epoch), watchdog);
+        } finally {
+          watchdog.stop();
         }
-        this.setLiveConnected(true);
-        this.liveStream.add({ name: 'connected', data: {} });
-        backoff = firstBackoffS;
-        await this.readEvents(response, g, attempt);
       } catch {
         wait = backoff;
-      }
-      if (this.generation !== g) {
-        // A newer start or a stop owns the state now; only this attempt's own request is ours.
+      } finally {
         attempt.abort();
-        return;
+        if (this.streamClient === attempt) this.streamClient = null;
       }
-      attempt.abort();
-      if (this.streamClient === attempt) this.streamClient = null;
+      // A newer start or a stop owns the state now.
+      if (this.generation !== g) return;
       if (this.isConnected) {
         this.liveStream.add({ name: 'disconnected', data: {} });
         this.setLiveConnected(false);
       }
-      if (!this.isCurrent(g)) break;
+      if (!this.isCurrent(g, epoch)) break;
       await this.sleep(wait * 1000);
       backoff = Math.min(Math.max(2 * wait, firstBackoffS), maxBackoffS);
     }
@@ -185,7 +201,7 @@ export class LiveEvents extends Store {
   }
 
   /** Reads the body to its end, adding its events; fails on bad UTF-8 or 70 s without bytes. */
-  private async readEvents(response: HttpResponse, g: number, attempt: AbortController): Promise<void> {
+  private async readEvents(response: HttpResponse, isCurrent: () => boolean, watchdog: Watchdog): Promise<void> {
     if (!response.body) return;
     const reader = response.body.getReader();
     const decoder = new TextDecoder('utf-8', { fatal: true });
@@ -193,60 +209,86 @@ export class LiveEvents extends Store {
     const parser = new SseEventParser();
     try {
       for (;;) {
-        const chunk = await readWithin(reader, idleLimitMs, attempt);
+        watchdog.kick();
+        const chunk = await watchdog.guard(reader.read());
+        if (!isCurrent()) return;
         const text = chunk.done ? decoder.decode() : decoder.decode(chunk.value, { stream: true });
         for (const line of lines.push(text)) {
-          if (!this.isCurrent(g)) return;
+          if (!isCurrent()) return;
           const event = parser.line(line);
           if (event) this.liveStream.add(event);
         }
         if (chunk.done) return;
       }
     } finally {
+      reader.cancel().catch(() => undefined);
       try {
         reader.releaseLock();
       } catch {
-        // A read left pending by the idle time-out; the aborted request ends it.
+        // A read left pending by the watchdog; the aborted request ends it.
       }
     }
   }
 }
 
-function readWithin(
-  reader: ReadableStreamDefaultReader<Uint8Array>,
-  ms: number,
-  attempt: AbortController,
-): Promise<ReadableStreamReadResult<Uint8Array>> {
-  return new Promise((resolve, reject) => {
-    const done = () => {
-      clearTimeout(timer);
-      attempt.signal.removeEventListener('abort', onAbort);
-    };
-    // Closing the attempt ends the read at once, whether or not the transport ends the body.
-    const onAbort = () => {
-      done();
-      reject(new Error('stream closed'));
-    };
-    const timer = setTimeout(() => {
-      done();
-      attempt.abort();
-      reader.cancel().catch(() => undefined);
-      reject(new IdleTimeout());
-    }, ms);
-    if (attempt.signal.aborted) {
-      onAbort();
-      return;
-    }
-    attempt.signal.addEventListener('abort', onAbort);
-    reader.read().then(
-      (result) => {
-        done();
-        resolve(result);
-      },
-      (error: unknown) => {
-        done();
-        reject(error);
-      },
-    );
-  });
+/**
+ * Gives up an attempt after `ms` without progress: from the request's start until the head
+ * arrives, and then between two pieces of the body. Firing aborts the attempt.
+ */
+class Watchdog {
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private fired = false;
+  private readonly waiters = new Set<(error: Error) => void>();
+
+  constructor(
+    private readonly ms: number,
+    private readonly attempt: AbortController,
+  ) {
+    this.kick();
+  }
+
+  kick(): void {
+    if (this.fired) return;
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = setTimeout(() => this.fire(), this.ms);
+  }
+
+  stop(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  private fire(): void {
+    this.fired = true;
+    this.timer = null;
+    this.attempt.abort();
+    for (const reject of Array.from(this.waiters)) reject(new IdleTimeout());
+  }
+
+  /** The promise's outcome, or a failure as soon as the watchdog fires or the attempt is aborted. */
+  guard<T>(promise: Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      if (this.fired) {
+        reject(new IdleTimeout());
+        return;
+      }
+      const onAbort = () => finish(() => reject(new Error('stream closed')));
+      const finish = (settle: () => void) => {
+        this.waiters.delete(rejectNow);
+        this.attempt.signal.removeEventListener('abort', onAbort);
+        settle();
+      };
+      const rejectNow = (error: Error) => finish(() => reject(error));
+      this.waiters.add(rejectNow);
+      if (this.attempt.signal.aborted) {
+        onAbort();
+        return;
+      }
+      this.attempt.signal.addEventListener('abort', onAbort);
+      promise.then(
+        (value) => finish(() => resolve(value)),
+        (error: unknown) => finish(() => reject(error)),
+      );
+    });
+  }
 }

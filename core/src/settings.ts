@@ -28,7 +28,8 @@ const fallback: BuildSettings = {
   socialHandle: '@mealorix',
   mapCentreLat: 27.7052,
   mapCentreLng: 68.8574,
-  tileServer: 'https://tile.openstreetmap.org',
+  // Empty: the service's own tiles, so a local build never reaches out to the internet.
+  tileServer: '',
   applicationId: 'pk.mealorix.customer',
   buildNumber: 487598,
   fillDevCode: false,
@@ -37,9 +38,11 @@ const fallback: BuildSettings = {
 function readSettings(): BuildSettings {
   const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: Partial<BuildSettings> };
   const merged = { ...fallback, ...(extra.settings ?? {}) };
+  const apiBase = merged.apiBase || defaultApiBase();
   return {
     ...merged,
-    apiBase: merged.apiBase || defaultApiBase(),
+    apiBase,
+    tileServer: merged.tileServer || `${apiBase.replace(/\/+$/, '')}/tiles`,
     // Never in a release build, whatever the config says: a code filled in proves nothing.
     fillDevCode: merged.fillDevCode === true && __DEV__,
   };

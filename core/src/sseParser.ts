@@ -13,6 +13,8 @@ export class LineSplitter {
 
   push(chunk: string): string[] {
     let text = chunk;
+    // An empty chunk says nothing about the "\n" that may follow a held "\r".
+    if (text === '') return [];
     if (this.pendingCr) {
       this.pendingCr = false;
       if (text.startsWith('\n')) text = text.slice(1);

@@ -12,7 +12,7 @@ export function publicAddress(a: Address): Omit<Address, 'customerId'> {
   return rest;
 }
 
-function invalid(message: string, code: string): ServiceError {
+export function invalid(message: string, code: string): ServiceError {
   return new ServiceError(422, message, code);
 }
 
@@ -66,7 +66,7 @@ function pointOf(body: JsonMap): { lat: number; lng: number } | null {
   return { lat, lng };
 }
 
-function ownAddress(state: ServiceState, customerId: number, idParam: unknown): Address {
+export function ownAddress(state: ServiceState, customerId: number, idParam: unknown): Address {
   const id = intOf(idParam);
   const address = state.addresses.find((a) => a.id === id && a.customerId === customerId);
   if (!address) throw new ServiceError(404, 'That address was not found', 'not_found');
@@ -82,6 +82,7 @@ export function registerAddresses(app: FastifyInstance, ctx: Context): void {
   app.get('/api/address-choices', async (request) => {
     customerOf(ctx, request);
     const { cities, areas, mohallas } = ctx.state;
+    if (ctx.state.withoutAreas) return { areaCheckout: false, cities, areas: [], mohallas: [] };
     // Areas are how this town is served, so every address is saved by city, area and mohalla.
     return { areaCheckout: true, cities, areas, mohallas };
   });
@@ -103,8 +104,10 @@ export function registerAddresses(app: FastifyInstance, ctx: Context): void {
     const details = houseText(body.details, 'Add your house number, street or mohalla so the rider can find your door', 'details_needed');
     const instructions = textOf(body.instructions).trim();
     if (instructions.length > 200) throw invalid('The note for the rider is too long', 'bad_instructions');
-    const areaPart = areaPartOf(state, body);
+    // Without areas the map point is the only place there is.
+    const areaPart = state.withoutAreas ? {} : areaPartOf(state, body);
     const point = pointOf(body);
+    if (state.withoutAreas && !point) throw invalid('Put your door on the map', 'location_required');
     const address: Address = {
       id: state.nextId.address++,
       customerId: customer.id,

@@ -11,14 +11,20 @@ const ticketSeconds = 60;
 /** Well under the app's 70 s read time-out, so a quiet stream is never taken for a dead one. */
 const heartbeatMs = 25_000;
 
-type Stream = { res: ServerResponse; heartbeat: NodeJS.Timeout };
+type Stream = { res: ServerResponse; heartbeat: NodeJS.Timeout; stalled: boolean };
 
 /** The open event streams of each customer. */
 export class EventHub {
   private readonly streams = new Map<number, Set<Stream>>();
 
   open(customerId: number, res: ServerResponse): void {
-    const stream: Stream = { res, heartbeat: setInterval(() => res.write(':\n\n'), heartbeatMs) };
+    const stream: Stream = {
+      res,
+      heartbeat: setInterval(() => {
+        if (!stream.stalled) res.write(':\n\n');
+      }, heartbeatMs),
+      stalled: false,
+    };
     let own = this.streams.get(customerId);
     if (!own) {
       own = new Set();
@@ -39,8 +45,27 @@ export class EventHub {
     const own = this.streams.get(customerId);
     if (!own) return 0;
     const frame = `event: ${name}\ndata: ${JSON.stringify(data)}\n\n`;
-    for (const s of own) s.res.write(frame);
-    return own.size;
+    let written = 0;
+    for (const s of own) {
+      if (s.stalled) continue;
+      s.res.write(frame);
+      written += 1;
+    }
+    return written;
+  }
+
+  /** Ends the customer's open streams as a dropped connection would; gives how many. */
+  cut(customerId: number): number {
+    const own = [...(this.streams.get(customerId) ?? [])];
+    for (const s of own) s.res.destroy();
+    return own.length;
+  }
+
+  /** Keeps the customer's open streams open but sends nothing more on them, not even heartbeats. */
+  stall(customerId: number): number {
+    const own = [...(this.streams.get(customerId) ?? [])];
+    for (const s of own) s.stalled = true;
+    return own.length;
   }
 
   count(customerId: number): number {

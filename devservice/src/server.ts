@@ -4,6 +4,7 @@ import cors from '@fastify/cors';
 import Fastify from 'fastify';
 
 import { registerAccount } from './account';
+import { registerAddressEdits } from './addressEdits';
 import { registerAddresses } from './addresses';
 import { registerAuth } from './auth';
 import { registerCheckout } from './checkout';
@@ -16,6 +17,8 @@ import { freshState, loadSeed } from './seed';
 import { registerShops } from './shops';
 import { registerStatic } from './static';
 import { registerStatus } from './status';
+import { registerStoreSearch } from './storeSearch';
+import { registerTiles } from './tiles';
 
 export type DevServiceOptions = {
   /** 0 (the default) takes a free port. */
@@ -66,10 +69,13 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   registerAuth(app, ctx);
   registerAccount(app, ctx);
   registerAddresses(app, ctx);
+  registerAddressEdits(app, ctx);
   registerOrders(app, ctx);
   registerCheckout(app, ctx);
   registerEvents(app, ctx);
   registerShops(app, ctx);
+  registerStoreSearch(app, ctx);
+  registerTiles(app);
   await registerStatic(app, resolve(options.webRoot ?? resolve(repoRoot, 'dist', 'web')));
 
   const address = await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });

@@ -130,6 +130,8 @@ export type OrderLine = {
   addons: string[];
 };
 
+export type RiderType = 'company' | 'shop_app' | 'own';
+
 export type Order = {
   id: number;
   customerId: number;
@@ -145,14 +147,22 @@ export type Order = {
   address: { id: number; location?: MapPoint; landmark: string };
   riderLocation?: MapPoint;
   rider?: { name: string; phone?: string; photo?: string };
-  riderType?: 'company' | 'shop_app' | 'own';
+  /** The shop's own rider outside the rider app. */
+  shopRider?: { name: string; phone?: string };
+  riderType?: RiderType;
   companyRiderSearching: boolean;
   items: OrderLine[];
   subtotal: number;
   deliveryFee: number;
   freeDelivery: boolean;
+  rushFee?: number;
   platformFee?: number;
+  smallOrderFee?: number;
+  gst?: number;
+  gstPct?: number;
   tip?: number;
+  discount?: number;
+  walletUsed?: number;
   total: number;
 };
 
@@ -217,4 +227,6 @@ export type ServiceState = SeedData & {
   /** Missed calls by call id. */
   callChecks: Map<string, PhoneCheck>;
   nextId: { session: number; customer: number; address: number };
+  /** Test mode can switch the town to working without areas: addresses are then saved by map point. */
+  withoutAreas?: boolean;
 };

@@ -12,6 +12,7 @@ import { useAppStores } from '@app/storesContext';
 
 import { AppLogo } from './AppLogo';
 import { LabelledField } from './LabelledField';
+import { HintedNewPasswordFields } from './NewPasswordFields';
 import { PasswordField } from './PasswordField';
 import { checkChoosePassword } from './signInRules';
 import { useTextController } from './textController';
@@ -65,24 +66,7 @@ export function ChoosePasswordScreen() {
             testID="choosePassword.code"
           />
         </LabelledField>
-        <LabelledField label={tr('password')} hint={tr('pwHint')}>
-          <PasswordField
-            controller={next}
-            isShown={false}
-            isLettersMode
-            label={tr('password')}
-            testID="choosePassword.new"
-          />
-        </LabelledField>
-        <LabelledField label={tr('confirmPassword')}>
-          <PasswordField
-            controller={confirmation}
-            isShown={false}
-            isLettersMode
-            label={tr('confirmPassword')}
-            testID="choosePassword.confirm"
-          />
-        </LabelledField>
+        <HintedNewPasswordFields password={next} confirmation={confirmation} testID="choosePassword" />
         <OptionalTextRow text={error} testID="choosePassword.error" />
         <MxButton
           label={tr('savePw')}

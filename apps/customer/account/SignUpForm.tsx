@@ -11,13 +11,11 @@ import { useAppStores } from '@app/storesContext';
 
 import { accountFailureText } from './accountActions';
 import { autoCompleteFor } from './autofill';
-import { EyeButton } from './EyeButton';
 import { fieldBox, LabelledField } from './LabelledField';
 import { openLegalPage } from './legalPage';
 import { joinHintKey, needsInviteCode, showsVerifyStep, stepAfterDetails } from './loginMode';
 import { MobileReadOnlyField } from './MobileReadOnlyField';
-import { PasswordField } from './PasswordField';
-import { PasswordRules } from './PasswordRules';
+import { NewPasswordFields } from './NewPasswordFields';
 import { PhoneField } from './PhoneField';
 import { PhoneVerifyStep } from './PhoneVerifyStep';
 import { checkSignUpDetails, checkSignUpPassword } from './signUpRules';
@@ -188,13 +186,6 @@ export function SignUpForm({ phone }: SignUpFormProps) {
   }
 
   if (step === 2) {
-    const eye = (
-      <EyeButton
-        isShown={isPasswordShown}
-        onToggle={() => setPasswordShown((shown) => !shown)}
-        testID="signUp.password.eye"
-      />
-    );
     return (
       <View testID="signUp.password">
         <SignUpSteps current={2} withVerification={withVerification} />
@@ -216,29 +207,14 @@ export function SignUpForm({ phone }: SignUpFormProps) {
             />
           </LabelledField>
         ) : null}
-        <LabelledField label={tr('password')}>
-          <PasswordField
-            controller={password}
-            isShown={isPasswordShown}
-            isLettersMode
-            autofillHint="newPassword"
-            label={tr('password')}
-            testID="signUp.newPassword"
-            trailing={eye}
-          />
-        </LabelledField>
-        <LabelledField label={tr('confirmPassword')}>
-          <PasswordField
-            controller={confirmation}
-            isShown={isPasswordShown}
-            isLettersMode
-            autofillHint="newPassword"
-            onSubmit={() => void submitSignUp()}
-            label={tr('confirmPassword')}
-            testID="signUp.confirm"
-          />
-        </LabelledField>
-        <PasswordRules password={password} confirmation={confirmation} />
+        <NewPasswordFields
+          password={password}
+          confirmation={confirmation}
+          isShown={isPasswordShown}
+          onToggleShown={() => setPasswordShown((shown) => !shown)}
+          onSubmit={() => void submitSignUp()}
+          testID="signUp"
+        />
         <AgreeRow isAgreed={isAgreed} onChange={setAgreed} />
         <OptionalTextRow text={error} testID="signUp.error" />
         <MxButton

@@ -1,14 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 import { useStore } from '@core/store';
 
 import { ChoosePasswordScreen } from '../account/ChoosePasswordScreen';
+import { ForgotPasswordScreen } from '../account/ForgotPasswordScreen';
 import { SignInScreen } from '../account/SignInScreen';
 import { AddressFormScreen } from '../addresses/AddressFormScreen';
+import { MapPinScreen } from '../addresses/MapPinScreen';
 import { withScreenTexts } from '../navigation/withScreenTexts';
 import { useAppStores } from '../storesContext';
 import { TabShell } from '../tabs/TabShell';
-import { ComingLaterScreen } from './ComingLaterScreen';
 import { BootstrapLoader } from './BootstrapLoader';
 import { homeGateChoice } from './homeGate';
 
@@ -16,8 +18,9 @@ const SignInStack = createNativeStackNavigator();
 const FirstAddressStack = createNativeStackNavigator();
 
 const SignIn = withScreenTexts(SignInScreen);
-const Placeholder = withScreenTexts(ComingLaterScreen);
+const ForgotPassword = withScreenTexts(ForgotPasswordScreen as ComponentType<object>);
 const ChoosePassword = withScreenTexts(ChoosePasswordScreen);
+const MapPin = withScreenTexts(MapPinScreen as ComponentType<object>);
 const FirstAddress = withScreenTexts(function FirstAddress() {
   return <AddressFormScreen mode="first" />;
 });
@@ -36,7 +39,7 @@ export function HomeGate() {
       return (
         <SignInStack.Navigator screenOptions={{ headerShown: false }}>
           <SignInStack.Screen name="SignIn" component={SignIn} />
-          <SignInStack.Screen name="ForgotPassword" component={Placeholder} />
+          <SignInStack.Screen name="ForgotPassword" component={ForgotPassword} />
         </SignInStack.Navigator>
       );
     case 'choosePassword':
@@ -47,6 +50,7 @@ export function HomeGate() {
       return (
         <FirstAddressStack.Navigator screenOptions={{ headerShown: false }}>
           <FirstAddressStack.Screen name="FirstAddress" component={FirstAddress} />
+          <FirstAddressStack.Screen name="MapPin" component={MapPin} />
         </FirstAddressStack.Navigator>
       );
     case 'tabs':

@@ -12,6 +12,7 @@ import {
   TAB_STORES,
   type TabStack,
 } from '../navigation/tabs';
+import { HomeScreen } from '../shops/HomeScreen';
 import { TabRootPlaceholder } from './TabRootPlaceholder';
 
 /** Registers the stack it lives in as the tab's stack, so other parts can push onto it. */
@@ -32,9 +33,14 @@ function tabRoot(tab: number, testID: string, title: () => string): ComponentTyp
   return TabRoot;
 }
 
+function HomeRoot() {
+  useRegisterTabStack(TAB_HOME);
+  return <HomeScreen />;
+}
+
 /** The first screen of each tab, by tab number. */
 export const tabRootScreens: Record<number, ComponentType> = {
-  [TAB_HOME]: tabRoot(TAB_HOME, 'home.screen', () => tr('home')),
+  [TAB_HOME]: HomeRoot,
   [TAB_STORES]: tabRoot(TAB_STORES, 'stores.screen', () => tr('storesTab')),
   [TAB_ORDERS]: tabRoot(TAB_ORDERS, 'orders.screen', () => tr('orders')),
   [TAB_PROFILE]: tabRoot(TAB_PROFILE, 'profile.screen', () => tr('profile')),

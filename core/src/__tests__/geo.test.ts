@@ -18,7 +18,26 @@ describe('haversineKm and roadDistanceKm', () => {
     expect(haversineKm(a, b, c, d)).toBeCloseTo(haversineKm(c, d, a, b), 9);
   });
 
-  it('stays a number for points on opposite sides of the Earth', () => {
-    expect(haversineKm(0, 0, 0, 180)).toBeCloseTo((12742 * Math.PI) / 2, 6);
+  const halfCircumference = (12742 * Math.PI) / 2;
+
+  // Points where rounding pushes the intermediate value past 1 (or below 0) gave NaN before.
+  it.each([
+    ['exactly opposite on the equator', 0, 0, 0, 180, halfCircumference],
+    ['opposite through the poles', 89.9999999, 0, -89.9999999, 180, halfCircumference],
+    [
+      'nearly opposite points whose sum rounds past 1',
+      58.948339,
+      74.478337,
+      -58.94834,
+      -105.521663,
+      halfCircumference,
+    ],
+    ['other nearly opposite points', -58.320755, 157.99564, 58.320756, -22.004359, halfCircumference],
+    ['the same point far from the equator', 89.99999999, 179.9999, 89.99999999, 179.9999, 0],
+  ])('stays a number for %s', (_name, lat1, lng1, lat2, lng2, expected) => {
+    const km = haversineKm(lat1, lng1, lat2, lng2);
+    expect(Number.isNaN(km)).toBe(false);
+    expect(km).toBeCloseTo(expected, 3);
+    expect(Number.isNaN(roadDistanceKm(lat1, lng1, lat2, lng2))).toBe(false);
   });
 });

@@ -317,3 +317,79 @@ describe('LiveEvents', () => {
     live.stopLive();
   });
 });
+
+describe('LiveEvents faults', () => {
+  const hanging = (opened: AbortSignal[], settle?: { fail?: (e: unknown) => void }) =>
+    (_url: string, init: HttpRequestInit) =>
+      new Promise<HttpResponse>((_resolve, reject) => {
+        opened.push(init.signal!);
+        if (settle) settle.fail = reject;
+      });
+
+  it('gives up a request whose head never comes after 70 s, closes it, and tries again', async () => {
+    const { live, http, calls } = setUp();
+    const opened: AbortSignal[] = [];
+    http.mockImplementationOnce(hanging(opened));
+    live.startLive();
+    await jest.advanceTimersByTimeAsync(69_999);
+    expect(opened[0].aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(opened[0].aborted).toBe(true);
+    expect(live.connected).toBe(false);
+    await jest.advanceTimersByTimeAsync(2_000);
+    expect(calls).toHaveLength(1);
+    expect(live.connected).toBe(true);
+    live.stopLive();
+  });
+
+  it.each([
+    ['the session ends', (client: { user: JsonMap | null; sessionEpoch?: number }) => {
+      client.user = null;
+    }],
+    ['another customer signs in', (client: { user: JsonMap | null; sessionEpoch?: number }) => {
+      client.user = { name: 'Zara' };
+      client.sessionEpoch = 1;
+    }],
+  ])('hands on no event read after %s, and closes the stream', async (_name, change) => {
+    const { live, client, calls, names } = setUp();
+    const owner = client as typeof client & { sessionEpoch?: number };
+    owner.sessionEpoch = 0;
+    live.startLive();
+    await tick();
+    change(owner);
+    calls[0].body.send('event: order.updated\ndata: {"id": 1004}\n\n');
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(names()).not.toContain('order.updated');
+    expect(calls[0].init.signal?.aborted).toBe(true);
+    expect(calls).toHaveLength(1);
+    expect(live.isRunning).toBe(false);
+  });
+
+  it('leaves the newer stream alone when an old attempt fails after a restart', async () => {
+    const { live, http, calls } = setUp();
+    const opened: AbortSignal[] = [];
+    const old: { fail?: (e: unknown) => void } = {};
+    http.mockImplementationOnce(hanging(opened, old));
+    live.startLive();
+    await tick();
+    live.stopLive();
+    live.startLive();
+    await tick();
+    expect(calls).toHaveLength(1);
+    old.fail?.(new Error('reset by peer'));
+    await tick();
+    live.stopLive();
+    expect(calls[0].init.signal?.aborted).toBe(true);
+    expect(live.connected).toBe(false);
+  });
+
+  it('reads a "\\r" at a chunk end, an empty chunk and then "\\n" as one line end', async () => {
+    const { live, calls, events } = setUp();
+    live.startLive();
+    await tick();
+    for (const piece of ['event: order.updated\r', '', '\ndata: {"id": 5}\r', '\n\r', '', '\n']) calls[0].body.send(piece);
+    await tick();
+    expect(events.filter((e) => e.name === 'order.updated').map((e) => e.data)).toEqual([{ id: 5 }]);
+    live.stopLive();
+  });
+});

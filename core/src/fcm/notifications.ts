@@ -1,6 +1,6 @@
 import {
   localNotifications,
-  type ChannelSpec,
+  type ChannelSettings,
   type LocalNotification,
   type LocalNotificationsPort,
 } from '../platform/localNotifications';
@@ -24,7 +24,7 @@ const updatesChannel = {
 } as const;
 
 /** The three channels; the phone keeps each once made, so these settings are its first ones. */
-export const channelSpecs: Record<ChannelId, ChannelSpec> = {
+export const channelSettings: Record<ChannelId, ChannelSettings> = {
   order_ring_alarm_v2: {
     id: 'order_ring_alarm_v2',
     name: 'New order ringing',
@@ -79,7 +79,7 @@ async function ensureChannel(port: LocalNotificationsPort, id: ChannelId): Promi
   let ready = readyChannels.get(port);
   if (!ready) readyChannels.set(port, (ready = new Set()));
   if (ready.has(id)) return;
-  if (!(await port.hasChannel(id))) await port.createChannel(channelSpecs[id]);
+  if (!(await port.hasChannel(id))) await port.createChannel(channelSettings[id]);
   ready.add(id);
 }
 

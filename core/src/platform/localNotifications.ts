@@ -8,7 +8,7 @@ import notifee, {
 } from '@notifee/react-native';
 
 /** A notification channel as the app describes it; the phone keeps it once made. */
-export type ChannelSpec = {
+export type ChannelSettings = {
   id: string;
   name: string;
   description: string;
@@ -43,7 +43,7 @@ export type LocalNotification = {
 /** The phone's local notifications. */
 export type LocalNotificationsPort = {
   hasChannel(id: string): Promise<boolean>;
-  createChannel(channel: ChannelSpec): Promise<void>;
+  createChannel(channel: ChannelSettings): Promise<void>;
   display(notification: LocalNotification): Promise<void>;
   cancel(id: number): Promise<void>;
 };
@@ -56,21 +56,21 @@ function importanceOf(level: 'max' | 'high'): AndroidImportance {
   return level === 'max' || level === 'high' ? AndroidImportance.HIGH : AndroidImportance.DEFAULT;
 }
 
-function channelOf(spec: ChannelSpec): AndroidChannel {
+function channelOf(settings: ChannelSettings): AndroidChannel {
   return {
-    id: spec.id,
-    name: spec.name,
-    description: spec.description,
-    importance: importanceOf(spec.importance),
+    id: settings.id,
+    name: settings.name,
+    description: settings.description,
+    importance: importanceOf(settings.importance),
     // The library plays a channel's sound from a raw resource or the default sound only, and
     // always as notification audio; the alarm's content address falls back to the default.
     sound: 'default',
     vibration: true,
-    ...(spec.vibrationPattern ? { vibrationPattern: spec.vibrationPattern } : {}),
-    lights: spec.lights,
-    bypassDnd: spec.bypassDnd,
-    badge: spec.badge,
-    visibility: spec.publicOnLockScreen ? AndroidVisibility.PUBLIC : AndroidVisibility.PRIVATE,
+    ...(settings.vibrationPattern ? { vibrationPattern: settings.vibrationPattern } : {}),
+    lights: settings.lights,
+    bypassDnd: settings.bypassDnd,
+    badge: settings.badge,
+    visibility: settings.publicOnLockScreen ? AndroidVisibility.PUBLIC : AndroidVisibility.PRIVATE,
   };
 }
 

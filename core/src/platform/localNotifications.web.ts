@@ -1,6 +1,6 @@
-import type { ChannelSpec, LocalNotification, LocalNotificationsPort } from './localNotifications';
+import type { ChannelSettings, LocalNotification, LocalNotificationsPort } from './localNotifications';
 
-export type { ChannelSpec, LocalNotification, LocalNotificationsPort };
+export type { ChannelSettings, LocalNotification, LocalNotificationsPort };
 
 /** The web build has no push, so nothing is ever shown. */
 export const localNotifications: LocalNotificationsPort = {

@@ -1,11 +1,11 @@
-import type { ChannelSpec, LocalNotification, LocalNotificationsPort } from '../../platform/localNotifications';
-import { channelSpecs, showPushNotification } from '../notifications';
+import type { ChannelSettings, LocalNotification, LocalNotificationsPort } from '../../platform/localNotifications';
+import { channelSettings, showPushNotification } from '../notifications';
 
 jest.mock('../../platform/localNotifications', () => ({ localNotifications: {} }));
 
 /** The phone's notification shade as far as the app can see it. */
 function fakeShade(existing: string[] = []) {
-  const channels = new Map<string, ChannelSpec>();
+  const channels = new Map<string, ChannelSettings>();
   const created: string[] = [];
   const shown: LocalNotification[] = [];
   const cancelled: number[] = [];
@@ -100,7 +100,7 @@ describe('showPushNotification', () => {
       badge: true,
       publicOnLockScreen: true,
     });
-    expect(shade.channels.get('order_updates')).toEqual({ ...channelSpecs.updates, id: 'order_updates', description: 'Cancelled orders and other news' });
+    expect(shade.channels.get('order_updates')).toEqual({ ...channelSettings.updates, id: 'order_updates', description: 'Cancelled orders and other news' });
   });
 
   it('swallows every failure', async () => {

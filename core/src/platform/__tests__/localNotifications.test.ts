@@ -1,6 +1,6 @@
 import notifee from '@notifee/react-native';
 
-import { channelSpecs, notificationFor } from '../../fcm/notifications';
+import { channelSettings, notificationFor } from '../../fcm/notifications';
 import { localNotifications } from '../localNotifications';
 
 jest.mock('@notifee/react-native', () => ({
@@ -51,7 +51,7 @@ describe('local notifications on the phone', () => {
   });
 
   it('creates the ringing channel public on the lock screen, without lights, with its pattern', async () => {
-    await localNotifications.createChannel(channelSpecs.order_ring_alarm_v2);
+    await localNotifications.createChannel(channelSettings.order_ring_alarm_v2);
     expect(lib.createChannel).toHaveBeenCalledWith(
       expect.objectContaining({
         id: 'order_ring_alarm_v2',

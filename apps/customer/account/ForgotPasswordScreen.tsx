@@ -1,0 +1,155 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { tr, useLanguage } from '@ui/texts';
+import { bodyStyle, colors, headingStyle } from '@ui/theme';
+import { MxButton } from '@ui/controls';
+import { LoadingView, OptionalTextRow } from '@ui/views';
+
+import { useAppStores } from '@app/storesContext';
+
+import { accountFailureText } from './accountActions';
+import { AccountTopBar } from './AccountTopBar';
+import { EmojiBadge } from './EmojiBadge';
+import { LabelledDivider } from './LabelledDivider';
+import { forgotPasswordWay } from './loginMode';
+import { MobileReadOnlyField } from './MobileReadOnlyField';
+import { NewPasswordFields } from './NewPasswordFields';
+import { PhoneVerifyStep } from './PhoneVerifyStep';
+import { checkNewPassword } from './signUpRules';
+import { useTextController } from './textController';
+import { useIsMounted } from './useIsMounted';
+
+export type ForgotPasswordScreenProps = {
+  /** The number from the sign-in form, already normalized. */
+  route: { params: { phone: string } };
+  navigation: { goBack: () => void };
+};
+
+/** The message a customer sends support to get a temporary code. */
+export function forgotPasswordMessage(phone: string): string {
+  return `Hello MEALORIX, I forgot my password. My number: ${phone}`;
+}
+
+/** A forgotten password: reset by verifying the number where the service allows it, else by support. */
+export function ForgotPasswordScreen({ route, navigation }: ForgotPasswordScreenProps) {
+  useLanguage();
+  const { client, appState } = useAppStores();
+  const { phone } = route.params;
+  const isMounted = useIsMounted();
+  const [mode, setMode] = useState<string | null>(null);
+  const [verifyToken, setVerifyToken] = useState<string | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const [isPasswordShown, setPasswordShown] = useState(false);
+  const password = useTextController();
+  const confirmation = useTextController();
+
+  useEffect(() => {
+    void client.fetchLoginMode().then((answer) => {
+      if (isMounted()) setMode(answer);
+    });
+  }, [client, isMounted]);
+
+  // The earlier error stays until one of these steps replaces it.
+  const submitResetPassword = async () => {
+    const checked = checkNewPassword(password.text, confirmation.text);
+    if (!checked.ok) {
+      setError(tr(checked.errorKey));
+      return;
+    }
+    try {
+      await client.resetPassword(phone, password.text, verifyToken ?? '');
+    } catch (e) {
+      if (isMounted()) setError(accountFailureText(e));
+      return;
+    }
+    // Saving the session has already made the home gate leave the sign-in pages (and this one).
+    if (!isMounted()) return;
+    navigation.goBack();
+    await appState.bootstrap().catch(() => undefined);
+  };
+
+  let content;
+  if (mode === null) {
+    content = <LoadingView testID="forgot.loading" />;
+  } else if (forgotPasswordWay(mode) === 'support') {
+    content = (
+      <View testID="forgot.support">
+        <EmojiBadge emoji="🔑" />
+        <Text style={headingStyle(24)}>{tr('forgotPw')}</Text>
+        <Text style={[bodyStyle(14.5, 500, colors.muted), styles.message]}>{tr('forgotMsg')}</Text>
+        <LabelledDivider text={tr('needHelp')} />
+        <View style={styles.buttons}>
+          <View style={styles.half}>
+            <MxButton
+              label={tr('whatsappUs')}
+              icon="chat"
+              kind="primary"
+              expand
+              height={52}
+              onPress={() => appState.whatsAppSupport(forgotPasswordMessage(phone)).catch(() => undefined)}
+              testID="forgot.whatsapp"
+            />
+          </View>
+          <View style={styles.half}>
+            <MxButton
+              label={tr('callUs')}
+              icon="phone"
+              kind="ghost"
+              expand
+              height={52}
+              onPress={() => appState.callSupport().catch(() => undefined)}
+              testID="forgot.call"
+            />
+          </View>
+        </View>
+      </View>
+    );
+  } else if (verifyToken === null) {
+    content = <PhoneVerifyStep phone={phone} mode={mode} purpose="reset" onVerified={setVerifyToken} />;
+  } else {
+    content = (
+      <View testID="forgot.setPassword">
+        <EmojiBadge emoji="🔒" />
+        <Text style={[headingStyle(24), styles.title]}>{tr('setPassword')}</Text>
+        <MobileReadOnlyField phone={phone} />
+        <NewPasswordFields
+          password={password}
+          confirmation={confirmation}
+          isShown={isPasswordShown}
+          onToggleShown={() => setPasswordShown((shown) => !shown)}
+          onSubmit={() => void submitResetPassword()}
+          testID="forgot"
+        />
+        <OptionalTextRow text={error} testID="forgot.error" />
+        <MxButton
+          label={tr('savePw')}
+          kind="dark"
+          expand
+          height={56}
+          onPress={submitResetPassword}
+          testID="forgot.submit"
+        />
+      </View>
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.page} testID="forgot.page">
+      <AccountTopBar title={tr('forgotPw')} onBack={() => navigation.goBack()} testID="forgot" />
+      <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+        {content}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  list: { flexGrow: 1, paddingHorizontal: 22, paddingBottom: 22 },
+  title: { marginBottom: 14, textAlign: 'center' },
+  message: { marginTop: 8 },
+  buttons: { flexDirection: 'row', gap: 10 },
+  half: { flex: 1 },
+});

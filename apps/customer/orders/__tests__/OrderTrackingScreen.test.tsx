@@ -1,0 +1,105 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import type { JsonMap } from '@core/json';
+import { LiveChannel } from '@core/liveEvents';
+import { OverlayHost } from '@ui/controls';
+import { appLanguage } from '@ui/texts';
+
+import { StoresProvider, type AppStores } from '@app/storesContext';
+
+import { OrderTrackingScreen } from '../OrderTrackingScreen';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+const base = {
+  id: 7,
+  code: 'MX-7',
+  createdAt: '2027-01-01T09:00:00Z',
+  restaurant: { id: 3, name: 'Zinger Point', emoji: '🍔' },
+  items: [
+    { lineId: 1, id: 301, name: 'Zinger Burger', baseName: 'Zinger Burger', qty: 2, price: 480 },
+    { lineId: 2, id: 307, name: 'Cola (1.5 L)', qty: 1, price: 150 },
+  ],
+  subtotal: 1110,
+  deliveryFee: 60,
+  gst: 50,
+  gstPct: 5,
+  total: 1220,
+  deliveryPin: '4817',
+  etaMinutes: 25,
+};
+
+function renderWith(order: JsonMap) {
+  const client = {
+    sessionEpoch: 0,
+    apiGet: jest.fn(async () => ({ order })),
+    apiPost: jest.fn(async () => ({})),
+  };
+  const appState = { reloadOrders: jest.fn(async () => undefined), whatsAppSupport: jest.fn(), callSupport: jest.fn() };
+  const stores = { client, appState, cart: {}, live: { liveStream: new LiveChannel() } } as unknown as AppStores;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <StoresProvider stores={stores}>
+      {children}
+      <OverlayHost />
+    </StoresProvider>
+  );
+  render(<OrderTrackingScreen route={{ params: { orderId: 7 } }} navigation={{ goBack: jest.fn() }} />, { wrapper });
+  return { client, appState };
+}
+
+const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  appLanguage.value = 'en';
+});
+afterEach(() => jest.useRealTimers());
+
+it('shows a running order: status, arrival, the PIN boxes in order, the bill and the cancel button while placed', async () => {
+  renderWith({ ...base, status: 'placed' });
+  await flush();
+  expect(screen.getByTestId('appBar.title')).toHaveTextContent('MX-7');
+  expect(screen.getByTestId('tracking.status')).toHaveTextContent('Order placed');
+  expect(screen.getByTestId('tracking.eta')).toHaveTextContent('Arriving in about 25 min');
+  expect([0, 1, 2, 3].map((i) => screen.getByTestId(`tracking.pin.${i}`))).toHaveLength(4);
+  expect(screen.getByTestId('tracking.pin.0')).toHaveTextContent('4');
+  expect(screen.getByTestId('tracking.pin.3')).toHaveTextContent('7');
+  expect(screen.getByTestId('tracking.bill.gst')).toHaveTextContent('GST (5%)Rs 50');
+  expect(screen.getByTestId('tracking.receipt.line.0')).toHaveTextContent('2×  Zinger BurgerRs 960');
+  expect(screen.getByTestId('tracking.step.0.filling')).toBeTruthy();
+  expect(screen.getByTestId('tracking.cancel')).toBeTruthy();
+});
+
+it('shows a delivered order without PIN, cancel or filling step, and offers the rating', async () => {
+  renderWith({ ...base, status: 'delivered' });
+  await flush();
+  expect(screen.getByTestId('tracking.status')).toHaveTextContent('Delivered');
+  expect(screen.queryByTestId('tracking.pin')).toBeNull();
+  expect(screen.queryByTestId('tracking.cancel')).toBeNull();
+  expect(screen.queryByTestId('tracking.eta')).toBeNull();
+  expect([0, 1, 2, 3, 4].every((j) => screen.queryByTestId(`tracking.step.${j}.full`))).toBe(true);
+  fireEvent.press(screen.getByTestId('tracking.rate.food.4'));
+  expect(screen.getByTestId('tracking.rate.dish.1')).toBeTruthy();
+  expect(screen.queryByTestId('tracking.rate.rider')).toBeNull();
+});
+
+it('shows a cancelled order with its reason and no step bar, and a given rating as whole stars', async () => {
+  renderWith({ ...base, status: 'cancelled', cancelReason: 'Out of buns', rating: 4.6 });
+  await flush();
+  expect(screen.getByTestId('tracking.cancelReason')).toHaveTextContent('Out of buns');
+  expect(screen.queryByTestId('tracking.steps')).toBeNull();
+  expect(screen.queryByTestId('tracking.rating')).toBeNull();
+});
+
+it('opens the help sheet and sends a complaint with its kind alone', async () => {
+  const { client } = renderWith({ ...base, status: 'delivered', rating: 5 });
+  await flush();
+  expect(screen.getByTestId('tracking.rating.stars')).toHaveTextContent('★★★★★');
+  fireEvent.press(screen.getByTestId('tracking.help'));
+  await flush();
+  fireEvent.press(screen.getByTestId('complaint.kind.late'));
+  fireEvent.press(screen.getByTestId('complaint.send'));
+  await flush();
+  expect(client.apiPost).toHaveBeenCalledWith('/api/orders/7/complaints', { kind: 'late' });
+});

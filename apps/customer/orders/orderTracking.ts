@@ -1,0 +1,207 @@
+import { ApiError } from '@core/apiError';
+import { asMap, intOf, type JsonMap } from '@core/json';
+import type { LiveEvent } from '@core/liveEvents';
+import { Store } from '@core/store';
+
+import { LatestRequest } from '@core/latestRequest';
+import { isFinishedStatus, linesOf, statusOf, type Order } from './orderRecord';
+import { acceptsLoad } from './orderRules';
+import { shownOrderId } from './shownOrder';
+
+/** What following one order needs of the service client. */
+export type TrackingClient = {
+  readonly sessionEpoch: number;
+  apiGet(path: string): Promise<unknown>;
+  apiPost(path: string, body?: unknown): Promise<unknown>;
+};
+
+export type TrackingEffects = {
+  subscribeLive(listener: (event: LiveEvent) => void): () => void;
+  reloadOrders(): void;
+  mediumHaptic(): void;
+  selectionHaptic(): void;
+  showSnack(text: string): void;
+  /** The cancel question; true only when confirmed. */
+  confirmCancel(): Promise<boolean>;
+};
+
+export const trackingReloadMs = 20_000;
+
+export type RatingInput = {
+  foodStars: number;
+  riderStars: number;
+  votes: ReadonlyMap<number, 1 | -1>;
+  review: string;
+};
+
+/** The body of a rating: only what was given, the votes in the order they were first cast. */
+export function ratingBody({ foodStars, riderStars, votes, review }: RatingInput): JsonMap {
+  const body: JsonMap = { stars: foodStars };
+  if (riderStars > 0) body.riderStars = riderStars;
+  const comment = review.trim();
+  if (comment !== '') body.comment = comment;
+  const entries = Array.from(votes);
+  body.liked = entries.filter(([, v]) => v === 1).map(([id]) => id);
+  body.disliked = entries.filter(([, v]) => v === -1).map(([id]) => id);
+  return body;
+}
+
+/** The vote map after a tap on thumbs `value`: the same vote again takes it back. */
+export function toggledVotes(votes: ReadonlyMap<number, 1 | -1>, lineId: number, value: 1 | -1): Map<number, 1 | -1> {
+  const next = new Map(votes);
+  if (next.get(lineId) === value) next.delete(lineId);
+  else next.set(lineId, value);
+  return next;
+}
+
+/**
+ * One open tracking page: its order, reloaded every 20 s until finished and on each live event
+ * of this order, the cancel, and the rating block's state. Loads may answer out of order (timer,
+ * live event, pull): only the newest-started one applies.
+ */
+export class OrderTracking extends Store {
+  order: Order | null = null;
+  error: string | null = null;
+  cancelling = false;
+  foodStars = 0;
+  riderStars = 0;
+  votes: Map<number, 1 | -1> = new Map();
+  review = '';
+  reviewSent = false;
+
+  private shown = false;
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private unsubscribe: (() => void) | null = null;
+  private readonly loads = new LatestRequest();
+  private readonly epoch: number;
+
+  constructor(
+    readonly orderId: number,
+    private readonly client: TrackingClient,
+    private readonly effects: TrackingEffects,
+  ) {
+    super();
+    this.epoch = client.sessionEpoch;
+  }
+
+  get isShown(): boolean {
+    return this.shown && this.client.sessionEpoch === this.epoch;
+  }
+
+  open(): void {
+    if (this.shown) return;
+    this.shown = true;
+    shownOrderId.value = this.orderId;
+    void this.loadOrder();
+    this.timer = setInterval(() => void this.loadOrder(), trackingReloadMs);
+    this.unsubscribe = this.effects.subscribeLive((event) => this.onLiveEvent(event));
+  }
+
+  close(): void {
+    this.shown = false;
+    // Another tracking page may have taken the slot meanwhile.
+    if (shownOrderId.value === this.orderId) shownOrderId.value = null;
+    this.stopTimer();
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+    this.loads.cancel();
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  private onLiveEvent(event: LiveEvent): void {
+    if (!event.name.startsWith('order.') || intOf(event.data.id) !== this.orderId) return;
+    this.effects.mediumHaptic();
+    void this.loadOrder();
+  }
+
+  async loadOrder(): Promise<void> {
+    const ticket = this.loads.begin();
+    let answer: unknown;
+    try {
+      answer = await this.client.apiGet(`/api/orders/${this.orderId}`);
+    } catch (error) {
+      if (!this.isShown || !this.loads.isLatest(ticket)) return;
+      // A later failure is silent: the last good order stays.
+      if (error instanceof ApiError && this.order === null) {
+        this.error = error.message;
+        this.notify();
+      }
+      return;
+    }
+    if (!this.isShown || !this.loads.isLatest(ticket)) return;
+    const loaded = asMap(answer).order;
+    // An answer without an order is a failed load, not an empty order.
+    if (typeof loaded !== 'object' || loaded === null || Array.isArray(loaded)) return;
+    const order = asMap(loaded);
+    if (!acceptsLoad(this.order, order)) return;
+    this.order = order;
+    this.error = null;
+    if (isFinishedStatus(statusOf(order))) this.stopTimer();
+    this.notify();
+  }
+
+  async confirmAndCancelOrder(): Promise<void> {
+    if (this.cancelling) return;
+    const yes = await this.effects.confirmCancel();
+    if (!yes || !this.isShown) return;
+    this.cancelling = true;
+    try {
+      await this.client.apiPost(`/api/orders/${this.orderId}/cancel`, {});
+    } catch (error) {
+      if (error instanceof ApiError && this.isShown) this.effects.showSnack(error.message);
+    } finally {
+      this.cancelling = false;
+      this.effects.reloadOrders();
+      if (this.isShown) void this.loadOrder();
+    }
+  }
+
+  setFoodStars(n: number): void {
+    this.foodStars = n;
+    this.notify();
+  }
+
+  setRiderStars(n: number): void {
+    this.riderStars = n;
+    this.notify();
+  }
+
+  setReview(text: string): void {
+    this.review = text;
+    this.notify();
+  }
+
+  toggleDishVote(lineId: number, value: 1 | -1): void {
+    this.effects.selectionHaptic();
+    this.votes = toggledVotes(this.votes, lineId, value);
+    this.notify();
+  }
+
+  async sendRating(): Promise<void> {
+    const body = ratingBody({ foodStars: this.foodStars, riderStars: this.riderStars, votes: this.votes, review: this.review });
+    try {
+      await this.client.apiPost(`/api/orders/${this.orderId}/rate`, body);
+    } catch (error) {
+      if (error instanceof ApiError && this.isShown) this.effects.showSnack(error.message);
+      return;
+    }
+    if (!this.isShown) return;
+    this.reviewSent = true;
+    this.effects.mediumHaptic();
+    this.notify();
+  }
+
+  /** The lines that get vote buttons: those with an integer "lineId". */
+  get votableLines(): { lineId: number; line: Order }[] {
+    const order = this.order;
+    if (!order) return [];
+    return linesOf(order).flatMap((line) => {
+      const id = line.lineId;
+      return typeof id === 'number' && Number.isInteger(id) ? [{ lineId: id, line }] : [];
+    });
+  }
+}

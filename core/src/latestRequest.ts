@@ -1,0 +1,35 @@
+/**
+ * Tells whether an answer is still the newest one asked for, so a slow answer to an older
+ * question (a search text already replaced, a list reloaded twice) never overwrites a newer one.
+ *
+ * ```ts
+ * private readonly feedLoads = new LatestRequest();
+ *
+ * async loadFeed(): Promise<void> {
+ *   const ticket = this.feedLoads.begin();
+ *   const answer = await this.client.apiGet('/api/home');
+ *   if (!this.feedLoads.isLatest(ticket)) return; // a newer load is on its way
+ *   this.feed = asMap(answer);
+ *   this.notify();
+ * }
+ * ```
+ */
+export class LatestRequest {
+  private newest = 0;
+
+  /** Starts a request; gives its ticket. */
+  begin(): number {
+    this.newest += 1;
+    return this.newest;
+  }
+
+  /** Whether no request was started after the one with this ticket. */
+  isLatest(ticket: number): boolean {
+    return ticket === this.newest;
+  }
+
+  /** Makes every request started so far stale (a screen that leaves, a cleared search). */
+  cancel(): void {
+    this.newest += 1;
+  }
+}

@@ -1,0 +1,69 @@
+import { ApiError } from './apiError';
+import { asMap } from './json';
+import { PhotoPickerError, type PhotoSource } from './platform/photoPicker';
+import { NotAPhotoError, compressPhoto, photoBaseSide, photoByteLimit, type PhotoEncoder } from './photoShrink';
+
+export type UploadKind = 'gate' | 'complaint';
+
+/** What the upload needs of the service client: one call with raw bytes (`ApiClient.request`). */
+export type UploadClient = {
+  request(
+    method: 'POST',
+    path: string,
+    options: { rawBody: { bytes: Uint8Array<ArrayBuffer>; contentType: string }; headers: Record<string, string>; headTimeoutMs: number },
+  ): Promise<unknown>;
+};
+
+const uploadHeadTimeoutMs = 60_000;
+
+class UnreadableUpload extends Error {}
+
+/**
+ * Posts JPEG bytes to the upload path and answers the stored photo's link. A refusal keeps its
+ * status (a 413 is told as too big), even when its body is not JSON.
+ */
+export async function uploadPhoto(client: UploadClient, kind: UploadKind, bytes: Uint8Array): Promise<string> {
+  const body = new Uint8Array(bytes.length);
+  body.set(bytes);
+  let answer: unknown;
+  try {
+    answer = await client.request('POST', `/api/uploads?kind=${encodeURIComponent(kind)}`, {
+      rawBody: { bytes: body, contentType: 'image/jpeg' },
+      headers: { 'X-MX-Photo': '100' },
+      headTimeoutMs: uploadHeadTimeoutMs,
+    });
+  } catch (error) {
+    // A refusal without its own text reads as the upload's failure, with the service's status.
+    if (error instanceof ApiError && error.status >= 400 && error.code === null && /^Something went wrong \(\d+\)$/.test(error.message)) {
+      throw new ApiError('Upload failed', null, error.status);
+    }
+    throw error;
+  }
+  const url = asMap(answer).url;
+  if (typeof url !== 'string' || url === '') throw new UnreadableUpload('The upload answer holds no link');
+  return url;
+}
+
+export type PhotoChainDeps = {
+  client: UploadClient;
+  encoder: PhotoEncoder;
+  pick(source: PhotoSource): Promise<string | null>;
+};
+
+/** The text key of a failed pick, shrink or upload; an `ApiError` shows its own message. */
+export function photoFailureKey(error: unknown): 'photoTooBig' | 'photoDenied' | 'photoFailed' | 'noInternet' | null {
+  if (error instanceof ApiError) return error.status === 413 ? 'photoTooBig' : null;
+  if (error instanceof PhotoPickerError) return /denied|access/i.test(error.code) ? 'photoDenied' : 'photoFailed';
+  if (error instanceof NotAPhotoError || error instanceof UnreadableUpload) return 'photoFailed';
+  if (error instanceof TypeError) return 'noInternet';
+  return 'photoFailed';
+}
+
+/** Picks, shrinks and uploads one photo; null when the person cancelled the picker. */
+export async function pickShrinkUpload(deps: PhotoChainDeps, kind: UploadKind, source: PhotoSource): Promise<string | null> {
+  const uri = await deps.pick(source);
+  if (uri === null) return null;
+  const photo = await deps.encoder.decode(uri);
+  const jpeg = await compressPhoto(photo, photoByteLimit, photoBaseSide);
+  return uploadPhoto(deps.client, kind, jpeg);
+}
