@@ -26,8 +26,8 @@ const tabStacks = tabRouteNames.map((_, tab) => {
     return (
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name={`Root${tab}`} component={Root} />
-        {stackScreens.map(({ name, component }) => (
-          <Stack.Screen key={name} name={name} component={component} />
+        {stackScreens.map(({ name, component, options }) => (
+          <Stack.Screen key={name} name={name} component={component} options={options} />
         ))}
       </Stack.Navigator>
     );
