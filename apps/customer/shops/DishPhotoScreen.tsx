@@ -10,13 +10,11 @@ import { formatMoney } from '@ui/format';
 import { Icon } from '@ui/icons';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
 
-import { dishName, dishPrice, type MenuItem } from './menuItem';
+import type { StackScreenProps } from '../navigation/routes';
+import { dishName, dishPrice } from './menuItem';
 import { photoDragCloses, photoGroundOpacity, photoZoomed } from './photoRules';
 
-export type DishPhotoScreenProps = {
-  route: { params: { dish: MenuItem } };
-  navigation: { goBack: () => void };
-};
+export type DishPhotoScreenProps = StackScreenProps<'DishPhoto'>;
 
 /** The dish's photo on black: pinch, pan and double tap to zoom; drag down or up to leave. */
 export function DishPhotoScreen({ route, navigation }: DishPhotoScreenProps) {

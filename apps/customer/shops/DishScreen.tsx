@@ -15,7 +15,7 @@ import { tr } from '@ui/texts';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
 import { TagChip } from '@ui/views';
 
-import { useScreenResult, type ResultParams } from '../navigation/pushForResult';
+import { push, useScreenResult, type StackScreenProps } from '../navigation/routes';
 import {
   addBarLabel,
   choicePriceText,
@@ -24,7 +24,6 @@ import {
   groupLabel,
   initialPicks,
   toggleAddonChoice,
-  type DishChoice,
   type DishPicks,
 } from './dishChoice';
 import {
@@ -42,21 +41,12 @@ import {
   sizesOf,
   type MenuItem,
 } from './menuItem';
-import { dishPhotoScreenName, type DishScreenParams } from './openDish';
-import { shopScreenName } from './openShop';
 import { categoryPicture } from './shopArt';
 import { firstPicture, shopEmoji, shopIdOf } from './shopRules';
 import { roundButtonStyle } from './ShopHeader';
 import { ShopInfoCard } from './ShopInfoCard';
 
-type Navigation = {
-  goBack: () => void;
-  canGoBack?: () => boolean;
-  push: (name: string, params?: object) => void;
-  replace: (name: string, params?: object) => void;
-};
-
-export type DishScreenProps = { route: { params: DishScreenParams & ResultParams }; navigation: Navigation };
+export type DishScreenProps = StackScreenProps<'Dish'>;
 
 export function ChoiceGroupHeader({
   title,
@@ -146,7 +136,7 @@ function ArtBlock({ dish, shopType, top }: { dish: MenuItem; shopType: unknown; 
 /** One dish on a page of its own: sizes, add-ons and a quantity; the add bar answers the choice. */
 export function DishScreen({ route, navigation }: DishScreenProps) {
   const { dish, shop, openedFromShop, canOrder } = route.params;
-  const answer = useScreenResult<DishChoice>(navigation, route);
+  const answer = useScreenResult('Dish', navigation, route);
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [picks, setPicks] = useState<DishPicks>(() => initialPicks(dish));
@@ -164,7 +154,7 @@ export function DishScreen({ route, navigation }: DishScreenProps) {
   const openPhoto = () => {
     if (image === '') return;
     haptics.light();
-    navigation.push(dishPhotoScreenName, { dish });
+    push(navigation, 'DishPhoto', { dish });
   };
 
   return (
@@ -224,7 +214,7 @@ export function DishScreen({ route, navigation }: DishScreenProps) {
                 focusItemId={id}
                 openedFromShop={openedFromShop}
                 onBackToShop={() => navigation.goBack()}
-                onOpenShop={(shopId, focusItemId) => navigation.replace(shopScreenName, { shopId, focusItemId })}
+                onOpenShop={(shopId, focusItemId) => navigation.replace('Shop', { shopId, focusItemId })}
               />
             </FadeSlideIn>
           ) : null}

@@ -10,6 +10,7 @@ import { tr } from '@ui/texts';
 import { colors } from '@ui/theme';
 import { EmptyState, SkeletonList } from '@ui/views';
 
+import type { StackScreenProps } from '../navigation/routes';
 import { useAppStores } from '../storesContext';
 import { addDishToCart } from './cartAdd';
 import { dishId, hasChoices, type MenuItem } from './menuItem';
@@ -17,16 +18,13 @@ import { MenuGrid, SectionRail } from './MenuGrid';
 import type { FlySource, MenuCardActions } from './MenuItemCard';
 import { gridFocusOffset, railFocusOffset, railWidth } from './menuSections';
 import { openDish } from './openDish';
-import type { ShopScreenParams } from './openShop';
 import { openReviews } from './ReviewsSheet';
 import { animateScroll } from './scrollAnimation';
 import { ClosedBanner, needsClosedBanner, PrescriptionNotice, ShopHeader } from './ShopHeader';
 import { ShopPageState } from './shopPage';
 import { tapFavourite } from './shopsActions';
 
-type Navigation = { goBack: () => void; canGoBack?: () => boolean; push: (name: string, params?: object) => void };
-
-export type ShopScreenProps = { route: { params: ShopScreenParams }; navigation: Navigation };
+export type ShopScreenProps = StackScreenProps<'Shop'>;
 
 /** The page of one shop: its header, marks and notices, the section rail and the dish grid. */
 export function ShopScreen({ route, navigation }: ShopScreenProps) {

@@ -4,27 +4,29 @@ import { useEffect, type ComponentType } from 'react';
 import { tr } from '@ui/texts';
 
 import {
-  registerTabNavigator,
   TAB_CART,
   TAB_HOME,
   TAB_ORDERS,
   TAB_PROFILE,
   TAB_STORES,
-  type TabStack,
-} from '../navigation/tabs';
+  type StackNavigation,
+  type TabIndex,
+} from '../navigation/routes';
+import { registerTabNavigator } from '../navigation/tabs';
+import { ProfileScreen, type ProfileNavigation } from '../account/ProfileScreen';
 import { HomeScreen } from '../shops/HomeScreen';
 import { TabRootPlaceholder } from './TabRootPlaceholder';
 
 /** Registers the stack it lives in as the tab's stack, so other parts can push onto it. */
-function useRegisterTabStack(tab: number): void {
-  const navigation = useNavigation();
+function useRegisterTabStack(tab: TabIndex): void {
+  const navigation = useNavigation<StackNavigation>();
   useEffect(() => {
-    registerTabNavigator(tab, navigation as unknown as TabStack);
+    registerTabNavigator(tab, navigation);
     return () => registerTabNavigator(tab, null);
   }, [navigation, tab]);
 }
 
-function tabRoot(tab: number, testID: string, title: () => string): ComponentType {
+function tabRoot(tab: TabIndex, testID: string, title: () => string): ComponentType {
   function TabRoot() {
     useRegisterTabStack(tab);
     return <TabRootPlaceholder title={title()} testID={testID} />;
@@ -38,11 +40,16 @@ function HomeRoot() {
   return <HomeScreen />;
 }
 
+function ProfileRoot({ navigation }: { navigation: ProfileNavigation }) {
+  useRegisterTabStack(TAB_PROFILE);
+  return <ProfileScreen navigation={navigation} />;
+}
+
 /** The first screen of each tab, by tab number. */
-export const tabRootScreens: Record<number, ComponentType> = {
+export const tabRootScreens: Record<TabIndex, ComponentType> = {
   [TAB_HOME]: HomeRoot,
   [TAB_STORES]: tabRoot(TAB_STORES, 'stores.screen', () => tr('storesTab')),
   [TAB_ORDERS]: tabRoot(TAB_ORDERS, 'orders.screen', () => tr('orders')),
-  [TAB_PROFILE]: tabRoot(TAB_PROFILE, 'profile.screen', () => tr('profile')),
+  [TAB_PROFILE]: ProfileRoot as ComponentType,
   [TAB_CART]: tabRoot(TAB_CART, 'cart.screen', () => tr('cartTab')),
 };
