@@ -23,7 +23,13 @@ import { OptionalTextRow } from '@ui/views';
 
 import { AppLogo } from '@app/account/AppLogo';
 import { useIsMounted } from '@app/account/useIsMounted';
-import { useScreenResult, type RouteParams, type ScreenCloser } from '@app/navigation/routes';
+import {
+  pushForResult,
+  useScreenResult,
+  type RouteParams,
+  type ScreenCloser,
+  type ScreenPusher,
+} from '@app/navigation/routes';
 import { useAppStores } from '@app/storesContext';
 
 import {
@@ -49,12 +55,15 @@ import {
   shouldAskForPin,
   type Address,
   type AddressFields,
-  type Area,
   type LatLng,
 } from './addressForm';
 import { addressErrorText } from './addressErrors';
 import { openAreaPicker } from './AreaPickerSheet';
+import { areaChargesByKm } from './locationActions';
 import { askPinSheet } from './askPinSheet';
+import { LocationCard } from './LocationCard';
+import { PinMiniMap } from './PinMiniMap';
+import { useDoorLocation } from './useDoorLocation';
 
 export type AddressFormParams = RouteParams<'AddressForm'>;
 
@@ -65,13 +74,20 @@ export type AddressFormScreenProps = {
   mode?: 'first';
   /** An address whose area the service wants confirmed; also read from the route. */
   confirmAddress?: Address | null;
-  navigation?: ScreenCloser;
+  /** A stack's navigation also pushes the map pin screen. */
+  navigation?: ScreenCloser & Partial<ScreenPusher>;
   route?: { params?: AddressFormParams };
-  /** The map pin screen; without it the form offers no pin and skips the pin question. */
-  openMapPin?: (start: LatLng, area: Area | null) => Promise<LatLng | null>;
+  /**
+   * Opens the map pin screen and gives its point; by default it is pushed on the form's stack.
+   * Without either the form offers no pin screen and skips the pin question.
+   */
+  openMapPin?: (start: LatLng, isPrecise: boolean) => Promise<LatLng | null>;
 };
 
-const noNavigation: ScreenCloser = { goBack: () => undefined, canGoBack: () => false };
+const noNavigation: ScreenCloser & Partial<ScreenPusher> = {
+  goBack: () => undefined,
+  canGoBack: () => false,
+};
 const selectChoices = (s: AppState) => s.addressChoices;
 
 /** What a finished save remembers, so a failed reload never leads to a second address. */
@@ -84,8 +100,14 @@ export function AddressFormScreen(props: AddressFormScreenProps) {
   const mode = addressFormMode(props.firstSetup === true || props.mode === 'first', confirmAddress);
   const navigation = props.navigation ?? noNavigation;
   const finish = useScreenResult('AddressForm', navigation, props.route);
-  const { openMapPin } = props;
   const isMounted = useIsMounted();
+  const pushMapPin = useMemo(() => {
+    if (props.openMapPin) return props.openMapPin;
+    const { push } = navigation;
+    if (!push) return null;
+    return (start: LatLng, isPrecise: boolean) =>
+      pushForResult({ push }, 'MapPin', { start, precise: isPrecise });
+  }, [navigation, props.openMapPin]);
 
   const choices = useStore(appState, selectChoices);
   const { cities, areas } = useMemo(
@@ -104,6 +126,11 @@ export function AddressFormScreen(props: AddressFormScreenProps) {
   const hasAskedForPin = useRef(false);
   const saved = useRef<Saved | null>(null);
 
+  const area = chosenArea(cities, areas, fields.cityId, fields.areaId);
+  const [centre] = useState<LatLng>(() => ({ lat: settings.mapCentreLat, lng: settings.mapCentreLng }));
+  const door = useDoorLocation({ centre, area, isShown: isMounted, pushMapPin });
+  const { findMyLocation } = door;
+
   // Runs once: the confirmed address and the mode are fixed for the screen's life.
   const start = useRef({ mode, confirmAddress, mohallaText: fields.mohallaText });
   useEffect(() => {
@@ -118,11 +145,12 @@ export function AddressFormScreen(props: AddressFormScreenProps) {
       });
       setFields((f) => ({ ...f, ...picks }));
       setLoading(false);
+      // In every mode: a phone that finds its position pins the door without a tap.
+      await findMyLocation();
     })();
-  }, [appState, isMounted]);
+  }, [appState, findMyLocation, isMounted]);
 
   const city = chosenCity(cities, fields.cityId);
-  const area = chosenArea(cities, areas, fields.cityId, fields.areaId);
 
   const pickCity = async () => {
     const item = await openAreaPicker(tr('chooseCity'), cities, fields.cityId);
@@ -138,23 +166,20 @@ export function AddressFormScreen(props: AddressFormScreenProps) {
   const saveAddressForm = useCallback(async () => {
     setError(null);
     if (saved.current === null) {
-      const code = checkAddressFields(fields, cities, areas);
+      const withDoor = (): AddressFields => ({ ...fields, pin: door.pin(), pinned: door.pinnedNow() });
+      const code = checkAddressFields(withDoor(), cities, areas);
       if (code !== null) {
         setError(addressErrorText(code));
         return;
       }
-      let sent = fields;
-      if (openMapPin && shouldAskForPin(sent, area, hasAskedForPin.current)) {
+      if (door.hasMapPin && shouldAskForPin(withDoor(), area, hasAskedForPin.current)) {
         hasAskedForPin.current = true;
         const answer = await askPinSheet();
         if (!isMounted()) return;
-        if (answer === true) {
-          const point = await openMapPin(sent.pin, area);
-          if (!isMounted() || point === null) return;
-          sent = { ...sent, pin: point, pinned: true };
-          setFields(sent);
-        }
+        // The question is not asked again, so without a point from the map the next tap saves.
+        if (answer === true && !(await door.openMapPin())) return;
       }
+      const sent = withDoor();
       try {
         if (mode === 'confirm' && confirmAddress) {
           const path = confirmAreaPath(confirmAddress);
@@ -185,7 +210,7 @@ export function AddressFormScreen(props: AddressFormScreenProps) {
       return;
     }
     if (isMounted() && mode !== 'firstSetup') finish(true);
-  }, [appState, area, areas, cities, client, confirmAddress, fields, finish, isMounted, mode, openMapPin]);
+  }, [appState, area, areas, cities, client, confirmAddress, door, fields, finish, isMounted, mode]);
 
   const title = mode === 'confirm' ? tr('confirmArea') : tr('addAddress');
   const buttonLabel =
@@ -277,7 +302,13 @@ export function AddressFormScreen(props: AddressFormScreenProps) {
                   </View>
                 ) : null}
               </>
-            ) : null}
+            ) : (
+              <PinMiniMap
+                start={door.miniMapStart}
+                controller={door.controller}
+                onPinMoved={door.onMiniMapMoved}
+              />
+            )}
             <View style={styles.gap}>
               <SectionLabel text={tr('houseDetails')} />
               <FormInput
@@ -300,6 +331,17 @@ export function AddressFormScreen(props: AddressFormScreenProps) {
                 testID="address.landmark"
               />
             </View>
+            {withAreas ? (
+              <LocationCard
+                location={door.location}
+                isPinned={door.isPinned}
+                chargesByKm={areaChargesByKm(area)}
+                onSetOnMap={() => void door.openMapPin()}
+                onUseGps={() => void findMyLocation()}
+                onOpenSettings={() => void door.openSettings()}
+                openSettingsLabel={tr('openSettings')}
+              />
+            ) : null}
             {mode === 'confirm' ? null : (
               <>
                 <View style={styles.chips}>

@@ -1,9 +1,13 @@
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import {
+  type NativeStackNavigationOptions,
+  createNativeStackNavigator,
+} from '@react-navigation/native-stack';
 import type { ComponentType, ReactElement } from 'react';
 
 import { ChangePasswordScreen } from '../account/ChangePasswordScreen';
 import { AddressFormScreen } from '../addresses/AddressFormScreen';
 import { MapPinScreen } from '../addresses/MapPinScreen';
+import { OrderPlacedScreen } from '../orders/OrderPlacedScreen';
 import { OrderTrackingScreen } from '../orders/OrderTrackingScreen';
 import { DishPhotoScreen } from '../shops/DishPhotoScreen';
 import { DishScreen } from '../shops/DishScreen';
@@ -31,10 +35,13 @@ const screens: ScreenComponents = {
   // Until the search page is built.
   Search: ComingLaterScreen,
   DishPhoto: DishPhotoScreen,
+  // Pushed onto the orders tab by placing an order.
+  OrderPlaced: OrderPlacedScreen,
 };
 
-/** Screens that are not plain pages. */
+/** How a screen enters, where it differs from the stack's own way. */
 const screenOptions: Partial<Record<StackScreenName, NativeStackNavigationOptions>> = {
+  OrderPlaced: { animation: 'fade', animationDuration: 250 },
   // See-through over the dish screen, fading in.
   DishPhoto: { presentation: 'transparentModal', animation: 'fade', animationDuration: 280 },
 };
@@ -49,7 +56,9 @@ function register<N extends StackScreenName>(name: N): RegisteredScreen {
   const component = withScreenTexts(screens[name]);
   return {
     name,
-    render: (Stack) => <Stack.Screen key={name} name={name} component={component} options={screenOptions[name]} />,
+    render: (Stack) => (
+      <Stack.Screen key={name} name={name} component={component} options={screenOptions[name]} />
+    ),
   };
 }
 
