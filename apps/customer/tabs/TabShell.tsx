@@ -7,10 +7,18 @@ import { haptics } from '@core/platform/haptics';
 import { showSnack } from '@ui/controls';
 import { tr } from '@ui/texts';
 
-import { asTabIndex, tabIndices, tabRouteNames, TAB_HOME, type AppStackParams, type TabIndex } from '../navigation/routes';
+import {
+  asTabIndex,
+  tabIndices,
+  tabRouteNames,
+  TAB_HOME,
+  type AppStackParams,
+  type TabIndex,
+} from '../navigation/routes';
 import { sharedStackScreens } from '../navigation/stackScreens';
 import { currentTab, currentTabNavigator } from '../navigation/tabs';
 import { withScreenTexts } from '../navigation/withScreenTexts';
+import { CheckoutProvider } from '../cart/checkoutContext';
 import { useAppStores } from '../storesContext';
 import { onAppLiveEvent } from './appLiveEvent';
 import { BottomTabBar, useTabSync } from './BottomTabBar';
@@ -88,15 +96,17 @@ export function TabShell() {
   }, [appState, live]);
 
   return (
-    <Tabs.Navigator
-      initialRouteName={tabRouteNames[currentTab.value]}
-      backBehavior="none"
-      tabBar={(props) => <ShellTabBar {...props} />}
-      screenOptions={{ headerShown: false, lazy: false, animation: 'none' }}
-    >
-      {tabIndices.map((tab) => (
-        <Tabs.Screen key={tab} name={tabRouteNames[tab]} component={tabStacks[tab]} />
-      ))}
-    </Tabs.Navigator>
+    <CheckoutProvider>
+      <Tabs.Navigator
+        initialRouteName={tabRouteNames[currentTab.value]}
+        backBehavior="none"
+        tabBar={(props) => <ShellTabBar {...props} />}
+        screenOptions={{ headerShown: false, lazy: false, animation: 'none' }}
+      >
+        {tabIndices.map((tab) => (
+          <Tabs.Screen key={tab} name={tabRouteNames[tab]} component={tabStacks[tab]} />
+        ))}
+      </Tabs.Navigator>
+    </CheckoutProvider>
   );
 }

@@ -59,7 +59,7 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
           )}
           <View
             style={[styles.snackArea, { bottom: 16 + bottomInset + (insets?.bottom ?? 0) }]}
-            pointerEvents="none"
+            pointerEvents="box-none"
           >
             {snacks.map((entry) => (
               <Snack key={entry.id} entry={entry} />
