@@ -2,6 +2,7 @@
 /**
  * Draws the app's small artwork (shop-type pictures, section art, the logo cut-out) from the SVG
  * below into assets/, through the Chromium that the browser tests use. Run: node scripts/genArt.mjs
+ * (all of them), or with the names to redraw, e.g. node scripts/genArt.mjs art/pin.png
  */
 import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
@@ -59,6 +60,17 @@ const art = {
     <path d="M88 190 q4 -56 60 -60 h20 l-22 60z" fill="${yellow}" stroke="${ink}" stroke-width="8" stroke-linejoin="round"/>
     <rect x="24" y="96" width="72" height="56" rx="10" fill="#E2552D" stroke="${ink}" stroke-width="8"/>
     <path d="M40 112 h40" stroke="#FFF" stroke-width="6" stroke-linecap="round"/>`,
+  'art/world_map.png': `
+    <circle cx="128" cy="128" r="104" fill="#BFE3F5" stroke="${ink}" stroke-width="8"/>
+    <path d="M60 92 q18 -30 52 -26 q14 14 4 30 q-22 4 -24 26 q-16 10 -30 -6 q-10 -12 -2 -24z" fill="#5CBF7A" stroke="${ink}" stroke-width="6" stroke-linejoin="round"/>
+    <path d="M138 58 q34 -6 60 22 q6 22 -14 30 q-18 -8 -30 6 q-20 -10 -16 -58z" fill="#5CBF7A" stroke="${ink}" stroke-width="6" stroke-linejoin="round"/>
+    <path d="M120 138 q30 -8 44 14 q4 30 -20 52 q-18 6 -22 -16 q-14 -20 -2 -50z" fill="#5CBF7A" stroke="${ink}" stroke-width="6" stroke-linejoin="round"/>
+    <path d="M44 150 q22 -4 30 14 q-8 18 -26 12z" fill="#5CBF7A" stroke="${ink}" stroke-width="6" stroke-linejoin="round"/>
+    <path d="M30 128 h196 M128 24 q-52 104 0 208 M128 24 q52 104 0 208" stroke="${ink}" stroke-width="3" fill="none" opacity="0.25"/>`,
+  'art/pin.png': `
+    <ellipse cx="128" cy="232" rx="44" ry="10" fill="#000" opacity="0.15"/>
+    <path d="M128 228 q-84 -92 -84 -132 a84 84 0 0 1 168 0 q0 40 -84 132z" fill="#E5322D" stroke="${ink}" stroke-width="10" stroke-linejoin="round"/>
+    <circle cx="128" cy="96" r="32" fill="#FFF" stroke="${ink}" stroke-width="8"/>`,
   'logo-cutout.webp': `
     <rect x="16" y="16" width="224" height="224" rx="56" fill="${yellow}" stroke="${ink}" stroke-width="12"/>
     <path d="M64 178 v-100 l64 62 l64 -62 v100" stroke="${ink}" stroke-width="24" fill="none" stroke-linejoin="round" stroke-linecap="round"/>`,
@@ -67,7 +79,10 @@ const art = {
 const here = dirname(fileURLToPath(import.meta.url));
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
 const page = await browser.newPage();
+// Names given on the command line redraw only those pictures.
+const only = process.argv.slice(2);
 for (const [name, body] of Object.entries(art)) {
+  if (only.length > 0 && !only.includes(name)) continue;
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">${body}</svg>`;
   const type = name.endsWith('.webp') ? 'image/webp' : 'image/png';
   const dataUrl = await page.evaluate(

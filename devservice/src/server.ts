@@ -17,6 +17,7 @@ import { freshState, loadSeed } from './seed';
 import { registerShops } from './shops';
 import { registerStatic } from './static';
 import { registerStatus } from './status';
+import { registerStoreSearch } from './storeSearch';
 import { registerTiles } from './tiles';
 
 export type DevServiceOptions = {
@@ -73,6 +74,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   registerCheckout(app, ctx);
   registerEvents(app, ctx);
   registerShops(app, ctx);
+  registerStoreSearch(app, ctx);
   registerTiles(app);
   await registerStatic(app, resolve(options.webRoot ?? resolve(repoRoot, 'dist', 'web')));
 

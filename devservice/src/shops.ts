@@ -14,7 +14,7 @@ export type DeliveryPlace = {
   point: MapPoint | null;
 };
 
-function queryOf(request: FastifyRequest): Record<string, unknown> {
+export function queryOf(request: FastifyRequest): Record<string, unknown> {
   const q = request.query;
   return typeof q === 'object' && q !== null ? (q as Record<string, unknown>) : {};
 }

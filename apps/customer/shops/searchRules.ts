@@ -95,3 +95,12 @@ export function withRecentSearch(list: readonly string[], text: string): string[
   const key = q.toLowerCase();
   return [q, ...list.filter((entry) => entry.toLowerCase() !== key)].slice(0, recentSearchesKept);
 }
+
+/** Why a found dish cannot be ordered now, as the text key of its label; null when it can. */
+export function dishResultBlock(dish: JsonMap): 'closed' | 'tooFarShort' | 'soldOut' | null {
+  const shop = isMap(dish.restaurant) ? dish.restaurant : {};
+  if (shop.isOpen !== true) return 'closed';
+  if (shop.delivers === false) return 'tooFarShort';
+  if (dish.available !== true) return 'soldOut';
+  return null;
+}

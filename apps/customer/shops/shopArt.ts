@@ -12,6 +12,8 @@ const pictures: Record<string, ImageSourcePropType> = {
   'assets/art/fire.png': require('../../../assets/art/fire.png'),
   'assets/art/star.png': require('../../../assets/art/star.png'),
   'assets/art/scooter.png': require('../../../assets/art/scooter.png'),
+  'assets/art/world_map.png': require('../../../assets/art/world_map.png'),
+  'assets/art/pin.png': require('../../../assets/art/pin.png'),
   'assets/logo-cutout.webp': require('../../../assets/logo-cutout.webp'),
 };
 

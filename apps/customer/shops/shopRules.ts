@@ -2,19 +2,16 @@ import { asMap, intOf, isTrue, numOf, textOf, type JsonMap } from '@core/json';
 import { formatMoney } from '@ui/format';
 import { tr } from '@ui/texts';
 
+import { isShopType, type ShopType } from './storeTypeFilter';
+
+export { isShopType, shopTypes, type ShopType } from './storeTypeFilter';
+
 /**
  * `Shop`: one shop as the service sends it, a plain map. Whether it is open and whether it
  * delivers to the selected address are the service's decisions; the hours are only shown.
  */
 export type Shop = JsonMap;
 
-/** The five kinds of shop, in the order of the home screen's categories. */
-export const shopTypes = ['meal', 'fastfood', 'bakery', 'pharmacy', 'grocery'] as const;
-export type ShopType = (typeof shopTypes)[number];
-
-export function isShopType(value: unknown): value is ShopType {
-  return typeof value === 'string' && (shopTypes as readonly string[]).includes(value);
-}
 
 /** Only the JSON value true counts as open; false, null and absent are closed. */
 export function isOpen(shop: Shop): boolean {

@@ -13,6 +13,7 @@ import {
   type TabStack,
 } from '../navigation/tabs';
 import { OrdersScreen } from '../orders/OrdersScreen';
+import { HomeScreen } from '../shops/HomeScreen';
 import { TabRootPlaceholder } from './TabRootPlaceholder';
 
 /** Registers the stack it lives in as the tab's stack, so other parts can push onto it. */
@@ -33,19 +34,21 @@ function tabRoot(tab: number, testID: string, title: () => string): ComponentTyp
   return TabRoot;
 }
 
-function ordersRoot(): ComponentType {
-  function OrdersRoot() {
-    useRegisterTabStack(TAB_ORDERS);
-    return <OrdersScreen />;
-  }
-  return OrdersRoot;
+function HomeRoot() {
+  useRegisterTabStack(TAB_HOME);
+  return <HomeScreen />;
+}
+
+function OrdersRoot() {
+  useRegisterTabStack(TAB_ORDERS);
+  return <OrdersScreen />;
 }
 
 /** The first screen of each tab, by tab number. */
 export const tabRootScreens: Record<number, ComponentType> = {
-  [TAB_HOME]: tabRoot(TAB_HOME, 'home.screen', () => tr('home')),
+  [TAB_HOME]: HomeRoot,
   [TAB_STORES]: tabRoot(TAB_STORES, 'stores.screen', () => tr('storesTab')),
-  [TAB_ORDERS]: ordersRoot(),
+  [TAB_ORDERS]: OrdersRoot,
   [TAB_PROFILE]: tabRoot(TAB_PROFILE, 'profile.screen', () => tr('profile')),
   [TAB_CART]: tabRoot(TAB_CART, 'cart.screen', () => tr('cartTab')),
 };

@@ -1,4 +1,5 @@
 import {
+  dishResultBlock,
   encodeQueryComponent,
   parseRecentSearches,
   readPopularReply,
@@ -106,5 +107,21 @@ describe('recent searches', () => {
     ['ignores blanks', ['chai'], '    ', null],
   ])('%s', (_name, list, text, expected) => {
     expect(withRecentSearch(list, text)).toEqual(expected);
+  });
+});
+
+describe('dishResultBlock', () => {
+  const open = { isOpen: true };
+  it.each([
+    ['orderable', { available: true, restaurant: open }, null],
+    ['a closed shop first', { available: false, restaurant: { isOpen: false, delivers: false } }, 'closed'],
+    ['a shop without isOpen', { available: true, restaurant: {} }, 'closed'],
+    ['a dish without its shop', { available: true }, 'closed'],
+    ['too far before sold out', { available: false, restaurant: { isOpen: true, delivers: false } }, 'tooFarShort'],
+    ['delivers absent counts as delivering', { available: true, restaurant: { isOpen: true, delivers: null } }, null],
+    ['no available is sold out', { restaurant: open }, 'soldOut'],
+    ['available "true" is sold out', { available: 'true', restaurant: open }, 'soldOut'],
+  ])('%s', (_name, dish, block) => {
+    expect(dishResultBlock(dish)).toBe(block);
   });
 });

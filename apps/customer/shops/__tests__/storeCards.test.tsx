@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiError } from '@core/apiError';
-import { overlays } from '@ui/overlay/overlayStore';
 
 import { deferred } from '@app/account/testing/fakeStores';
 
@@ -9,18 +8,9 @@ import { OpeningHoursTable } from '../OpeningHoursTable';
 import { ShopInfoCard } from '../ShopInfoCard';
 import { StoreCard } from '../StoreCard';
 import { StoreTile } from '../StoreTile';
-import { renderInWorld, shopWorld } from '../testing/shopHarness';
+import { renderInWorld, shopWorld, withShopTestSetup } from '../testing/shopHarness';
 
-let warn: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers();
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  act(() => overlays.reset());
-  jest.useRealTimers();
-  warn.mockRestore();
-});
+withShopTestSetup();
 
 const open = {
   id: 1,

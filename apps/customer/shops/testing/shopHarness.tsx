@@ -1,10 +1,12 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { AppState, type AppStateClient } from '@core/appState';
 import type { JsonMap } from '@core/json';
 import type { Preferences } from '@core/platform/preferences';
+import { Store } from '@core/store';
 import { OverlayHost } from '@ui/controls';
+import { overlays } from '@ui/overlay/overlayStore';
 
 import { CartStore } from '@app/cart/cartStore';
 import { StoresProvider, type AppStores } from '@app/storesContext';
@@ -34,7 +36,8 @@ export function fakeShopClient(routes: Record<string, Answer[]> = {}) {
     if (next instanceof Error) throw next;
     return next;
   };
-  return {
+  // A store, as the real client is, so screens can follow its user.
+  return Object.assign(new Store(), {
     paths,
     user: { id: 1, name: 'Ayesha Khan' } as JsonMap | null,
     sessionEpoch: 0,
@@ -45,7 +48,7 @@ export function fakeShopClient(routes: Record<string, Answer[]> = {}) {
     apiPost: jest.fn(async () => ({})),
     apiDelete: jest.fn(async () => ({})),
     updateUser: jest.fn(),
-  };
+  });
 }
 
 export type ShopWorld = {
@@ -75,4 +78,21 @@ export function renderInWorld(world: ShopWorld, element: ReactElement) {
       <OverlayHost />
     </StoresProvider>,
   );
+}
+
+/**
+ * Fake timers for the views' animations and snacks, the overlays emptied after each test, and
+ * Reanimated's notice that the overlay host sets its own reduced-motion handling kept quiet.
+ */
+export function withShopTestSetup(): void {
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    act(() => overlays.reset());
+    jest.useRealTimers();
+    warn.mockRestore();
+  });
 }

@@ -87,7 +87,8 @@ describe('the tab shell', () => {
       expect(tr('orders')).not.toBe(english);
       expect(screen.getByTestId(`tab.${TAB_ORDERS}`)).toHaveTextContent(tr('orders'));
       expect(screen.getByTestId('home.screen', { includeHiddenElements: true })).toHaveTextContent(
-        tr('home'),
+        tr('deliverTo'),
+        { exact: false },
       );
       expect(screen.getByTestId('address.form')).toHaveTextContent(tr('addAddress'), { exact: false });
       expect(tabNavigatorKeys[TAB_ORDERS]!.canGoBack()).toBe(true);
@@ -165,7 +166,9 @@ describe('the tab shell', () => {
     await act(async () => {
       stores.live.liveStream.add({ name: 'order.status', data: { id: 4, status: 'delivered' } });
     });
-    expect(stores.reloads).toEqual(['/api/orders', '/api/me']);
+    // The home tab's own feed loads are not reloads.
+    const feedLoads = ['/api/home', '/api/banners'];
+    expect(stores.reloads.filter((path) => !feedLoads.includes(path))).toEqual(['/api/orders', '/api/me']);
     expect(await screen.findByText('🎉 Delivered')).toBeTruthy();
     // Let the snack's 3 s run out, so no timer outlives the test.
     act(() => jest.runOnlyPendingTimers());

@@ -1,0 +1,82 @@
+import { ApiError } from '@core/apiError';
+import { asMap, asMapList, type JsonMap } from '@core/json';
+import { Store } from '@core/store';
+
+import { readHomeFeed, type HomeFeed } from './homeFeed';
+
+/** What the home feed needs of the service client and the app state. */
+export type HomeClient = { apiGet(path: string): Promise<unknown> };
+export type HomePlace = {
+  readonly locationQuery: string;
+  readonly selectedAddress: JsonMap | null;
+  reloadOrders(): Promise<void>;
+};
+
+export function homePath(locationQuery: string): string {
+  return locationQuery === '' ? '/api/home' : `/api/home?${locationQuery}`;
+}
+
+/**
+ * The home screen's own state: the feed, the service's banners and the last error. Only the
+ * newest load applies its answers, so a slow answer for the previous address can never replace
+ * the feed of the address now selected; nothing applies once the screen is gone.
+ */
+export class HomeController extends Store {
+  feed: HomeFeed | null = null;
+  banners: JsonMap[] = [];
+  error: string | null = null;
+  /** The selected address the feed was last requested for (none: no address). */
+  requestedAddressId: unknown = undefined;
+
+  private latest = 0;
+  private disposed = false;
+
+  constructor(
+    private readonly client: HomeClient,
+    private readonly place: HomePlace,
+  ) {
+    super();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  private current(request: number): boolean {
+    return !this.disposed && request === this.latest;
+  }
+
+  async loadHomeFeed(): Promise<void> {
+    const request = ++this.latest;
+    this.error = null;
+    this.requestedAddressId = this.place.selectedAddress?.id ?? null;
+    this.notify();
+    let answer: unknown;
+    try {
+      answer = await this.client.apiGet(homePath(this.place.locationQuery));
+    } catch (error) {
+      if (!this.current(request)) return;
+      // Only the service's refusals are shown here; anything else keeps the old page.
+      if (error instanceof ApiError) {
+        this.error = error.message;
+        this.notify();
+      }
+      return;
+    }
+    if (!this.current(request)) return;
+    this.feed = readHomeFeed(answer);
+    this.notify();
+    try {
+      const banners = asMapList(asMap(await this.client.apiGet('/api/banners')).banners);
+      if (!this.current(request)) return;
+      this.banners = banners;
+      this.notify();
+    } catch {
+      // The built-in banners are always there.
+    }
+  }
+
+  async refreshHome(): Promise<void> {
+    await Promise.all([this.loadHomeFeed(), this.place.reloadOrders()]);
+  }
+}
