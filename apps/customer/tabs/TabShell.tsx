@@ -3,12 +3,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 import { AppState as PlatformAppState, BackHandler } from 'react-native';
 
+import { intOf, type JsonMap } from '@core/json';
 import { haptics } from '@core/platform/haptics';
 import { showSnack } from '@ui/controls';
 import { tr } from '@ui/texts';
 
 import { currentTab, currentTabNavigator, tabRouteNames } from '../navigation/tabs';
 import { withScreenTexts } from '../navigation/withScreenTexts';
+import { openOrderTracking } from '../orders/openOrderTracking';
+import { LiveOrderBanner } from '../orders/LiveOrderViews';
 import { useAppStores } from '../storesContext';
 import { stackScreens } from './stackScreens';
 import { onAppLiveEvent } from './appLiveEvent';
@@ -43,7 +46,18 @@ function ShellTabBar({ state, navigation }: BottomTabBarProps) {
     if (state.index !== currentTab.value) currentTab.value = state.index;
   }, [state.index]);
   const tab = useTabSync(state.index, goTo);
-  return <BottomTabBar selectedTab={tab} />;
+  const { appState } = useAppStores();
+  return (
+    <>
+      <LiveOrderBanner appState={appState} onOpen={openBannerOrder} />
+      <BottomTabBar selectedTab={tab} />
+    </>
+  );
+}
+
+function openBannerOrder(order: JsonMap): void {
+  const id = intOf(order.id);
+  if (id !== null) openOrderTracking(id);
 }
 
 function onShellBack(): boolean {
