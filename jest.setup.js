@@ -5,6 +5,10 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// No native safe-area module under Jest: the library's own mock gives fixed insets everywhere.
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 // The native map has no JavaScript side to run; component tests render plain views in its place.
 jest.mock('@maplibre/maplibre-react-native', () => require('./core/src/platform/testing/maplibreMock'));
 // The share sheet is a native module that Jest has no binary for.

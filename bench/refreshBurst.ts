@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import type { ApiClient as ApiClientType } from '../core/src/apiClient';
 import type { HttpTransport } from '../core/src/platform/http';
-import { createMemorySecureStore } from '../core/src/platform/memorySecureStore';
+import { createMemorySecureStore } from '../core/src/testing/memorySecureStore';
 import { startDevService } from '../devservice/src/server';
 import { summarise, type Summary } from './stats';
 

@@ -1,10 +1,12 @@
 import { expect, type Page } from '@playwright/test';
 
-/** The seeded customers of the stand-in (devservice/README.md). */
+import { seededCustomer } from '../devservice/testing/seededCustomers';
+
+/** The seeded customers of the stand-in, read from its fixtures. */
 export const customers = {
-  withAddresses: { phone: '03001112233', password: 'ayesha123' },
-  noAddress: { phone: '03004445566', password: 'bilal456' },
-  temporaryCode: { phone: '03007778899', password: 'temp4821' },
+  withAddresses: seededCustomer('ayesha'),
+  noAddress: seededCustomer('bilal'),
+  temporaryCode: seededCustomer('sana'),
 };
 
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);

@@ -4,14 +4,13 @@ import { LiveEvents } from '@core/liveEvents';
 import { lockPortrait } from '@core/platform/orientation';
 import { preferences } from '@core/platform/preferences';
 import { watchSessionEnd } from '@core/session';
+import { retiredMotionKey } from '@core/storageKeys';
 import { loadLanguagePref } from '@ui/texts';
 import { applySystemUi, motionSetting, watchFrameTimings } from '@ui/theme';
 
 import { CartStore, restoreCart } from './cart/cartStore';
 import type { AppStores } from './storesContext';
 
-/** "mx_motion" held a motion choice that no longer exists. */
-const retiredMotionKey = 'mx_motion';
 
 export async function resetMotionPref(): Promise<void> {
   motionSetting.value = 'auto';

@@ -1,11 +1,28 @@
 import { ApiError } from './apiError';
-import { asMap, textOf, type JsonMap } from './json';
+import { asMap, decodeJsonBytes, isMap, textOf, type JsonMap } from './json';
 import { http as defaultHttp, type HttpTransport } from './platform/http';
 import { secureStore as defaultSecureStore, type SecureStore } from './platform/secureStore';
 import { checkApiBase, settings } from './settings';
+import { phoneStorageKey, refreshTokenStorageKey, userStorageKey } from './storageKeys';
 import { Store } from './store';
 
 export type ApiMethod = 'GET' | 'POST' | 'PATCH' | 'DELETE';
+
+/** How one call is sent; every field may be left out. */
+export type RequestOptions = {
+  /** Any JSON-encodable value, sent as UTF-8 JSON text. */
+  body?: unknown;
+  /** Bytes sent as they are with their own content type (a photo); takes the place of `body`. */
+  rawBody?: { bytes: Uint8Array<ArrayBuffer>; contentType: string };
+  /** Sends the bearer token (default true). */
+  auth?: boolean;
+  /** Refreshes the session once and sends again after a 401 (default true). */
+  retry?: boolean;
+  /** Added after the app's own headers. */
+  headers?: Record<string, string>;
+  /** How long the head of the answer may take, in place of the client's own limit. */
+  headTimeoutMs?: number;
+};
 
 export type ApiClientOptions = {
   apiBase?: string;
@@ -20,29 +37,13 @@ const HEAD_TIMEOUT_MS = 25_000;
 const SLOW_TEXT = 'The connection is very slow. Please try again.';
 const OFFLINE_TEXT = 'No internet connection. Check your data or Wi-Fi.';
 const SIGN_IN_AGAIN_TEXT = 'Please sign in again';
+const UNREADABLE_TEXT = 'The service gave an answer that could not be read.';
 
-export const userStorageKey = (appKind: string) => `mx_user_${appKind}`;
-export const refreshTokenStorageKey = (appKind: string) => `mx_rt_${appKind}`;
-export const phoneStorageKey = (appKind: string) => `mx_phone_${appKind}`;
-
-function isMap(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /** Empty, not strict UTF-8 or not JSON: the answer counts as an empty map. */
 function decodeAnswer(bytes: ArrayBuffer): unknown {
-  if (bytes.byteLength === 0) return {};
-  let text: string;
-  try {
-    text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-  } catch {
-    return {};
-  }
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return {};
-  }
+  const value = decodeJsonBytes(bytes);
+  return value === undefined ? {} : value;
 }
 
 function failureOf(value: unknown, status: number): ApiError {
@@ -66,7 +67,8 @@ export class ApiClient extends Store {
   accessToken: string | null = null;
   refreshToken: string | null = null;
   user: JsonMap | null = null;
-  private refreshInFlight: Promise<void> | null = null;
+  /** The refresh that is running, with the session epoch it was started for. */
+  private refreshInFlight: { epoch: number; run: Promise<void> } | null = null;
   /** Grows by one on every clearSession, so work started for an old session can be dropped. */
   sessionEpoch = 0;
 
@@ -111,15 +113,22 @@ export class ApiClient extends Store {
     return headers;
   }
 
-  async request(method: ApiMethod, path: string, body?: unknown, auth = true, retry = true): Promise<unknown> {
+  async request(method: ApiMethod, path: string, options: RequestOptions = {}): Promise<unknown> {
+    const { body, rawBody, auth = true, retry = true } = options;
     const url = this.serviceUrl(path);
-    const headers = this.requestHeaders(true);
+    const headers = this.requestHeaders(rawBody === undefined);
     if (!auth) delete headers.Authorization;
-    let payload: string | undefined;
-    if (body !== undefined) {
+    // Remembered, so a 401 can tell a token that was already replaced from one that needs a refresh.
+    const sentToken = auth ? this.accessToken : null;
+    let payload: string | Uint8Array<ArrayBuffer> | undefined;
+    if (rawBody !== undefined) {
+      payload = rawBody.bytes;
+      headers['Content-Type'] = rawBody.contentType;
+    } else if (body !== undefined) {
       payload = JSON.stringify(body);
       headers['Content-Type'] = 'application/json; charset=utf-8';
     }
+    Object.assign(headers, options.headers);
 
     // The time-out covers only the head; a long body (a big menu) may take as long as it needs.
     const controller = new AbortController();
@@ -127,7 +136,7 @@ export class ApiClient extends Store {
     const timer = setTimeout(() => {
       timedOut = true;
       controller.abort();
-    }, this.headTimeoutMs);
+    }, options.headTimeoutMs ?? this.headTimeoutMs);
     let status: number;
     let bytes: ArrayBuffer;
     try {
@@ -142,8 +151,9 @@ export class ApiClient extends Store {
     }
 
     if (status === 401 && auth && retry && this.refreshToken) {
-      await this.refreshSession();
-      return this.request(method, path, body, auth, false);
+      // A refresh finished while this call was out: its token is the answer, without another refresh.
+      if (this.accessToken === null || this.accessToken === sentToken) await this.refreshSession();
+      return this.request(method, path, { ...options, retry: false });
     }
 
     const value = decodeAnswer(bytes);
@@ -156,48 +166,59 @@ export class ApiClient extends Store {
   }
 
   apiPost(path: string, body: unknown = {}): Promise<unknown> {
-    return this.request('POST', path, body);
+    return this.request('POST', path, { body });
   }
 
   apiPatch(path: string, body: unknown): Promise<unknown> {
-    return this.request('PATCH', path, body);
+    return this.request('PATCH', path, { body });
   }
 
   apiDelete(path: string): Promise<unknown> {
     return this.request('DELETE', path);
   }
 
-  /** Every caller that meets a 401 at the same time waits for the same refresh. */
+  /**
+   * Every caller that meets a 401 at the same time waits for the same refresh. A refresh started
+   * for a session that has since ended is not shared with the next one.
+   */
   refreshSession(): Promise<void> {
-    if (!this.refreshInFlight) this.refreshInFlight = this.runRefresh();
-    return this.refreshInFlight;
+    const epoch = this.sessionEpoch;
+    if (this.refreshInFlight?.epoch !== epoch) {
+      const flight = { epoch, run: Promise.resolve() };
+      flight.run = this.runRefresh(epoch).finally(() => {
+        if (this.refreshInFlight === flight) this.refreshInFlight = null;
+      });
+      this.refreshInFlight = flight;
+    }
+    return this.refreshInFlight.run;
   }
 
-  private async runRefresh(): Promise<void> {
-    const epoch = this.sessionEpoch;
+  private async runRefresh(epoch: number): Promise<void> {
     try {
       const token = this.refreshToken;
       if (!token) throw new ApiError(SIGN_IN_AGAIN_TEXT, null, 401);
-      const answer = await this.request(
-        'POST',
-        '/api/auth/refresh',
-        { app: this.appKind, refreshToken: token },
-        false,
-        false,
-      );
+      const answer = await this.request('POST', '/api/auth/refresh', {
+        body: { app: this.appKind, refreshToken: token },
+        auth: false,
+        retry: false,
+      });
+      // A 200 without a user (a captive Wi-Fi page, a proxy) renews nothing: it fails like an
+      // unreachable service, never like a refused token.
+      if (!isMap(asMap(answer).user)) throw new ApiError(UNREADABLE_TEXT, null, 0);
       // Signed out while the refresh ran: its answer must not sign the customer back in.
-      if (this.sessionEpoch !== epoch) throw new ApiError(SIGN_IN_AGAIN_TEXT, null, 401);
-      await this.saveSession(asMap(answer));
-      this.refreshInFlight = null;
+      if (!(await this.saveSession(asMap(answer), epoch))) throw new ApiError(SIGN_IN_AGAIN_TEXT, null, 401);
     } catch (e) {
       if (e instanceof ApiError && e.status === 401 && this.sessionEpoch === epoch) await this.clearSession();
-      this.refreshInFlight = null;
       throw e;
     }
   }
 
-  async saveSession(answer: JsonMap): Promise<void> {
-    const epoch = this.sessionEpoch;
+  /**
+   * Keeps a session answer. With the epoch the call was started under, an answer that arrives
+   * after the session changed is dropped, and false is given.
+   */
+  async saveSession(answer: JsonMap, epoch: number = this.sessionEpoch): Promise<boolean> {
+    if (this.sessionEpoch !== epoch) return false;
     const accessToken = answer.accessToken;
     this.accessToken = typeof accessToken === 'string' ? accessToken : null;
     const refreshToken = answer.refreshToken;
@@ -224,6 +245,7 @@ export class ApiClient extends Store {
       }
     }
     this.notify();
+    return true;
   }
 
   async clearSession(): Promise<void> {
@@ -231,6 +253,7 @@ export class ApiClient extends Store {
     this.refreshToken = null;
     this.user = null;
     this.sessionEpoch += 1;
+    this.refreshInFlight = null;
     try {
       await this.secureStore.deleteItem(refreshTokenStorageKey(this.appKind));
       await this.secureStore.deleteItem(userStorageKey(this.appKind));
@@ -284,29 +307,34 @@ export class ApiClient extends Store {
   /** Revokes the refresh token on the service when it can; signs out on this phone in any case. */
   async logout(): Promise<void> {
     try {
-      await this.request(
-        'POST',
-        '/api/auth/logout',
-        { app: this.appKind, refreshToken: this.refreshToken ?? null },
-        false,
-        false,
-      );
+      await this.request('POST', '/api/auth/logout', {
+        body: { app: this.appKind, refreshToken: this.refreshToken ?? null },
+        auth: false,
+        retry: false,
+      });
     } catch {
       // Signing out must never fail on the network.
     }
     await this.clearSession();
   }
 
-  private async signedInFrom(answer: unknown): Promise<JsonMap> {
-    if (!isMap(answer)) throw new Error('The service gave an answer that could not be read.');
-    await this.saveSession(answer);
-    if (!this.user) throw new Error('The service gave an answer that could not be read.');
+  /** A public call (no token, no refresh). */
+  private publicRequest(path: string, body: unknown): Promise<unknown> {
+    return this.request('POST', path, { body, auth: false, retry: false });
+  }
+
+  /** Keeps the session of a sign-in answer, unless the session changed while it was on its way. */
+  private async signedInFrom(answer: unknown, epoch: number): Promise<JsonMap> {
+    if (!isMap(answer)) throw new Error(UNREADABLE_TEXT);
+    if (!(await this.saveSession(answer, epoch))) throw new ApiError(SIGN_IN_AGAIN_TEXT, null, 401);
+    if (!this.user) throw new Error(UNREADABLE_TEXT);
     return this.user;
   }
 
   async login(phone: string, password: string): Promise<JsonMap> {
-    const answer = await this.request('POST', '/api/auth/login', { phone, password, app: this.appKind }, false, false);
-    return this.signedInFrom(answer);
+    const epoch = this.sessionEpoch;
+    const answer = await this.publicRequest('/api/auth/login', { phone, password, app: this.appKind });
+    return this.signedInFrom(answer, epoch);
   }
 
   async signUp(
@@ -316,31 +344,28 @@ export class ApiClient extends Store {
     verifyToken?: string | null,
     inviteCode?: string | null,
   ): Promise<JsonMap> {
+    const epoch = this.sessionEpoch;
     const body: JsonMap = { phone, name, password };
     if (verifyToken != null) body.verifyToken = verifyToken;
     if (inviteCode != null) body.inviteCode = inviteCode;
-    const answer = await this.request('POST', '/api/auth/signup', body, false, false);
-    return this.signedInFrom(answer);
+    return this.signedInFrom(await this.publicRequest('/api/auth/signup', body), epoch);
   }
 
   async resetPassword(phone: string, password: string, verifyToken: string): Promise<JsonMap> {
-    const answer = await this.request(
-      'POST',
-      '/api/auth/reset-password',
-      { phone, password, verifyToken },
-      false,
-      false,
-    );
-    return this.signedInFrom(answer);
+    const epoch = this.sessionEpoch;
+    const answer = await this.publicRequest('/api/auth/reset-password', { phone, password, verifyToken });
+    return this.signedInFrom(answer, epoch);
   }
 
+  /** Signed out while the change was on its way: the answer's session is dropped. */
   async changePassword(current: string, next: string): Promise<void> {
+    const epoch = this.sessionEpoch;
     const answer = await this.apiPost('/api/me/password', { current, next });
-    await this.saveSession(asMap(answer));
+    if (!(await this.saveSession(asMap(answer), epoch))) throw new ApiError(SIGN_IN_AGAIN_TEXT, null, 401);
   }
 
   async postPublic(path: string, body: unknown): Promise<JsonMap> {
-    return asMap(await this.request('POST', path, body, false, false));
+    return asMap(await this.publicRequest(path, body));
   }
 
   /** The sign-in mode; "password" whenever the service does not say. */

@@ -1,10 +1,11 @@
 import * as fee from './deliveryFee';
 import { startPushRegistration } from './fcm/registration';
 import type { PushClient } from './fcm/types';
-import { asMap, asMapList, intOf, isTrue, textOf, type JsonMap } from './json';
+import { asMap, asMapList, intOf, isMap, isTrue, textOf, type JsonMap } from './json';
 import { links as defaultLinks, type Links } from './platform/links';
 import { preferences as defaultPreferences, type Preferences } from './platform/preferences';
 import { settings } from './settings';
+import { selectedAddressKey } from './storageKeys';
 import { Store } from './store';
 
 /** What the app state needs of the service client; `ApiClient` is one. */
@@ -49,12 +50,6 @@ function parseFavouriteIds(reply: unknown): Set<number> {
   }
   return ids;
 }
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-const selectedAddressKey = 'mx_addr';
 
 function parseStoredId(stored: string | null): number | null {
   if (stored === null || !/^-?\d+$/.test(stored.trim())) return null;

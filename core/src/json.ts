@@ -1,8 +1,22 @@
 /** A JSON object as the service sent it; read its fields through the readers below. */
 export type JsonMap = Record<string, unknown>;
 
+/** Whether a JSON value is an object (not a list, not null). */
 export function isMap(v: unknown): v is JsonMap {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/**
+ * The JSON value of an answer's bytes; undefined when they are empty, not strict UTF-8 or not
+ * JSON, so each caller decides what an unreadable answer means.
+ */
+export function decodeJsonBytes(bytes: ArrayBuffer): unknown {
+  if (bytes.byteLength === 0) return undefined;
+  try {
+    return JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes)) as unknown;
+  } catch {
+    return undefined;
+  }
 }
 
 /** A copy of a JSON object; anything else (a list, null, a number, ...) is an empty map. */

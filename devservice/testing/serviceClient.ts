@@ -1,4 +1,5 @@
 import { startDevService, type DevServiceOptions } from '../src/server';
+import { seededCustomer } from './seededCustomers';
 
 /** A started stand-in with small helpers over real HTTP, for the service's own tests. */
 
@@ -15,12 +16,13 @@ export type TestService = {
   login(phone: string, password: string): Promise<{ accessToken: string; refreshToken: string }>;
 };
 
+/** The seeded customers, read from the stand-in's fixtures. */
 export const customers = {
-  ayesha: { phone: '03001112233', password: 'ayesha123' },
-  bilal: { phone: '03004445566', password: 'bilal456' },
-  sana: { phone: '03007778899', password: 'temp4821' },
-  zara: { phone: '03331234567', password: 'zara789' },
-} as const;
+  ayesha: seededCustomer('ayesha'),
+  bilal: seededCustomer('bilal'),
+  sana: seededCustomer('sana'),
+  zara: seededCustomer('zara'),
+};
 
 /**
  * Node's own fetch. Under the jest-expo preset the global `fetch` is replaced by a stub of the

@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ApiError } from '@core/apiError';
-import { tr, useLanguage } from '@ui/texts';
+import { failureText, tr, useLanguage } from '@ui/texts';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
 import { MxButton } from '@ui/controls';
 import { OptionalTextRow } from '@ui/views';
@@ -41,7 +40,7 @@ export function ChoosePasswordScreen() {
     try {
       await client.changePassword(checked.value.current, checked.value.next);
     } catch (e) {
-      if (isMounted()) setError(e instanceof ApiError ? e.message : tr('noInternet'));
+      if (isMounted()) setError(failureText(e));
       return;
     }
     if (isMounted()) await appState.bootstrap().catch(() => undefined);

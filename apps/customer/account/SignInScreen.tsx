@@ -2,13 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiError } from '@core/apiError';
-import { tr, useLanguage } from '@ui/texts';
+import { failureText, tr, useLanguage } from '@ui/texts';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
 import { MxButton } from '@ui/controls';
 import { LanguagePill } from '@ui/controls/LanguagePill';
 import { OptionalTextRow } from '@ui/views';
 
+import type { SignInNavigation } from '@app/navigation/routes';
 import { useAppStores } from '@app/storesContext';
 
 import { AuthModeToggle } from './AuthModeToggle';
@@ -27,7 +27,7 @@ import { WelcomeHero } from './WelcomeHero';
 
 export type SignInScreenProps = {
   /** The sign-in stack's navigation; the forgotten-password page is pushed on it. */
-  navigation?: { push: (screen: string, params?: object) => void };
+  navigation?: Pick<SignInNavigation, 'push'>;
 };
 
 /** The first page of a signed-out customer: sign in, or create an account. */
@@ -76,7 +76,7 @@ export function SignInScreen({ navigation }: SignInScreenProps) {
       try {
         user = await client.login(checked.value.phone, checked.value.password);
       } catch (e) {
-        if (isMounted()) setError(e instanceof ApiError ? e.message : tr('noInternet'));
+        if (isMounted()) setError(failureText(e));
         return;
       }
       if (!isMounted()) return;

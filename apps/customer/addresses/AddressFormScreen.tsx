@@ -11,20 +11,19 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ApiError } from '@core/apiError';
 import type { AppState } from '@core/appState';
 import { asMap, asMapList, intOf, textOf, type JsonMap } from '@core/json';
 import { settings } from '@core/settings';
 import { useStore } from '@core/store';
 import { Icon } from '@ui/icons';
-import { tr, useLanguage } from '@ui/texts';
+import { failureText, tr } from '@ui/texts';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
 import { MxButton } from '@ui/controls';
 import { OptionalTextRow } from '@ui/views';
 
 import { AppLogo } from '@app/account/AppLogo';
 import { useIsMounted } from '@app/account/useIsMounted';
-import { useScreenResult, type ResultParams } from '@app/navigation/pushForResult';
+import { useScreenResult, type RouteParams, type ScreenCloser } from '@app/navigation/routes';
 import { useAppStores } from '@app/storesContext';
 
 import {
@@ -57,9 +56,7 @@ import { addressErrorText } from './addressErrors';
 import { openAreaPicker } from './AreaPickerSheet';
 import { askPinSheet } from './askPinSheet';
 
-type Closable = { goBack: () => void; canGoBack?: () => boolean };
-
-export type AddressFormParams = ResultParams & { confirmAddress?: Address | null };
+export type AddressFormParams = RouteParams<'AddressForm'>;
 
 export type AddressFormScreenProps = {
   /** The home gate's first address: no title bar, no back, never closes itself. */
@@ -68,14 +65,13 @@ export type AddressFormScreenProps = {
   mode?: 'first';
   /** An address whose area the service wants confirmed; also read from the route. */
   confirmAddress?: Address | null;
-  navigation?: Closable;
+  navigation?: ScreenCloser;
   route?: { params?: AddressFormParams };
   /** The map pin screen; without it the form offers no pin and skips the pin question. */
   openMapPin?: (start: LatLng, area: Area | null) => Promise<LatLng | null>;
 };
 
-const noNavigation: Closable = { goBack: () => undefined, canGoBack: () => false };
-const noRoute = {};
+const noNavigation: ScreenCloser = { goBack: () => undefined, canGoBack: () => false };
 const selectChoices = (s: AppState) => s.addressChoices;
 
 /** What a finished save remembers, so a failed reload never leads to a second address. */
@@ -83,12 +79,11 @@ type Saved = { id: number | null };
 
 /** Creates a delivery address, or confirms the area of a saved one. */
 export function AddressFormScreen(props: AddressFormScreenProps) {
-  useLanguage();
   const { client, appState } = useAppStores();
   const confirmAddress = props.confirmAddress ?? props.route?.params?.confirmAddress ?? null;
   const mode = addressFormMode(props.firstSetup === true || props.mode === 'first', confirmAddress);
   const navigation = props.navigation ?? noNavigation;
-  const finish = useScreenResult<boolean>(navigation, props.route ?? noRoute);
+  const finish = useScreenResult('AddressForm', navigation, props.route);
   const { openMapPin } = props;
   const isMounted = useIsMounted();
 
@@ -176,7 +171,7 @@ export function AddressFormScreen(props: AddressFormScreenProps) {
           saved.current = { id: intOf(answer.id) };
         }
       } catch (e) {
-        if (isMounted() && e instanceof ApiError) setError(e.message);
+        if (isMounted()) setError(failureText(e));
         return;
       }
     }
@@ -186,7 +181,7 @@ export function AddressFormScreen(props: AddressFormScreenProps) {
       await appState.reloadAddresses();
       if (id !== null) await appState.selectAddress(id);
     } catch (e) {
-      if (isMounted() && e instanceof ApiError) setError(e.message);
+      if (isMounted()) setError(failureText(e));
       return;
     }
     if (isMounted() && mode !== 'firstSetup') finish(true);

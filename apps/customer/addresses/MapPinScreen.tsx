@@ -10,27 +10,23 @@ import { osmTileLayer } from '@core/mapTiles';
 import { settings } from '@core/settings';
 import { Icon } from '@ui/icons';
 import { CentredHomePin, MapAttributionChip, renderMapMarker } from '@ui/map';
-import { useLanguage } from '@ui/texts';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
 import { MxButton, MxSpinner } from '@ui/controls';
 
 import { useIsMounted } from '@app/account/useIsMounted';
-import { useScreenResult, type ResultParams } from '@app/navigation/pushForResult';
+import { useScreenResult, type RouteParams, type ScreenCloser } from '@app/navigation/routes';
 
 import { mapPinLocateMe, mapPinZoom, mapPointOf } from './locationActions';
 
-export type MapPinParams = ResultParams & { start?: MapPoint; precise?: boolean };
+export type MapPinParams = RouteParams<'MapPin'>;
 
-type Closable = { goBack: () => void; canGoBack?: () => boolean };
-
-export type MapPinScreenProps = { navigation: Closable; route: { params?: MapPinParams } };
+export type MapPinScreenProps = { navigation: ScreenCloser; route: { params?: MapPinParams } };
 
 /** The full-screen map on which the customer puts the pin on the door; answers the point. */
 export function MapPinScreen({ navigation, route }: MapPinScreenProps) {
-  useLanguage();
   const params = route.params ?? {};
   const isPrecise = params.precise === true;
-  const finish = useScreenResult<MapPoint>(navigation, route);
+  const finish = useScreenResult('MapPin', navigation, route);
   const isMounted = useIsMounted();
 
   const [start] = useState<MapPoint>(

@@ -1,26 +1,12 @@
 import { ObservableValue } from '@core/store';
 
-/** Tab numbers: 0 home, 1 stores, 2 orders, 3 profile, 4 cart (in the middle of the bar). */
-export const TAB_HOME = 0;
-export const TAB_STORES = 1;
-export const TAB_ORDERS = 2;
-export const TAB_PROFILE = 3;
-export const TAB_CART = 4;
-
-export const tabRouteNames = ['HomeTab', 'StoresTab', 'OrdersTab', 'ProfileTab', 'CartTab'] as const;
+import { TAB_CART, TAB_HOME, type StackNavigation, type TabIndex } from './routes';
 
 /** The app-wide selected tab; the tab navigator follows it and reports back into it. */
-export const currentTab = new ObservableValue<number>(TAB_HOME);
+export const currentTab = new ObservableValue<TabIndex>(TAB_HOME);
 
-/** What other parts of the app need of a tab's screen stack. */
-export type TabStack = {
-  push: (name: string, params?: object) => void;
-  navigate: (name: string, params?: object) => void;
-  popToTop: () => void;
-  pop: () => void;
-  canGoBack: () => boolean;
-  getState: () => { index: number; routes: readonly { name: string }[] };
-};
+/** What other parts of the app need of a tab's screen stack: the stack's own navigation. */
+export type TabStack = StackNavigation;
 
 /**
  * One slot per tab, filled by the tab's root screen when it mounts (every tab is mounted at once,
@@ -28,7 +14,7 @@ export type TabStack = {
  */
 export const tabNavigatorKeys: (TabStack | null)[] = [null, null, null, null, null];
 
-export function registerTabNavigator(tab: number, stack: TabStack | null): void {
+export function registerTabNavigator(tab: TabIndex, stack: TabStack | null): void {
   tabNavigatorKeys[tab] = stack;
 }
 
@@ -36,7 +22,7 @@ export function currentTabNavigator(): TabStack | null {
   return tabNavigatorKeys[currentTab.value] ?? null;
 }
 
-export function popTabToRoot(tab: number): void {
+export function popTabToRoot(tab: TabIndex): void {
   const stack = tabNavigatorKeys[tab];
   if (stack && stack.canGoBack()) stack.popToTop();
 }

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, FunctionComponent } from 'react';
 
 import { useValue } from '@core/store';
 import { useLanguage } from '@ui/texts';
@@ -9,7 +9,7 @@ import { textScale } from '@ui/theme';
  * listens to the language and the text scale itself: a change re-renders it in place and the
  * stacks keep their state.
  */
-export function withScreenTexts<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+export function withScreenTexts<P extends object>(Screen: ComponentType<P>): FunctionComponent<P> {
   function ScreenWithTexts(props: P) {
     useLanguage();
     useValue(textScale);

@@ -13,7 +13,8 @@ import { tr } from '@ui/texts';
 import { AppCard, EmptyState, ListSkeleton, PageTitle } from '@ui/views';
 
 import { useIsMounted } from '../account/useIsMounted';
-import { currentTab, openCartTab, TAB_HOME, TAB_ORDERS, type TabStack } from '../navigation/tabs';
+import { push, TAB_HOME, TAB_ORDERS, type StackNavigation } from '../navigation/routes';
+import { currentTab, openCartTab } from '../navigation/tabs';
 import { useAppStores } from '../storesContext';
 import { takePendingOrderTracking } from './openOrderTracking';
 import { amountOf, codeOf, itemsSummary, orderIdOf, shopOf, statusOf, type Order } from './orderRecord';
@@ -108,7 +109,7 @@ function useOrdersList(): OrdersList {
 
 /** The orders tab: running orders first, then the past ones with their reorder. */
 export function OrdersScreen() {
-  const navigation = useNavigation() as unknown as TabStack;
+  const navigation = useNavigation<StackNavigation>();
   const { client, cart } = useAppStores();
   const list = useOrdersList();
   const { orders, error } = useStore(list, (l) => ({ orders: l.orders, error: l.error }));
@@ -119,7 +120,7 @@ export function OrdersScreen() {
   // An order opened before this tab's stack existed is shown now.
   useEffect(() => {
     const id = takePendingOrderTracking();
-    if (id !== null) navigation.push('OrderTracking', { orderId: id });
+    if (id !== null) push(navigation, 'OrderTracking', { orderId: id });
   }, [navigation]);
 
   const pull = useCallback(async () => {
@@ -151,7 +152,7 @@ export function OrdersScreen() {
           <OrderCard
             order={item.order}
             onOpen={() => {
-              if (id !== null) navigation.push('OrderTracking', { orderId: id });
+              if (id !== null) push(navigation, 'OrderTracking', { orderId: id });
             }}
             onReorder={item.canReorder ? () => reorder(item.order) : null}
           />

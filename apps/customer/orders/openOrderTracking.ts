@@ -1,4 +1,5 @@
-import { currentTab, popTabToRoot, tabNavigatorKeys, TAB_ORDERS } from '../navigation/tabs';
+import { push, TAB_ORDERS } from '../navigation/routes';
+import { currentTab, popTabToRoot, tabNavigatorKeys } from '../navigation/tabs';
 
 /** An opening asked for before the orders tab's stack existed; its root takes it on mounting. */
 let pendingOrderId: number | null = null;
@@ -13,7 +14,7 @@ export function openOrderTracking(orderId: number): void {
   const stack = tabNavigatorKeys[TAB_ORDERS];
   if (stack) {
     pendingOrderId = null;
-    stack.push('OrderTracking', { orderId });
+    push(stack, 'OrderTracking', { orderId });
   } else {
     pendingOrderId = orderId;
   }

@@ -20,7 +20,8 @@ import { tr } from '@ui/texts';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
 import { EmptyState, IconSectionHeader, StoreCardSkeleton } from '@ui/views';
 
-import { currentTab, currentTabNavigator, TAB_PROFILE, TAB_STORES } from '../navigation/tabs';
+import { push, TAB_PROFILE, TAB_STORES } from '../navigation/routes';
+import { currentTab, currentTabNavigator } from '../navigation/tabs';
 import { useAppStores } from '../storesContext';
 import { BannerCarousel } from './BannerCarousel';
 import { quickAddDish } from './cartAdd';
@@ -46,7 +47,8 @@ export function onCategoryTap(type: ShopType): void {
 }
 
 function openSearch(): void {
-  currentTabNavigator()?.push('Search');
+  const stack = currentTabNavigator();
+  if (stack) push(stack, 'Search');
 }
 
 type Row = { key: string; render: (seen: Set<string>) => ReactElement | null };

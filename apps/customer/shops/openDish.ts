@@ -1,6 +1,6 @@
 import type { JsonMap } from '@core/json';
 
-import { pushForResult } from '../navigation/pushForResult';
+import { pushForResult, type ScreenPusher } from '../navigation/routes';
 import { currentTabNavigator } from '../navigation/tabs';
 import type { DishChoice } from './dishChoice';
 import type { MenuItem } from './menuItem';
@@ -16,10 +16,8 @@ export type DishScreenParams = {
   canOrder: boolean;
 };
 
-export const dishScreenName = 'Dish';
+export const dishScreenName = 'Dish' as const;
 export const dishPhotoScreenName = 'DishPhoto';
-
-type Pushable = { push: (name: string, params?: object) => void };
 
 /**
  * Shows the dish on a page of its own and answers the customer's choice, or null when the page
@@ -28,10 +26,10 @@ type Pushable = { push: (name: string, params?: object) => void };
 export function openDish(
   dish: MenuItem,
   shop: JsonMap | null,
-  { openedFromShop = false, canOrder = true, navigation }: { openedFromShop?: boolean; canOrder?: boolean; navigation?: Pushable } = {},
+  { openedFromShop = false, canOrder = true, navigation }: { openedFromShop?: boolean; canOrder?: boolean; navigation?: ScreenPusher } = {},
 ): Promise<DishChoice | null> {
   const stack = navigation ?? currentTabNavigator();
   if (!stack) return Promise.resolve(null);
   const params: DishScreenParams = { dish, shop, openedFromShop, canOrder };
-  return pushForResult<DishChoice>(stack, dishScreenName, params);
+  return pushForResult(stack, dishScreenName, params);
 }

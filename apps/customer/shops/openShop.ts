@@ -1,3 +1,4 @@
+import { push } from '../navigation/routes';
 import { currentTabNavigator } from '../navigation/tabs';
 
 /** What the shop page opens on. */
@@ -9,9 +10,10 @@ export type ShopScreenParams = {
   openItem?: boolean;
 };
 
-export const shopScreenName = 'Shop';
+export const shopScreenName = 'Shop' as const;
 
 /** Pushes the shop page onto the current tab's stack. */
 export function openShop(params: ShopScreenParams): void {
-  currentTabNavigator()?.push(shopScreenName, params);
+  const stack = currentTabNavigator();
+  if (stack) push(stack, shopScreenName, params);
 }

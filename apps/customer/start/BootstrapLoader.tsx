@@ -1,16 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ApiError } from '@core/apiError';
 import { MxButton } from '@ui/controls';
-import { tr } from '@ui/texts';
+import { failureText, tr } from '@ui/texts';
 import { OfflineView } from '@ui/views';
 
 import { useAppStores } from '../storesContext';
 import { SplashScreen } from './SplashScreen';
-
-function failureText(failure: unknown): string {
-  return failure instanceof ApiError ? failure.message : tr('noInternet');
-}
 
 /** Loads the shared state behind the splash while it is not ready, with a retry when that fails. */
 export function BootstrapLoader() {

@@ -1,5 +1,4 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
 
 import { useStore } from '@core/store';
 
@@ -7,20 +6,20 @@ import { ChoosePasswordScreen } from '../account/ChoosePasswordScreen';
 import { ForgotPasswordScreen } from '../account/ForgotPasswordScreen';
 import { SignInScreen } from '../account/SignInScreen';
 import { AddressFormScreen } from '../addresses/AddressFormScreen';
-import { MapPinScreen } from '../addresses/MapPinScreen';
+import type { AppStackParams, SignInStackParams } from '../navigation/routes';
+import { sharedStackScreens } from '../navigation/stackScreens';
 import { withScreenTexts } from '../navigation/withScreenTexts';
 import { useAppStores } from '../storesContext';
 import { TabShell } from '../tabs/TabShell';
 import { BootstrapLoader } from './BootstrapLoader';
 import { homeGateChoice } from './homeGate';
 
-const SignInStack = createNativeStackNavigator();
-const FirstAddressStack = createNativeStackNavigator();
+const SignInStack = createNativeStackNavigator<SignInStackParams>();
+const FirstAddressStack = createNativeStackNavigator<AppStackParams>();
 
 const SignIn = withScreenTexts(SignInScreen);
-const ForgotPassword = withScreenTexts(ForgotPasswordScreen as ComponentType<object>);
+const ForgotPassword = withScreenTexts(ForgotPasswordScreen);
 const ChoosePassword = withScreenTexts(ChoosePasswordScreen);
-const MapPin = withScreenTexts(MapPinScreen as ComponentType<object>);
 const FirstAddress = withScreenTexts(function FirstAddress() {
   return <AddressFormScreen mode="first" />;
 });
@@ -50,7 +49,7 @@ export function HomeGate() {
       return (
         <FirstAddressStack.Navigator screenOptions={{ headerShown: false }}>
           <FirstAddressStack.Screen name="FirstAddress" component={FirstAddress} />
-          <FirstAddressStack.Screen name="MapPin" component={MapPin} />
+          {sharedStackScreens(FirstAddressStack)}
         </FirstAddressStack.Navigator>
       );
     case 'tabs':

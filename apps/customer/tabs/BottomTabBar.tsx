@@ -11,23 +11,15 @@ import { snackBottomInset } from '@ui/controls';
 import { tr, useLanguage } from '@ui/texts';
 import { bodyStyle, colors } from '@ui/theme';
 
-import {
-  currentTab,
-  openCartTab,
-  popTabToRoot,
-  TAB_CART,
-  TAB_HOME,
-  TAB_ORDERS,
-  TAB_PROFILE,
-  TAB_STORES,
-} from '../navigation/tabs';
+import { TAB_CART, TAB_HOME, TAB_ORDERS, TAB_PROFILE, TAB_STORES, type TabIndex } from '../navigation/routes';
+import { currentTab, openCartTab, popTabToRoot } from '../navigation/tabs';
 import { useAppStores } from '../storesContext';
 
 const mutedTab = '#8A847D';
 
 type TabButtonProps = {
-  tab: number;
-  selectedTab: number;
+  tab: TabIndex;
+  selectedTab: TabIndex;
   outlinedIcon: IconName;
   filledIcon: IconName;
   label: string;
@@ -112,7 +104,7 @@ export function CartTabButton({ count, selected, onPress }: CartTabButtonProps) 
 }
 
 /** The app's own bottom bar: four tabs around the raised cart button. */
-export function BottomTabBar({ selectedTab }: { selectedTab: number }) {
+export function BottomTabBar({ selectedTab }: { selectedTab: TabIndex }) {
   // The navigator keeps its bar from re-rendering with the screens, so the bar follows the language itself.
   useLanguage();
   const { appState, cart } = useAppStores();
@@ -171,7 +163,7 @@ export function BottomTabBar({ selectedTab }: { selectedTab: number }) {
 }
 
 /** Keeps the selected tab in step with the app-wide `currentTab` in both directions. */
-export function useTabSync(navigatorIndex: number, goTo: (tab: number) => void): number {
+export function useTabSync(navigatorIndex: number, goTo: (tab: TabIndex) => void): TabIndex {
   const tab = useValue(currentTab);
   useEffect(() => {
     if (navigatorIndex !== currentTab.value) goTo(currentTab.value);

@@ -8,12 +8,13 @@ import { haptics } from '@core/platform/haptics';
 import { showSnack } from '@ui/controls';
 import { tr } from '@ui/texts';
 
-import { currentTab, currentTabNavigator, tabRouteNames } from '../navigation/tabs';
+import { asTabIndex, tabIndices, tabRouteNames, TAB_HOME, type AppStackParams, type TabIndex } from '../navigation/routes';
+import { sharedStackScreens } from '../navigation/stackScreens';
+import { currentTab, currentTabNavigator } from '../navigation/tabs';
 import { withScreenTexts } from '../navigation/withScreenTexts';
 import { openOrderTracking } from '../orders/openOrderTracking';
 import { LiveOrderBanner } from '../orders/LiveOrderViews';
 import { useAppStores } from '../storesContext';
-import { stackScreens } from './stackScreens';
 import { onAppLiveEvent } from './appLiveEvent';
 import { BottomTabBar, useTabSync } from './BottomTabBar';
 import { shellBackAction } from './shellBack';
@@ -22,16 +23,14 @@ import { tabRootScreens } from './tabRoots';
 const Tabs = createBottomTabNavigator();
 
 /** One native stack per tab, each starting at its tab root, all sharing the app's screens. */
-const tabStacks = tabRouteNames.map((_, tab) => {
-  const Stack = createNativeStackNavigator();
+const tabStacks = tabIndices.map((tab) => {
+  const Stack = createNativeStackNavigator<AppStackParams>();
   const Root = withScreenTexts(tabRootScreens[tab]);
   function TabStack() {
     return (
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={`Root${tab}`} component={Root} />
-        {stackScreens.map(({ name, component }) => (
-          <Stack.Screen key={name} name={name} component={component} />
-        ))}
+        <Stack.Screen name="TabRoot" component={Root} />
+        {sharedStackScreens(Stack)}
       </Stack.Navigator>
     );
   }
@@ -40,10 +39,10 @@ const tabStacks = tabRouteNames.map((_, tab) => {
 });
 
 function ShellTabBar({ state, navigation }: BottomTabBarProps) {
-  const goTo = useCallback((tab: number) => navigation.navigate(tabRouteNames[tab]), [navigation]);
+  const goTo = useCallback((tab: TabIndex) => navigation.navigate(tabRouteNames[tab]), [navigation]);
   // The navigator changes tabs only when told to, but anything it does on its own is reported back.
   useEffect(() => {
-    if (state.index !== currentTab.value) currentTab.value = state.index;
+    if (state.index !== currentTab.value) currentTab.value = asTabIndex(state.index);
   }, [state.index]);
   const tab = useTabSync(state.index, goTo);
   const { appState } = useAppStores();
@@ -64,7 +63,7 @@ function onShellBack(): boolean {
   const stack = currentTabNavigator();
   const action = shellBackAction(stack?.canGoBack() ?? false, currentTab.value);
   if (action === 'pop') stack?.pop();
-  else if (action === 'homeTab') currentTab.value = 0;
+  else if (action === 'homeTab') currentTab.value = TAB_HOME;
   else BackHandler.exitApp();
   return true;
 }
@@ -109,8 +108,8 @@ export function TabShell() {
       tabBar={(props) => <ShellTabBar {...props} />}
       screenOptions={{ headerShown: false, lazy: false, animation: 'none' }}
     >
-      {tabRouteNames.map((name, tab) => (
-        <Tabs.Screen key={name} name={name} component={tabStacks[tab]} />
+      {tabIndices.map((tab) => (
+        <Tabs.Screen key={tab} name={tabRouteNames[tab]} component={tabStacks[tab]} />
       ))}
     </Tabs.Navigator>
   );

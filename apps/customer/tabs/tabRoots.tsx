@@ -4,28 +4,29 @@ import { useEffect, type ComponentType } from 'react';
 import { tr } from '@ui/texts';
 
 import {
-  registerTabNavigator,
   TAB_CART,
   TAB_HOME,
   TAB_ORDERS,
   TAB_PROFILE,
   TAB_STORES,
-  type TabStack,
-} from '../navigation/tabs';
+  type StackNavigation,
+  type TabIndex,
+} from '../navigation/routes';
+import { registerTabNavigator } from '../navigation/tabs';
 import { OrdersScreen } from '../orders/OrdersScreen';
 import { HomeScreen } from '../shops/HomeScreen';
 import { TabRootPlaceholder } from './TabRootPlaceholder';
 
 /** Registers the stack it lives in as the tab's stack, so other parts can push onto it. */
-function useRegisterTabStack(tab: number): void {
-  const navigation = useNavigation();
+function useRegisterTabStack(tab: TabIndex): void {
+  const navigation = useNavigation<StackNavigation>();
   useEffect(() => {
-    registerTabNavigator(tab, navigation as unknown as TabStack);
+    registerTabNavigator(tab, navigation);
     return () => registerTabNavigator(tab, null);
   }, [navigation, tab]);
 }
 
-function tabRoot(tab: number, testID: string, title: () => string): ComponentType {
+function tabRoot(tab: TabIndex, testID: string, title: () => string): ComponentType {
   function TabRoot() {
     useRegisterTabStack(tab);
     return <TabRootPlaceholder title={title()} testID={testID} />;
@@ -45,7 +46,7 @@ function OrdersRoot() {
 }
 
 /** The first screen of each tab, by tab number. */
-export const tabRootScreens: Record<number, ComponentType> = {
+export const tabRootScreens: Record<TabIndex, ComponentType> = {
   [TAB_HOME]: HomeRoot,
   [TAB_STORES]: tabRoot(TAB_STORES, 'stores.screen', () => tr('storesTab')),
   [TAB_ORDERS]: OrdersRoot,

@@ -3,7 +3,7 @@ import { customers, nodeFetch, startTestService, type TestService } from '../../
 import { ApiClient } from '../apiClient';
 import { ApiError } from '../apiError';
 import type { HttpTransport } from '../platform/http';
-import { createMemorySecureStore, type MemorySecureStore } from '../platform/memorySecureStore';
+import { createMemorySecureStore, type MemorySecureStore } from '../testing/memorySecureStore';
 
 // Over real HTTP against the stand-in, with its control API setting faults per route.
 
@@ -412,11 +412,11 @@ describe('every call the app makes, sent with the app headers', () => {
     }, expect.anything()],
   ])('%s', async (_name, method, path, body, expected) => {
     const client = await signedIn();
-    await expect(client.request(method, path, body)).resolves.toEqual(expected);
+    await expect(client.request(method, path, { body })).resolves.toEqual(expected);
   });
 
   it('answers the status check the gate sends before anyone signs in', async () => {
-    const status = await newClient().request('GET', '/api/status', undefined, false, false);
+    const status = await newClient().request('GET', '/api/status', { auth: false, retry: false });
     expect(status).toEqual(
       expect.objectContaining({
         maintenance: false,

@@ -1,49 +1,22 @@
 /** @jest-environment node */
 import { ApiClient, type ApiClientOptions } from '../apiClient';
 import { ApiError } from '../apiError';
-import type { HttpRequestInit, HttpResponse, HttpTransport } from '../platform/http';
-import { createMemorySecureStore, type MemorySecureStore } from '../platform/memorySecureStore';
+import type { HttpRequestInit, HttpTransport } from '../platform/http';
+import { deferred } from '../testing/deferred';
+import { createFakeHttp, type FakeReply, type SentRequest } from '../testing/fakeHttp';
+import { createMemorySecureStore, type MemorySecureStore } from '../testing/memorySecureStore';
 
 // Transport-level cases that the stand-in cannot produce on demand: bytes that are not UTF-8,
 // a body that breaks off, storage that fails, a refresh that races a sign-out.
 
-type Sent = { url: string; method: string; headers: Record<string, string>; body: string | undefined };
-type Reply = { status: number; body?: string | Uint8Array; readFails?: boolean };
+/** A reply the tests write out: a status with a body. */
+type Reply = Extract<FakeReply, { status?: number }>;
 
-function fakeHttp(handler: (sent: Sent, init: HttpRequestInit) => Reply | Promise<Reply>) {
-  const sent: Sent[] = [];
-  const http: HttpTransport = async (url, init) => {
-    const call: Sent = {
-      url,
-      method: init.method,
-      headers: { ...init.headers },
-      body: typeof init.body === 'string' ? init.body : undefined,
-    };
-    sent.push(call);
-    const reply = await handler(call, init);
-    const bytes = typeof reply.body === 'string' ? new TextEncoder().encode(reply.body) : (reply.body ?? new Uint8Array());
-    const response: HttpResponse = {
-      status: reply.status,
-      headers: { get: () => null },
-      body: null,
-      arrayBuffer: async () => {
-        if (reply.readFails) throw new TypeError('terminated');
-        return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
-      },
-    };
-    return response;
-  };
-  return { http, sent };
-}
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
-function makeClient(handler: Parameters<typeof fakeHttp>[0], options: ApiClientOptions & { store?: MemorySecureStore } = {}) {
-  const { http, sent } = fakeHttp(handler);
+function makeClient(
+  handler: (sent: SentRequest, init: HttpRequestInit) => Reply | Promise<Reply>,
+  options: ApiClientOptions & { store?: MemorySecureStore } = {},
+) {
+  const { http, sent } = createFakeHttp((call) => handler(call, call.init));
   const store = options.store ?? createMemorySecureStore();
   const client = new ApiClient({ apiBase: 'https://api.example.test', http, secureStore: store, ...options });
   return { client, sent, store };
@@ -107,13 +80,37 @@ describe('headers', () => {
   it('sends UTF-8 JSON with a charset when there is a body, and no token on public calls', async () => {
     const { client, sent } = makeClient(() => ({ status: 200, body: '{}' }));
     client.accessToken = 'at-1';
-    await client.request('POST', '/api/x', { name: 'سندھ' }, false);
+    await client.request('POST', '/api/x', { body: { name: 'سندھ' }, auth: false });
     await client.apiGet('/api/y');
     expect(sent[0].headers['Content-Type']).toBe('application/json; charset=utf-8');
     expect(sent[0].headers.Authorization).toBeUndefined();
     expect(JSON.parse(sent[0].body ?? '')).toEqual({ name: 'سندھ' });
     expect(sent[1].body).toBeUndefined();
     expect(sent[1].headers.Authorization).toBe('Bearer at-1');
+  });
+
+  it('sends a raw body with its own type and the extra headers, and sends both again after a refresh', async () => {
+    const photo = new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);
+    const { client, sent } = makeClient((call) => {
+      if (call.route === 'POST /api/auth/refresh') return { status: 200, body: '{"accessToken":"at-2","user":{"name":"A"}}' };
+      return call.headers.Authorization === 'Bearer at-1' ? { status: 401 } : { status: 200, body: '{"url":"/p/1.jpg"}' };
+    });
+    await client.saveSession({ accessToken: 'at-1', refreshToken: 'rt-1', user: { name: 'A' } });
+
+    const answer = await client.request('POST', '/api/uploads', {
+      rawBody: { bytes: photo, contentType: 'image/jpeg' },
+      headers: { 'X-MX-Photo': '100' },
+    });
+
+    expect(answer).toEqual({ url: '/p/1.jpg' });
+    const uploads = sent.filter((s) => s.route === 'POST /api/uploads');
+    expect(uploads).toHaveLength(2);
+    for (const upload of uploads) {
+      expect(upload.init.body).toBe(photo);
+      expect(Object.keys(upload.headers)).toEqual(['Accept', 'X-MX-Client', 'X-MX-Native', 'Authorization', 'Content-Type', 'X-MX-Photo']);
+      expect(upload.headers['Content-Type']).toBe('image/jpeg');
+    }
+    expect(uploads[1].headers.Authorization).toBe('Bearer at-2');
   });
 });
 
@@ -391,9 +388,10 @@ describe('malformed answers never crash a call', () => {
     expect(client.isSignedIn).toBe(false);
 
     await client.saveSession(held);
-    // The refresh answers in the malformed form; the repeated call then meets 401 again.
+    // The refresh answers in the malformed form: no user, so it renews nothing and fails as an
+    // unreadable answer, not as a refused token; the session stays.
     const renewed = await failureOf(client.apiGet('/api/x'));
-    expect(renewed.status).toBe(401);
+    expect(renewed.status).toBe(0);
     expect(client.user).not.toBeNull();
 
     await client.saveSession(held);
@@ -413,7 +411,7 @@ it('keeps a "__proto__" key of a user as plain data, in memory and in the store'
   const user = await client.login('0300', 'pw');
   expect(user.isAdmin).toBeUndefined();
   expect(({} as Record<string, unknown>).isAdmin).toBeUndefined();
-  const later = new ApiClient({ apiBase: 'https://api.example.test', http: fakeHttp(() => ({ status: 200 })).http, secureStore: store });
+  const later = new ApiClient({ apiBase: 'https://api.example.test', http: createFakeHttp(() => ({ status: 200 })).http, secureStore: store });
   expect(await later.loadCachedUser()).toBe(true);
   expect(later.user?.isAdmin).toBeUndefined();
   expect(later.user?.name).toBe('A');

@@ -2,22 +2,14 @@ import { ApiError } from '../apiError';
 import { AppState, isActiveOrder, parseFavouriteId } from '../appState';
 import type { JsonMap } from '../json';
 import type { Links } from '../platform/links';
-import type { Preferences } from '../platform/preferences';
+import { deferred } from '../testing/deferred';
+import { createFakeServiceClient } from '../testing/fakeServiceClient';
+import { createMemoryPreferences } from '../testing/memoryPreferences';
 
 
 type Answer = unknown | Error | (() => Promise<unknown>);
 
 const offline = () => new ApiError('No internet connection. Check your data or Wi-Fi.', null, 0);
-
-function deferred<T = unknown>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const fullService: Record<string, Answer> = {
   '/api/zones': {
@@ -48,42 +40,10 @@ const fullService: Record<string, Answer> = {
 };
 
 function makeClient(routes: Record<string, Answer> = fullService) {
-  const answer = async (path: string) => {
-    const a = routes[path];
-    if (a instanceof Error) throw a;
-    if (typeof a === 'function') return (a as () => Promise<unknown>)();
-    return a ?? {};
-  };
-  const client = {
-    user: { name: 'Asha' } as JsonMap | null,
-    sessionEpoch: 0,
-    apiGet: jest.fn(answer),
-    apiPost: jest.fn(async (path: string, _body?: JsonMap) => answer(`POST ${path}`)),
-    apiDelete: jest.fn(async (path: string) => answer(`DELETE ${path}`)),
-    updateUser: jest.fn(),
-    endSession() {
-      this.user = null;
-      this.sessionEpoch += 1;
-    },
-  };
-  return client;
+  return createFakeServiceClient(routes, { name: 'Asha' });
 }
 
 type FakeClient = ReturnType<typeof makeClient>;
-
-function memoryPreferences(initial: Record<string, string> = {}): Preferences & { data: Record<string, string> } {
-  const data = { ...initial };
-  return {
-    data,
-    getItem: async (key) => data[key] ?? null,
-    setItem: async (key, value) => {
-      data[key] = value;
-    },
-    removeItem: async (key) => {
-      delete data[key];
-    },
-  };
-}
 
 function fakeLinks(): Links & { opened: string[] } {
   const opened: string[] = [];
@@ -99,7 +59,7 @@ function fakeLinks(): Links & { opened: string[] } {
   };
 }
 
-function makeState(client: FakeClient = makeClient(), prefs = memoryPreferences(), links = fakeLinks()) {
+function makeState(client: FakeClient = makeClient(), prefs = createMemoryPreferences(), links = fakeLinks()) {
   const registerPush = jest.fn(() => new Promise<void>(() => undefined));
   const state = new AppState(client, { preferences: prefs, links, registerPush });
   const notes = jest.fn();
@@ -197,7 +157,7 @@ describe('bootstrap', () => {
 
   it.each(['/api/zones', '/api/me/addresses'])('fails and changes nothing more when %s fails', async (path) => {
     const failure = offline();
-    const { state, notes } = makeState(makeClient({ ...fullService, [path]: failure }), memoryPreferences({ mx_addr: '7' }));
+    const { state, notes } = makeState(makeClient({ ...fullService, [path]: failure }), createMemoryPreferences({ mx_addr: '7' }));
     await expect(state.bootstrap()).rejects.toBe(failure);
     expect(state.ready).toBe(false);
     expect(state.zones).toEqual([]);
@@ -243,7 +203,7 @@ describe('bootstrap', () => {
     ['no addresses keeps the stored id', '7', [], 7],
     ['a stored value that is not a number counts as none', 'seven', [], null],
   ])('selected address: %s', async (_name, stored, addresses, selected) => {
-    const prefs = memoryPreferences(stored === undefined ? {} : { mx_addr: stored });
+    const prefs = createMemoryPreferences(stored === undefined ? {} : { mx_addr: stored });
     const { state } = makeState(makeClient({ ...fullService, '/api/me/addresses': { addresses } }), prefs);
     await state.bootstrap();
     expect(state.selectedAddressId).toBe(selected);
@@ -454,7 +414,7 @@ describe('rules over the selected address', () => {
 describe('support links', () => {
   it('calls the support phone with only digits and "+"', async () => {
     const links = fakeLinks();
-    const { state } = makeState(makeClient(), memoryPreferences(), links);
+    const { state } = makeState(makeClient(), createMemoryPreferences(), links);
     await state.bootstrap();
     await state.callSupport();
     expect(links.openUrl).toHaveBeenCalledWith('tel:+923001112222');
@@ -462,7 +422,7 @@ describe('support links', () => {
 
   it('falls back to the built-in numbers', async () => {
     const links = fakeLinks();
-    const { state } = makeState(makeClient(), memoryPreferences(), links);
+    const { state } = makeState(makeClient(), createMemoryPreferences(), links);
     await state.callSupport();
     await state.whatsAppSupport('Hi');
     expect(links.opened).toEqual(['tel:+923001234567', 'https://wa.me/923001234567?text=Hi']);
@@ -470,7 +430,7 @@ describe('support links', () => {
 
   it('opens the click-to-chat link with the text encoded', async () => {
     const links = fakeLinks();
-    const { state } = makeState(makeClient(), memoryPreferences(), links);
+    const { state } = makeState(makeClient(), createMemoryPreferences(), links);
     await state.bootstrap();
     await state.whatsAppSupport('Order #12 & more?');
     expect(links.openExternal).toHaveBeenCalledWith('https://wa.me/923003334444?text=Order%20%2312%20%26%20more%3F');
@@ -480,7 +440,7 @@ describe('support links', () => {
   it("falls back to the WhatsApp app's own link when the web link cannot be opened", async () => {
     const links = fakeLinks();
     (links.openExternal as jest.Mock).mockRejectedValue(new Error('no handler'));
-    const { state } = makeState(makeClient(), memoryPreferences(), links);
+    const { state } = makeState(makeClient(), createMemoryPreferences(), links);
     await state.bootstrap();
     await state.whatsAppSupport('Hi there');
     expect(links.openUrl).toHaveBeenCalledWith('whatsapp://send?phone=923003334444&text=Hi%20there');
@@ -490,7 +450,7 @@ describe('support links', () => {
     const links = fakeLinks();
     (links.openExternal as jest.Mock).mockRejectedValue(new Error('no handler'));
     (links.openUrl as jest.Mock).mockRejectedValue(new Error('no WhatsApp'));
-    const { state } = makeState(makeClient(), memoryPreferences(), links);
+    const { state } = makeState(makeClient(), createMemoryPreferences(), links);
     await expect(state.whatsAppSupport('Hi')).rejects.toThrow('no WhatsApp');
   });
 });

@@ -1,3 +1,4 @@
+import { webSecureDatabase } from '../storageKeys';
 import type { SecureStore } from './secureStore';
 
 export type { SecureStore } from './secureStore';
@@ -100,7 +101,6 @@ function asCryptoKey(v: unknown): CryptoKey | null {
   return typeof v === 'object' && v !== null && 'algorithm' in v && 'usages' in v ? (v as CryptoKey) : null;
 }
 
-const DB_NAME = 'mx_secure';
 const DB_STORE = 'entries';
 
 function settle<T>(request: IDBRequest<T>): Promise<T> {
@@ -115,7 +115,7 @@ function settle<T>(request: IDBRequest<T>): Promise<T> {
 }
 
 /** One object store in one IndexedDB database, opened on first use. */
-export function indexedDbBackend(dbName = DB_NAME): SecureBackend {
+export function indexedDbBackend(dbName = webSecureDatabase): SecureBackend {
   let opening: Promise<IDBDatabase> | null = null;
 
   function open(): Promise<IDBDatabase> {

@@ -15,3 +15,4 @@ export { moreTexts } from './moreTexts';
 export { sindhiTexts } from './sindhiTexts';
 export { fillPlaceholders, tr } from './tr';
 export type { CheckedKey, TextValues } from './tr';
+export { failureText } from './failureText';

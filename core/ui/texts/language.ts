@@ -1,9 +1,10 @@
 import { preferences } from '@core/platform/preferences';
+import { languagePrefKey } from '@core/storageKeys';
 import { ObservableValue, useValue } from '@core/store';
 
 export type Language = 'en' | 'ur' | 'sd';
 
-export const languagePrefKey = 'mx_lang';
+export { languagePrefKey };
 
 /** The app-wide language; the root lays the app out right to left while it is Urdu or Sindhi. */
 export const appLanguage = new ObservableValue<Language>('en');

@@ -3,17 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiError } from '@core/apiError';
 
 import { ChoosePasswordScreen } from '../ChoosePasswordScreen';
-import { fakeClient, withStores } from '../testing/fakeStores';
+import { fakeAccountClient, withStores } from '@app/testing/withStores';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
-function setup(clientOverrides: Parameters<typeof fakeClient>[0] = {}) {
-  const client = fakeClient(clientOverrides);
+function setup(clientOverrides: Parameters<typeof fakeAccountClient>[0] = {}) {
+  const client = fakeAccountClient(clientOverrides);
   const appState = { bootstrap: jest.fn(async () => undefined) };
-  const view = render(<ChoosePasswordScreen />, { wrapper: withStores(client, appState) });
+  const view = render(<ChoosePasswordScreen />, { wrapper: withStores({ client, appState }) });
   return { client, appState, view };
 }
 

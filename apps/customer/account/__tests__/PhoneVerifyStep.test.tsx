@@ -4,7 +4,8 @@ import { ApiError } from '@core/apiError';
 import type { JsonMap } from '@core/json';
 
 import { PhoneVerifyStep, type PhoneVerifyStepProps } from '../PhoneVerifyStep';
-import { deferred, withStores } from '../testing/fakeStores';
+import { deferred } from '@core/testing/deferred';
+import { withStores } from '@app/testing/withStores';
 
 type Answer = JsonMap | Error | Promise<JsonMap>;
 
@@ -31,7 +32,7 @@ function setup(props: Partial<PhoneVerifyStepProps>, client = verifyClient()) {
       onChangeNumber={onChangeNumber}
       {...props}
     />,
-    { wrapper: withStores(client, {}) },
+    { wrapper: withStores({ client }) },
   );
   return { client, onVerified, onChangeNumber, view };
 }

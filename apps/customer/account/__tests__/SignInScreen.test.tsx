@@ -3,18 +3,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { ApiError } from '@core/apiError';
 
 import { SignInScreen } from '../SignInScreen';
-import { deferred, fakeClient, withStores } from '../testing/fakeStores';
+import { deferred } from '@core/testing/deferred';
+import { fakeAccountClient, withStores } from '@app/testing/withStores';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
-function setup(clientOverrides: Parameters<typeof fakeClient>[0] = {}) {
-  const client = fakeClient(clientOverrides);
+function setup(clientOverrides: Parameters<typeof fakeAccountClient>[0] = {}) {
+  const client = fakeAccountClient(clientOverrides);
   const appState = { bootstrap: jest.fn(async () => undefined) };
   const navigation = { push: jest.fn() };
-  render(<SignInScreen navigation={navigation} />, { wrapper: withStores(client, appState) });
+  render(<SignInScreen navigation={navigation} />, { wrapper: withStores({ client, appState }) });
   return { client, appState, navigation };
 }
 

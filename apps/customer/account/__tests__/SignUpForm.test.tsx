@@ -4,7 +4,8 @@ import { ApiError } from '@core/apiError';
 import type { JsonMap } from '@core/json';
 
 import { SignUpForm } from '../SignUpForm';
-import { deferred, withStores } from '../testing/fakeStores';
+import { deferred } from '@core/testing/deferred';
+import { withStores } from '@app/testing/withStores';
 import { useTextController } from '../textController';
 
 function Form() {
@@ -19,7 +20,7 @@ function setup(mode: string | Promise<string>) {
     signUp: jest.fn(async (): Promise<JsonMap> => ({ id: 9 })),
   };
   const appState = { bootstrap: jest.fn(async () => undefined) };
-  render(<Form />, { wrapper: withStores(client, appState) });
+  render(<Form />, { wrapper: withStores({ client, appState }) });
   return { client, appState };
 }
 

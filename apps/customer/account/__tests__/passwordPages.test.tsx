@@ -6,7 +6,7 @@ import { OverlayHost } from '@ui/controls';
 
 import { ChangePasswordScreen } from '../ChangePasswordScreen';
 import { ForgotPasswordScreen } from '../ForgotPasswordScreen';
-import { withStores } from '../testing/fakeStores';
+import { withStores } from '@app/testing/withStores';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -35,7 +35,7 @@ describe('the forgotten password', () => {
     };
     const navigation = { goBack: jest.fn() };
     render(<ForgotPasswordScreen route={{ params: { phone: '03001234567' } }} navigation={navigation} />, {
-      wrapper: withStores(client, appState),
+      wrapper: withStores({ client, appState }),
     });
     return { client, appState, navigation };
   }
@@ -120,7 +120,7 @@ describe('changing the password', () => {
         <ChangePasswordScreen navigation={navigation} />
         <OverlayHost />
       </>,
-      { wrapper: withStores(client, {}) },
+      { wrapper: withStores({ client }) },
     );
     return { client, navigation };
   }

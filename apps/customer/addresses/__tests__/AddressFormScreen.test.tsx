@@ -1,21 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { ApiError } from '@core/apiError';
-import { AppState, type AppStateClient } from '@core/appState';
-import type { JsonMap } from '@core/json';
-import type { Preferences } from '@core/platform/preferences';
+import { AppState } from '@core/appState';
+import { createFakeServiceClient } from '@core/testing/fakeServiceClient';
+import { createMemoryPreferences } from '@core/testing/memoryPreferences';
 import { OverlayHost } from '@ui/controls';
-import { overlays } from '@ui/overlay/overlayStore';
+import { withOverlayHarness } from '@ui/testing/overlayHarness';
 
-import { withStores } from '@app/account/testing/fakeStores';
-import { pushForResult } from '@app/navigation/pushForResult';
+import { pushForResult } from '@app/navigation/routes';
+import { withStores } from '@app/testing/withStores';
 
-import { AddressFormScreen, type AddressFormScreenProps } from '../AddressFormScreen';
-
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
+import { AddressFormScreen, type AddressFormParams, type AddressFormScreenProps } from '../AddressFormScreen';
 
 type Answer = unknown | Error;
 
@@ -41,76 +36,22 @@ const twoCities = {
 };
 const oneCity = { ...twoCities, cities: [twoCities.cities[0]], areas: kelvoraAreas };
 
-/** A stand-in for the service client: a queue of answers per "METHOD path". */
-function fakeService(routes: Record<string, Answer[]>) {
-  const calls: { method: string; path: string; body?: unknown }[] = [];
-  const answer = async (key: string) => {
-    const queue = routes[key] ?? [];
-    const next = queue.length > 1 ? queue.shift() : queue[0];
-    if (next instanceof Error) throw next;
-    return next ?? {};
-  };
-  const client = {
-    user: { id: 1 } as JsonMap | null,
-    sessionEpoch: 0,
-    apiGet: jest.fn(async (path: string) => {
-      calls.push({ method: 'GET', path });
-      return answer(`GET ${path}`);
-    }),
-    apiPost: jest.fn(async (path: string, body?: unknown) => {
-      calls.push({ method: 'POST', path, body });
-      return answer(`POST ${path}`);
-    }),
-    apiDelete: jest.fn(async () => ({})),
-    updateUser: jest.fn(),
-  };
-  const posts = () => calls.filter((c) => c.method === 'POST');
-  return { client, calls, posts };
-}
-
-function memoryPreferences(): Preferences & { data: Record<string, string> } {
-  const data: Record<string, string> = {};
-  return {
-    data,
-    getItem: async (key) => data[key] ?? null,
-    setItem: async (key, value) => {
-      data[key] = value;
-    },
-    removeItem: async (key) => {
-      delete data[key];
-    },
-  };
-}
-
 function setup(routes: Record<string, Answer[]>, props: AddressFormScreenProps = { firstSetup: true }) {
-  const service = fakeService(routes);
-  const preferences = memoryPreferences();
-  const appState = new AppState(service.client as unknown as AppStateClient, {
-    preferences,
-    registerPush: async () => undefined,
-  });
+  const client = createFakeServiceClient(routes);
+  const posts = () => client.callsOf('POST');
+  const preferences = createMemoryPreferences();
+  const appState = new AppState(client, { preferences, registerPush: async () => undefined });
   render(
     <>
       <AddressFormScreen {...props} />
       <OverlayHost />
     </>,
-    { wrapper: withStores(service.client, appState) },
+    { wrapper: withStores({ client, appState }) },
   );
-  return { ...service, appState, preferences };
+  return { client, posts, appState, preferences };
 }
 
-let warn: jest.SpyInstance;
-beforeEach(() => {
-  // Sheets leave over an animation; fake timers let a test run past it.
-  jest.useFakeTimers();
-  // Reanimated announces that the overlay host switches its own reduced-motion handling off.
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  act(() => overlays.reset());
-  jest.useRealTimers();
-  warn.mockRestore();
-});
+withOverlayHarness();
 
 const shown = () => screen.findByTestId('address.save');
 const errorLine = () => screen.queryByTestId('address.error');
@@ -263,6 +204,27 @@ describe('saving in the first setup', () => {
     expect(errorLine()).toBeNull();
   });
 
+  it('shows the no-internet text when the selection cannot be stored, and keeps the saved address', async () => {
+    const { posts, appState, preferences } = setup({
+      'GET /api/address-choices': [oneCity],
+      'POST /api/me/addresses': [{ id: 41 }],
+      'GET /api/me/addresses': [{ addresses: [{ id: 41 }] }],
+    });
+    preferences.failing.set = true;
+    await shown();
+    await choose('address.area', '10');
+    typeHouse();
+    await tap('address.save');
+    expect(errorLine()).toHaveTextContent('No internet connection');
+    expect(appState.addresses).toEqual([{ id: 41 }]);
+
+    preferences.failing.set = false;
+    await tap('address.save');
+    expect(posts()).toHaveLength(1);
+    expect(preferences.data.mx_addr).toBe('41');
+    expect(errorLine()).toBeNull();
+  });
+
   it("shows the service's refusal and keeps what was typed", async () => {
     const { posts } = setup({
       'GET /api/address-choices': [oneCity],
@@ -370,10 +332,10 @@ describe('the pin question, once a map pin screen is given', () => {
 });
 
 describe('a pushed form', () => {
-  async function pushed(routes: Record<string, Answer[]>, params: object = {}) {
+  async function pushed(routes: Record<string, Answer[]>, params: AddressFormParams = {}) {
     const navigation = { push: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
-    const result = pushForResult<boolean>(navigation, 'AddressForm', params);
-    const [, routeParams] = navigation.push.mock.calls[0] as [string, object];
+    const result = pushForResult(navigation, 'AddressForm', params);
+    const [, routeParams] = navigation.push.mock.calls[0] as [string, AddressFormParams];
     const service = setup(routes, { navigation, route: { params: routeParams } });
     await shown();
     return { ...service, navigation, result };

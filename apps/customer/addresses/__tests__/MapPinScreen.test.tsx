@@ -4,7 +4,7 @@ import { fakeLocation, type FakeLocation } from '@core/platform/locationFake';
 import { cameraMoves } from '@core/platform/testing/maplibreMock';
 import { settings } from '@core/settings';
 
-import { pushForResult } from '@app/navigation/pushForResult';
+import { pushForResult } from '@app/navigation/routes';
 
 import { MapPinScreen, type MapPinParams } from '../MapPinScreen';
 
@@ -24,11 +24,11 @@ afterEach(() => fake.restore());
 function openPin(params: Omit<MapPinParams, 'resultId'>) {
   let pushed: MapPinParams = {};
   const navigation = {
-    push: (_name: string, p?: object) => (pushed = p as MapPinParams),
+    push: (_name: string, p: MapPinParams) => (pushed = p),
     goBack: jest.fn(),
     canGoBack: () => true,
   };
-  const answer = pushForResult<{ lat: number; lng: number }>(navigation, 'MapPin', params);
+  const answer = pushForResult(navigation, 'MapPin', params);
   render(<MapPinScreen navigation={navigation} route={{ params: pushed }} />);
   fireEvent(screen.getByTestId('mapPin.map'), 'layout', {
     nativeEvent: { layout: { width: 412, height: 640 } },

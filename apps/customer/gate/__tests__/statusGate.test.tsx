@@ -2,41 +2,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, BackHandler, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { HttpRequestInit, HttpResponse, HttpTransport } from '@core/platform/http';
+import { createFakeHttp, type FakeReply } from '@core/testing/fakeHttp';
 
 import { appBuildNumber, safeStoreLink } from '../serverStatus';
 import { StatusGate } from '../StatusGate';
 
-type Answer = { status?: number; body: string | Uint8Array } | 'offline' | 'hang';
-
-function response(status: number, body: string | Uint8Array): HttpResponse {
-  const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : body;
-  return {
-    status,
-    headers: { get: () => null },
-    body: null,
-    arrayBuffer: async () =>
-      bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer,
-  };
-}
+type Answer = FakeReply;
 
 /** A status service that hands out the queued answers in order, repeating the last one. */
 function fakeService(...answers: Answer[]) {
-  const calls: { url: string; init: HttpRequestInit }[] = [];
-  const queue = [...answers];
-  const transport: HttpTransport = (url, init) => {
-    calls.push({ url, init });
-    const answer = queue.length > 1 ? queue.shift()! : queue[0];
-    if (answer === 'offline') return Promise.reject(new TypeError('Network request failed'));
-    if (answer === 'hang') return new Promise<HttpResponse>(() => {});
-    return Promise.resolve(response(answer.status ?? 200, answer.body));
-  };
+  const fake = createFakeHttp({ 'GET /api/status': answers });
   return {
-    transport,
-    calls,
-    answerNext(...next: Answer[]) {
-      queue.splice(0, queue.length, ...next);
-    },
+    transport: fake.http,
+    calls: fake.sent,
+    answerNext: (...next: Answer[]) => fake.answer('GET /api/status', ...next),
   };
 }
 

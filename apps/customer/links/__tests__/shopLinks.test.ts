@@ -1,6 +1,6 @@
 import { ApiError } from '@core/apiError';
 
-import { deferred } from '@app/account/testing/fakeStores';
+import { deferred } from '@core/testing/deferred';
 
 import { ShopLinkOpener } from '../shopLinks';
 

@@ -5,7 +5,8 @@ import type { JsonMap } from '@core/json';
 import { Store } from '@core/store';
 import { appLanguage } from '@ui/texts';
 
-import { currentTab, registerTabNavigator, TAB_ORDERS, type TabStack } from '@app/navigation/tabs';
+import { TAB_ORDERS } from '@app/navigation/routes';
+import { currentTab, registerTabNavigator, type TabStack } from '@app/navigation/tabs';
 
 import { ActiveOrderCard, LiveOrderBanner } from '../LiveOrderViews';
 import { shownOrderId } from '../shownOrder';

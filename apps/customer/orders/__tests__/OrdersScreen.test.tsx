@@ -9,18 +9,16 @@ import { appLanguage } from '@ui/texts';
 
 import { StoresProvider, type AppStores } from '@app/storesContext';
 
+import { TAB_ORDERS } from '@app/navigation/routes';
+import { currentTab, registerTabNavigator, type TabStack } from '@app/navigation/tabs';
+
+import { openOrderTracking } from '../openOrderTracking';
 import { OrdersList, ordersEventDelayMs, ordersRows } from '../ordersList';
+import { OrdersScreen } from '../OrdersScreen';
 
 const mockPush = jest.fn();
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ push: mockPush }) }));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-
-// eslint-disable-next-line import/first -- after the navigation mock
-import { OrdersScreen } from '../OrdersScreen';
-// eslint-disable-next-line import/first -- after the navigation mock
-import { openOrderTracking } from '../openOrderTracking';
-// eslint-disable-next-line import/first -- after the navigation mock
-import { currentTab, registerTabNavigator, TAB_ORDERS, type TabStack } from '@app/navigation/tabs';
 
 const orders = [
   { id: 5, code: 'MX-5', status: 'picked_up', restaurant: { name: 'Zinger Point' }, items: [{ qty: 2, name: 'Zinger Burger' }], total: 960, riderType: 'company', rider: { name: 'Kashif' } },

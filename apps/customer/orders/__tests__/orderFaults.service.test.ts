@@ -3,7 +3,7 @@ import { customers, nodeFetch, startTestService, type TestService } from '../../
 import { ApiClient } from '@core/apiClient';
 import { LiveEvents, type LiveEvent } from '@core/liveEvents';
 import type { HttpTransport } from '@core/platform/http';
-import { createMemorySecureStore } from '@core/platform/memorySecureStore';
+import { createMemorySecureStore } from '@core/testing/memorySecureStore';
 
 import { OrderTracking } from '../orderTracking';
 

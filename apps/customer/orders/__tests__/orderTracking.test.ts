@@ -1,7 +1,7 @@
 import { ApiError } from '@core/apiError';
 import { LiveChannel } from '@core/liveEvents';
 
-import { deferred } from '@app/account/testing/fakeStores';
+import { deferred } from '@core/testing/deferred';
 
 import { OrderTracking, ratingBody, toggledVotes, trackingReloadMs } from '../orderTracking';
 import { shownOrderId } from '../shownOrder';

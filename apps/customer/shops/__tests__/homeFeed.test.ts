@@ -1,6 +1,6 @@
 import { ApiError } from '@core/apiError';
 
-import { deferred } from '@app/account/testing/fakeStores';
+import { deferred } from '@core/testing/deferred';
 
 import { HomeController, homePath } from '../homeController';
 import { buildBanners, isNotDelivering, nextBannerPage, readHomeFeed } from '../homeFeed';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiError } from '@core/apiError';
 
-import { deferred } from '@app/account/testing/fakeStores';
+import { deferred } from '@core/testing/deferred';
 
 import { OpeningHoursTable } from '../OpeningHoursTable';
 import { ShopInfoCard } from '../ShopInfoCard';

@@ -1,30 +1,17 @@
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { AppState, type AppStateClient } from '@core/appState';
 import type { JsonMap } from '@core/json';
-import type { Preferences } from '@core/platform/preferences';
+import { createMemoryPreferences } from '@core/testing/memoryPreferences';
 import { Store } from '@core/store';
 import { OverlayHost } from '@ui/controls';
-import { overlays } from '@ui/overlay/overlayStore';
+import { withOverlayHarness } from '@ui/testing/overlayHarness';
 
 import { CartStore } from '@app/cart/cartStore';
 import { StoresProvider, type AppStores } from '@app/storesContext';
 
 export type Answer = unknown | Error | Promise<unknown>;
-
-function memoryPreferences(): Preferences {
-  const data = new Map<string, string>();
-  return {
-    getItem: async (key) => data.get(key) ?? null,
-    setItem: async (key, value) => {
-      data.set(key, value);
-    },
-    removeItem: async (key) => {
-      data.delete(key);
-    },
-  };
-}
 
 /** A service client whose GETs answer from a table by exact path; the last answer of a queue repeats. */
 export function fakeShopClient(routes: Record<string, Answer[]> = {}) {
@@ -62,11 +49,11 @@ export type ShopWorld = {
 export function shopWorld(routes: Record<string, Answer[]> = {}, state: Partial<AppState> = {}): ShopWorld {
   const client = fakeShopClient(routes);
   const appState = new AppState(client as unknown as AppStateClient, {
-    preferences: memoryPreferences(),
+    preferences: createMemoryPreferences(),
     registerPush: async () => undefined,
   });
   Object.assign(appState, { ready: true, ...state });
-  const cart = new CartStore(memoryPreferences());
+  const cart = new CartStore(createMemoryPreferences());
   const stores = { client, appState, cart, live: {} } as unknown as AppStores;
   return { client, appState, cart, stores };
 }
@@ -80,19 +67,5 @@ export function renderInWorld(world: ShopWorld, element: ReactElement) {
   );
 }
 
-/**
- * Fake timers for the views' animations and snacks, the overlays emptied after each test, and
- * Reanimated's notice that the overlay host sets its own reduced-motion handling kept quiet.
- */
-export function withShopTestSetup(): void {
-  let warn: jest.SpyInstance;
-  beforeEach(() => {
-    jest.useFakeTimers();
-    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    act(() => overlays.reset());
-    jest.useRealTimers();
-    warn.mockRestore();
-  });
-}
+/** The overlay harness: fake timers, the host's notice kept quiet, the overlays emptied after each test. */
+export const withShopTestSetup = withOverlayHarness;

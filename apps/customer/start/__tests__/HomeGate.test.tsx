@@ -6,7 +6,7 @@ import { ApiClient } from '@core/apiClient';
 import { ApiError } from '@core/apiError';
 import { AppState } from '@core/appState';
 import { LiveEvents } from '@core/liveEvents';
-import { createMemorySecureStore } from '@core/platform/memorySecureStore';
+import { createMemorySecureStore } from '@core/testing/memorySecureStore';
 import { OverlayHost } from '@ui/controls';
 
 import { CartStore } from '../../cart/cartStore';

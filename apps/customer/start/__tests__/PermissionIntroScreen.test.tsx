@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { openLegalPage } from '@app/account/legalPage';
 import type { Preferences } from '@core/platform/preferences';
+import { createMemoryPreferences } from '@core/testing/memoryPreferences';
 
 import { PermissionIntroScreen, type PermissionCardProps } from '../PermissionIntroScreen';
 
@@ -14,20 +15,6 @@ jest.mock('@core/platform/notificationPermission', () => ({
   notificationPermission: { request: jest.fn() },
 }));
 jest.mock('@app/account/legalPage', () => ({ openLegalPage: jest.fn() }));
-
-function memoryPrefs(initial: Record<string, string> = {}): Preferences & { data: Record<string, string> } {
-  const data = { ...initial };
-  return {
-    data,
-    getItem: async (key) => data[key] ?? null,
-    setItem: async (key, value) => {
-      data[key] = value;
-    },
-    removeItem: async (key) => {
-      delete data[key];
-    },
-  };
-}
 
 const card = (
   request: PermissionCardProps['request'],
@@ -55,7 +42,7 @@ async function renderIntro(prefs: Preferences, cards: PermissionCardProps[], ver
 
 describe('PermissionIntroScreen', () => {
   it('shows the introduction until it is finished, with its texts', async () => {
-    await renderIntro(memoryPrefs(), [card(jest.fn())]);
+    await renderIntro(createMemoryPreferences(), [card(jest.fn())]);
     expect(screen.getByText('Welcome to MEALORIX')).toBeTruthy();
     expect(screen.getByText('Notifications')).toBeTruthy();
     expect(screen.getByText('Allow')).toBeTruthy();
@@ -64,7 +51,7 @@ describe('PermissionIntroScreen', () => {
   });
 
   it('opens the privacy page from its footer and stays on the introduction', async () => {
-    const prefs = memoryPrefs();
+    const prefs = createMemoryPreferences();
     await renderIntro(prefs, [card(jest.fn())]);
     fireEvent.press(screen.getByText('How we use your data: Privacy Policy'));
     expect(jest.mocked(openLegalPage)).toHaveBeenCalledWith('privacy');
@@ -73,7 +60,7 @@ describe('PermissionIntroScreen', () => {
   });
 
   it('"Not now" asks for nothing, stores the flag and moves on', async () => {
-    const prefs = memoryPrefs();
+    const prefs = createMemoryPreferences();
     const request = jest.fn(async () => 'granted');
     await renderIntro(prefs, [card(request)]);
     fireEvent.press(screen.getByTestId('permIntro.later'));
@@ -87,7 +74,7 @@ describe('PermissionIntroScreen', () => {
     ['denies', async () => 'denied'],
     ['fails', async () => Promise.reject(new Error('no notification service'))],
   ])('"Allow" when the phone %s still stores the flag and moves on', async (_name, answer) => {
-    const prefs = memoryPrefs();
+    const prefs = createMemoryPreferences();
     const asked: string[] = [];
     const first = jest.fn(async () => {
       asked.push('first');
@@ -107,7 +94,7 @@ describe('PermissionIntroScreen', () => {
   it('goes straight to the next screen when the flag is stored, drawing only yellow meanwhile', async () => {
     let release: () => void = () => {};
     const prefs: Preferences = {
-      ...memoryPrefs(),
+      ...createMemoryPreferences(),
       getItem: () =>
         new Promise((resolve) => {
           release = () => resolve('true');
@@ -123,7 +110,7 @@ describe('PermissionIntroScreen', () => {
 
   it('skips the introduction when the preferences cannot be read', async () => {
     const prefs: Preferences = {
-      ...memoryPrefs(),
+      ...createMemoryPreferences(),
       getItem: () => Promise.reject(new Error('storage unavailable')),
     };
     await renderIntro(prefs, [card(jest.fn())]);
@@ -131,7 +118,7 @@ describe('PermissionIntroScreen', () => {
   });
 
   it('shows again for a new version of the introduction', async () => {
-    await renderIntro(memoryPrefs({ 'mx.permIntro.v2': 'true' }), [card(jest.fn())], 3);
+    await renderIntro(createMemoryPreferences({ 'mx.permIntro.v2': 'true' }), [card(jest.fn())], 3);
     expect(screen.getByTestId('permIntro')).toBeTruthy();
   });
 });

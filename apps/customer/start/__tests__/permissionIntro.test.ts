@@ -1,4 +1,5 @@
 import type { Preferences } from '@core/platform/preferences';
+import { createMemoryPreferences } from '@core/testing/memoryPreferences';
 
 import { finishPermissionIntro, permissionIntroKey, readPermissionIntroSeen } from '../permissionIntro';
 
@@ -6,20 +7,6 @@ import { finishPermissionIntro, permissionIntroKey, readPermissionIntroSeen } fr
 jest.mock('@core/platform/notificationPermission', () => ({
   notificationPermission: { request: jest.fn() },
 }));
-
-function memoryPrefs(initial: Record<string, string> = {}): Preferences & { data: Record<string, string> } {
-  const data = { ...initial };
-  return {
-    data,
-    getItem: async (key) => data[key] ?? null,
-    setItem: async (key, value) => {
-      data[key] = value;
-    },
-    removeItem: async (key) => {
-      delete data[key];
-    },
-  };
-}
 
 const failing: Preferences = {
   getItem: () => Promise.reject(new Error('storage unavailable')),
@@ -39,7 +26,7 @@ describe('readPermissionIntroSeen', () => {
     { name: 'false stored', stored: { 'mx.permIntro.v2': 'false' }, seen: false },
     { name: 'only an older version finished', stored: { 'mx.permIntro.v1': 'true' }, seen: false },
   ])('$name → seen $seen', async ({ stored, seen }) => {
-    expect(await readPermissionIntroSeen('mx.permIntro.v2', memoryPrefs(stored))).toBe(seen);
+    expect(await readPermissionIntroSeen('mx.permIntro.v2', createMemoryPreferences(stored))).toBe(seen);
   });
 
   it('counts a store that cannot be read as seen, so the app is never held up', async () => {
@@ -49,7 +36,7 @@ describe('readPermissionIntroSeen', () => {
 
 describe('finishPermissionIntro', () => {
   it('later: asks for nothing and stores the flag', async () => {
-    const prefs = memoryPrefs();
+    const prefs = createMemoryPreferences();
     const request = jest.fn(async () => undefined);
     await finishPermissionIntro(false, { requests: [request], key: 'mx.permIntro.v2', prefs });
     expect(request).not.toHaveBeenCalled();
@@ -57,7 +44,7 @@ describe('finishPermissionIntro', () => {
   });
 
   it('allow: runs the requests one after the other, past a failing one, then stores the flag', async () => {
-    const prefs = memoryPrefs();
+    const prefs = createMemoryPreferences();
     const log: string[] = [];
     let releaseFirst: () => void = () => {};
     const first = () =>

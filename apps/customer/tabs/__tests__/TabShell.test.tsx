@@ -5,19 +5,13 @@ import { AppState as PlatformAppState, BackHandler, type AppStateStatus } from '
 import { ApiClient } from '@core/apiClient';
 import { AppState } from '@core/appState';
 import { LiveEvents } from '@core/liveEvents';
-import { createMemorySecureStore } from '@core/platform/memorySecureStore';
+import { createMemorySecureStore } from '@core/testing/memorySecureStore';
 import { OverlayHost } from '@ui/controls';
 import { setLanguage, tr } from '@ui/texts';
 
 import { CartStore } from '../../cart/cartStore';
-import {
-  currentTab,
-  tabNavigatorKeys,
-  TAB_CART,
-  TAB_HOME,
-  TAB_ORDERS,
-  TAB_STORES,
-} from '../../navigation/tabs';
+import { TAB_CART, TAB_HOME, TAB_ORDERS, TAB_STORES } from '../../navigation/routes';
+import { currentTab, tabNavigatorKeys } from '../../navigation/tabs';
 import { StoresProvider } from '../../storesContext';
 import { TabShell } from '../TabShell';
 
@@ -149,6 +143,8 @@ describe('the tab shell', () => {
     const stores = makeStores();
     renderShell(stores);
     await screen.findByTestId('home.screen');
+    // The orders tab's list loads itself when it opens; that is not a reload.
+    stores.reloads.splice(0);
     const notify = (state: AppStateStatus) => act(() => changes.forEach((handler) => handler(state)));
     notify('background');
     notify('active');
@@ -163,6 +159,8 @@ describe('the tab shell', () => {
     const stores = makeStores();
     renderShell(stores);
     await screen.findByTestId('home.screen');
+    // The orders tab's list loads itself when it opens; that is not a reload.
+    stores.reloads.splice(0);
     await act(async () => {
       stores.live.liveStream.add({ name: 'order.status', data: { id: 4, status: 'delivered' } });
     });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { recordHaptics } from '@core/platform/hapticsFake';
+import { recordHaptics } from '@core/testing/hapticsFake';
 
 import { MxButton } from '../MxButton';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { recordHaptics } from '@core/platform/hapticsFake';
+import { recordHaptics } from '@core/testing/hapticsFake';
 
 import { PressableCard } from '../PressableCard';
 import { QtyStepper } from '../QtyStepper';

@@ -4,32 +4,14 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { MxButton } from '@ui/controls/MxButton';
+import { flushAnswers as flush, later, withOverlayHarness } from '@ui/testing/overlayHarness';
 
 import { closeTopOverlay, hasOpenOverlay, showAppSheet, showSnack } from '../api';
 import { confirmDialog } from '../confirmDialog';
 import { OverlayHost } from '../OverlayHost';
 import { overlays } from '../overlayStore';
 
-let warn: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers();
-  // Reanimated announces that the host switches its own reduced-motion handling off
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  act(() => overlays.reset());
-  jest.useRealTimers();
-  warn.mockRestore();
-});
-
-const later = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-
-/** Lets a settled answer reach the awaiting code. */
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
-}
+withOverlayHarness();
 
 describe('showSnack', () => {
   it('shows a message for 3 s', () => {

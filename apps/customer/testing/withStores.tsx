@@ -3,15 +3,16 @@ import type { ReactNode } from 'react';
 import type { JsonMap } from '@core/json';
 import { StoresProvider, type AppStores } from '@app/storesContext';
 
-/** A promise with its settle functions, to hold a request open in a test. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
+/** The stores a screen under test reads; only what it touches needs to be there. */
+export type TestStores = { client?: object; appState?: object; cart?: object; live?: object };
+
+/** A render wrapper that hands the given stores to the screen tree. */
+export function withStores(stores: TestStores) {
+  // The screens reach only what the test gave; a missing store fails loudly in the test.
+  const all = { client: {}, appState: {}, cart: {}, live: {}, ...stores } as AppStores;
+  return function Wrapper({ children }: { children: ReactNode }) {
+    return <StoresProvider stores={all}>{children}</StoresProvider>;
+  };
 }
 
 export type FakeAccountClient = {
@@ -23,7 +24,8 @@ export type FakeAccountClient = {
   fetchLoginMode: jest.Mock<Promise<string>>;
 };
 
-export function fakeClient(overrides: Partial<FakeAccountClient> = {}): FakeAccountClient {
+/** The client of the account screens, each call answering at once unless overridden. */
+export function fakeAccountClient(overrides: Partial<FakeAccountClient> = {}): FakeAccountClient {
   return {
     login: jest.fn(async (): Promise<JsonMap> => ({ id: 1, phone: '03001234567' })),
     changePassword: jest.fn(async (): Promise<void> => undefined),
@@ -32,13 +34,5 @@ export function fakeClient(overrides: Partial<FakeAccountClient> = {}): FakeAcco
     apiPost: jest.fn(async (): Promise<unknown> => ({})),
     fetchLoginMode: jest.fn(async (): Promise<string> => 'password'),
     ...overrides,
-  };
-}
-
-/** Only what these screens touch is faked; the rest of the stores is never reached. */
-export function withStores(client: object, appState: object) {
-  const stores = { client, appState, cart: {}, live: {} } as unknown as AppStores;
-  return function Wrapper({ children }: { children: ReactNode }) {
-    return <StoresProvider stores={stores}>{children}</StoresProvider>;
   };
 }

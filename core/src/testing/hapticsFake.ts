@@ -1,4 +1,4 @@
-import { type HapticKind, setHapticsForTests } from './haptics';
+import { type HapticKind, setHapticsForTests } from '../platform/haptics';
 
 /** Records every haptic given from now on; `restore` puts the device feedback back. */
 export function recordHaptics(): { log: HapticKind[]; clear(): void; restore(): void } {

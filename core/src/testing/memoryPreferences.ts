@@ -1,0 +1,29 @@
+import type { Preferences } from '../platform/preferences';
+
+export type MemoryPreferences = Preferences & {
+  readonly data: Record<string, string>;
+  /** While set, every operation of that kind fails, as a full or broken store would. */
+  failing: { get?: boolean; set?: boolean; remove?: boolean };
+};
+
+/** A preferences store held in memory. */
+export function createMemoryPreferences(initial: Record<string, string> = {}): MemoryPreferences {
+  const data: Record<string, string> = { ...initial };
+  const prefs: MemoryPreferences = {
+    data,
+    failing: {},
+    async getItem(key) {
+      if (prefs.failing.get) throw new Error('preferences read failed');
+      return data[key] ?? null;
+    },
+    async setItem(key, value) {
+      if (prefs.failing.set) throw new Error('preferences write failed');
+      data[key] = value;
+    },
+    async removeItem(key) {
+      if (prefs.failing.remove) throw new Error('preferences remove failed');
+      delete data[key];
+    },
+  };
+  return prefs;
+}

@@ -1,0 +1,34 @@
+import { act } from '@testing-library/react-native';
+
+import { overlays } from '@ui/overlay/overlayStore';
+
+/**
+ * For tests that open snacks, sheets or dialogs through the overlay host: fake timers (sheets
+ * leave over an animation), the host's warning silenced, and every overlay gone after each test.
+ */
+export function withOverlayHarness(): void {
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    // Reanimated announces that the host switches its own reduced-motion handling off.
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    act(() => overlays.reset());
+    jest.useRealTimers();
+    warn.mockRestore();
+  });
+}
+
+/** Moves the fake clock inside act. */
+export const later = (ms: number) =>
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+
+/** Lets settled answers reach the code that awaits them. */
+export async function flushAnswers(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  });
+}
