@@ -4,7 +4,15 @@ import { Icon } from '@ui/icons';
 import { colors, headingStyle } from '@ui/theme';
 
 /** The title bar of an account page, with a back arrow when the page can go back. */
-export function AccountTopBar({ title, onBack, testID }: { title: string; onBack?: () => void; testID?: string }) {
+export function AccountTopBar({
+  title,
+  onBack,
+  testID,
+}: {
+  title: string;
+  onBack?: () => void;
+  testID?: string;
+}) {
   return (
     <View style={styles.bar}>
       {onBack ? (

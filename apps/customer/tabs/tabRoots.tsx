@@ -13,6 +13,7 @@ import {
   type TabIndex,
 } from '../navigation/routes';
 import { registerTabNavigator } from '../navigation/tabs';
+import { ProfileScreen, type ProfileNavigation } from '../account/ProfileScreen';
 import { OrdersScreen } from '../orders/OrdersScreen';
 import { HomeScreen } from '../shops/HomeScreen';
 import { TabRootPlaceholder } from './TabRootPlaceholder';
@@ -45,11 +46,16 @@ function OrdersRoot() {
   return <OrdersScreen />;
 }
 
+function ProfileRoot({ navigation }: { navigation: ProfileNavigation }) {
+  useRegisterTabStack(TAB_PROFILE);
+  return <ProfileScreen navigation={navigation} />;
+}
+
 /** The first screen of each tab, by tab number. */
 export const tabRootScreens: Record<TabIndex, ComponentType> = {
   [TAB_HOME]: HomeRoot,
   [TAB_STORES]: tabRoot(TAB_STORES, 'stores.screen', () => tr('storesTab')),
   [TAB_ORDERS]: OrdersRoot,
-  [TAB_PROFILE]: tabRoot(TAB_PROFILE, 'profile.screen', () => tr('profile')),
+  [TAB_PROFILE]: ProfileRoot as ComponentType,
   [TAB_CART]: tabRoot(TAB_CART, 'cart.screen', () => tr('cartTab')),
 };
