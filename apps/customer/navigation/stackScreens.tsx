@@ -1,9 +1,13 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  type NativeStackNavigationOptions,
+  createNativeStackNavigator,
+} from '@react-navigation/native-stack';
 import type { ComponentType, ReactElement } from 'react';
 
 import { ChangePasswordScreen } from '../account/ChangePasswordScreen';
 import { AddressFormScreen } from '../addresses/AddressFormScreen';
 import { MapPinScreen } from '../addresses/MapPinScreen';
+import { OrderPlacedScreen } from '../orders/OrderPlacedScreen';
 import { OrderTrackingScreen } from '../orders/OrderTrackingScreen';
 import { ComingLaterScreen } from '../start/ComingLaterScreen';
 import type { AppStackParams, StackScreenName, StackScreenProps } from './routes';
@@ -27,6 +31,13 @@ const screens: ScreenComponents = {
   // Until the dish and search pages are built.
   Dish: ComingLaterScreen,
   Search: ComingLaterScreen,
+  // Pushed onto the orders tab by placing an order.
+  OrderPlaced: OrderPlacedScreen,
+};
+
+/** How a screen enters, where it differs from the stack's own way. */
+const screenOptions: Partial<Record<StackScreenName, NativeStackNavigationOptions>> = {
+  OrderPlaced: { animation: 'fade', animationDuration: 250 },
 };
 
 /** A stack that holds the shared screens (each tab's, and the first-address stack). */
@@ -37,7 +48,12 @@ type RegisteredScreen = { name: StackScreenName; render: (Stack: AppStack) => Re
 function register<N extends StackScreenName>(name: N): RegisteredScreen {
   // Wrapped here once for language and text-scale changes, shared by every stack.
   const component = withScreenTexts(screens[name]);
-  return { name, render: (Stack) => <Stack.Screen key={name} name={name} component={component} /> };
+  return {
+    name,
+    render: (Stack) => (
+      <Stack.Screen key={name} name={name} component={component} options={screenOptions[name]} />
+    ),
+  };
 }
 
 const registered: readonly RegisteredScreen[] = (Object.keys(screens) as StackScreenName[]).map(register);

@@ -12,6 +12,7 @@ import {
   type StackNavigation,
   type TabIndex,
 } from '../navigation/routes';
+import { CartScreen } from '../cart/CartScreen';
 import { registerTabNavigator } from '../navigation/tabs';
 import { ProfileScreen, type ProfileNavigation } from '../account/ProfileScreen';
 import { OrdersScreen } from '../orders/OrdersScreen';
@@ -51,11 +52,16 @@ function ProfileRoot({ navigation }: { navigation: ProfileNavigation }) {
   return <ProfileScreen navigation={navigation} />;
 }
 
+function CartRoot() {
+  useRegisterTabStack(TAB_CART);
+  return <CartScreen />;
+}
+
 /** The first screen of each tab, by tab number. */
 export const tabRootScreens: Record<TabIndex, ComponentType> = {
   [TAB_HOME]: HomeRoot,
   [TAB_STORES]: tabRoot(TAB_STORES, 'stores.screen', () => tr('storesTab')),
   [TAB_ORDERS]: OrdersRoot,
   [TAB_PROFILE]: ProfileRoot as ComponentType,
-  [TAB_CART]: tabRoot(TAB_CART, 'cart.screen', () => tr('cartTab')),
+  [TAB_CART]: CartRoot,
 };
