@@ -12,11 +12,11 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppState } from '@core/appState';
-import { asMap, asMapList, intOf, textOf, type JsonMap } from '@core/json';
+import { asMapList, textOf } from '@core/json';
 import { settings } from '@core/settings';
 import { useStore } from '@core/store';
 import { Icon } from '@ui/icons';
-import { failureText, tr } from '@ui/texts';
+import { tr } from '@ui/texts';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
 import { MxButton } from '@ui/controls';
 import { OptionalTextRow } from '@ui/views';
@@ -41,14 +41,10 @@ import {
   checkAddressFields,
   chosenArea,
   chosenCity,
-  confirmAreaBody,
-  confirmAreaPath,
   hasAreas,
   initialFields,
   instructionsMaxLength,
   isCatchAllArea,
-  newAddressBody,
-  newAddressPath,
   newAreaNameMaxLength,
   pickerText,
   preselectPicks,
@@ -57,6 +53,7 @@ import {
   type AddressFields,
   type LatLng,
 } from './addressForm';
+import { saveAddress, type AddressSaveRequest, type SavedAddress } from './addressActions';
 import { addressErrorText } from './addressErrors';
 import { openAreaPicker } from './AreaPickerSheet';
 import { areaChargesByKm } from './locationActions';
@@ -90,9 +87,6 @@ const noNavigation: ScreenCloser & Partial<ScreenPusher> = {
 };
 const selectChoices = (s: AppState) => s.addressChoices;
 
-/** What a finished save remembers, so a failed reload never leads to a second address. */
-type Saved = { id: number | null };
-
 /** Creates a delivery address, or confirms the area of a saved one. */
 export function AddressFormScreen(props: AddressFormScreenProps) {
   const { client, appState } = useAppStores();
@@ -124,7 +118,8 @@ export function AddressFormScreen(props: AddressFormScreenProps) {
   const [error, setError] = useState<string | null>(null);
   const [isNoteOpen, setNoteOpen] = useState(false);
   const hasAskedForPin = useRef(false);
-  const saved = useRef<Saved | null>(null);
+  // What a finished post remembers, so a failed reload never leads to a second address.
+  const saved = useRef<SavedAddress | null>(null);
 
   const area = chosenArea(cities, areas, fields.cityId, fields.areaId);
   const [centre] = useState<LatLng>(() => ({ lat: settings.mapCentreLat, lng: settings.mapCentreLng }));
@@ -165,6 +160,7 @@ export function AddressFormScreen(props: AddressFormScreenProps) {
 
   const saveAddressForm = useCallback(async () => {
     setError(null);
+    let request: AddressSaveRequest = { mode, confirmAddress, fields, cities, areas };
     if (saved.current === null) {
       const withDoor = (): AddressFields => ({ ...fields, pin: door.pin(), pinned: door.pinnedNow() });
       const code = checkAddressFields(withDoor(), cities, areas);
@@ -179,37 +175,16 @@ export function AddressFormScreen(props: AddressFormScreenProps) {
         // The question is not asked again, so without a point from the map the next tap saves.
         if (answer === true && !(await door.openMapPin())) return;
       }
-      const sent = withDoor();
-      try {
-        if (mode === 'confirm' && confirmAddress) {
-          const path = confirmAreaPath(confirmAddress);
-          if (path === null) {
-            setError('This address cannot be changed here. Please add it again.');
-            return;
-          }
-          await client.apiPost(path, confirmAreaBody(sent, cities, areas));
-          saved.current = { id: intOf(confirmAddress.id) };
-        } else {
-          const answer: JsonMap = asMap(
-            await client.apiPost(newAddressPath, newAddressBody(sent, cities, areas)),
-          );
-          saved.current = { id: intOf(answer.id) };
-        }
-      } catch (e) {
-        if (isMounted()) setError(failureText(e));
-        return;
-      }
+      request = { ...request, fields: withDoor() };
     }
-    // From here on the address exists: a failure is shown and the next tap only retries these.
-    const id = saved.current.id;
-    try {
-      await appState.reloadAddresses();
-      if (id !== null) await appState.selectAddress(id);
-    } catch (e) {
-      if (isMounted()) setError(failureText(e));
+    const outcome = await saveAddress({ client, appState }, request, saved.current);
+    saved.current = outcome.saved;
+    if (!isMounted()) return;
+    if (outcome.error !== null) {
+      setError(outcome.error);
       return;
     }
-    if (isMounted() && mode !== 'firstSetup') finish(true);
+    if (mode !== 'firstSetup') finish(true);
   }, [appState, area, areas, cities, client, confirmAddress, door, fields, finish, isMounted, mode]);
 
   const title = mode === 'confirm' ? tr('confirmArea') : tr('addAddress');

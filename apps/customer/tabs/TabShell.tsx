@@ -1,8 +1,9 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
-import { AppState as PlatformAppState, BackHandler } from 'react-native';
 
+import { appLifecycle } from '@core/platform/appLifecycle';
+import { backKey } from '@core/platform/backKey';
 import { haptics } from '@core/platform/haptics';
 import { showSnack } from '@ui/controls';
 import { tr } from '@ui/texts';
@@ -58,7 +59,7 @@ function onShellBack(): boolean {
   const action = shellBackAction(stack?.canGoBack() ?? false, currentTab.value);
   if (action === 'pop') stack?.pop();
   else if (action === 'homeTab') currentTab.value = TAB_HOME;
-  else BackHandler.exitApp();
+  else backKey.exitApp();
   return true;
 }
 
@@ -70,14 +71,10 @@ export function TabShell() {
   const { appState, live } = useAppStores();
 
   useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', onShellBack);
-    let last = PlatformAppState.currentState;
-    const foreground = PlatformAppState.addEventListener('change', (next) => {
-      if (next === 'active' && last !== 'active') {
-        void appState.reloadOrders();
-        void appState.reloadUser();
-      }
-      last = next;
+    const stopBack = backKey.onBackKey(onShellBack);
+    const stopForeground = appLifecycle.onForeground(() => {
+      void appState.reloadOrders();
+      void appState.reloadUser();
     });
     const events = live.liveStream.subscribe((event) =>
       onAppLiveEvent(event, {
@@ -89,8 +86,8 @@ export function TabShell() {
       }),
     );
     return () => {
-      back.remove();
-      foreground.remove();
+      stopBack();
+      stopForeground();
       events();
     };
   }, [appState, live]);
