@@ -13,7 +13,14 @@ export function HomeActiveOrderSlot(_props: { orders: readonly Record<string, un
 
 /** The panel shown where no shop delivers (addresses subsystem's `NotDeliveringView`). */
 export function HomeNotDeliveringSlot() {
-  return <EmptyState kind="closed" title={tr('notHereTitle')} subtitle={tr('notHereSub')} testID="home.notDelivering" />;
+  return (
+    <EmptyState
+      kind="closed"
+      title={tr('notHereTitle')}
+      subtitle={tr('notHereSub')}
+      testID="home.notDelivering"
+    />
+  );
 }
 
 /** The address line's tap (addresses subsystem's `openAddressChooser`). */
