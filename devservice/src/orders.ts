@@ -233,7 +233,6 @@ export function registerOrders(app: FastifyInstance, ctx: Context): void {
     rating.disliked = lineIdsOf(body.disliked, order, 'disliked');
     order.rating = stars;
     orderExtras(ctx.state).ratings.set(order.id, rating);
-    ctx.events.push(order.customerId, 'order.updated', { id: order.id, status: order.status });
     return { ok: true };
   });
 

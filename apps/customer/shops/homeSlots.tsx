@@ -1,4 +1,6 @@
 import { EmptyState } from '@ui/views';
+
+import { ActiveOrderCard } from '../orders/LiveOrderViews';
 import { tr } from '@ui/texts';
 
 /**
@@ -7,8 +9,8 @@ import { tr } from '@ui/texts';
  */
 
 /** The card of the running orders, shown in every state of the page (orders subsystem). */
-export function HomeActiveOrderSlot(_props: { orders: readonly Record<string, unknown>[] }) {
-  return null;
+export function HomeActiveOrderSlot({ orders }: { orders: readonly Record<string, unknown>[] }) {
+  return <ActiveOrderCard orders={orders} />;
 }
 
 /** The panel shown where no shop delivers (addresses subsystem's `NotDeliveringView`). */
