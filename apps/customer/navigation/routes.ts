@@ -59,6 +59,8 @@ export type StackParams = {
   Dish: DishScreenParams;
   /** The search page. */
   Search: undefined;
+  /** The customer's favourite shops (the profile opens it). */
+  Favourites: undefined;
 };
 
 /** What each answering screen gives back to `pushForResult` (null when it closes without one). */

@@ -5,6 +5,8 @@ import { ChangePasswordScreen } from '../account/ChangePasswordScreen';
 import { AddressFormScreen } from '../addresses/AddressFormScreen';
 import { MapPinScreen } from '../addresses/MapPinScreen';
 import { OrderTrackingScreen } from '../orders/OrderTrackingScreen';
+import { FavouritesScreen } from '../shops/FavouritesScreen';
+import { SearchScreen } from '../shops/SearchScreen';
 import { ComingLaterScreen } from '../start/ComingLaterScreen';
 import type { AppStackParams, StackScreenName, StackScreenProps } from './routes';
 import { withScreenTexts } from './withScreenTexts';
@@ -24,9 +26,10 @@ const screens: ScreenComponents = {
   // Opened with pushForResult by the address form; answers the door's point.
   MapPin: MapPinScreen,
   ChangePassword: ChangePasswordScreen,
-  // Until the dish and search pages are built.
+  // Until the dish page is built.
   Dish: ComingLaterScreen,
-  Search: ComingLaterScreen,
+  Search: SearchScreen,
+  Favourites: FavouritesScreen,
 };
 
 /** A stack that holds the shared screens (each tab's, and the first-address stack). */

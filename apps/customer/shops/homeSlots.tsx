@@ -1,5 +1,4 @@
-import { EmptyState } from '@ui/views';
-import { tr } from '@ui/texts';
+import { NotDeliveringView } from '@app/addresses/NotDeliveringView';
 
 /**
  * The pieces of the home screen that other subsystems own. Each is a plain component here until
@@ -11,10 +10,7 @@ export function HomeActiveOrderSlot(_props: { orders: readonly Record<string, un
   return null;
 }
 
-/** The panel shown where no shop delivers (addresses subsystem's `NotDeliveringView`). */
+/** The panel shown where no shop delivers. */
 export function HomeNotDeliveringSlot() {
-  return <EmptyState kind="closed" title={tr('notHereTitle')} subtitle={tr('notHereSub')} testID="home.notDelivering" />;
+  return <NotDeliveringView testID="home.notDelivering" />;
 }
-
-/** The address line's tap (addresses subsystem's `openAddressChooser`). */
-export function openHomeAddressChooser(): void {}

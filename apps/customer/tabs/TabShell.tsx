@@ -16,6 +16,7 @@ import { onAppLiveEvent } from './appLiveEvent';
 import { BottomTabBar, useTabSync } from './BottomTabBar';
 import { shellBackAction } from './shellBack';
 import { tabRootScreens } from './tabRoots';
+import { openPendingShopLink } from '../links/appShopLinks';
 
 const Tabs = createBottomTabNavigator();
 
@@ -80,10 +81,13 @@ export function TabShell() {
         deliveredText: () => tr('st_delivered'),
       }),
     );
+    // A shop link waits for the tab stacks, which register themselves in this first frame.
+    const frame = requestAnimationFrame(openPendingShopLink);
     return () => {
       back.remove();
       foreground.remove();
       events();
+      cancelAnimationFrame(frame);
     };
   }, [appState, live]);
 

@@ -14,6 +14,7 @@ import {
 } from '../navigation/routes';
 import { registerTabNavigator } from '../navigation/tabs';
 import { HomeScreen } from '../shops/HomeScreen';
+import { StoresScreen } from '../shops/StoresScreen';
 import { TabRootPlaceholder } from './TabRootPlaceholder';
 
 /** Registers the stack it lives in as the tab's stack, so other parts can push onto it. */
@@ -39,10 +40,15 @@ function HomeRoot() {
   return <HomeScreen />;
 }
 
+function StoresRoot() {
+  useRegisterTabStack(TAB_STORES);
+  return <StoresScreen />;
+}
+
 /** The first screen of each tab, by tab number. */
 export const tabRootScreens: Record<TabIndex, ComponentType> = {
   [TAB_HOME]: HomeRoot,
-  [TAB_STORES]: tabRoot(TAB_STORES, 'stores.screen', () => tr('storesTab')),
+  [TAB_STORES]: StoresRoot,
   [TAB_ORDERS]: tabRoot(TAB_ORDERS, 'orders.screen', () => tr('orders')),
   [TAB_PROFILE]: tabRoot(TAB_PROFILE, 'profile.screen', () => tr('profile')),
   [TAB_CART]: tabRoot(TAB_CART, 'cart.screen', () => tr('cartTab')),

@@ -1,0 +1,49 @@
+import { expect, test } from './fixtures';
+import { byTestId, customers, openApp, signIn } from './helpers';
+
+async function signedInWithAddresses(app: Parameters<typeof openApp>[0]) {
+  await openApp(app);
+  await signIn(app, customers.withAddresses);
+  await expect(byTestId(app, 'tabBar')).toBeVisible({ timeout: 20_000 });
+}
+
+test.describe('the stores tab', () => {
+  test('lists the shops that deliver here and narrows them by type', async ({ app }) => {
+    await signedInWithAddresses(app);
+    await byTestId(app, 'tab.1').click();
+    const stores = byTestId(app, 'stores.screen');
+    await expect(stores.getByText('Sindhi Handi House')).toBeVisible();
+    await expect(stores.getByText('Zinger Point')).toBeVisible();
+
+    await byTestId(app, 'stores.chip.bakery').click();
+    await expect(stores.getByText('Al-Noor Bakers')).toBeVisible();
+    await expect(stores.getByText('Zinger Point')).toHaveCount(0);
+    await expect(stores.getByText('Sindhi Handi House')).toHaveCount(0);
+
+    await byTestId(app, 'stores.chip.all').click();
+    await expect(stores.getByText('Zinger Point')).toBeVisible();
+  });
+});
+
+test.describe('the address chooser', () => {
+  test('choosing another address reloads home and the stores tab for it', async ({ app, service }) => {
+    await signedInWithAddresses(app);
+    await byTestId(app, 'tab.1').click();
+    await expect(byTestId(app, 'stores.screen').getByText('Zinger Point')).toBeVisible();
+    const requests = async () =>
+      ((await (await fetch(`${service.url}/__control/requests`)).json()) as { requests: { path: string }[] })
+        .requests;
+    const count = async (path: string) => (await requests()).filter((r) => r.path === path).length;
+    const before = { home: await count('/api/home'), stores: await count('/api/restaurants') };
+
+    await byTestId(app, 'stores.address').click();
+    await expect(byTestId(app, 'chooser')).toBeVisible();
+    await byTestId(app, 'chooser.address.2').click();
+    // The work address needs its area confirmed; going back leaves it selected.
+    await expect(byTestId(app, 'address.form')).toBeVisible();
+    await byTestId(app, 'address.back').click();
+    await expect(byTestId(app, 'stores.address')).toContainText('Opposite Girls College');
+    await expect.poll(() => count('/api/restaurants')).toBeGreaterThan(before.stores);
+    await expect.poll(() => count('/api/home')).toBeGreaterThan(before.home);
+  });
+});
