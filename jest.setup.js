@@ -10,7 +10,7 @@ jest.mock('react-native-safe-area-context', () =>
   jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 // The native map has no JavaScript side to run; component tests render plain views in its place.
-jest.mock('@maplibre/maplibre-react-native', () => require('./core/src/platform/testing/maplibreMock'));
+jest.mock('@maplibre/maplibre-react-native', () => require('./core/src/testing/maplibreMock'));
 // The share sheet is a native module that Jest has no binary for.
 jest.mock('react-native-share', () => ({ __esModule: true, default: { open: jest.fn(async () => ({ success: true })) } }));
 // The notification library reaches for its native module as soon as it is imported.

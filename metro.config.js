@@ -1,6 +1,13 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+// Exports drop the exports nobody imports (tree shaking), which needs the whole graph at once;
+// the development server keeps Metro's incremental path. Read by the Expo CLI after this file loads.
+if (process.argv.includes('export')) {
+  process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+  process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+}
+
 const config = getDefaultConfig(__dirname);
 // The stand-in service, the browser tests, the benchmarks and build output are never part of the app.
 const escape = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

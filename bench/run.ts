@@ -9,7 +9,8 @@
  * - the refreshes the service client sends for a burst of calls with an expired token.
  *
  * `npm run bench` builds what it measures. BENCH_RUNS (default 5) sets the runs per figure;
- * BENCH_QUICK=1 runs each once, unthrottled only, without the Android builds (a smoke run).
+ * BENCH_QUICK=1 runs each once, unthrottled only, without the Android builds (a smoke run);
+ * BENCH_ANDROID=0 skips the Android builds; BENCH_NO_BUILD=1 measures dist/web as it is.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -145,7 +146,7 @@ async function main() {
       await blank.close();
     }
 
-    if (!quick) {
+    if (!quick && process.env.BENCH_ANDROID !== '0') {
       console.log('\nAndroid Hermes bytecode (building both for Android) ...');
       const appHbc = hermesBytes(root, path.join(scratch, 'android'));
       const blankHbc = hermesBytes(blankDir, 'dist/android');

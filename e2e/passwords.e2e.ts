@@ -1,7 +1,10 @@
 import { expect, test } from './fixtures';
 import { byTestId, customers, openApp } from './helpers';
 
-test('a forgotten password is reset with the SMS code and the customer is signed in', async ({ app, service }) => {
+test('a forgotten password is reset with the SMS code and the customer is signed in', async ({
+  app,
+  service,
+}) => {
   const { phone } = customers.withAddresses;
   await service.control('login-mode', { mode: 'sms' });
   await openApp(app);

@@ -59,6 +59,36 @@ test.describe('the status gate', () => {
     await expect(byTestId(app, 'signIn.page')).toBeVisible();
   });
 
+  test('under the card nothing takes focus or keys, and the page takes them again once it goes', async ({ app, service }) => {
+    await app.clock.install();
+    await openApp(app);
+    const phone = byTestId(app, 'signIn.phone');
+    await expect(phone).toBeVisible({ timeout: 20_000 });
+    await phone.fill('0300');
+
+    await service.control('status', { maintenance: true });
+    await app.clock.fastForward(61_000);
+    await expect(byTestId(app, 'statusGate.card')).toBeVisible();
+    // The tab key walks only through the card; typing reaches no field under it.
+    for (let i = 0; i < 8; i += 1) {
+      await app.keyboard.press('Tab');
+      const isUnder = await app.evaluate(() =>
+        Boolean(document.activeElement?.closest('[data-testid="statusGate.page"]')),
+      );
+      expect(isUnder).toBe(false);
+    }
+    await phone.focus();
+    await app.keyboard.type('1234567');
+    await expect(phone).toHaveValue('0300');
+
+    await service.control('status', { maintenance: false });
+    await byTestId(app, 'statusGate.retry').click();
+    await expect(byTestId(app, 'statusGate.card')).toHaveCount(0);
+    await phone.click();
+    await app.keyboard.type('1234567');
+    await expect(phone).not.toHaveValue('0300');
+  });
+
   test('a service that needs a newer build shows the update card', async ({ app, service }) => {
     await service.control('status', { minBuild: 487599 });
     await app.goto('/');

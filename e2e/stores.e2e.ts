@@ -47,3 +47,18 @@ test.describe('the address chooser', () => {
     await expect.poll(() => count('/api/home')).toBeGreaterThan(before.home);
   });
 });
+
+test.describe('favourites', () => {
+  test('the profile opens the favourite shops, and a heart taken away removes one', async ({ app }) => {
+    await signedInWithAddresses(app);
+    await byTestId(app, 'tab.3').click();
+    await byTestId(app, 'profile.favourites').click();
+    const page = byTestId(app, 'favourites.screen');
+    await expect(page.getByText('Sindhi Handi House')).toBeVisible();
+    await expect(page.getByText('Zinger Point')).toBeVisible();
+    await expect(page.getByText('Biryani Darbar')).toHaveCount(0);
+
+    await page.locator('[data-testid="shop.3.favourite"]').click();
+    await expect(page.getByText('Zinger Point')).toHaveCount(0);
+  });
+});

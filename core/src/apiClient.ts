@@ -1,3 +1,4 @@
+import { abortAfter } from './abortAfter';
 import { ApiError } from './apiError';
 import { asMap, decodeJsonBytes, isMap, textOf, type JsonMap } from './json';
 import { http as defaultHttp, type HttpTransport } from './platform/http';
@@ -131,23 +132,18 @@ export class ApiClient extends Store {
     Object.assign(headers, options.headers);
 
     // The time-out covers only the head; a long body (a big menu) may take as long as it needs.
-    const controller = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, options.headTimeoutMs ?? this.headTimeoutMs);
+    const limit = abortAfter(options.headTimeoutMs ?? this.headTimeoutMs);
     let status: number;
     let bytes: ArrayBuffer;
     try {
-      const response = await this.http(url, { method, headers, body: payload, signal: controller.signal });
-      clearTimeout(timer);
+      const response = await this.http(url, { method, headers, body: payload, signal: limit.signal });
+      limit.clear();
       status = response.status;
       bytes = await response.arrayBuffer();
     } catch {
-      throw new ApiError(timedOut ? SLOW_TEXT : OFFLINE_TEXT, null, 0);
+      throw new ApiError(limit.timedOut() ? SLOW_TEXT : OFFLINE_TEXT, null, 0);
     } finally {
-      clearTimeout(timer);
+      limit.clear();
     }
 
     if (status === 401 && auth && retry && this.refreshToken) {

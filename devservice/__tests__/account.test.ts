@@ -58,9 +58,13 @@ describe('SMS codes', () => {
     const { sms } = await received(newPhone);
     expect(sms?.code).toMatch(/^\d{6}$/);
 
-    const verified = await service.call('POST', '/api/auth/otp/verify', { body: { phone: newPhone, code: sms?.code, purpose: 'signup' } });
+    const verified = await service.call('POST', '/api/auth/otp/verify', {
+      body: { phone: newPhone, code: sms?.code, purpose: 'signup' },
+    });
     expect(verified.json.verifyToken).toEqual(expect.any(String));
-    const again = await service.call('POST', '/api/auth/otp/verify', { body: { phone: newPhone, code: sms?.code, purpose: 'signup' } });
+    const again = await service.call('POST', '/api/auth/otp/verify', {
+      body: { phone: newPhone, code: sms?.code, purpose: 'signup' },
+    });
     expect(again.json.code).toBe('code_expired');
 
     const body = { ...details, verifyToken: verified.json.verifyToken };
@@ -82,10 +86,18 @@ describe('SMS codes', () => {
     const wrong = good === '000000' ? '111111' : '000000';
     const codes: unknown[] = [];
     for (let i = 0; i < 5; i += 1) {
-      codes.push((await service.call('POST', '/api/auth/otp/verify', { body: { phone: newPhone, code: wrong, purpose: 'signup' } })).json.code);
+      codes.push(
+        (
+          await service.call('POST', '/api/auth/otp/verify', {
+            body: { phone: newPhone, code: wrong, purpose: 'signup' },
+          })
+        ).json.code,
+      );
     }
     expect(codes).toEqual(['wrong_code', 'wrong_code', 'wrong_code', 'wrong_code', 'too_many_tries']);
-    const late = await service.call('POST', '/api/auth/otp/verify', { body: { phone: newPhone, code: good, purpose: 'signup' } });
+    const late = await service.call('POST', '/api/auth/otp/verify', {
+      body: { phone: newPhone, code: good, purpose: 'signup' },
+    });
     expect(late.json.code).toBe('code_expired');
     expect(await smsToken(newPhone, 'signup')).toEqual(expect.any(String));
   });
@@ -96,7 +108,9 @@ describe('SMS codes', () => {
   ])('a verification with %s is refused', async (_case, extra) => {
     await service.call('POST', '/api/auth/otp/request', { body: { phone: newPhone } });
     const code = (await received(newPhone)).sms?.code;
-    const a = await service.call('POST', '/api/auth/otp/verify', { body: { phone: newPhone, code, ...extra } });
+    const a = await service.call('POST', '/api/auth/otp/verify', {
+      body: { phone: newPhone, code, ...extra },
+    });
     expect(a.status).toBe(422);
   });
 });
@@ -110,23 +124,32 @@ describe('missed calls', () => {
     expect(call?.id).toBe(id);
     const pin = call?.callerNumber.slice(-4);
 
-    const wrongId = await service.call('POST', '/api/auth/call/verify', { body: { id: 'call_other', pin, purpose: 'signup' } });
+    const wrongId = await service.call('POST', '/api/auth/call/verify', {
+      body: { id: 'call_other', pin, purpose: 'signup' },
+    });
     expect(wrongId.json.code).toBe('code_expired');
-    const verified = await service.call('POST', '/api/auth/call/verify', { body: { id, pin, purpose: 'signup' } });
-    const signUp = await service.call('POST', '/api/auth/signup', { body: { ...details, verifyToken: verified.json.verifyToken } });
+    const verified = await service.call('POST', '/api/auth/call/verify', {
+      body: { id, pin, purpose: 'signup' },
+    });
+    const signUp = await service.call('POST', '/api/auth/signup', {
+      body: { ...details, verifyToken: verified.json.verifyToken },
+    });
     expect(signUp.json.user).toMatchObject({ phone: newPhone });
   });
 });
 
 describe('sign-up by mode', () => {
-  test.each(['sms', 'call', 'dev', 'unknown-mode'])('in "%s" mode a sign-up without a valid verify token is refused', async (mode) => {
-    await setMode(mode);
-    for (const verifyToken of [undefined, 'made-up']) {
-      const a = await service.call('POST', '/api/auth/signup', { body: { ...details, verifyToken } });
-      expect(a.status).toBe(403);
-      expect(a.json.code).toBe('verify_needed');
-    }
-  });
+  test.each(['sms', 'call', 'dev', 'unknown-mode'])(
+    'in "%s" mode a sign-up without a valid verify token is refused',
+    async (mode) => {
+      await setMode(mode);
+      for (const verifyToken of [undefined, 'made-up']) {
+        const a = await service.call('POST', '/api/auth/signup', { body: { ...details, verifyToken } });
+        expect(a.status).toBe(403);
+        expect(a.json.code).toBe('verify_needed');
+      }
+    },
+  );
 
   test.each([
     ['another number', '03459999999', 'signup'],
@@ -149,16 +172,22 @@ describe('sign-up by mode', () => {
       const a = await service.call('POST', '/api/auth/signup', { body: { ...details, inviteCode } });
       expect(a.json.code).toBe('bad_invite');
     }
-    const a = await service.call('POST', '/api/auth/signup', { body: { ...details, inviteCode: ' mx-kelv-2027 ' } });
+    const a = await service.call('POST', '/api/auth/signup', {
+      body: { ...details, inviteCode: ' mx-kelv-2027 ' },
+    });
     expect(a.status).toBe(200);
   });
 
   test('an invite code added with one use works once', async () => {
     await setMode('invite');
     await service.control('POST', 'invites', { code: 'MX-ONCE-0001', uses: 1 });
-    const first = await service.call('POST', '/api/auth/signup', { body: { ...details, inviteCode: 'MX-ONCE-0001' } });
+    const first = await service.call('POST', '/api/auth/signup', {
+      body: { ...details, inviteCode: 'MX-ONCE-0001' },
+    });
     expect(first.status).toBe(200);
-    const second = await service.call('POST', '/api/auth/signup', { body: { ...details, phone: '03459999999', inviteCode: 'MX-ONCE-0001' } });
+    const second = await service.call('POST', '/api/auth/signup', {
+      body: { ...details, phone: '03459999999', inviteCode: 'MX-ONCE-0001' },
+    });
     expect(second.json.code).toBe('bad_invite');
   });
 });
@@ -168,7 +197,9 @@ describe('reset by SMS', () => {
     await setMode('sms');
     const { phone } = customers.ayesha;
     const verifyToken = await smsToken(phone, 'reset');
-    const a = await service.call('POST', '/api/auth/reset-password', { body: { phone, password: 'fresh123', verifyToken } });
+    const a = await service.call('POST', '/api/auth/reset-password', {
+      body: { phone, password: 'fresh123', verifyToken },
+    });
     expect(a.status).toBe(200);
     await service.login(phone, 'fresh123');
   });
@@ -186,14 +217,22 @@ describe('account deletion', () => {
     expect((await service.call('POST', '/api/me/delete', { token: accessToken, body: {} })).status).toBe(200);
 
     expect((await service.call('GET', '/api/me', { token: accessToken })).status).toBe(401);
-    expect((await service.call('POST', '/api/auth/refresh', { body: { app: 'customer', refreshToken } })).status).toBe(401);
-    const login = await service.call('POST', '/api/auth/login', { body: { phone, password, app: 'customer' } });
+    expect(
+      (await service.call('POST', '/api/auth/refresh', { body: { app: 'customer', refreshToken } })).status,
+    ).toBe(401);
+    const login = await service.call('POST', '/api/auth/login', {
+      body: { phone, password, app: 'customer' },
+    });
     expect(login.status).toBe(401);
     expect((await service.call('GET', '/api/me', { token: other.accessToken })).status).toBe(200);
 
-    const again = await service.call('POST', '/api/auth/signup', { body: { phone, name: 'Ayesha', password: 'again123' } });
+    const again = await service.call('POST', '/api/auth/signup', {
+      body: { phone, name: 'Ayesha', password: 'again123' },
+    });
     expect(again.status).toBe(200);
-    const addresses = await service.call('GET', '/api/me/addresses', { token: String(again.json.accessToken) });
+    const addresses = await service.call('GET', '/api/me/addresses', {
+      token: String(again.json.accessToken),
+    });
     expect(addresses.json.addresses).toEqual([]);
   });
 });

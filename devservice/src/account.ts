@@ -23,7 +23,13 @@ function digits(count: number): string {
 }
 
 function newCheck(phone: string, code: string, callerNumber?: string): PhoneCheck {
-  return { phone, code, expiresAt: Date.now() + checkSeconds * 1000, triesLeft: triesPerCheck, ...(callerNumber ? { callerNumber } : {}) };
+  return {
+    phone,
+    code,
+    expiresAt: Date.now() + checkSeconds * 1000,
+    triesLeft: triesPerCheck,
+    ...(callerNumber ? { callerNumber } : {}),
+  };
 }
 
 function purposeOf(value: unknown): string {
@@ -92,7 +98,8 @@ export function registerAccount(app: FastifyInstance, ctx: Context): void {
     state.addresses = state.addresses.filter((a) => a.customerId !== customer.id);
     // Receipts stay for the shops' books, no longer tied to anyone.
     for (const order of state.orders) if (order.customerId === customer.id) order.customerId = 0;
-    for (const [key, grant] of state.verifyTokens) if (grant.phone === customer.phone) state.verifyTokens.delete(key);
+    for (const [key, grant] of state.verifyTokens)
+      if (grant.phone === customer.phone) state.verifyTokens.delete(key);
     state.smsChecks.delete(customer.phone);
     return { ok: true };
   });
@@ -108,7 +115,8 @@ function registerAccountControl(app: FastifyInstance, ctx: Context): void {
   /** Any text (an unknown mode included), or null to leave "loginMode" out of the config. */
   app.post('/__control/login-mode', async (request) => {
     const mode = bodyOf(request).mode;
-    if (mode !== null && (typeof mode !== 'string' || mode === '')) throw bad('"mode" must be a text or null');
+    if (mode !== null && (typeof mode !== 'string' || mode === ''))
+      throw bad('"mode" must be a text or null');
     ctx.state.loginMode = mode;
     return { loginMode: mode };
   });

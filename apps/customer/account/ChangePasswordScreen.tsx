@@ -71,8 +71,14 @@ export function ChangePasswordScreen({ navigation }: ChangePasswordScreenProps) 
         </LabelledField>
         {/* At the left edge in every language, under the start of the field's digits. */}
         <View style={styles.modeRow}>
-          <Pressable onPress={flipKeyboardMode} accessibilityRole="button" testID="changePassword.keyboardMode">
-            <Text style={bodyStyle(13, 700, colors.muted)}>{tr(isLettersMode ? 'pinDigits' : 'pinLetters')}</Text>
+          <Pressable
+            onPress={flipKeyboardMode}
+            accessibilityRole="button"
+            testID="changePassword.keyboardMode"
+          >
+            <Text style={bodyStyle(13, 700, colors.muted)}>
+              {tr(isLettersMode ? 'pinDigits' : 'pinLetters')}
+            </Text>
           </Pressable>
         </View>
         <HintedNewPasswordFields password={next} confirmation={confirmation} testID="changePassword" />

@@ -17,6 +17,7 @@ import { forgotPasswordWay } from './loginMode';
 import { MobileReadOnlyField } from './MobileReadOnlyField';
 import { NewPasswordFields } from './NewPasswordFields';
 import { PhoneVerifyStep } from './PhoneVerifyStep';
+import { SupportButtons } from './SupportButtons';
 import { checkNewPassword } from './signUpRules';
 import { useTextController } from './textController';
 import { useIsMounted } from './useIsMounted';
@@ -80,30 +81,7 @@ export function ForgotPasswordScreen({ route, navigation }: ForgotPasswordScreen
         <Text style={headingStyle(24)}>{tr('forgotPw')}</Text>
         <Text style={[bodyStyle(14.5, 500, colors.muted), styles.message]}>{tr('forgotMsg')}</Text>
         <LabelledDivider text={tr('needHelp')} />
-        <View style={styles.buttons}>
-          <View style={styles.half}>
-            <MxButton
-              label={tr('whatsappUs')}
-              icon="chat"
-              kind="primary"
-              expand
-              height={52}
-              onPress={() => appState.whatsAppSupport(forgotPasswordMessage(phone)).catch(() => undefined)}
-              testID="forgot.whatsapp"
-            />
-          </View>
-          <View style={styles.half}>
-            <MxButton
-              label={tr('callUs')}
-              icon="phone"
-              kind="ghost"
-              expand
-              height={52}
-              onPress={() => appState.callSupport().catch(() => undefined)}
-              testID="forgot.call"
-            />
-          </View>
-        </View>
+        <SupportButtons message={forgotPasswordMessage(phone)} height={52} testID="forgot" />
       </View>
     );
   } else if (verifyToken === null) {
@@ -150,6 +128,4 @@ const styles = StyleSheet.create({
   list: { flexGrow: 1, paddingHorizontal: 22, paddingBottom: 22 },
   title: { marginBottom: 14, textAlign: 'center' },
   message: { marginTop: 8 },
-  buttons: { flexDirection: 'row', gap: 10 },
-  half: { flex: 1 },
 });

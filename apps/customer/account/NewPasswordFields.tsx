@@ -36,7 +36,9 @@ export function NewPasswordFields({
           autofillHint="newPassword"
           label={tr('password')}
           testID={`${testID}.newPassword`}
-          trailing={<EyeButton isShown={isShown} onToggle={onToggleShown} testID={`${testID}.password.eye`} />}
+          trailing={
+            <EyeButton isShown={isShown} onToggle={onToggleShown} testID={`${testID}.password.eye`} />
+          }
         />
       </LabelledField>
       <LabelledField label={tr('confirmPassword')}>

@@ -55,7 +55,14 @@ function useCountdown(isMounted: () => boolean) {
 }
 
 /** Proves that the customer holds the number: an SMS code, or the last digits of a missed call. */
-export function PhoneVerifyStep({ phone, mode, purpose, onVerified, onChangeNumber, fillDevCode }: PhoneVerifyStepProps) {
+export function PhoneVerifyStep({
+  phone,
+  mode,
+  purpose,
+  onVerified,
+  onChangeNumber,
+  fillDevCode,
+}: PhoneVerifyStepProps) {
   const { client } = useAppStores();
   const isMounted = useIsMounted();
   const code = useTextController();
@@ -105,7 +112,13 @@ export function PhoneVerifyStep({ phone, mode, purpose, onVerified, onChangeNumb
     }
     isVerifying.current = true;
     try {
-      const token = await verifyPhoneCode(client, { mode, phone, callId: callId.current, code: typed, purpose });
+      const token = await verifyPhoneCode(client, {
+        mode,
+        phone,
+        callId: callId.current,
+        code: typed,
+        purpose,
+      });
       if (isMounted()) onVerified(token);
     } catch (e) {
       if (!isMounted()) return;
@@ -124,13 +137,18 @@ export function PhoneVerifyStep({ phone, mode, purpose, onVerified, onChangeNumb
     <View testID="verify.step">
       <EmojiBadge emoji={isCall ? '📞' : '📩'} />
       <Text style={[headingStyle(24), styles.centred]}>{tr(isCall ? 'callTitle' : 'verifyTitle')}</Text>
-      <Text style={[bodyStyle(13.5, 600, colors.muted), styles.centred, styles.status]} testID="verify.status">
+      <Text
+        style={[bodyStyle(13.5, 600, colors.muted), styles.centred, styles.status]}
+        testID="verify.status"
+      >
         {statusText}
       </Text>
       <Text style={[bodyStyle(16, 900), styles.centred, styles.number]} testID="verify.number">
         {verifyNumberLine(phone)}
       </Text>
-      {isCall ? <Text style={[bodyStyle(13, 800), styles.centred, styles.digits]}>{tr('lastDigits')}</Text> : null}
+      {isCall ? (
+        <Text style={[bodyStyle(13, 800), styles.centred, styles.digits]}>{tr('lastDigits')}</Text>
+      ) : null}
       <View style={styles.code}>
         <CodeField
           controller={code}
@@ -164,7 +182,12 @@ export function PhoneVerifyStep({ phone, mode, purpose, onVerified, onChangeNumb
         testID="verify.submit"
       />
       {onChangeNumber ? (
-        <Pressable onPress={onChangeNumber} accessibilityRole="button" style={styles.changeNumber} testID="verify.changeNumber">
+        <Pressable
+          onPress={onChangeNumber}
+          accessibilityRole="button"
+          style={styles.changeNumber}
+          testID="verify.changeNumber"
+        >
           <Text style={bodyStyle(14, 800, colors.secondaryText)}>{`← ${tr('changeNumber')}`}</Text>
         </Pressable>
       ) : null}

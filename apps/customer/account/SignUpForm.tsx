@@ -152,7 +152,13 @@ export function SignUpForm({ phone }: SignUpFormProps) {
       return;
     }
     try {
-      await client.signUp(normalizedPhone, name.text.trim(), password.text, verifyToken, checked.value.inviteCode);
+      await client.signUp(
+        normalizedPhone,
+        name.text.trim(),
+        password.text,
+        verifyToken,
+        checked.value.inviteCode,
+      );
     } catch (e) {
       if (isMounted()) setError(accountFailureText(e));
       return;
@@ -255,7 +261,12 @@ export function SignUpForm({ phone }: SignUpFormProps) {
         />
       </LabelledField>
       <LabelledField label={tr('mobile')}>
-        <PhoneField controller={phone} autofillHints={['telephoneNumber']} label={tr('mobile')} testID="signUp.phone" />
+        <PhoneField
+          controller={phone}
+          autofillHints={['telephoneNumber']}
+          label={tr('mobile')}
+          testID="signUp.phone"
+        />
       </LabelledField>
       <OptionalTextRow text={error} testID="signUp.error" />
       <MxButton

@@ -1,8 +1,7 @@
 import type { ApiClient } from '@core/apiClient';
-import { ApiError } from '@core/apiError';
 import { textOf, type JsonMap } from '@core/json';
 import { settings } from '@core/settings';
-import { tr } from '@ui/texts';
+import { failureText, tr } from '@ui/texts';
 
 import { codeLengthOf, verifyKindOf } from './loginMode';
 import { filterCodeInput } from './password';
@@ -15,8 +14,7 @@ export const updateAppText = 'Please update the app.';
 
 /** The text of an account form's error line: the service's or our own message, else "noInternet". */
 export function accountFailureText(error: unknown): string {
-  if (error instanceof ApiError || error instanceof UnusableAnswerError) return error.message;
-  return tr('noInternet');
+  return error instanceof UnusableAnswerError ? error.message : failureText(error);
 }
 
 export type VerifyPurpose = 'signup' | 'reset';
@@ -128,4 +126,30 @@ export async function deleteAccount({ client, appState, cart, live }: DeleteAcco
   live.stopLive();
   await Promise.all([client.forgetLastPhone(), appState.forgetSelectedAddress()]);
   await client.clearSession();
+}
+
+/** The social profile's address as plain text, for when no app can open it. */
+export function plainAddress(url: string): string {
+  return url.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
+}
+
+export type FollowDeps = {
+  openExternal: (url: string) => Promise<void>;
+  showSnack: (text: string) => void;
+  isShown: () => boolean;
+  profileUrl?: string;
+};
+
+/** Opens the service's social profile in its app; where nothing opens it, shows the address. */
+export async function followOnSocial({
+  openExternal,
+  showSnack,
+  isShown,
+  profileUrl = settings.socialProfileUrl,
+}: FollowDeps) {
+  try {
+    await openExternal(profileUrl);
+  } catch {
+    if (isShown()) showSnack(plainAddress(profileUrl));
+  }
 }

@@ -2,7 +2,8 @@ import { localPhone, normalizePhone } from './phone';
 import { isValidPassword } from './password';
 import { needsInviteCode } from './loginMode';
 
-export type SignUpErrorKey = 'enterName' | 'badPhone' | 'inviteHint' | 'pwHint' | 'pwMismatch' | 'agreeNeeded';
+export type SignUpErrorKey =
+  'enterName' | 'badPhone' | 'inviteHint' | 'pwHint' | 'pwMismatch' | 'agreeNeeded';
 
 export type SignUpCheck<T> = { ok: true; value: T } | { ok: false; errorKey: SignUpErrorKey };
 

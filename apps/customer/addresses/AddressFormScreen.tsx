@@ -12,18 +12,24 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppState } from '@core/appState';
-import { asMap, asMapList, intOf, textOf, type JsonMap } from '@core/json';
+import { asMapList, textOf } from '@core/json';
 import { settings } from '@core/settings';
 import { useStore } from '@core/store';
 import { Icon } from '@ui/icons';
-import { failureText, tr } from '@ui/texts';
+import { tr } from '@ui/texts';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
 import { MxButton } from '@ui/controls';
 import { OptionalTextRow } from '@ui/views';
 
 import { AppLogo } from '@app/account/AppLogo';
 import { useIsMounted } from '@app/account/useIsMounted';
-import { useScreenResult, type RouteParams, type ScreenCloser } from '@app/navigation/routes';
+import {
+  pushForResult,
+  useScreenResult,
+  type RouteParams,
+  type ScreenCloser,
+  type ScreenPusher,
+} from '@app/navigation/routes';
 import { useAppStores } from '@app/storesContext';
 
 import {
@@ -35,26 +41,26 @@ import {
   checkAddressFields,
   chosenArea,
   chosenCity,
-  confirmAreaBody,
-  confirmAreaPath,
   hasAreas,
   initialFields,
   instructionsMaxLength,
   isCatchAllArea,
-  newAddressBody,
-  newAddressPath,
   newAreaNameMaxLength,
   pickerText,
   preselectPicks,
   shouldAskForPin,
   type Address,
   type AddressFields,
-  type Area,
   type LatLng,
 } from './addressForm';
+import { saveAddress, type AddressSaveRequest, type SavedAddress } from './addressActions';
 import { addressErrorText } from './addressErrors';
 import { openAreaPicker } from './AreaPickerSheet';
+import { areaChargesByKm } from './locationActions';
 import { askPinSheet } from './askPinSheet';
+import { LocationCard } from './LocationCard';
+import { PinMiniMap } from './PinMiniMap';
+import { useDoorLocation } from './useDoorLocation';
 
 export type AddressFormParams = RouteParams<'AddressForm'>;
 
@@ -65,17 +71,21 @@ export type AddressFormScreenProps = {
   mode?: 'first';
   /** An address whose area the service wants confirmed; also read from the route. */
   confirmAddress?: Address | null;
-  navigation?: ScreenCloser;
+  /** A stack's navigation also pushes the map pin screen. */
+  navigation?: ScreenCloser & Partial<ScreenPusher>;
   route?: { params?: AddressFormParams };
-  /** The map pin screen; without it the form offers no pin and skips the pin question. */
-  openMapPin?: (start: LatLng, area: Area | null) => Promise<LatLng | null>;
+  /**
+   * Opens the map pin screen and gives its point; by default it is pushed on the form's stack.
+   * Without either the form offers no pin screen and skips the pin question.
+   */
+  openMapPin?: (start: LatLng, isPrecise: boolean) => Promise<LatLng | null>;
 };
 
-const noNavigation: ScreenCloser = { goBack: () => undefined, canGoBack: () => false };
+const noNavigation: ScreenCloser & Partial<ScreenPusher> = {
+  goBack: () => undefined,
+  canGoBack: () => false,
+};
 const selectChoices = (s: AppState) => s.addressChoices;
-
-/** What a finished save remembers, so a failed reload never leads to a second address. */
-type Saved = { id: number | null };
 
 /** Creates a delivery address, or confirms the area of a saved one. */
 export function AddressFormScreen(props: AddressFormScreenProps) {
@@ -84,8 +94,14 @@ export function AddressFormScreen(props: AddressFormScreenProps) {
   const mode = addressFormMode(props.firstSetup === true || props.mode === 'first', confirmAddress);
   const navigation = props.navigation ?? noNavigation;
   const finish = useScreenResult('AddressForm', navigation, props.route);
-  const { openMapPin } = props;
   const isMounted = useIsMounted();
+  const pushMapPin = useMemo(() => {
+    if (props.openMapPin) return props.openMapPin;
+    const { push } = navigation;
+    if (!push) return null;
+    return (start: LatLng, isPrecise: boolean) =>
+      pushForResult({ push }, 'MapPin', { start, precise: isPrecise });
+  }, [navigation, props.openMapPin]);
 
   const choices = useStore(appState, selectChoices);
   const { cities, areas } = useMemo(
@@ -102,7 +118,13 @@ export function AddressFormScreen(props: AddressFormScreenProps) {
   const [error, setError] = useState<string | null>(null);
   const [isNoteOpen, setNoteOpen] = useState(false);
   const hasAskedForPin = useRef(false);
-  const saved = useRef<Saved | null>(null);
+  // What a finished post remembers, so a failed reload never leads to a second address.
+  const saved = useRef<SavedAddress | null>(null);
+
+  const area = chosenArea(cities, areas, fields.cityId, fields.areaId);
+  const [centre] = useState<LatLng>(() => ({ lat: settings.mapCentreLat, lng: settings.mapCentreLng }));
+  const door = useDoorLocation({ centre, area, isShown: isMounted, pushMapPin });
+  const { findMyLocation } = door;
 
   // Runs once: the confirmed address and the mode are fixed for the screen's life.
   const start = useRef({ mode, confirmAddress, mohallaText: fields.mohallaText });
@@ -118,11 +140,12 @@ export function AddressFormScreen(props: AddressFormScreenProps) {
       });
       setFields((f) => ({ ...f, ...picks }));
       setLoading(false);
+      // In every mode: a phone that finds its position pins the door without a tap.
+      await findMyLocation();
     })();
-  }, [appState, isMounted]);
+  }, [appState, findMyLocation, isMounted]);
 
   const city = chosenCity(cities, fields.cityId);
-  const area = chosenArea(cities, areas, fields.cityId, fields.areaId);
 
   const pickCity = async () => {
     const item = await openAreaPicker(tr('chooseCity'), cities, fields.cityId);
@@ -137,55 +160,32 @@ export function AddressFormScreen(props: AddressFormScreenProps) {
 
   const saveAddressForm = useCallback(async () => {
     setError(null);
+    let request: AddressSaveRequest = { mode, confirmAddress, fields, cities, areas };
     if (saved.current === null) {
-      const code = checkAddressFields(fields, cities, areas);
+      const withDoor = (): AddressFields => ({ ...fields, pin: door.pin(), pinned: door.pinnedNow() });
+      const code = checkAddressFields(withDoor(), cities, areas);
       if (code !== null) {
         setError(addressErrorText(code));
         return;
       }
-      let sent = fields;
-      if (openMapPin && shouldAskForPin(sent, area, hasAskedForPin.current)) {
+      if (door.hasMapPin && shouldAskForPin(withDoor(), area, hasAskedForPin.current)) {
         hasAskedForPin.current = true;
         const answer = await askPinSheet();
         if (!isMounted()) return;
-        if (answer === true) {
-          const point = await openMapPin(sent.pin, area);
-          if (!isMounted() || point === null) return;
-          sent = { ...sent, pin: point, pinned: true };
-          setFields(sent);
-        }
+        // The question is not asked again, so without a point from the map the next tap saves.
+        if (answer === true && !(await door.openMapPin())) return;
       }
-      try {
-        if (mode === 'confirm' && confirmAddress) {
-          const path = confirmAreaPath(confirmAddress);
-          if (path === null) {
-            setError('This address cannot be changed here. Please add it again.');
-            return;
-          }
-          await client.apiPost(path, confirmAreaBody(sent, cities, areas));
-          saved.current = { id: intOf(confirmAddress.id) };
-        } else {
-          const answer: JsonMap = asMap(
-            await client.apiPost(newAddressPath, newAddressBody(sent, cities, areas)),
-          );
-          saved.current = { id: intOf(answer.id) };
-        }
-      } catch (e) {
-        if (isMounted()) setError(failureText(e));
-        return;
-      }
+      request = { ...request, fields: withDoor() };
     }
-    // From here on the address exists: a failure is shown and the next tap only retries these.
-    const id = saved.current.id;
-    try {
-      await appState.reloadAddresses();
-      if (id !== null) await appState.selectAddress(id);
-    } catch (e) {
-      if (isMounted()) setError(failureText(e));
+    const outcome = await saveAddress({ client, appState }, request, saved.current);
+    saved.current = outcome.saved;
+    if (!isMounted()) return;
+    if (outcome.error !== null) {
+      setError(outcome.error);
       return;
     }
-    if (isMounted() && mode !== 'firstSetup') finish(true);
-  }, [appState, area, areas, cities, client, confirmAddress, fields, finish, isMounted, mode, openMapPin]);
+    if (mode !== 'firstSetup') finish(true);
+  }, [appState, area, areas, cities, client, confirmAddress, door, fields, finish, isMounted, mode]);
 
   const title = mode === 'confirm' ? tr('confirmArea') : tr('addAddress');
   const buttonLabel =
@@ -277,7 +277,13 @@ export function AddressFormScreen(props: AddressFormScreenProps) {
                   </View>
                 ) : null}
               </>
-            ) : null}
+            ) : (
+              <PinMiniMap
+                start={door.miniMapStart}
+                controller={door.controller}
+                onPinMoved={door.onMiniMapMoved}
+              />
+            )}
             <View style={styles.gap}>
               <SectionLabel text={tr('houseDetails')} />
               <FormInput
@@ -300,6 +306,17 @@ export function AddressFormScreen(props: AddressFormScreenProps) {
                 testID="address.landmark"
               />
             </View>
+            {withAreas ? (
+              <LocationCard
+                location={door.location}
+                isPinned={door.isPinned}
+                chargesByKm={areaChargesByKm(area)}
+                onSetOnMap={() => void door.openMapPin()}
+                onUseGps={() => void findMyLocation()}
+                onOpenSettings={() => void door.openSettings()}
+                openSettingsLabel={tr('openSettings')}
+              />
+            ) : null}
             {mode === 'confirm' ? null : (
               <>
                 <View style={styles.chips}>

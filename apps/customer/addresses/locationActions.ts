@@ -134,3 +134,8 @@ export function mapPinStart(isPinned: boolean, area: Area | null, pin: LatLng, c
 export function mapPinZoom(isPrecise: boolean): number {
   return isPrecise ? 18 : 16;
 }
+
+/** Whether the door's pin matters for the fee: every area but one whose "byKm" is false (and no area yet). */
+export function areaChargesByKm(area: Area | null): boolean {
+  return area === null || area.byKm !== false;
+}

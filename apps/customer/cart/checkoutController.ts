@@ -1,5 +1,6 @@
 import { ApiError } from '@core/apiError';
 import type { JsonMap } from '@core/json';
+import { LatestRequest } from '@core/latestRequest';
 import { Store } from '@core/store';
 import { tr } from '@ui/texts';
 
@@ -60,7 +61,7 @@ export class CheckoutController extends Store {
   tip = 0;
   placing = false;
 
-  private counter = 0;
+  private readonly quoteRequests = new LatestRequest();
   private timer: ReturnType<typeof setTimeout> | null = null;
   private signature = '';
   /** What the shown quotes were asked for: cart, tip, code and address. */
@@ -150,8 +151,7 @@ export class CheckoutController extends Store {
       clearTimeout(this.timer);
       this.timer = null;
     }
-    this.counter += 1;
-    const n = this.counter;
+    const n = this.quoteRequests.begin();
     this.loading = true;
     this.error = null;
     this.notify();
@@ -171,7 +171,7 @@ export class CheckoutController extends Store {
         );
         fresh.set(shop.id, asQuote(await this.deps.client.apiPost('/api/checkout/quote', body)));
       }
-      if (n !== this.counter || this.disposed) return;
+      if (!this.quoteRequests.isLatest(n) || this.disposed) return;
       const { updated, pricesChanged } = applyQuoteLines(fresh, this.cart.lineList());
       if (updated.length > 0) this.cart.replaceLines(updated);
       if (pricesChanged) this.deps.showSnack(pricesUpdatedText);
@@ -180,7 +180,7 @@ export class CheckoutController extends Store {
       const first = firstShop === null ? undefined : fresh.get(firstShop);
       if (this.appliedPromo !== '' && first) this.promoResult = promoResultOf(first);
     } catch (error) {
-      if (n !== this.counter || this.disposed) return;
+      if (!this.quoteRequests.isLatest(n) || this.disposed) return;
       this.error = failureText(error);
       if (error instanceof ApiError && error.code === 'area_confirm' && !this.areaAsked) {
         this.areaAsked = true;
@@ -189,7 +189,7 @@ export class CheckoutController extends Store {
         });
       }
     } finally {
-      if (n === this.counter && !this.disposed) {
+      if (this.quoteRequests.isLatest(n) && !this.disposed) {
         this.loading = false;
         this.notify();
       }
@@ -220,7 +220,7 @@ export class CheckoutController extends Store {
 
   /** After the cart was cleared: forgets the quotes and the code; an answer still on its way is dropped. */
   resetQuotes(): void {
-    this.counter += 1;
+    this.quoteRequests.cancel();
     this.quotes = new Map();
     this.quotedFor = null;
     this.error = null;

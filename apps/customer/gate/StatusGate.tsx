@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { openExternal } from '@core/platform/links';
 import type { HttpTransport } from '@core/platform/http';
+import { inertProps } from '@core/platform/inert';
 import { useStore } from '@core/store';
 
 import { maintenanceText } from './serverStatus';
@@ -50,6 +51,7 @@ export function StatusGate({
         accessibilityElementsHidden={blocked}
         importantForAccessibility={blocked ? 'no-hide-descendants' : 'auto'}
         testID="statusGate.page"
+        {...inertProps(blocked)}
       >
         {children}
       </View>

@@ -1,4 +1,5 @@
-import { intOf, textOf } from '@core/json';
+import { abortAfter } from '@core/abortAfter';
+import { decodeJsonBytes, intOf, isMap, textOf } from '@core/json';
 import { http, type HttpTransport } from '@core/platform/http';
 import { checkApiBase, settings } from '@core/settings';
 
@@ -26,10 +27,6 @@ export const openStatus: ServerStatus = {
 export type StatusCardKind = 'update' | 'maintenance';
 
 export const defaultMaintenanceText = 'We are updating MEALORIX. Please try again in a few minutes.';
-
-function isMap(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /** The answer's fields for `appKind`; null when the answer is not a JSON object. */
 export function readServerStatus(answer: unknown, appKind: string): ServerStatus | null {
@@ -89,29 +86,22 @@ export async function fetchServerStatus(options: {
   timeoutMs?: number;
 }): Promise<ServerStatus | null> {
   const { appKind, apiBase = settings.apiBase, transport = http, timeoutMs = statusTimeoutMs } = options;
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<null>((resolve) => {
-    timer = setTimeout(() => {
-      controller.abort();
-      resolve(null);
-    }, timeoutMs);
-  });
+  const limit = abortAfter(timeoutMs);
+  // A transport that ignores the abort still loses the race.
+  const timeout = new Promise<null>((resolve) => limit.signal.addEventListener('abort', () => resolve(null)));
   const exchange = async (): Promise<ServerStatus | null> => {
     // The same rule as every other request: never in the clear unless it stays on this machine.
     const response = await transport(`${checkApiBase(apiBase)}/api/status`, {
       method: 'GET',
       headers: { Accept: 'application/json' },
-      signal: controller.signal,
+      signal: limit.signal,
     });
     if (response.status !== 200) return null;
-    const bytes = await response.arrayBuffer();
-    const text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-    return readServerStatus(JSON.parse(text), appKind);
+    return readServerStatus(decodeJsonBytes(await response.arrayBuffer()), appKind);
   };
   try {
     return await Promise.race([exchange().catch(() => null), timeout]);
   } finally {
-    clearTimeout(timer);
+    limit.clear();
   }
 }

@@ -1,5 +1,4 @@
-import { AppState } from 'react-native';
-
+import { appLifecycle } from '@core/platform/appLifecycle';
 import type { HttpTransport } from '@core/platform/http';
 import { Store } from '@core/store';
 
@@ -65,13 +64,13 @@ export class StatusWatch extends Store {
     this.stopped = false;
     void this.checkServerStatus();
     const timer = setInterval(() => void this.checkServerStatus(), statusCheckEveryMs);
-    const appState = AppState.addEventListener('change', (state) => {
-      if (state === 'active') void this.checkServerStatus();
+    const stopWatching = appLifecycle.onActiveChange((isActive) => {
+      if (isActive) void this.checkServerStatus();
     });
     return () => {
       this.stopped = true;
       clearInterval(timer);
-      appState.remove();
+      stopWatching();
     };
   }
 }

@@ -1,15 +1,14 @@
 import { useEffect } from 'react';
-import { BackHandler } from 'react-native';
+
+import { backKey } from '@core/platform/backKey';
 
 /**
  * Swallows the Android back key while `blocked`, so nothing under a blocking card can be closed
- * or navigated. Registered last, the handler runs before the screens' own ones. (The web's
- * BackHandler is a stub, so there it does nothing.)
+ * or navigated. Registered last, the handler runs before the screens' own ones.
  */
 export function useBlockBackKey(blocked: boolean): void {
   useEffect(() => {
     if (!blocked) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
+    return backKey.onBackKey(() => true);
   }, [blocked]);
 }

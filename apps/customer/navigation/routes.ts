@@ -14,6 +14,7 @@
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 
+import type { JsonMap } from '@core/json';
 import type { MapPoint } from '@core/platform/mapTypes';
 
 import type { Address } from '../addresses/addressForm';
@@ -31,7 +32,8 @@ export const TAB_PROFILE = 3;
 export const TAB_CART = 4;
 
 /** A tab by its number: 0 home, 1 stores, 2 orders, 3 profile, 4 cart. */
-export type TabIndex = typeof TAB_HOME | typeof TAB_STORES | typeof TAB_ORDERS | typeof TAB_PROFILE | typeof TAB_CART;
+export type TabIndex =
+  typeof TAB_HOME | typeof TAB_STORES | typeof TAB_ORDERS | typeof TAB_PROFILE | typeof TAB_CART;
 
 export const tabIndices: readonly TabIndex[] = [TAB_HOME, TAB_STORES, TAB_ORDERS, TAB_PROFILE, TAB_CART];
 
@@ -61,6 +63,8 @@ export type StackParams = {
   Search: undefined;
   /** The customer's favourite shops (the profile opens it). */
   Favourites: undefined;
+  /** The thank-you after an order, with the orders just placed. */
+  OrderPlaced: { orders: JsonMap[] };
 };
 
 /** What each answering screen gives back to `pushForResult` (null when it closes without one). */
@@ -120,7 +124,11 @@ type ParamsArg<N extends StackScreenName> = undefined extends StackParams[N]
     : [params: StackParams[N]];
 
 /** Opens a screen on the given stack. */
-export function push<N extends StackScreenName>(navigation: ScreenPusher, screen: N, ...params: ParamsArg<N>): void {
+export function push<N extends StackScreenName>(
+  navigation: ScreenPusher,
+  screen: N,
+  ...params: ParamsArg<N>
+): void {
   const routeParams: RouteParams<StackScreenName> = { ...params[0] };
   navigation.push(screen, routeParams);
 }

@@ -1,9 +1,13 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  type NativeStackNavigationOptions,
+  createNativeStackNavigator,
+} from '@react-navigation/native-stack';
 import type { ComponentType, ReactElement } from 'react';
 
 import { ChangePasswordScreen } from '../account/ChangePasswordScreen';
 import { AddressFormScreen } from '../addresses/AddressFormScreen';
 import { MapPinScreen } from '../addresses/MapPinScreen';
+import { OrderPlacedScreen } from '../orders/OrderPlacedScreen';
 import { OrderTrackingScreen } from '../orders/OrderTrackingScreen';
 import { FavouritesScreen } from '../shops/FavouritesScreen';
 import { SearchScreen } from '../shops/SearchScreen';
@@ -30,6 +34,13 @@ const screens: ScreenComponents = {
   Dish: ComingLaterScreen,
   Search: SearchScreen,
   Favourites: FavouritesScreen,
+  // Pushed onto the orders tab by placing an order.
+  OrderPlaced: OrderPlacedScreen,
+};
+
+/** How a screen enters, where it differs from the stack's own way. */
+const screenOptions: Partial<Record<StackScreenName, NativeStackNavigationOptions>> = {
+  OrderPlaced: { animation: 'fade', animationDuration: 250 },
 };
 
 /** A stack that holds the shared screens (each tab's, and the first-address stack). */
@@ -40,7 +51,12 @@ type RegisteredScreen = { name: StackScreenName; render: (Stack: AppStack) => Re
 function register<N extends StackScreenName>(name: N): RegisteredScreen {
   // Wrapped here once for language and text-scale changes, shared by every stack.
   const component = withScreenTexts(screens[name]);
-  return { name, render: (Stack) => <Stack.Screen key={name} name={name} component={component} /> };
+  return {
+    name,
+    render: (Stack) => (
+      <Stack.Screen key={name} name={name} component={component} options={screenOptions[name]} />
+    ),
+  };
 }
 
 const registered: readonly RegisteredScreen[] = (Object.keys(screens) as StackScreenName[]).map(register);

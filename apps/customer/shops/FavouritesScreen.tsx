@@ -56,7 +56,7 @@ export function FavouritesScreen() {
         keyExtractor={(shop) => `fav-${textOf(shop.id)}`}
         renderItem={({ item }) => (
           <View style={styles.card}>
-            <StoreCard shop={item} />
+            <StoreCard shop={item} testID={`favourites.store.${textOf(item.id)}`} />
           </View>
         )}
         ListEmptyComponent={<View>{empty}</View>}

@@ -25,7 +25,7 @@ import { push, TAB_PROFILE, TAB_STORES } from '../navigation/routes';
 import { currentTab, currentTabNavigator } from '../navigation/tabs';
 import { useAppStores } from '../storesContext';
 import { BannerCarousel } from './BannerCarousel';
-import { quickAddDish } from './cartAdd';
+import { appAddDeps, quickAddDish } from '../cart/addFlows';
 import { isNotDelivering, type HomeFeed } from './homeFeed';
 import { HomeController } from './homeController';
 import { CategoryTile, DishCard, HorizontalRail } from './HomePieces';
@@ -189,7 +189,8 @@ export function HomeScreen() {
     [],
   );
   const add = useCallback(
-    (dish: MenuItem, openFirst: boolean) => void quickAddDish(cart, dish, { openFirst, stillShown: () => stillShown.current }),
+    (dish: MenuItem, openFirst: boolean) =>
+      void quickAddDish(appAddDeps(cart), { isMounted: () => stillShown.current }, dish, { openFirst }),
     [cart],
   );
   const onOpen = useCallback((dish: MenuItem) => add(dish, true), [add]);

@@ -227,7 +227,7 @@ export function SearchScreen() {
             case 'shop':
               return (
                 <View style={styles.shop}>
-                  <StoreCard shop={row.shop} />
+                  <StoreCard shop={row.shop} testID={`search.store.${textOf(row.shop.id)}`} />
                 </View>
               );
           }

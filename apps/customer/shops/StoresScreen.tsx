@@ -101,7 +101,7 @@ export function StoresScreen() {
       keyExtractor={(shop) => `store-${textOf(shop.id)}`}
       renderItem={({ item, index }) => (
         <FadeSlideIn index={index} distance={18} style={styles.card}>
-          <StoreCard shop={item} />
+          <StoreCard shop={item} testID={`stores.store.${textOf(item.id)}`} />
         </FadeSlideIn>
       )}
       ListHeaderComponent={header}

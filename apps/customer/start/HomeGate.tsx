@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useStore } from '@core/store';
@@ -6,7 +7,7 @@ import { ChoosePasswordScreen } from '../account/ChoosePasswordScreen';
 import { ForgotPasswordScreen } from '../account/ForgotPasswordScreen';
 import { SignInScreen } from '../account/SignInScreen';
 import { AddressFormScreen } from '../addresses/AddressFormScreen';
-import type { AppStackParams, SignInStackParams } from '../navigation/routes';
+import type { AppStackParams, SignInStackParams, StackNavigation } from '../navigation/routes';
 import { sharedStackScreens } from '../navigation/stackScreens';
 import { withScreenTexts } from '../navigation/withScreenTexts';
 import { useAppStores } from '../storesContext';
@@ -20,8 +21,10 @@ const FirstAddressStack = createNativeStackNavigator<AppStackParams>();
 const SignIn = withScreenTexts(SignInScreen);
 const ForgotPassword = withScreenTexts(ForgotPasswordScreen);
 const ChoosePassword = withScreenTexts(ChoosePasswordScreen);
+// The first address never closes itself; its stack is there for the map pin screen.
 const FirstAddress = withScreenTexts(function FirstAddress() {
-  return <AddressFormScreen mode="first" />;
+  const navigation = useNavigation<StackNavigation>();
+  return <AddressFormScreen mode="first" navigation={navigation} />;
 });
 
 /** Picks the first page from the session and the app state, and switches by itself when they change. */

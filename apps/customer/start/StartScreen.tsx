@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MxButton } from '@ui/controls';
@@ -7,11 +7,14 @@ import { colors } from '@ui/theme';
 import { OfflineView } from '@ui/views';
 
 import { useAppStores } from '../storesContext';
-import { HomeGate } from './HomeGate';
+import { homeGateIfLoaded, loadHomeGate } from './nextPages';
 import { SplashScreen } from './SplashScreen';
 import { startSequence } from './startSequence';
 
-/** The splash while the session is renewed and the state loaded; then the home gate. */
+/**
+ * The splash while the session is renewed and the state loaded, and while the code of the pages
+ * after it arrives; then the home gate.
+ */
 export function StartScreen() {
   const stores = useAppStores();
   const [ready, setReady] = useState(false);
@@ -19,9 +22,12 @@ export function StartScreen() {
   const shown = useRef(true);
 
   const start = useCallback(async () => {
+    const loading = loadHomeGate().catch(() => null);
     const message = await startSequence(stores);
+    const loaded = await loading;
     if (!shown.current) return;
-    setError(message);
+    // Without the gate's code there is nothing to show but the offline view and its retry.
+    setError(loaded ? message : (message ?? ''));
     setReady(true);
   }, [stores]);
 
@@ -40,7 +46,7 @@ export function StartScreen() {
         <OfflineView
           testID="start.offline"
           title={tr('noInternet')}
-          subtitle={error}
+          subtitle={error || null}
           action={
             <MxButton
               label={tr('retry')}
@@ -56,7 +62,13 @@ export function StartScreen() {
       </View>
     );
   }
-  return <HomeGate />;
+  return <LoadedHomeGate />;
+}
+
+/** The home gate; the start screen is ready only once its code is here. */
+function LoadedHomeGate() {
+  const gate = homeGateIfLoaded();
+  return gate ? createElement(gate) : null;
 }
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { ReduceMotion, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +11,8 @@ import { snackBottomInset } from '@ui/controls';
 import { tr, useLanguage } from '@ui/texts';
 import { bodyStyle, colors } from '@ui/theme';
 
+import { cartButtonKey, landedItem, registerCartButton } from '../cart/flyToCart';
+import { TrolleyIcon } from '../cart/Trolley';
 import { TAB_CART, TAB_HOME, TAB_ORDERS, TAB_PROFILE, TAB_STORES, type TabIndex } from '../navigation/routes';
 import { currentTab, openCartTab, popTabToRoot } from '../navigation/tabs';
 import { useAppStores } from '../storesContext';
@@ -74,6 +76,13 @@ type CartTabButtonProps = { count: number; selected: boolean; onPress: () => voi
 
 export function CartTabButton({ count, selected, onPress }: CartTabButtonProps) {
   const label = tr('cartTab');
+  const landed = useValue(landedItem);
+  const thumb = useMemo(() => (landed ? { picture: landed.image, emoji: landed.emoji } : null), [landed]);
+  const target = useRef<View>(null);
+  useEffect(() => {
+    registerCartButton(target.current);
+    return () => registerCartButton(null);
+  }, []);
   return (
     <Pressable
       style={[styles.item, styles.cartItem]}
@@ -84,9 +93,13 @@ export function CartTabButton({ count, selected, onPress }: CartTabButtonProps) 
     >
       <View style={styles.cartRaise}>
         <BumpOnChange value={count}>
-          <PopWiggle>
-            <View style={[styles.cartCircle, { borderWidth: selected ? 5 : 4 }]}>
-              <Icon name="shopping-cart" size={26} color={colors.brandYellow} />
+          <PopWiggle landed={thumb}>
+            <View
+              ref={target}
+              style={[styles.cartCircle, { borderWidth: selected ? 5 : 4 }]}
+              testID={cartButtonKey}
+            >
+              <TrolleyIcon size={26} color={colors.brandYellow} />
             </View>
           </PopWiggle>
           {count > 0 ? (

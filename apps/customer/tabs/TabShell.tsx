@@ -1,16 +1,25 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
-import { AppState as PlatformAppState, BackHandler } from 'react-native';
 
+import { appLifecycle } from '@core/platform/appLifecycle';
+import { backKey } from '@core/platform/backKey';
 import { haptics } from '@core/platform/haptics';
 import { showSnack } from '@ui/controls';
 import { tr } from '@ui/texts';
 
-import { asTabIndex, tabIndices, tabRouteNames, TAB_HOME, type AppStackParams, type TabIndex } from '../navigation/routes';
+import {
+  asTabIndex,
+  tabIndices,
+  tabRouteNames,
+  TAB_HOME,
+  type AppStackParams,
+  type TabIndex,
+} from '../navigation/routes';
 import { sharedStackScreens } from '../navigation/stackScreens';
 import { currentTab, currentTabNavigator } from '../navigation/tabs';
 import { withScreenTexts } from '../navigation/withScreenTexts';
+import { CheckoutProvider } from '../cart/checkoutContext';
 import { useAppStores } from '../storesContext';
 import { onAppLiveEvent } from './appLiveEvent';
 import { BottomTabBar, useTabSync } from './BottomTabBar';
@@ -51,7 +60,7 @@ function onShellBack(): boolean {
   const action = shellBackAction(stack?.canGoBack() ?? false, currentTab.value);
   if (action === 'pop') stack?.pop();
   else if (action === 'homeTab') currentTab.value = TAB_HOME;
-  else BackHandler.exitApp();
+  else backKey.exitApp();
   return true;
 }
 
@@ -63,14 +72,10 @@ export function TabShell() {
   const { appState, live } = useAppStores();
 
   useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', onShellBack);
-    let last = PlatformAppState.currentState;
-    const foreground = PlatformAppState.addEventListener('change', (next) => {
-      if (next === 'active' && last !== 'active') {
-        void appState.reloadOrders();
-        void appState.reloadUser();
-      }
-      last = next;
+    const stopBack = backKey.onBackKey(onShellBack);
+    const stopForeground = appLifecycle.onForeground(() => {
+      void appState.reloadOrders();
+      void appState.reloadUser();
     });
     const events = live.liveStream.subscribe((event) =>
       onAppLiveEvent(event, {
@@ -84,23 +89,25 @@ export function TabShell() {
     // A shop link waits for the tab stacks, which register themselves in this first frame.
     const frame = requestAnimationFrame(openPendingShopLink);
     return () => {
-      back.remove();
-      foreground.remove();
+      stopBack();
+      stopForeground();
       events();
       cancelAnimationFrame(frame);
     };
   }, [appState, live]);
 
   return (
-    <Tabs.Navigator
-      initialRouteName={tabRouteNames[currentTab.value]}
-      backBehavior="none"
-      tabBar={(props) => <ShellTabBar {...props} />}
-      screenOptions={{ headerShown: false, lazy: false, animation: 'none' }}
-    >
-      {tabIndices.map((tab) => (
-        <Tabs.Screen key={tab} name={tabRouteNames[tab]} component={tabStacks[tab]} />
-      ))}
-    </Tabs.Navigator>
+    <CheckoutProvider>
+      <Tabs.Navigator
+        initialRouteName={tabRouteNames[currentTab.value]}
+        backBehavior="none"
+        tabBar={(props) => <ShellTabBar {...props} />}
+        screenOptions={{ headerShown: false, lazy: false, animation: 'none' }}
+      >
+        {tabIndices.map((tab) => (
+          <Tabs.Screen key={tab} name={tabRouteNames[tab]} component={tabStacks[tab]} />
+        ))}
+      </Tabs.Navigator>
+    </CheckoutProvider>
   );
 }

@@ -12,7 +12,9 @@ import {
   type StackNavigation,
   type TabIndex,
 } from '../navigation/routes';
+import { CartScreen } from '../cart/CartScreen';
 import { registerTabNavigator } from '../navigation/tabs';
+import { ProfileScreen, type ProfileNavigation } from '../account/ProfileScreen';
 import { HomeScreen } from '../shops/HomeScreen';
 import { StoresScreen } from '../shops/StoresScreen';
 import { TabRootPlaceholder } from './TabRootPlaceholder';
@@ -45,11 +47,21 @@ function StoresRoot() {
   return <StoresScreen />;
 }
 
+function ProfileRoot({ navigation }: { navigation: ProfileNavigation }) {
+  useRegisterTabStack(TAB_PROFILE);
+  return <ProfileScreen navigation={navigation} />;
+}
+
+function CartRoot() {
+  useRegisterTabStack(TAB_CART);
+  return <CartScreen />;
+}
+
 /** The first screen of each tab, by tab number. */
 export const tabRootScreens: Record<TabIndex, ComponentType> = {
   [TAB_HOME]: HomeRoot,
   [TAB_STORES]: StoresRoot,
   [TAB_ORDERS]: tabRoot(TAB_ORDERS, 'orders.screen', () => tr('orders')),
-  [TAB_PROFILE]: tabRoot(TAB_PROFILE, 'profile.screen', () => tr('profile')),
-  [TAB_CART]: tabRoot(TAB_CART, 'cart.screen', () => tr('cartTab')),
+  [TAB_PROFILE]: ProfileRoot as ComponentType,
+  [TAB_CART]: CartRoot,
 };

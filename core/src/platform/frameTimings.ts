@@ -1,4 +1,4 @@
-import { AppState, type AppStateStatus } from 'react-native';
+import { appLifecycle } from './appLifecycle';
 
 /** One rendered frame, in milliseconds on one clock: when its vsync began and when it was drawn. */
 export type FrameTiming = { vsyncStart: number; rasterFinish: number };
@@ -21,7 +21,7 @@ export const frameTimings: FrameTimingSource = {
     let last: number | null = null;
     let batch: FrameTiming[] = [];
     let handle: number | null = null;
-    let active = AppState.currentState !== 'background';
+    let active = appLifecycle.isActive();
 
     const tick = (now: number) => {
       handle = requestAnimationFrame(tick);
@@ -37,15 +37,15 @@ export const frameTimings: FrameTimingSource = {
         onBatch(full);
       }
     };
-    const watch = AppState.addEventListener('change', (state: AppStateStatus) => {
-      active = state === 'active';
+    const stopWatching = appLifecycle.onActiveChange((isActive) => {
+      active = isActive;
       if (!active) last = null;
     });
     handle = requestAnimationFrame(tick);
     return () => {
       if (handle !== null) cancelAnimationFrame(handle);
       handle = null;
-      watch.remove();
+      stopWatching();
     };
   },
 };

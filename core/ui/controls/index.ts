@@ -26,6 +26,7 @@ export {
 } from './timings';
 export {
   showSnack,
+  hideSnack,
   showAppSheet,
   showOverlay,
   closeTopOverlay,
@@ -36,5 +37,6 @@ export {
   type AppSheetOptions,
   type ConfirmDialogOptions,
   type SheetHandle,
+  type SnackAction,
 } from '@ui/overlay';
 export { LanguagePill } from './LanguagePill';

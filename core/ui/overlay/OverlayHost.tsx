@@ -1,10 +1,11 @@
 import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useContext } from 'react';
 
+import { backKey } from '@core/platform/backKey';
 import { useValue } from '@core/store';
 
 import { closeTopOverlay } from './api';
@@ -35,8 +36,7 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
   useEffect(() => {
     if (!hasOpen) return;
     // Added while an overlay is open, so it runs before the navigators' own back handling.
-    const sub = BackHandler.addEventListener('hardwareBackPress', closeTopOverlay);
-    return () => sub.remove();
+    return backKey.onBackKey(closeTopOverlay);
   }, [hasOpen]);
 
   const layers = overlays.entries;
@@ -59,7 +59,7 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
           )}
           <View
             style={[styles.snackArea, { bottom: 16 + bottomInset + (insets?.bottom ?? 0) }]}
-            pointerEvents="none"
+            pointerEvents="box-none"
           >
             {snacks.map((entry) => (
               <Snack key={entry.id} entry={entry} />

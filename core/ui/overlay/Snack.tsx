@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, {
   Easing,
   ReduceMotion,
@@ -11,7 +11,7 @@ import Animated, {
 import { snackEnterMs, snackExitMs } from '@ui/controls/timings';
 import { bodyStyle, colors } from '@ui/theme';
 
-import type { SnackEntry } from './overlayStore';
+import { overlays, type SnackEntry } from './overlayStore';
 
 /** One floating message: a yellow dot, 10 px, the text. */
 export function Snack({ entry }: { entry: SnackEntry }) {
@@ -32,13 +32,27 @@ export function Snack({ entry }: { entry: SnackEntry }) {
   return (
     <Animated.View
       style={[styles.snack, motion]}
-      pointerEvents="none"
+      pointerEvents={entry.action && !entry.leaving ? 'box-none' : 'none'}
       testID="snack"
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
     >
       <View style={styles.dot} />
       <Text style={[bodyStyle(14, 700, colors.white), styles.text]}>{entry.text}</Text>
+      {entry.action ? (
+        <Pressable
+          testID="snack.action"
+          role="button"
+          hitSlop={8}
+          onPress={() => {
+            overlays.hideSnack(entry.id);
+            entry.action?.onPress();
+          }}
+          style={styles.action}
+        >
+          <Text style={bodyStyle(13.5, 900, colors.brandYellow)}>{entry.action.label}</Text>
+        </Pressable>
+      ) : null}
     </Animated.View>
   );
 }
@@ -59,4 +73,5 @@ const styles = StyleSheet.create({
   },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.brandYellow, marginEnd: 10 },
   text: { flex: 1 },
+  action: { marginStart: 12, paddingVertical: 2 },
 });

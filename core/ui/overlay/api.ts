@@ -1,14 +1,19 @@
 import type { ReactNode } from 'react';
 
-import { overlays, type SheetHandle } from './overlayStore';
+import { overlays, type SheetHandle, type SnackAction } from './overlayStore';
 
 /**
  * Shows a message at the bottom for 3 s, replacing the one shown. Without an overlay host on
  * screen it does nothing.
  */
-export function showSnack(text: string): void {
+export function showSnack(text: string, action?: SnackAction): void {
   if (overlays.hosts === 0) return;
-  overlays.showSnack(text);
+  overlays.showSnack(text, action);
+}
+
+/** Hides the message on screen (before showing one that must not wait behind it). */
+export function hideSnack(): void {
+  overlays.hideCurrentSnack();
 }
 
 export type AppSheetOptions = { testID?: string };

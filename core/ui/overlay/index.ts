@@ -1,5 +1,6 @@
 export {
   showSnack,
+  hideSnack,
   showAppSheet,
   showOverlay,
   closeTopOverlay,
@@ -8,4 +9,4 @@ export {
 } from './api';
 export { confirmDialog, type ConfirmDialogOptions } from './confirmDialog';
 export { OverlayHost } from './OverlayHost';
-export { snackBottomInset, type SheetHandle } from './overlayStore';
+export { snackBottomInset, type SheetHandle, type SnackAction } from './overlayStore';

@@ -28,7 +28,10 @@ export type LayerEntry = {
 
 export type OverlayEntry = SheetEntry | LayerEntry;
 
-export type SnackEntry = { id: number; text: string; leaving: boolean };
+/** A button on a snack (an undo): it runs once and hides the snack. */
+export type SnackAction = { label: string; onPress: () => void };
+
+export type SnackEntry = { id: number; text: string; leaving: boolean; action?: SnackAction };
 
 /**
  * Everything drawn above the screens: sheets and free layers (bottom to top) and the snack.
@@ -72,9 +75,9 @@ class OverlayState extends Store {
   }
 
   /** Shows `text` for 3 s; a snack already shown leaves at once. */
-  showSnack(text: string): void {
+  showSnack(text: string, action?: SnackAction): void {
     const shown = this.snacks.filter((s) => !s.leaving);
-    const entry: SnackEntry = { id: this.newId(), text, leaving: false };
+    const entry: SnackEntry = { id: this.newId(), text, leaving: false, ...(action ? { action } : {}) };
     this.snacks = [...this.snacks.map((s) => (s.leaving ? s : { ...s, leaving: true })), entry];
     this.notify();
     for (const s of shown) setTimeout(() => this.dropSnack(s.id), snackExitMs);
@@ -85,7 +88,12 @@ class OverlayState extends Store {
     }, snackShowMs);
   }
 
-  private hideSnack(id: number): void {
+  /** Hides the snack on screen, if any. */
+  hideCurrentSnack(): void {
+    for (const s of this.snacks) if (!s.leaving) this.hideSnack(s.id);
+  }
+
+  hideSnack(id: number): void {
     if (!this.snacks.some((s) => s.id === id && !s.leaving)) return;
     this.snacks = this.snacks.map((s) => (s.id === id ? { ...s, leaving: true } : s));
     this.notify();

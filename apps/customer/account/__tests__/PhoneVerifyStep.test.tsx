@@ -111,13 +111,17 @@ describe('the missed call', () => {
     await act(async () => undefined);
     expect(screen.getByText('Missed call coming')).toBeTruthy();
     expect(screen.getByText('📞')).toBeTruthy();
-    expect(screen.getByTestId('verify.status')).toHaveTextContent(/^We are calling you now\. Do not answer\./);
+    expect(screen.getByTestId('verify.status')).toHaveTextContent(
+      /^We are calling you now\. Do not answer\./,
+    );
 
     fireEvent.changeText(screen.getByTestId('verify.code'), '482');
     await act(async () => {
       fireEvent.press(screen.getByTestId('verify.submit'));
     });
-    expect(screen.getByTestId('verify.error')).toHaveTextContent('Type the last 4 digits of the calling number');
+    expect(screen.getByTestId('verify.error')).toHaveTextContent(
+      'Type the last 4 digits of the calling number',
+    );
     expect(calls(client, '/api/auth/call/verify')).toHaveLength(0);
 
     await act(async () => {
@@ -188,16 +192,22 @@ describe('checking the SMS code', () => {
   test.each([
     [true, '246810'],
     [false, ''],
-  ])('in "dev" mode, with filling allowed %p, the field shows %p and nothing is checked until Verify', async (fill, shown) => {
-    const client = verifyClient({ '/api/auth/otp/request': [{ devCode: '246810' }], '/api/auth/otp/verify': [{ verifyToken: 'vt' }] });
-    const { onVerified } = setup({ mode: 'dev', fillDevCode: fill }, client);
-    await act(async () => undefined);
-    expect(screen.getByTestId('verify.code')).toHaveDisplayValue(shown);
-    expect(calls(client, '/api/auth/otp/verify')).toHaveLength(0);
-    if (!fill) return;
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('verify.submit'));
-    });
-    expect(onVerified).toHaveBeenCalledWith('vt');
-  });
+  ])(
+    'in "dev" mode, with filling allowed %p, the field shows %p and nothing is checked until Verify',
+    async (fill, shown) => {
+      const client = verifyClient({
+        '/api/auth/otp/request': [{ devCode: '246810' }],
+        '/api/auth/otp/verify': [{ verifyToken: 'vt' }],
+      });
+      const { onVerified } = setup({ mode: 'dev', fillDevCode: fill }, client);
+      await act(async () => undefined);
+      expect(screen.getByTestId('verify.code')).toHaveDisplayValue(shown);
+      expect(calls(client, '/api/auth/otp/verify')).toHaveLength(0);
+      if (!fill) return;
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('verify.submit'));
+      });
+      expect(onVerified).toHaveBeenCalledWith('vt');
+    },
+  );
 });

@@ -16,7 +16,9 @@ function Form() {
 function setup(mode: string | Promise<string>) {
   const client = {
     fetchLoginMode: jest.fn(() => Promise.resolve(mode)),
-    postPublic: jest.fn(async (path: string, _body: unknown): Promise<JsonMap> => (path.endsWith('/verify') ? { verifyToken: 'vt-9' } : {})),
+    postPublic: jest.fn(async (path: string, _body: unknown): Promise<JsonMap> =>
+      path.endsWith('/verify') ? { verifyToken: 'vt-9' } : {},
+    ),
     signUp: jest.fn(async (): Promise<JsonMap> => ({ id: 9 })),
   };
   const appState = { bootstrap: jest.fn(async () => undefined) };
@@ -119,7 +121,13 @@ describe('the checks', () => {
   test.each([
     ['digits only', '123456', '123456', true, /^At least 6 letters and numbers, e\.g\. /],
     ['a different confirmation', 'sami482', 'sami483', true, 'The two passwords do not match'],
-    ['no agreement', 'sami482', 'sami482', false, 'Please tick that you agree to the Terms and Privacy Policy.'],
+    [
+      'no agreement',
+      'sami482',
+      'sami482',
+      false,
+      'Please tick that you agree to the Terms and Privacy Policy.',
+    ],
   ])('%s is refused without a request', async (_case, password, confirmation, agree, text) => {
     const { client } = setup('password');
     await details();
@@ -133,7 +141,9 @@ describe('the checks', () => {
 
   it("shows the service's refusal and stays on the password step", async () => {
     const { client, appState } = setup('password');
-    client.signUp.mockRejectedValueOnce(new ApiError('This number already has an account. Please sign in.', 'phone_taken', 409));
+    client.signUp.mockRejectedValueOnce(
+      new ApiError('This number already has an account. Please sign in.', 'phone_taken', 409),
+    );
     await details();
     await passwordStep();
     expect(id('signUp.error')).toHaveTextContent('This number already has an account. Please sign in.');

@@ -32,9 +32,21 @@ let c = wireClient();
 
 describe('the bodies of the account requests, keys in order', () => {
   test.each([
-    ['a missed call', () => sendVerifyCode(c, phone, 'call'), 'POST /api/auth/call/start', { phone }, [{ id: 'c1' }]],
+    [
+      'a missed call',
+      () => sendVerifyCode(c, phone, 'call'),
+      'POST /api/auth/call/start',
+      { phone },
+      [{ id: 'c1' }],
+    ],
     ['an SMS code', () => sendVerifyCode(c, phone, 'sms'), 'POST /api/auth/otp/request', { phone }, []],
-    ['an SMS code in an unknown mode', () => sendVerifyCode(c, phone, 'later'), 'POST /api/auth/otp/request', { phone }, []],
+    [
+      'an SMS code in an unknown mode',
+      () => sendVerifyCode(c, phone, 'later'),
+      'POST /api/auth/otp/request',
+      { phone },
+      [],
+    ],
     [
       'the call check',
       () => verifyPhoneCode(c, { mode: 'call', phone, callId: 'c1', code: '4821', purpose: 'signup' }),
@@ -98,9 +110,13 @@ describe('sending a code', () => {
 describe('checking a code', () => {
   test.each([[{}], [{ verifyToken: null }]])('an answer %p asks for an update', async (answer) => {
     const client = wireClient([answer]);
-    const failure = await verifyPhoneCode(client, { mode: 'sms', phone, callId: null, code: '123456', purpose: 'signup' }).catch(
-      (e: unknown) => e,
-    );
+    const failure = await verifyPhoneCode(client, {
+      mode: 'sms',
+      phone,
+      callId: null,
+      code: '123456',
+      purpose: 'signup',
+    }).catch((e: unknown) => e);
     expect(accountFailureText(failure)).toBe('Please update the app.');
   });
 
@@ -143,7 +159,10 @@ describe('deleting the account', () => {
           clearSession: jest.fn(async () => note('session')()),
           forgetLastPhone: jest.fn(async () => note('phone')()),
         },
-        appState: { resetAppState: jest.fn(note('appState')), forgetSelectedAddress: jest.fn(async () => note('address')()) },
+        appState: {
+          resetAppState: jest.fn(note('appState')),
+          forgetSelectedAddress: jest.fn(async () => note('address')()),
+        },
         cart: { clearCart: jest.fn(note('cart')) },
         live: { stopLive: jest.fn(note('live')) },
       },

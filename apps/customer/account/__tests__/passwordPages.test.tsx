@@ -41,17 +41,22 @@ describe('the forgotten password', () => {
   }
 
   // A failed config request already reads as "password" in the client.
-  test.each(['password', 'invite', 'something-new'])('in mode %p sends the customer to support, never to a verification', async (mode) => {
-    const { client, appState } = setup(mode);
-    await act(async () => undefined);
-    expect(id('forgot.support')).toBeTruthy();
-    expect(screen.queryByTestId('verify.step')).toBeNull();
-    await press('forgot.whatsapp');
-    expect(appState.whatsAppSupport).toHaveBeenCalledWith('Hello MEALORIX, I forgot my password. My number: 03001234567');
-    await press('forgot.call');
-    expect(appState.callSupport).toHaveBeenCalledTimes(1);
-    expect(client.postPublic).not.toHaveBeenCalled();
-  });
+  test.each(['password', 'invite', 'something-new'])(
+    'in mode %p sends the customer to support, never to a verification',
+    async (mode) => {
+      const { client, appState } = setup(mode);
+      await act(async () => undefined);
+      expect(id('forgot.support')).toBeTruthy();
+      expect(screen.queryByTestId('verify.step')).toBeNull();
+      await press('forgot.whatsapp');
+      expect(appState.whatsAppSupport).toHaveBeenCalledWith(
+        'Hello MEALORIX, I forgot my password. My number: 03001234567',
+      );
+      await press('forgot.call');
+      expect(appState.callSupport).toHaveBeenCalledTimes(1);
+      expect(client.postPublic).not.toHaveBeenCalled();
+    },
+  );
 
   it('shows the loading view until the mode is known', async () => {
     setup('sms');
@@ -67,7 +72,11 @@ describe('the forgotten password', () => {
     await act(async () => {
       fireEvent.changeText(id('verify.code'), '4821');
     });
-    expect(client.postPublic).toHaveBeenLastCalledWith('/api/auth/call/verify', { id: 'call_1', pin: '4821', purpose: 'reset' });
+    expect(client.postPublic).toHaveBeenLastCalledWith('/api/auth/call/verify', {
+      id: 'call_1',
+      pin: '4821',
+      purpose: 'reset',
+    });
     expect(id('account.mobileReadOnly')).toHaveDisplayValue('03001234567');
 
     fireEvent.changeText(id('forgot.newPassword'), 'fresh123');

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiError } from '@core/apiError';
 import { OverlayHost } from '@ui/controls';
-import { overlays } from '@ui/overlay/overlayStore';
+import { withOverlayHarness } from '@ui/testing/overlayHarness';
 
 import type { GatePhotoChain } from '../AddressEditSheet';
 import { openAddressEditSheet } from '../AddressEditSheet';
@@ -60,16 +60,7 @@ function open(address: Record<string, unknown> = home, patch?: () => Promise<unk
 const tap = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
 const settle = () => act(async () => jest.advanceTimersByTime(1000));
 
-let warn: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers();
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  act(() => overlays.reset());
-  jest.useRealTimers();
-  warn.mockRestore();
-});
+withOverlayHarness();
 
 describe('the saved-address edit sheet', () => {
   it('shows the label and landmark, and saves an unchanged note trimmed with the same photo', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { ApiError } from '@core/apiError';
 import { AppState } from '@core/appState';
+import { fakeLocation, type FakeLocation } from '@core/testing/locationFake';
 import { createFakeServiceClient } from '@core/testing/fakeServiceClient';
 import { createMemoryPreferences } from '@core/testing/memoryPreferences';
 import { OverlayHost } from '@ui/controls';
@@ -52,6 +53,13 @@ function setup(routes: Record<string, Answer[]>, props: AddressFormScreenProps =
 }
 
 withOverlayHarness();
+
+// The form asks for the position when it opens; by default the phone's location is off.
+let gps: FakeLocation;
+beforeEach(() => {
+  gps = fakeLocation({ serviceOn: false });
+});
+afterEach(() => gps.restore());
 
 const shown = () => screen.findByTestId('address.save');
 const errorLine = () => screen.queryByTestId('address.error');

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeLocation, type FakeLocation } from '@core/platform/locationFake';
-import { cameraMoves } from '@core/platform/testing/maplibreMock';
+import { fakeLocation, type FakeLocation } from '@core/testing/locationFake';
+import { cameraMoves } from '@core/testing/maplibreMock';
 import { settings } from '@core/settings';
 
 import { pushForResult } from '@app/navigation/routes';

@@ -1,4 +1,4 @@
-import { fakeLocation, type FakeLocation } from '@core/platform/locationFake';
+import { fakeLocation, type FakeLocation } from '@core/testing/locationFake';
 
 import {
   findMyLocation,

@@ -26,7 +26,9 @@ function Home() {
   return (
     <Pressable
       testID="open"
-      onPress={() => void pushForResult(navigation, 'AddressForm', { confirmAddress: null }).then((r) => results.push(r))}
+      onPress={() =>
+        void pushForResult(navigation, 'AddressForm', { confirmAddress: null }).then((r) => results.push(r))
+      }
     >
       <Text>home</Text>
     </Pressable>

@@ -3,7 +3,7 @@ import {
   type LocationPermission,
   type LocationService,
   type Position,
-} from './location';
+} from '../platform/location';
 
 export type FakeLocation = LocationService & {
   serviceOn: boolean;

@@ -1,0 +1,254 @@
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { ReduceMotion, useAnimatedStyle, withTiming } from 'react-native-reanimated';
+
+import { type JsonMap, asMap, asMapList, textOf } from '@core/json';
+import { haptics } from '@core/platform/haptics';
+import { useStore } from '@core/store';
+import { FadeSlideIn } from '@ui/anim';
+import { NetImage, hideSnack, showSnack } from '@ui/controls';
+import { formatMoney } from '@ui/format';
+import { tr } from '@ui/texts';
+import { bodyStyle, colors, headingStyle } from '@ui/theme';
+
+import { useAppStores } from '../storesContext';
+import {
+  type FlySource,
+  type SuggestionDeps,
+  addSuggestionWithChoices,
+  shopPath,
+  stepSuggestion,
+} from './cartActions';
+import type { CartStore } from './cartStore';
+import { useCheckout } from './checkoutContext';
+import { openDishForCart } from './dishOpening';
+import { flyToCart } from './flyToCart';
+import {
+  type Suggestion,
+  cartDishIds,
+  isSimpleDish,
+  picksOf,
+  suggestPath,
+  suggestionsFrom,
+} from './suggestions';
+
+const cardWidth = 124;
+
+function reasonText(reason: string): string {
+  if (reason === 'again') return tr('sugAgain');
+  if (reason === 'together') return tr('sugTogether');
+  return tr('sugSmall');
+}
+
+type CardProps = {
+  suggestion: Suggestion;
+  index: number;
+  shop: JsonMap;
+  onStep(dish: JsonMap, change: number, source: FlySource): void;
+  onChoose(dish: JsonMap): void;
+};
+
+const SuggestionCard = memo(function SuggestionCard({
+  suggestion,
+  index,
+  shop,
+  onStep,
+  onChoose,
+}: CardProps) {
+  const { cart } = useAppStores();
+  const { dish, reason } = suggestion;
+  const id = dish.id as number;
+  const n = useStore(
+    cart,
+    useCallback((c: CartStore) => c.qtyOfItem(id), [id]),
+  );
+  const plus = useRef<View>(null);
+  const simple = isSimpleDish(dish);
+  const border = useAnimatedStyle(() => ({
+    borderWidth: withTiming(n >= 1 ? 2 : 1, { duration: 200, reduceMotion: ReduceMotion.Never }),
+    borderColor: n >= 1 ? colors.ink : colors.divider,
+  }));
+  const emoji = typeof shop.emoji === 'string' && shop.emoji !== '' ? shop.emoji : '🍽️';
+  const testID = `cart.suggestion.${id}`;
+  return (
+    <FadeSlideIn index={index} testID={`gw-${id}`}>
+      <Animated.View style={[styles.card, border]}>
+        <Pressable onPress={() => onChoose(dish)} testID={testID}>
+          <NetImage
+            url={textOf(dish.image) || null}
+            fallbackEmoji={emoji}
+            backgroundColor={colors.cream}
+            height={62}
+          />
+          <View style={styles.cardText}>
+            <Text numberOfLines={1} style={bodyStyle(12.5, 900)}>
+              {textOf(dish.name)}
+            </Text>
+            <Text style={bodyStyle(12, 700, colors.muted)}>{formatMoney(dish.price as number)}</Text>
+            <Text
+              numberOfLines={1}
+              style={bodyStyle(10.5, 800, reason === 'again' ? colors.successGreen : colors.muted)}
+            >
+              {reasonText(reason)}
+            </Text>
+          </View>
+        </Pressable>
+        {n >= 1 && simple ? (
+          <View style={styles.pill} testID={`${testID}.stepper`}>
+            <Pressable
+              onPress={() => onStep(dish, -1, null)}
+              style={styles.pillButton}
+              testID={`${testID}.minus`}
+            >
+              <Text style={bodyStyle(15, 900, colors.white)}>−</Text>
+            </Pressable>
+            <Text style={bodyStyle(13.5, 900, colors.brandYellow)}>{n}</Text>
+            <Pressable
+              ref={plus}
+              onPress={() => onStep(dish, 1, plus.current)}
+              style={styles.pillButton}
+              testID={`${testID}.plus`}
+            >
+              <Text style={bodyStyle(15, 900, colors.white)}>+</Text>
+            </Pressable>
+          </View>
+        ) : (
+          <Pressable
+            ref={plus}
+            onPress={() => (simple ? onStep(dish, 1, plus.current) : onChoose(dish))}
+            style={styles.addButton}
+            testID={`${testID}.add`}
+          >
+            <Text style={bodyStyle(12.5, 900)}>{n === 0 ? `+ ${tr('add')}` : `✓ ${n}  +`}</Text>
+          </Pressable>
+        )}
+      </Animated.View>
+    </FadeSlideIn>
+  );
+});
+
+/** Dishes of the cart's shop that go well with the order, loaded once when the strip is made. */
+export function GoesWellWithStrip({ shopId, onChange }: { shopId: number; onChange(): void }) {
+  const { client, appState, cart } = useAppStores();
+  const checkout = useCheckout();
+  const [shop, setShop] = useState<JsonMap | null>(null);
+  const [suggestions, setSuggestions] = useState<Suggestion[]>([]);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const cartIds = cartDishIds(cart.linesOfShop(shopId));
+    void (async () => {
+      let answer: unknown;
+      try {
+        answer = await client.apiGet(shopPath(shopId, appState.locationQuery));
+      } catch {
+        return;
+      }
+      const menu = asMapList(asMap(answer).menu);
+      let picks: unknown[] | null;
+      try {
+        picks = picksOf(await client.apiGet(suggestPath(shopId, cartIds)));
+      } catch {
+        picks = null;
+      }
+      if (!mounted.current) return;
+      setShop(asMap(asMap(answer).restaurant));
+      setSuggestions(suggestionsFrom(menu, picks, new Set(cartIds)));
+    })();
+    return () => {
+      mounted.current = false;
+    };
+    // Loads once per strip; the cart tab makes a new strip for another shop.
+  }, [client, appState, cart, shopId]);
+
+  const deps = useMemo<SuggestionDeps>(
+    () => ({
+      cart,
+      checkout,
+      client,
+      locationQuery: () => appState.locationQuery,
+      openDish: openDishForCart,
+      showSnack,
+      hideSnack,
+      confirm: async () => false,
+      haptic: (kind) => haptics[kind](),
+      isMounted: () => mounted.current,
+      fly: (source, emoji, image, count) => flyToCart(source, emoji, image, count),
+    }),
+    [cart, checkout, client, appState],
+  );
+  const onStep = useCallback(
+    (dish: JsonMap, change: number, source: FlySource) => {
+      stepSuggestion(deps, dish, shop ?? {}, shopId, change, source);
+      onChange();
+    },
+    [deps, shop, shopId, onChange],
+  );
+  const onChoose = useCallback(
+    (dish: JsonMap) => {
+      void addSuggestionWithChoices(deps, dish, shop ?? {}, shopId).then(() => onChange());
+    },
+    [deps, shop, shopId, onChange],
+  );
+
+  if (!shop || suggestions.length === 0 || shop.isOpen === false) return null;
+  return (
+    <View style={styles.strip} testID="cart.suggestions">
+      <Text style={[headingStyle(17), styles.title]}>{tr('goesWellWith')}</Text>
+      <FlatList
+        horizontal
+        data={suggestions}
+        keyExtractor={(s) => String(s.dish.id)}
+        renderItem={({ item, index }) => (
+          <SuggestionCard suggestion={item} index={index} shop={shop} onStep={onStep} onChoose={onChoose} />
+        )}
+        ItemSeparatorComponent={() => <View style={styles.gap} />}
+        getItemLayout={(_, index) => ({ length: cardWidth + 10, offset: (cardWidth + 10) * index, index })}
+        showsHorizontalScrollIndicator={false}
+        style={styles.list}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { marginBottom: 12 },
+  title: { marginBottom: 8 },
+  list: { height: 186 },
+  gap: { width: 10 },
+  card: {
+    width: cardWidth,
+    height: 186,
+    backgroundColor: colors.white,
+    borderRadius: 14,
+    overflow: 'hidden',
+  },
+  cardText: { paddingHorizontal: 8, paddingTop: 6, gap: 2 },
+  pill: {
+    position: 'absolute',
+    bottom: 8,
+    start: 8,
+    end: 8,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: colors.ink,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  pillButton: { width: 36, height: 32, alignItems: 'center', justifyContent: 'center' },
+  addButton: {
+    position: 'absolute',
+    bottom: 8,
+    start: 8,
+    end: 8,
+    height: 32,
+    borderRadius: 12,
+    backgroundColor: colors.brandYellow,
+    borderWidth: 1.5,
+    borderColor: colors.ink,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

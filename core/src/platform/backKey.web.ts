@@ -1,0 +1,9 @@
+import type { BackKey } from './backKey';
+
+export type { BackKey } from './backKey';
+
+/** Browsers have no back key to serve (and react-native-web's back handler only warns). */
+export const backKey: BackKey = {
+  onBackKey: () => () => undefined,
+  exitApp: () => undefined,
+};

@@ -1,0 +1,118 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { byTestId, openApp, signIn } from './helpers';
+
+const zara = { phone: '03331234567', password: 'zara789' };
+
+/** A cart as the app keeps it, put in place before the app starts. */
+const storedCart = {
+  shops: [{ id: 1, name: 'Sindhi Handi House', emoji: '🍲', minOrder: 300 }],
+  lines: [
+    {
+      rid: 1,
+      id: 101,
+      name: 'Chicken Handi',
+      price: 1780,
+      qty: 1,
+      option: 'Full',
+      addons: ['Bread: Naan'],
+      image: null,
+      desc: null,
+    },
+    {
+      rid: 1,
+      id: 108,
+      name: 'Lassi',
+      price: 150,
+      qty: 1,
+      option: null,
+      addons: ['Taste: Sweet'],
+      image: null,
+      desc: null,
+    },
+  ],
+};
+
+async function startWithCart(page: Page, who = zara) {
+  await openApp(page);
+  await signIn(page, who);
+  await expect(byTestId(page, 'tabBar')).toBeVisible({ timeout: 20_000 });
+  await page.evaluate((cart) => localStorage.setItem('mx_cart_v3', JSON.stringify(cart)), storedCart);
+  await page.reload();
+  await expect(byTestId(page, 'tabBar')).toBeVisible({ timeout: 20_000 });
+  await byTestId(page, 'tab.cart').click();
+  await expect(byTestId(page, 'cart.screen')).toBeVisible();
+}
+
+/** How many POSTs of a path have ended (answered, or given up by the app). */
+async function answeredPosts(service: { url: string }, path: string): Promise<number> {
+  const res = await fetch(`${service.url}/__control/requests`);
+  const { requests: log } = (await res.json()) as {
+    requests: { method: string; path: string; status: number | null }[];
+  };
+  return log.filter((r) => r.method === 'POST' && r.path === path && r.status !== null).length;
+}
+
+/** The orders the service holds for a customer, asked over its own session. */
+async function ordersOf(
+  service: { url: string },
+  who: { phone: string; password: string },
+): Promise<unknown[]> {
+  const login = await fetch(`${service.url}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(who),
+  });
+  const { accessToken } = (await login.json()) as { accessToken: string };
+  const res = await fetch(`${service.url}/api/orders`, {
+    headers: { authorization: `Bearer ${accessToken}` },
+  });
+  return ((await res.json()) as { orders: unknown[] }).orders;
+}
+
+test.describe('the cart', () => {
+  test('a kept cart shows the service bill; promo and tip change it; placing lands on the order-placed page', async ({
+    app,
+  }) => {
+    await startWithCart(app);
+    await expect(byTestId(app, 'cart.line.1|101|Full|Bread: Naan')).toBeVisible();
+    await expect(byTestId(app, 'bill.subtotal.value')).toHaveText('Rs 1,930');
+    await expect(byTestId(app, 'bill.delivery.value')).toHaveText('FREE');
+    await expect(byTestId(app, 'cart.place')).toContainText('Rs 2,037');
+
+    await byTestId(app, 'cart.promo.field').fill('kixu50');
+    await byTestId(app, 'cart.promo.apply').click();
+    await expect(byTestId(app, 'cart.promo.result')).toHaveText('Saved Rs 50!');
+    await expect(byTestId(app, 'bill.discount')).toContainText('Discount (KIXU50)');
+
+    await expect(byTestId(app, 'cart.place')).toContainText('Rs 1,987');
+    await byTestId(app, 'cart.tip.100').click();
+    await expect(byTestId(app, 'bill.tip.value')).toHaveText('Rs 100');
+    await expect(byTestId(app, 'cart.place')).toContainText('Rs 2,087');
+
+    await byTestId(app, 'cart.place').click();
+    await expect(byTestId(app, 'orderPlaced')).toBeVisible();
+    await expect(byTestId(app, 'orderPlaced.shops')).toContainText('Sindhi Handi House');
+    // It hands over to the order's tracking page by itself.
+    await expect(byTestId(app, 'tracking.page')).toBeVisible({ timeout: 10_000 });
+    await expect(byTestId(app, 'orderPlaced')).toHaveCount(0);
+  });
+
+  test('a place call that times out and is retried makes one order', async ({ app, service }) => {
+    await startWithCart(app);
+    await expect(byTestId(app, 'cart.place')).toContainText('Rs');
+    // The order is made, but its answer comes too late for the app.
+    await service.control('faults', { method: 'POST', path: '/api/orders', delayMs: 30_000, times: 1 });
+    const firstTry = Date.now();
+    await byTestId(app, 'cart.place').click();
+    await expect(byTestId(app, 'snack')).toBeVisible({ timeout: 40_000 });
+    await expect(byTestId(app, 'cart.place')).toContainText('Rs');
+    await byTestId(app, 'cart.place').click();
+    await expect(byTestId(app, 'orderPlaced')).toBeVisible({ timeout: 20_000 });
+    expect(await answeredPosts(service, '/api/orders')).toBe(2);
+    // Once the held first attempt has reached the service too, it still holds one order.
+    await app.waitForTimeout(Math.max(0, firstTry + 31_000 - Date.now()));
+    expect(await ordersOf(service, zara)).toHaveLength(1);
+  });
+});

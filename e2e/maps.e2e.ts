@@ -1,0 +1,102 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { byTestId, customers, openApp, signIn } from './helpers';
+
+/** The customer's saved addresses, read from the service as the app would. */
+async function savedAddresses(serviceUrl: string, who: { phone: string; password: string }) {
+  const login = await fetch(`${serviceUrl}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone: who.phone, password: who.password, app: 'customer' }),
+  });
+  const { accessToken } = (await login.json()) as { accessToken: string };
+  const list = await fetch(`${serviceUrl}/api/me/addresses`, {
+    headers: { authorization: `Bearer ${accessToken}` },
+  });
+  return ((await list.json()) as { addresses: Record<string, unknown>[] }).addresses;
+}
+
+/** Drags a map by the given pixels, the way a finger or a mouse does. */
+async function dragMap(page: Page, map: Locator, dx: number, dy: number) {
+  const box = (await map.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y + (dy * i) / 10);
+  await page.mouse.up();
+}
+
+/** Every map draws the stand-in's own tiles. */
+async function expectStandInTiles(map: Locator, serviceUrl: string) {
+  const tile = map.locator('img.leaflet-tile').first();
+  await expect(tile).toHaveAttribute('src', new RegExp(`^${serviceUrl}/tiles/\\d+/\\d+/\\d+\\.png$`));
+  await expect
+    .poll(() => tile.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBe(256);
+}
+
+test('a customer pins the door on the map pin screen and the saved address carries the point', async ({
+  app,
+  service,
+}) => {
+  await openApp(app);
+  await signIn(app, customers.noAddress);
+  await expect(byTestId(app, 'address.form')).toBeVisible({ timeout: 20_000 });
+  // The browser gives no location here, so the card offers the map.
+  await expect(byTestId(app, 'address.locationCard')).toContainText('Location was not allowed');
+
+  await byTestId(app, 'address.area').click();
+  await byTestId(app, 'areaPicker.row.3').click();
+  await byTestId(app, 'address.details').fill('House 12, Street 4');
+  await byTestId(app, 'address.landmark').fill('Near Jamia Masjid');
+  await byTestId(app, 'address.location.setOnMap').click();
+
+  const map = byTestId(app, 'mapPin.map');
+  await expect(map).toBeVisible();
+  await expectStandInTiles(map, service.url);
+  await expect(byTestId(app, 'mapPin.confirm')).toHaveText('Move the map to your door');
+  await dragMap(app, map, -80, 60);
+  await expect(byTestId(app, 'mapPin.confirm')).toHaveText('Confirm this location');
+  await byTestId(app, 'mapPin.confirm').click();
+
+  await expect(byTestId(app, 'address.locationCard')).toContainText('Your door is on the map');
+  await byTestId(app, 'address.save').click();
+  await expect(byTestId(app, 'tabBar')).toBeVisible({ timeout: 20_000 });
+
+  const [saved] = await savedAddresses(service.url, customers.noAddress);
+  // The area's own point was the start; dragging left and down moved the door east and north.
+  expect(saved).toMatchObject({ areaId: 3, lat: expect.any(Number), lng: expect.any(Number) });
+  expect(saved.lat as number).toBeGreaterThan(27.7135);
+  expect(saved.lng as number).toBeGreaterThan(68.8702);
+  expect(String(saved.lat).split('.')[1].length).toBeLessThanOrEqual(6);
+});
+
+test('without areas the first address is saved from the mini map', async ({ app, service }) => {
+  await service.control('address-choices', { areas: false });
+  await openApp(app);
+  await signIn(app, customers.noAddress);
+  const miniMap = byTestId(app, 'address.miniMap');
+  await expect(miniMap).toBeVisible({ timeout: 20_000 });
+  await expect(byTestId(app, 'address.area')).toHaveCount(0);
+  await expect(byTestId(app, 'address.locationCard')).toHaveCount(0);
+  await expectStandInTiles(miniMap, service.url);
+
+  await byTestId(app, 'address.details').fill('House 7, Canal Road');
+  await byTestId(app, 'address.landmark').fill('Near the water tank');
+  await byTestId(app, 'address.save').click();
+  await expect(byTestId(app, 'address.error')).toHaveText(
+    'Your location was not found. Move the map so the pin is on your door.',
+  );
+
+  await dragMap(app, miniMap, 60, -40);
+  await byTestId(app, 'address.save').click();
+  await expect(byTestId(app, 'tabBar')).toBeVisible({ timeout: 20_000 });
+  const [saved] = await savedAddresses(service.url, customers.noAddress);
+  expect(saved).toMatchObject({ lat: expect.any(Number), lng: expect.any(Number) });
+  // Dragging right and up moved the door west and south of the town's centre.
+  expect(saved.lng as number).toBeLessThan(68.8574);
+  expect(saved.lat as number).toBeLessThan(27.7052);
+  expect(saved).not.toHaveProperty('areaId');
+});
