@@ -62,3 +62,36 @@ test.describe('favourites', () => {
     await expect(page.getByText('Zinger Point')).toHaveCount(0);
   });
 });
+
+test.describe('search', () => {
+  test('finds a dish and opens its shop at that dish', async ({ app }) => {
+    await signedInWithAddresses(app);
+    await byTestId(app, 'tab.1').click();
+    await byTestId(app, 'stores.search').click();
+    await byTestId(app, 'search.field').fill('zinger burger');
+    const dish = byTestId(app, 'search.dish.301');
+    await expect(dish).toBeVisible();
+    await expect(dish).toContainText('Zinger Point');
+    await dish.click();
+    // The shop page opens at the dish, which glows; the dish screen does not open.
+    const shop = byTestId(app, 'shop.3.screen');
+    await expect(shop).toBeVisible();
+    await expect(byTestId(app, 'dish-301.glowing')).toBeVisible();
+    await expect(byTestId(app, 'dish.301.screen')).toHaveCount(0);
+  });
+});
+
+test.describe('shop links', () => {
+  test('opening /<slug> of a seeded shop shows its page after sign-in', async ({ app }) => {
+    await app.goto('/zinger-point');
+    await expect(byTestId(app, 'permIntro')).toBeVisible({ timeout: 20_000 });
+    await byTestId(app, 'permIntro.later').click();
+    await signIn(app, customers.withAddresses);
+    const shop = byTestId(app, 'shop.3.screen');
+    await expect(shop).toBeVisible({ timeout: 20_000 });
+    await expect(shop.getByText('Zinger Point').first()).toBeVisible();
+    // Back from the shop page lands on the home tab the customer starts on.
+    await byTestId(app, 'shop.back').click();
+    await expect(byTestId(app, 'home.screen')).toBeVisible();
+  });
+});

@@ -1,8 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, type ComponentType } from 'react';
 
-import { tr } from '@ui/texts';
-
 import {
   TAB_CART,
   TAB_HOME,
@@ -15,9 +13,9 @@ import {
 import { CartScreen } from '../cart/CartScreen';
 import { registerTabNavigator } from '../navigation/tabs';
 import { ProfileScreen, type ProfileNavigation } from '../account/ProfileScreen';
+import { OrdersScreen } from '../orders/OrdersScreen';
 import { HomeScreen } from '../shops/HomeScreen';
 import { StoresScreen } from '../shops/StoresScreen';
-import { TabRootPlaceholder } from './TabRootPlaceholder';
 
 /** Registers the stack it lives in as the tab's stack, so other parts can push onto it. */
 function useRegisterTabStack(tab: TabIndex): void {
@@ -28,15 +26,6 @@ function useRegisterTabStack(tab: TabIndex): void {
   }, [navigation, tab]);
 }
 
-function tabRoot(tab: TabIndex, testID: string, title: () => string): ComponentType {
-  function TabRoot() {
-    useRegisterTabStack(tab);
-    return <TabRootPlaceholder title={title()} testID={testID} />;
-  }
-  TabRoot.displayName = `TabRoot${tab}`;
-  return TabRoot;
-}
-
 function HomeRoot() {
   useRegisterTabStack(TAB_HOME);
   return <HomeScreen />;
@@ -45,6 +34,11 @@ function HomeRoot() {
 function StoresRoot() {
   useRegisterTabStack(TAB_STORES);
   return <StoresScreen />;
+}
+
+function OrdersRoot() {
+  useRegisterTabStack(TAB_ORDERS);
+  return <OrdersScreen />;
 }
 
 function ProfileRoot({ navigation }: { navigation: ProfileNavigation }) {
@@ -61,7 +55,7 @@ function CartRoot() {
 export const tabRootScreens: Record<TabIndex, ComponentType> = {
   [TAB_HOME]: HomeRoot,
   [TAB_STORES]: StoresRoot,
-  [TAB_ORDERS]: tabRoot(TAB_ORDERS, 'orders.screen', () => tr('orders')),
+  [TAB_ORDERS]: OrdersRoot,
   [TAB_PROFILE]: ProfileRoot as ComponentType,
   [TAB_CART]: CartRoot,
 };
