@@ -48,7 +48,11 @@ export function ShopScreen({ route, navigation }: ShopScreenProps) {
   );
   const fee = useStore(
     appState,
-    useCallback((s: typeof appState) => (shop ? (typeof shop.deliveryFee === 'number' ? shop.deliveryFee : s.deliveryFeeFor(shop)) : null), [shop]),
+    useCallback(
+      (s: typeof appState) =>
+        shop ? (typeof shop.deliveryFee === 'number' ? shop.deliveryFee : s.deliveryFeeFor(shop)) : null,
+      [shop],
+    ),
   );
 
   const railRef = useRef<FlatList<string>>(null);
@@ -94,7 +98,11 @@ export function ShopScreen({ route, navigation }: ShopScreenProps) {
         const last = lines[lines.length - 1];
         if (!last) return;
         haptics.selection();
-        cart.addLine(-1, last.id, last.name, last.price, { shopId: last.rid, option: last.option, addons: last.addons });
+        cart.addLine(-1, last.id, last.name, last.price, {
+          shopId: last.rid,
+          option: last.option,
+          addons: last.addons,
+        });
       },
     }),
     [pickAndAddDish, page, cart, stillShown],
