@@ -24,9 +24,11 @@ export function StartScreen() {
 
   const start = useCallback(async () => {
     const loading = homeGatePages.fetch().catch(() => null);
+    // The signed-in pages follow the small gate chunk, so they do not slow a sign-in page down.
+    const signedIn = loading.then(() => signedInPages.fetch()).catch(() => null);
     const message = await startSequence(stores);
     // A signed-in customer goes on to the tabs: the splash stays until their code is here too.
-    if (stores.client.user) await signedInPages.fetch().catch(() => null);
+    if (stores.client.user) await signedIn;
     const loaded = await loading;
     if (!shown.current) return;
     // Without the gate's code there is nothing to show but the offline view and its retry.
