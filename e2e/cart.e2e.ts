@@ -99,20 +99,23 @@ test.describe('the cart', () => {
     await expect(byTestId(app, 'orderPlaced')).toHaveCount(0);
   });
 
-  test('a place call that times out and is retried makes one order', async ({ app, service }) => {
+  test('place calls whose answers are lost, tried again, make one order', async ({ app, service }) => {
     await startWithCart(app);
     await expect(byTestId(app, 'cart.place')).toContainText('Rs');
-    // The order is made, but its answer comes too late for the app.
-    await service.control('faults', { method: 'POST', path: '/api/orders', delayMs: 30_000, times: 1 });
-    const firstTry = Date.now();
-    await byTestId(app, 'cart.place').click();
-    await expect(byTestId(app, 'snack')).toBeVisible({ timeout: 40_000 });
-    await expect(byTestId(app, 'cart.place')).toContainText('Rs');
-    await byTestId(app, 'cart.place').click();
-    await expect(byTestId(app, 'orderPlaced')).toBeVisible({ timeout: 20_000 });
-    expect(await answeredPosts(service, '/api/orders')).toBe(2);
-    // Once the held first attempt has reached the service too, it still holds one order.
-    await app.waitForTimeout(Math.max(0, firstTry + 31_000 - Date.now()));
+    // The order is made, but the answers of the next calls never reach the app (the browser may
+    // send a dropped call again by itself: that is one more lost answer).
+    await service.control('checkout/lose-answers', { times: 3 });
+    const placed = byTestId(app, 'orderPlaced');
+    for (let attempt = 0; attempt < 4 && !(await placed.isVisible()); attempt += 1) {
+      await byTestId(app, 'cart.place').click();
+      await expect(placed.or(byTestId(app, 'snack'))).toBeVisible({ timeout: 20_000 });
+      if (await placed.isVisible()) break;
+      await expect(byTestId(app, 'cart.place')).toContainText('Rs');
+      // The message goes before the next try, so each try waits for its own outcome.
+      await expect(byTestId(app, 'snack')).toHaveCount(0, { timeout: 10_000 });
+    }
+    await expect(placed).toBeVisible();
+    expect(await answeredPosts(service, '/api/orders')).toBeGreaterThanOrEqual(2);
     expect(await ordersOf(service, zara)).toHaveLength(1);
   });
 });

@@ -100,3 +100,26 @@ test('without areas the first address is saved from the mini map', async ({ app,
   expect(saved.lat as number).toBeLessThan(27.7052);
   expect(saved).not.toHaveProperty('areaId');
 });
+
+test('the edit sheet changes the rider note, and a saved address is deleted', async ({ app, service }) => {
+  const ayesha = customers.withAddresses;
+  await openApp(app);
+  await signIn(app, ayesha);
+  await expect(byTestId(app, 'tabBar')).toBeVisible({ timeout: 20_000 });
+  await byTestId(app, 'tab.3').click();
+
+  await byTestId(app, 'profile.address.1').click();
+  const sheet = byTestId(app, 'addressSheet');
+  await expect(sheet).toBeVisible();
+  await expect(byTestId(app, 'addressSheet.instructions')).toHaveValue('Blue gate, ring twice');
+  await byTestId(app, 'addressSheet.instructions').fill('  Green gate, knock softly ');
+  await byTestId(app, 'addressSheet.save').click();
+  await expect(sheet).toHaveCount(0);
+  expect((await savedAddresses(service.url, ayesha)).find((a) => a.id === 1)).toMatchObject({
+    instructions: 'Green gate, knock softly',
+  });
+
+  await byTestId(app, 'profile.address.2.remove').click();
+  await expect(byTestId(app, 'profile.address.2')).toHaveCount(0);
+  expect((await savedAddresses(service.url, ayesha)).map((a) => a.id)).toEqual([1]);
+});

@@ -79,7 +79,9 @@ test('the language chosen on the profile switches the tab bar and open pages in 
   await byTestId(app, 'profile.language.en').click();
   await expect(byTestId(app, 'tab.3')).toHaveAttribute('aria-label', 'Profile');
   expect(await rootDirection(app)).toBe('ltr');
-  expect(await app.evaluate(() => (window as unknown as { stillThisLoad?: boolean }).stillThisLoad)).toBe(true);
+  expect(await app.evaluate(() => (window as unknown as { stillThisLoad?: boolean }).stillThisLoad)).toBe(
+    true,
+  );
 });
 
 /** The names of everything the app keeps in the browser: preferences and secure records. */
@@ -125,4 +127,20 @@ test('deleting the account lands on the sign-in page with nothing of the custome
   await app.reload();
   await expect(byTestId(app, 'signIn.page')).toBeVisible({ timeout: 20_000 });
   await expect(byTestId(app, 'signIn.phone')).toHaveValue('');
+});
+
+test('saved addresses: the rider note is edited from its row, and the last address cannot be removed', async ({
+  app,
+}) => {
+  await openProfile(app);
+  await expect(byTestId(app, 'profile.address.1')).toContainText('📝 Blue gate, ring twice');
+  await byTestId(app, 'profile.address.1').click();
+  await byTestId(app, 'addressSheet.instructions').fill('Green gate now');
+  await byTestId(app, 'addressSheet.save').click();
+  await expect(byTestId(app, 'profile.address.1')).toContainText('📝 Green gate now');
+
+  await expect(byTestId(app, 'profile.address.2.remove')).toBeEnabled();
+  await byTestId(app, 'profile.address.2.remove').click();
+  await expect(byTestId(app, 'profile.address.2')).toHaveCount(0);
+  await expect(byTestId(app, 'profile.address.1.remove')).toBeDisabled();
 });

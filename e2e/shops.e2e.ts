@@ -27,3 +27,68 @@ test.describe('home', () => {
     await expect(byTestId(app, 'storeCard.1')).toBeVisible({ timeout: 20_000 });
   });
 });
+
+test.describe('shop page and dish screen', () => {
+  test('a shop page opens with its sections and the dishes of the selected one', async ({ app }) => {
+    await signedInHome(app);
+    await byTestId(app, 'storeCard.1').click();
+    await expect(byTestId(app, 'shop.1.screen')).toBeVisible({ timeout: 20_000 });
+    await expect(byTestId(app, 'shop.name')).toHaveText('Sindhi Handi House');
+    // Deals first, then the sections by first appearance.
+    await expect(byTestId(app, 'shop.section.0')).toContainText('Popular & deals');
+    await expect(byTestId(app, 'shop.section.1')).toContainText('Handi');
+    await byTestId(app, 'shop.section.2').click();
+    await expect(byTestId(app, 'shop.grid.title')).toHaveText('Rice');
+    await expect(byTestId(app, 'dish.103')).toBeVisible();
+    await app.screenshot({ path: 'test-results/screens/shop-en.png' });
+  });
+
+  test('the dish screen holds the add bar until a required add-on is chosen', async ({ app }) => {
+    await signedInHome(app);
+    await byTestId(app, 'storeCard.1').click();
+    await byTestId(app, 'shop.section.5').click();
+    await expect(byTestId(app, 'shop.grid.title')).toHaveText('Drinks');
+    await byTestId(app, 'dish.108').click();
+    await expect(byTestId(app, 'dish.108.screen')).toBeVisible();
+    const add = byTestId(app, 'dish.add');
+    await expect(add).toContainText('Please choose: Taste');
+    // Held: a tap neither adds nor closes.
+    await add.click({ force: true });
+    await expect(byTestId(app, 'dish.108.screen')).toBeVisible();
+    await expect(add).toContainText('Please choose: Taste');
+    await byTestId(app, 'dish.group.0.choice.1').click();
+    await expect(add).toContainText('Add · Rs 150');
+    await app.screenshot({ path: 'test-results/screens/dish-en.png' });
+    await add.click();
+    await expect(byTestId(app, 'shop.1.screen')).toBeVisible();
+    await expect(byTestId(app, 'dish.108.add')).toContainText('1 ✓');
+  });
+
+  test('a banner that names a dish opens its shop focused on it: the dish screen, then the glowing card', async ({ app }) => {
+    await signedInHome(app);
+    await byTestId(app, 'banner.0').click();
+    await expect(byTestId(app, 'dish.103.screen')).toBeVisible({ timeout: 20_000 });
+    await byTestId(app, 'dish.back').click();
+    await expect(byTestId(app, 'shop.grid.title')).toHaveText('Rice');
+    await expect(byTestId(app, 'dish-103.glowing')).toBeVisible();
+    // The glow ends by itself after 4.5 s.
+    await expect(byTestId(app, 'dish-103.glowing')).toHaveCount(0, { timeout: 8_000 });
+  });
+
+  test('a closed shop shows its stamp; its dishes open from home without an add bar', async ({ app }) => {
+    await signedInHome(app);
+    // Pizza Lane (4) is paused: its best seller on home opens without the add bar.
+    await byTestId(app, 'homeDish.401').scrollIntoViewIfNeeded();
+    await expect(byTestId(app, 'homeDish.401.closed')).toBeVisible();
+    await byTestId(app, 'homeDish.401').click();
+    await expect(byTestId(app, 'dish.401.screen')).toBeVisible({ timeout: 20_000 });
+    await expect(byTestId(app, 'dish.name')).toHaveText('Chicken Tikka Pizza');
+    await expect(byTestId(app, 'dish.addBar')).toHaveCount(0);
+    await byTestId(app, 'dish.shopCard').click();
+    await expect(byTestId(app, 'closedStamp')).toBeVisible({ timeout: 20_000 });
+    await expect(byTestId(app, 'shop.closedBanner.text')).toContainText('Closed right now. Oven being cleaned · back at 6:30 PM.');
+    // The shop card replaced the dish screen by the shop page, focused on the dish.
+    await expect(byTestId(app, 'dish-401.glowing')).toBeVisible();
+    await app.screenshot({ path: 'test-results/screens/shop-closed-en.png' });
+  });
+});

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { byTestId, openApp } from './helpers';
+import { byTestId, openApp, rootDirection } from './helpers';
 
 const newCustomer = { name: 'Hamza Ali', typed: '345 1234567', phone: '03451234567', password: 'hamza482' };
 
@@ -75,5 +75,27 @@ test('sign up in "invite" mode: a wrong invite code is refused, the right one le
 
   await byTestId(app, 'signUp.invite').fill('MX-KELV-2027');
   await byTestId(app, 'signUp.submit').click();
+  await expectSignedUp(app);
+});
+
+test('in Urdu the verify step reads right to left and the code still goes in as sent', async ({
+  app,
+  service,
+}) => {
+  await service.control('login-mode', { mode: 'sms' });
+  await openApp(app);
+  await expect(byTestId(app, 'signIn.page')).toBeVisible({ timeout: 20_000 });
+  await byTestId(app, 'language.ur').click();
+  await byTestId(app, 'signIn.createAccount').click();
+  await byTestId(app, 'signUp.name').fill(newCustomer.name);
+  await byTestId(app, 'signUp.phone').fill(newCustomer.typed);
+  await byTestId(app, 'signUp.continue').click();
+  await expect(byTestId(app, 'verify.step')).toBeVisible();
+  expect(await rootDirection(app)).toBe('rtl');
+  await expect(byTestId(app, 'verify.number')).toHaveText('+92 3451234567');
+
+  const { sms } = await received(service.url, newCustomer.phone);
+  await byTestId(app, 'verify.code').fill(sms?.code ?? '');
+  await choosePassword(app);
   await expectSignedUp(app);
 });

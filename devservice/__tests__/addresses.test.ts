@@ -13,10 +13,19 @@ beforeEach(async () => {
   token = (await service.login(customers.bilal.phone, customers.bilal.password)).accessToken;
 });
 
-const good = { label: 'Home', landmark: 'Near Jamia Masjid', details: 'House 9, Gali 4', cityId: 1, areaId: 2 };
+const good = {
+  label: 'Home',
+  landmark: 'Near Jamia Masjid',
+  details: 'House 9, Gali 4',
+  cityId: 1,
+  areaId: 2,
+};
 
 async function addresses(t = token): Promise<Record<string, unknown>[]> {
-  return (await service.call('GET', '/api/me/addresses', { token: t })).json.addresses as Record<string, unknown>[];
+  return (await service.call('GET', '/api/me/addresses', { token: t })).json.addresses as Record<
+    string,
+    unknown
+  >[];
 }
 
 describe('POST /api/me/addresses', () => {
@@ -52,7 +61,11 @@ describe('POST /api/me/addresses', () => {
   test.each([
     ['a mohalla of its area', { mohallaId: 202 }, { mohallaId: 202, mohalla: 'Jamia Masjid Mohalla' }],
     ['a typed mohalla', { mohalla: ' Lotus Colony ' }, { mohalla: 'Lotus Colony' }],
-    ['a catch-all area with its name', { areaId: 7, newArea: 'Lotus Colony' }, { areaId: 7, zoneId: 3, mohalla: 'Lotus Colony' }],
+    [
+      'a catch-all area with its name',
+      { areaId: 7, newArea: 'Lotus Colony' },
+      { areaId: 7, zoneId: 3, mohalla: 'Lotus Colony' },
+    ],
   ])('saves %s', async (_case, extra, expected) => {
     const a = await service.call('POST', '/api/me/addresses', { token, body: { ...good, ...extra } });
     expect(a.status).toBe(201);
@@ -67,7 +80,11 @@ describe('POST /api/me/addresses', () => {
     ['a mohalla of another area', { mohallaId: 101 }, 'mohalla_mismatch'],
     ['an unknown mohalla', { mohallaId: 999 }, 'mohalla_mismatch'],
     ['a catch-all area without a name', { areaId: 7, newArea: 'Ab' }, 'area_name_needed'],
-    ['a catch-all area with a listed mohalla', { areaId: 7, newArea: 'Lotus Colony', mohallaId: 101 }, 'mohalla_mismatch'],
+    [
+      'a catch-all area with a listed mohalla',
+      { areaId: 7, newArea: 'Lotus Colony', mohallaId: 101 },
+      'mohalla_mismatch',
+    ],
     ['details of two letters between spaces', { details: '  ab  ' }, 'details_needed'],
     ['no landmark', { landmark: undefined }, 'landmark_needed'],
     ['a rider note over 200 characters', { instructions: 'x'.repeat(201) }, 'bad_instructions'],
@@ -90,7 +107,13 @@ describe('POST /api/me/addresses/{id}/area', () => {
     expect((await addresses()).find((a) => a.id === 2)).toMatchObject({ needsConfirm: true, zoneId: 2 });
     const a = await service.call('POST', '/api/me/addresses/2/area', {
       token,
-      body: { cityId: 1, areaId: 4, mohallaId: 402, details: 'Office 2, Al-Madina Plaza', landmark: 'Opposite Girls College' },
+      body: {
+        cityId: 1,
+        areaId: 4,
+        mohallaId: 402,
+        details: 'Office 2, Al-Madina Plaza',
+        landmark: 'Opposite Girls College',
+      },
     });
     expect(a.status).toBe(200);
     expect((await addresses()).find((x) => x.id === 2)).toMatchObject({
@@ -115,7 +138,7 @@ describe('POST /api/me/addresses/{id}/area', () => {
     expect((await addresses()).find((x) => x.id === 2)).toEqual(before);
   });
 
-  test.each(['3', '999', 'abc'])('answers 404 for the address %s that is not the customer\'s', async (id) => {
+  test.each(['3', '999', 'abc'])("answers 404 for the address %s that is not the customer's", async (id) => {
     const a = await service.call('POST', `/api/me/addresses/${id}/area`, {
       token,
       body: { cityId: 1, areaId: 1, details: 'House 1', landmark: 'Near the mosque' },
@@ -124,7 +147,7 @@ describe('POST /api/me/addresses/{id}/area', () => {
   });
 });
 
-describe('the signed-in customer\'s world', () => {
+describe("the signed-in customer's world", () => {
   test('address choices list the city, the areas and the mohallas, with area checkout on', async () => {
     const a = (await service.call('GET', '/api/address-choices', { token })).json;
     expect(a.areaCheckout).toBe(true);
@@ -157,7 +180,7 @@ describe('the signed-in customer\'s world', () => {
   test.each([
     ['ayesha', false, ['preparing', 'delivered', 'delivered', 'cancelled']],
     ['bilal', true, []],
-  ] as const)('%s\'s orders come newest first, firstOrderFree %s', async (who, firstOrderFree, statuses) => {
+  ] as const)("%s's orders come newest first, firstOrderFree %s", async (who, firstOrderFree, statuses) => {
     const t = (await service.login(customers[who].phone, customers[who].password)).accessToken;
     const a = (await service.call('GET', '/api/orders', { token: t })).json;
     expect(a.firstOrderFree).toBe(firstOrderFree);
@@ -165,7 +188,12 @@ describe('the signed-in customer\'s world', () => {
   });
 
   test('the push token is remembered; an empty one is refused', async () => {
-    expect((await service.call('POST', '/api/push/fcm', { token, body: { token: 'device-1', app: 'customer' } })).status).toBe(200);
-    expect((await service.call('POST', '/api/push/fcm', { token, body: { token: '', app: 'customer' } })).status).toBe(422);
+    expect(
+      (await service.call('POST', '/api/push/fcm', { token, body: { token: 'device-1', app: 'customer' } }))
+        .status,
+    ).toBe(200);
+    expect(
+      (await service.call('POST', '/api/push/fcm', { token, body: { token: '', app: 'customer' } })).status,
+    ).toBe(422);
   });
 });

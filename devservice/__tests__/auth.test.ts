@@ -15,11 +15,17 @@ describe('login', () => {
   test.each(['03001112233', '+92 300 1112233', '300 1112233', '0092 3001112233'])(
     'signs in with the number written as %s and answers the session and the user',
     async (phone) => {
-      const a = await service.call('POST', '/api/auth/login', { body: { phone, password: ayesha.password, app: 'customer' } });
+      const a = await service.call('POST', '/api/auth/login', {
+        body: { phone, password: ayesha.password, app: 'customer' },
+      });
       expect(a.status).toBe(200);
       expect(a.json.accessToken).toEqual(expect.any(String));
       expect(a.json.refreshToken).toEqual(expect.any(String));
-      expect(a.json.user).toMatchObject({ phone: '03001112233', name: 'Ayesha Khan', mustChangePassword: false });
+      expect(a.json.user).toMatchObject({
+        phone: '03001112233',
+        name: 'Ayesha Khan',
+        mustChangePassword: false,
+      });
       expect(a.text).not.toContain('passwordHash');
       const me = await service.call('GET', '/api/me', { token: String(a.json.accessToken) });
       expect(me.json.user).toMatchObject({ phone: '03001112233' });
@@ -27,10 +33,30 @@ describe('login', () => {
   );
 
   test.each([
-    ['a wrong password', { phone: ayesha.phone, password: 'ayesha124' }, 401, 'Wrong mobile number or password'],
-    ['an unknown number', { phone: '03009999999', password: 'ayesha123' }, 401, 'Wrong mobile number or password'],
-    ['the password of another customer', { phone: ayesha.phone, password: customers.bilal.password }, 401, 'Wrong mobile number or password'],
-    ['a number that is not a mobile number', { phone: '12345', password: 'ayesha123' }, 422, 'Enter a valid number like 300 1234567'],
+    [
+      'a wrong password',
+      { phone: ayesha.phone, password: 'ayesha124' },
+      401,
+      'Wrong mobile number or password',
+    ],
+    [
+      'an unknown number',
+      { phone: '03009999999', password: 'ayesha123' },
+      401,
+      'Wrong mobile number or password',
+    ],
+    [
+      'the password of another customer',
+      { phone: ayesha.phone, password: customers.bilal.password },
+      401,
+      'Wrong mobile number or password',
+    ],
+    [
+      'a number that is not a mobile number',
+      { phone: '12345', password: 'ayesha123' },
+      422,
+      'Enter a valid number like 300 1234567',
+    ],
     ['no password', { phone: ayesha.phone }, 422, 'Please type your password.'],
   ])('refuses %s with a clear error', async (_case, body, status, error) => {
     const a = await service.call('POST', '/api/auth/login', { body: { ...body, app: 'customer' } });
@@ -40,7 +66,9 @@ describe('login', () => {
   });
 
   test('refuses a malformed or empty JSON body with the error shape', async () => {
-    const a = await service.call('POST', '/api/auth/login', { headers: { 'Content-Type': 'application/json' } });
+    const a = await service.call('POST', '/api/auth/login', {
+      headers: { 'Content-Type': 'application/json' },
+    });
     const broken = await nodeFetch(`${service.url}/api/auth/login`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -71,22 +99,28 @@ describe('signed-in calls', () => {
       const late = await short.call('GET', '/api/zones', { token: accessToken });
       expect(late.status).toBe(401);
       expect(late.json.error).toBe('Please sign in again');
-      const renewed = await short.call('POST', '/api/auth/refresh', { body: { app: 'customer', refreshToken } });
+      const renewed = await short.call('POST', '/api/auth/refresh', {
+        body: { app: 'customer', refreshToken },
+      });
       expect(renewed.status).toBe(200);
-      expect((await short.call('GET', '/api/zones', { token: String(renewed.json.accessToken) })).status).toBe(200);
+      expect(
+        (await short.call('GET', '/api/zones', { token: String(renewed.json.accessToken) })).status,
+      ).toBe(200);
     } finally {
       await short.close();
     }
   });
 
-  test('expiring a customer through the control API ends only that customer\'s access tokens', async () => {
+  test("expiring a customer through the control API ends only that customer's access tokens", async () => {
     const a = await service.login(ayesha.phone, ayesha.password);
     const z = await service.login(customers.zara.phone, customers.zara.password);
     const expired = await service.control('POST', 'expire-tokens', { phone: ayesha.phone });
     expect(expired.json.expired).toBe(1);
     expect((await service.call('GET', '/api/me', { token: a.accessToken })).status).toBe(401);
     expect((await service.call('GET', '/api/me', { token: z.accessToken })).status).toBe(200);
-    const renewed = await service.call('POST', '/api/auth/refresh', { body: { app: 'customer', refreshToken: a.refreshToken } });
+    const renewed = await service.call('POST', '/api/auth/refresh', {
+      body: { app: 'customer', refreshToken: a.refreshToken },
+    });
     expect(renewed.status).toBe(200);
   });
 
@@ -101,77 +135,116 @@ describe('signed-in calls', () => {
 describe('refresh and logout', () => {
   test('a refresh rotates the refresh token: the old one is refused afterwards', async () => {
     const { refreshToken } = await service.login(ayesha.phone, ayesha.password);
-    const first = await service.call('POST', '/api/auth/refresh', { body: { app: 'customer', refreshToken } });
+    const first = await service.call('POST', '/api/auth/refresh', {
+      body: { app: 'customer', refreshToken },
+    });
     expect(first.status).toBe(200);
     expect(first.json.refreshToken).not.toBe(refreshToken);
     expect(first.json.user).toMatchObject({ phone: ayesha.phone });
 
-    const again = await service.call('POST', '/api/auth/refresh', { body: { app: 'customer', refreshToken } });
+    const again = await service.call('POST', '/api/auth/refresh', {
+      body: { app: 'customer', refreshToken },
+    });
     expect(again.status).toBe(401);
     expect(again.json.error).toBe('Please sign in again');
 
-    const next = await service.call('POST', '/api/auth/refresh', { body: { app: 'customer', refreshToken: first.json.refreshToken } });
+    const next = await service.call('POST', '/api/auth/refresh', {
+      body: { app: 'customer', refreshToken: first.json.refreshToken },
+    });
     expect(next.status).toBe(200);
   });
 
-  test('logout revokes the refresh token and the session\'s access token', async () => {
+  test("logout revokes the refresh token and the session's access token", async () => {
     const { accessToken, refreshToken } = await service.login(ayesha.phone, ayesha.password);
     const other = await service.login(ayesha.phone, ayesha.password);
     const out = await service.call('POST', '/api/auth/logout', { body: { app: 'customer', refreshToken } });
     expect(out.status).toBe(200);
-    expect((await service.call('POST', '/api/auth/refresh', { body: { app: 'customer', refreshToken } })).status).toBe(401);
+    expect(
+      (await service.call('POST', '/api/auth/refresh', { body: { app: 'customer', refreshToken } })).status,
+    ).toBe(401);
     expect((await service.call('GET', '/api/me', { token: accessToken })).status).toBe(401);
     // The customer's other phone stays signed in.
     expect((await service.call('GET', '/api/me', { token: other.accessToken })).status).toBe(200);
   });
 
   test('logout without a refresh token still answers 200', async () => {
-    const out = await service.call('POST', '/api/auth/logout', { body: { app: 'customer', refreshToken: null } });
+    const out = await service.call('POST', '/api/auth/logout', {
+      body: { app: 'customer', refreshToken: null },
+    });
     expect(out.status).toBe(200);
   });
 });
 
 describe('password change', () => {
   test('the temporary code signs in with mustChangePassword; the change clears it and ends the old sessions', async () => {
-    const first = await service.call('POST', '/api/auth/login', { body: { phone: sana.phone, password: sana.password, app: 'customer' } });
+    const first = await service.call('POST', '/api/auth/login', {
+      body: { phone: sana.phone, password: sana.password, app: 'customer' },
+    });
     expect(first.json.user).toMatchObject({ mustChangePassword: true });
     const token = String(first.json.accessToken);
 
-    const changed = await service.call('POST', '/api/me/password', { token, body: { current: sana.password, next: 'sana2024' } });
+    const changed = await service.call('POST', '/api/me/password', {
+      token,
+      body: { current: sana.password, next: 'sana2024' },
+    });
     expect(changed.status).toBe(200);
     expect(changed.json.user).toMatchObject({ phone: sana.phone, mustChangePassword: false });
     expect(changed.json.accessToken).toEqual(expect.any(String));
     expect(changed.json.refreshToken).toEqual(expect.any(String));
 
-    expect((await service.call('GET', '/api/me', { token: String(changed.json.accessToken) })).json.user).toMatchObject({
+    expect(
+      (await service.call('GET', '/api/me', { token: String(changed.json.accessToken) })).json.user,
+    ).toMatchObject({
       mustChangePassword: false,
     });
     expect((await service.call('GET', '/api/me', { token })).status).toBe(401);
     expect(
-      (await service.call('POST', '/api/auth/refresh', { body: { app: 'customer', refreshToken: first.json.refreshToken } })).status,
+      (
+        await service.call('POST', '/api/auth/refresh', {
+          body: { app: 'customer', refreshToken: first.json.refreshToken },
+        })
+      ).status,
     ).toBe(401);
 
-    const oldPassword = await service.call('POST', '/api/auth/login', { body: { phone: sana.phone, password: sana.password } });
+    const oldPassword = await service.call('POST', '/api/auth/login', {
+      body: { phone: sana.phone, password: sana.password },
+    });
     expect(oldPassword.status).toBe(401);
-    const newPassword = await service.call('POST', '/api/auth/login', { body: { phone: sana.phone, password: 'sana2024' } });
+    const newPassword = await service.call('POST', '/api/auth/login', {
+      body: { phone: sana.phone, password: 'sana2024' },
+    });
     expect(newPassword.json.user).toMatchObject({ mustChangePassword: false });
   });
 
   test.each([
     ['a wrong temporary code', { current: 'temp0000', next: 'sana2024' }, 403, 'The temporary code is wrong'],
-    ['digits only', { current: sana.password, next: '123456' }, 422, 'Use at least 6 letters and numbers, for example ali123'],
-    ['five characters', { current: sana.password, next: 'ab123' }, 422, 'Use at least 6 letters and numbers, for example ali123'],
+    [
+      'digits only',
+      { current: sana.password, next: '123456' },
+      422,
+      'Use at least 6 letters and numbers, for example ali123',
+    ],
+    [
+      'five characters',
+      { current: sana.password, next: 'ab123' },
+      422,
+      'Use at least 6 letters and numbers, for example ali123',
+    ],
   ])('refuses %s and keeps the password as it was', async (_case, body, status, error) => {
     const { accessToken } = await service.login(sana.phone, sana.password);
     const a = await service.call('POST', '/api/me/password', { token: accessToken, body });
     expect(a.status).toBe(status);
     expect(a.json.error).toBe(error);
-    expect((await service.call('GET', '/api/me', { token: accessToken })).json.user).toMatchObject({ mustChangePassword: true });
+    expect((await service.call('GET', '/api/me', { token: accessToken })).json.user).toMatchObject({
+      mustChangePassword: true,
+    });
     await service.login(sana.phone, sana.password);
   });
 
   test('needs a signed-in customer', async () => {
-    const a = await service.call('POST', '/api/me/password', { body: { current: sana.password, next: 'sana2024' } });
+    const a = await service.call('POST', '/api/me/password', {
+      body: { current: sana.password, next: 'sana2024' },
+    });
     expect(a.status).toBe(401);
   });
 });
@@ -210,11 +283,15 @@ describe('sign-up, reset and profile', () => {
     expect(wrongNumber.status).toBe(403);
 
     const { verifyToken } = (await service.control('POST', 'verify-token', { phone: ayesha.phone })).json;
-    const reset = await service.call('POST', '/api/auth/reset-password', { body: { phone: ayesha.phone, password: 'fresh123', verifyToken } });
+    const reset = await service.call('POST', '/api/auth/reset-password', {
+      body: { phone: ayesha.phone, password: 'fresh123', verifyToken },
+    });
     expect(reset.status).toBe(200);
     expect(reset.json.user).toMatchObject({ phone: ayesha.phone });
     await service.login(ayesha.phone, 'fresh123');
-    const reuse = await service.call('POST', '/api/auth/reset-password', { body: { phone: ayesha.phone, password: 'other123', verifyToken } });
+    const reuse = await service.call('POST', '/api/auth/reset-password', {
+      body: { phone: ayesha.phone, password: 'other123', verifyToken },
+    });
     expect(reuse.status).toBe(403);
   });
 
@@ -224,7 +301,9 @@ describe('sign-up, reset and profile', () => {
     expect(a.json.user).toMatchObject({ name: 'Ayesha K.' });
     const empty = await service.call('PATCH', '/api/me', { token: accessToken, body: { name: '' } });
     expect(empty.status).toBe(422);
-    expect((await service.call('GET', '/api/me', { token: accessToken })).json.user).toMatchObject({ name: 'Ayesha K.' });
+    expect((await service.call('GET', '/api/me', { token: accessToken })).json.user).toMatchObject({
+      name: 'Ayesha K.',
+    });
   });
 
   test('config and status answer without a token', async () => {

@@ -64,7 +64,9 @@ describe('faults', () => {
       }),
     ).rejects.toThrow();
     const log = await service.control('GET', 'requests');
-    expect(log.json.requests).toContainEqual(expect.objectContaining({ method: 'POST', path: '/api/auth/login', status: 0 }));
+    expect(log.json.requests).toContainEqual(
+      expect.objectContaining({ method: 'POST', path: '/api/auth/login', status: 0 }),
+    );
   });
 
   test.each([
@@ -132,14 +134,22 @@ describe('state', () => {
 
     expect((await service.call('GET', '/api/me', { token })).status).toBe(401);
     const fresh = await service.login(customers.ayesha.phone, customers.ayesha.password);
-    expect((await service.call('GET', '/api/me', { token: fresh.accessToken })).json.user).toMatchObject({ name: 'Ayesha Khan' });
-    expect((await service.call('GET', '/api/me/favourites', { token: fresh.accessToken })).json).toEqual({ ids: [1, 3] });
+    expect((await service.call('GET', '/api/me', { token: fresh.accessToken })).json.user).toMatchObject({
+      name: 'Ayesha Khan',
+    });
+    expect((await service.call('GET', '/api/me/favourites', { token: fresh.accessToken })).json).toEqual({
+      ids: [1, 3],
+    });
     await new Promise((r) => setTimeout(r, 1100));
     expect((await service.call('GET', '/api/me', { token: fresh.accessToken })).status).toBe(200);
   });
 
   test('maintenance, its message and the minimum build show in the public status', async () => {
-    const set = await service.control('POST', 'status', { maintenance: true, message: 'Back at 5 PM', minBuild: 487599 });
+    const set = await service.control('POST', 'status', {
+      maintenance: true,
+      message: 'Back at 5 PM',
+      minBuild: 487599,
+    });
     expect(set.status).toBe(200);
     expect((await service.call('GET', '/api/status')).json).toMatchObject({
       maintenance: true,
@@ -147,7 +157,10 @@ describe('state', () => {
       minBuild: { customer: 487599 },
     });
     await service.control('POST', 'status', { maintenance: false });
-    expect((await service.call('GET', '/api/status')).json).toMatchObject({ maintenance: false, message: 'Back at 5 PM' });
+    expect((await service.call('GET', '/api/status')).json).toMatchObject({
+      maintenance: false,
+      message: 'Back at 5 PM',
+    });
     expect((await service.control('POST', 'status', { maintenance: 'yes' })).status).toBe(400);
   });
 });
@@ -161,7 +174,11 @@ test('without test mode the control API does not exist and no fault applies', as
       ['POST', 'reset'],
       ['POST', 'events'],
     ]) {
-      const a = await plain.control(method, path, method === 'POST' ? { path: '/api/status', status: 500 } : undefined);
+      const a = await plain.control(
+        method,
+        path,
+        method === 'POST' ? { path: '/api/status', status: 500 } : undefined,
+      );
       expect(a.status).toBe(404);
       expect(a.json).toEqual({ error: 'Not found', code: 'not_found' });
     }

@@ -44,7 +44,8 @@ async function openStreams(): Promise<number> {
 }
 
 async function waitForStreams(count: number): Promise<void> {
-  for (let i = 0; i < 100 && (await openStreams()) !== count; i += 1) await new Promise((r) => setTimeout(r, 20));
+  for (let i = 0; i < 100 && (await openStreams()) !== count; i += 1)
+    await new Promise((r) => setTimeout(r, 20));
   expect(await openStreams()).toBe(count);
 }
 
@@ -75,7 +76,9 @@ test('a ticket opens an event stream that receives an event pushed through the c
 
 test('an event for another customer does not reach the stream', async () => {
   const controller = new AbortController();
-  const res = await nodeFetch(`${service.url}/api/events?ticket=${await ticket()}`, { signal: controller.signal });
+  const res = await nodeFetch(`${service.url}/api/events?ticket=${await ticket()}`, {
+    signal: controller.signal,
+  });
   await waitForStreams(1);
   const other = await service.control('POST', 'events', { phone: customers.zara.phone, name: 'me.updated' });
   expect(other.json.delivered).toBe(0);

@@ -44,14 +44,22 @@ const jpeg = (size: number): Uint8Array<ArrayBuffer> => {
 };
 
 describe('an order and its road', () => {
-  it('answers the customer\'s own order, and a 404 for someone else\'s or a missing one', async () => {
+  it("answers the customer's own order, and a 404 for someone else's or a missing one", async () => {
     const own = await getOrder(1004);
     expect(own.status).toBe(200);
-    expect(own.json.order).toMatchObject({ id: 1004, code: 'MX-1004', status: 'preparing', deliveryPin: '4817' });
+    expect(own.json.order).toMatchObject({
+      id: 1004,
+      code: 'MX-1004',
+      status: 'preparing',
+      deliveryPin: '4817',
+    });
     expect((own.json.order as Order).customerId).toBeUndefined();
 
     const zara = (await service.login(customers.zara.phone, customers.zara.password)).accessToken;
-    for (const [id, t] of [[1004, zara], [9999, token]] as const) {
+    for (const [id, t] of [
+      [1004, zara],
+      [9999, token],
+    ] as const) {
       const a = await getOrder(id, t);
       expect(a.status).toBe(404);
       expect(a.json.error).toBe('No such order');
@@ -59,7 +67,10 @@ describe('an order and its road', () => {
   });
 
   it('walks a placed order through every step, finding each kind of rider when one is needed', async () => {
-    const seen: Record<string, { status: string; searching: unknown; rider: unknown; shopRider: unknown; eta: unknown }[]> = {};
+    const seen: Record<
+      string,
+      { status: string; searching: unknown; rider: unknown; shopRider: unknown; eta: unknown }[]
+    > = {};
     for (const riderType of ['company', 'shop_app', 'own']) {
       const placed = await placeForAyesha({ riderType });
       expect(placed.deliveryPin).toMatch(/^\d{4}$/);
@@ -80,7 +91,13 @@ describe('an order and its road', () => {
         });
       }
     }
-    expect(seen.company.map((s) => s.status)).toEqual(['accepted', 'preparing', 'ready', 'picked_up', 'delivered']);
+    expect(seen.company.map((s) => s.status)).toEqual([
+      'accepted',
+      'preparing',
+      'ready',
+      'picked_up',
+      'delivered',
+    ]);
     expect(seen.company.map((s) => s.searching)).toEqual([true, true, false, false, false]);
     expect(seen.company.map((s) => s.rider)).toEqual([undefined, undefined, 'Kashif', 'Kashif', 'Kashif']);
     expect(seen.company.map((s) => s.eta)).toEqual([35, 25, 15, 8, undefined]);
@@ -94,11 +111,17 @@ describe('an order and its road', () => {
     const placed = await placeForAyesha();
     const cancel = (id: number) => service.call('POST', `/api/orders/${id}/cancel`, { token, body: {} });
     expect((await cancel(placed.id)).status).toBe(200);
-    expect((await getOrder(placed.id)).json.order).toMatchObject({ status: 'cancelled', cancelReason: 'Cancelled by you' });
+    expect((await getOrder(placed.id)).json.order).toMatchObject({
+      status: 'cancelled',
+      cancelReason: 'Cancelled by you',
+    });
 
     const refused = await cancel(1004);
     expect(refused.status).toBe(409);
-    expect(refused.json).toMatchObject({ code: 'not_cancellable', error: expect.stringContaining('cannot be cancelled') });
+    expect(refused.json).toMatchObject({
+      code: 'not_cancellable',
+      error: expect.stringContaining('cannot be cancelled'),
+    });
 
     const back = await service.control('POST', `orders/${placed.id}/status`, { status: 'preparing' });
     expect(back.status).toBe(409);
@@ -109,7 +132,13 @@ describe('rating', () => {
   const rate = (id: number, body: unknown) => service.call('POST', `/api/orders/${id}/rate`, { token, body });
 
   it('takes one rating of a delivered order with its dish votes', async () => {
-    const ok = await rate(1002, { stars: 4, riderStars: 5, comment: '  Lovely cake ', liked: [5], disliked: [] });
+    const ok = await rate(1002, {
+      stars: 4,
+      riderStars: 5,
+      comment: '  Lovely cake ',
+      liked: [5],
+      disliked: [],
+    });
     expect(ok.status).toBe(200);
     expect((await getOrder(1002)).json.order).toMatchObject({ rating: 4 });
     const stored = await service.control('GET', 'ratings');
@@ -149,7 +178,9 @@ describe('complaints and photos', () => {
     });
     expect(sent.status).toBe(200);
     const stored = (await service.control('GET', 'complaints')).json.complaints as Record<string, unknown>[];
-    expect(stored).toEqual([expect.objectContaining({ orderId: 1003, kind: 'late', message: 'Cold and late', photo: url })]);
+    expect(stored).toEqual([
+      expect.objectContaining({ orderId: 1003, kind: 'late', message: 'Cold and late', photo: url }),
+    ]);
   });
 
   it.each([
@@ -175,7 +206,9 @@ describe('complaints and photos', () => {
 
 describe('live events of orders', () => {
   async function openStream(t: string) {
-    const ticket = String((await service.call('POST', '/api/events/ticket', { token: t, body: {} })).json.ticket);
+    const ticket = String(
+      (await service.call('POST', '/api/events/ticket', { token: t, body: {} })).json.ticket,
+    );
     const controller = new AbortController();
     const res = await nodeFetch(`${service.url}/api/events?ticket=${ticket}`, { signal: controller.signal });
     const reader = res.body!.getReader();
@@ -204,10 +237,11 @@ describe('live events of orders', () => {
   }
 
   async function waitForStreams(phone: string, n: number) {
-    for (let i = 0; i < 100 && (await streamsOpen(phone)) !== n; i += 1) await new Promise((r) => setTimeout(r, 20));
+    for (let i = 0; i < 100 && (await streamsOpen(phone)) !== n; i += 1)
+      await new Promise((r) => setTimeout(r, 20));
   }
 
-  it('tells only the order\'s customer of a status change and a rider move', async () => {
+  it("tells only the order's customer of a status change and a rider move", async () => {
     const zara = (await service.login(customers.zara.phone, customers.zara.password)).accessToken;
     const mine = await openStream(token);
     const theirs = await openStream(zara);
@@ -217,7 +251,9 @@ describe('live events of orders', () => {
     await service.control('POST', 'orders/1004/rider', { lat: 27.7, lng: 68.86 });
     const text = await mine.readUntil((t) => t.includes('order.rider'));
     expect(text).toContain('event: order.updated\ndata: {"id":1004,"status":"ready"}\n\n');
-    expect(text).toContain('event: order.rider\ndata: {"id":1004,"status":"ready","lat":27.7,"lng":68.86}\n\n');
+    expect(text).toContain(
+      'event: order.rider\ndata: {"id":1004,"status":"ready","lat":27.7,"lng":68.86}\n\n',
+    );
     expect(await theirs.readUntil(() => false, 300)).not.toContain('event:');
     mine.close();
     theirs.close();
@@ -226,7 +262,9 @@ describe('live events of orders', () => {
   it('cuts a stream, or stalls it so that nothing more arrives on it', async () => {
     const first = await openStream(token);
     await waitForStreams(customers.ayesha.phone, 1);
-    expect((await service.control('POST', 'streams/cut', { phone: customers.ayesha.phone })).json.cut).toBe(1);
+    expect((await service.control('POST', 'streams/cut', { phone: customers.ayesha.phone })).json.cut).toBe(
+      1,
+    );
     await waitForStreams(customers.ayesha.phone, 0);
     expect(await streamsOpen(customers.ayesha.phone)).toBe(0);
     first.close();
@@ -235,7 +273,10 @@ describe('live events of orders', () => {
     await waitForStreams(customers.ayesha.phone, 1);
     await second.readUntil((t) => t.includes(': connected'));
     await service.control('POST', 'streams/stall', { phone: customers.ayesha.phone });
-    const pushed = await service.control('POST', 'events', { phone: customers.ayesha.phone, name: 'me.updated' });
+    const pushed = await service.control('POST', 'events', {
+      phone: customers.ayesha.phone,
+      name: 'me.updated',
+    });
     expect(pushed.json.delivered).toBe(0);
     expect(await second.readUntil(() => false, 300)).not.toContain('me.updated');
     expect(await streamsOpen(customers.ayesha.phone)).toBe(1);

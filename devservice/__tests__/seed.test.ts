@@ -19,7 +19,9 @@ test('dish ids are unique across every menu, the generated one included, and eac
 });
 
 test('the shops cover every type, a paused one and a closed one, and each menu has sold-out dishes or stock', () => {
-  expect(new Set(seed.shops.map((s) => s.type))).toEqual(new Set(['meal', 'fastfood', 'bakery', 'pharmacy', 'grocery']));
+  expect(new Set(seed.shops.map((s) => s.type))).toEqual(
+    new Set(['meal', 'fastfood', 'bakery', 'pharmacy', 'grocery']),
+  );
   expect(seed.shops.some((s) => !s.isOpen && s.pause)).toBe(true);
   expect(seed.shops.some((s) => !s.isOpen && !s.pause)).toBe(true);
   for (const group of seed.menu.flatMap((m) => m.addons ?? [])) {
@@ -38,11 +40,12 @@ test('saved addresses name areas of their city and mohallas of their area', () =
     }
     const area = seed.areas.find((x) => x.id === a.areaId);
     expect(area).toMatchObject({ cityId: a.cityId, zoneId: a.zoneId });
-    if (a.mohallaId !== undefined) expect(seed.mohallas.find((m) => m.id === a.mohallaId)?.areaId).toBe(a.areaId);
+    if (a.mohallaId !== undefined)
+      expect(seed.mohallas.find((m) => m.id === a.mohallaId)?.areaId).toBe(a.areaId);
   }
 });
 
-test('order bills add up and their lines are dishes of the order\'s shop', () => {
+test("order bills add up and their lines are dishes of the order's shop", () => {
   for (const o of seed.orders) {
     expect(o.subtotal).toBe(o.items.reduce((sum, l) => sum + l.price * l.qty, 0));
     expect(o.total).toBe(o.subtotal + o.deliveryFee + (o.platformFee ?? 0) + (o.tip ?? 0));

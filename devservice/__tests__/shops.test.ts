@@ -40,7 +40,13 @@ describe('GET /api/home', () => {
 
   test('a place no shop serves answers delivering false and empty lists', async () => {
     const { json } = await get('/api/home?areaId=999');
-    expect(json).toMatchObject({ delivering: false, hotDeals: [], bestSelling: [], bestStores: [], nearby: [] });
+    expect(json).toMatchObject({
+      delivering: false,
+      hotDeals: [],
+      bestSelling: [],
+      bestStores: [],
+      nearby: [],
+    });
   });
 
   test('another address gives another feed: the outskirts get Fresh Basket, not Biryani Darbar', async () => {
@@ -121,7 +127,10 @@ describe('pictures', () => {
     expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([width, height]);
   });
 
-  test.each(['/media/shops/..%2Fx.png', '/media/other/1.png', '/media/shops/1.jpg'])('%s is not found', async (path) => {
-    expect((await nodeFetch(service.url + path)).status).toBe(404);
-  });
+  test.each(['/media/shops/..%2Fx.png', '/media/other/1.png', '/media/shops/1.jpg'])(
+    '%s is not found',
+    async (path) => {
+      expect((await nodeFetch(service.url + path)).status).toBe(404);
+    },
+  );
 });

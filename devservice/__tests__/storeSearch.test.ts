@@ -26,7 +26,10 @@ describe('GET /api/restaurants', () => {
 
     const bakeries = await get('/api/restaurants?type=bakery&lat=27.7061&lng=68.8566');
     expect(idsOf(bakeries.json.restaurants)).toEqual([5]);
-    expect((bakeries.json.restaurants as Row[])[0]).toMatchObject({ delivers: true, distanceKm: expect.any(Number) });
+    expect((bakeries.json.restaurants as Row[])[0]).toMatchObject({
+      delivers: true,
+      distanceKm: expect.any(Number),
+    });
   });
 
   test('gives an empty list for a type that no shop has, and asks for a session', async () => {
@@ -41,7 +44,8 @@ describe('GET /api/search', () => {
     expect(reply.status).toBe(200);
     const dishes = reply.json.dishes as Row[];
     expect(dishes.length).toBeGreaterThan(0);
-    for (const dish of dishes) expect(String(dish.name).toLowerCase()).toMatch(/zinger.*burger|burger.*zinger/);
+    for (const dish of dishes)
+      expect(String(dish.name).toLowerCase()).toMatch(/zinger.*burger|burger.*zinger/);
     expect((dishes[0].restaurant as Row).id).toBe(3);
     expect((dishes[0].restaurant as Row).delivers).toBe(true);
     expect(dishes[0].shopId).toBeUndefined();

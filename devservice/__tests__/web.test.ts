@@ -15,13 +15,18 @@ const hashedBundle = '_expo/index-896dcb00a30342c22a80a6959a1d4817.js';
 const bundleText = `globalThis.app = ${JSON.stringify('x'.repeat(4000))};`;
 
 /** One GET without the transparent decoding of fetch, so the encoding on the wire can be checked. */
-function rawGet(url: string, acceptEncoding?: string): Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }> {
+function rawGet(
+  url: string,
+  acceptEncoding?: string,
+): Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }> {
   return new Promise((resolve, reject) => {
     const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
     get(url, { headers, agent: false }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
       res.on('error', reject);
     }).on('error', reject);
   });
@@ -46,12 +51,15 @@ afterAll(async () => {
   rmSync(base, { recursive: true, force: true });
 });
 
-test.each(['/', '/orders/1004', '/shop/zinger-point'])('the app route %s gets the index page', async (path) => {
-  const res = await nodeFetch(service.url + path);
-  expect(res.status).toBe(200);
-  expect(res.headers.get('content-type')).toContain('text/html');
-  expect(await res.text()).toContain('<div id="root">');
-});
+test.each(['/', '/orders/1004', '/shop/zinger-point'])(
+  'the app route %s gets the index page',
+  async (path) => {
+    const res = await nodeFetch(service.url + path);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toContain('text/html');
+    expect(await res.text()).toContain('<div id="root">');
+  },
+);
 
 test('files of the build are served as they are', async () => {
   const res = await nodeFetch(`${service.url}/app.js`);
@@ -96,24 +104,34 @@ test.each(['/missing.js', '/api/nothing-here', '/__control/nothing-here'])(
   },
 );
 
-test.each(['/%2e%2e/secret.txt', '/..%2fsecret.txt', '/%2e%2e%2fsecret.txt'])('%s does not reach outside the build', async (path) => {
-  const res = await nodeFetch(service.url + path);
-  expect(res.status).toBeGreaterThanOrEqual(400);
-  expect(await res.text()).not.toContain('outside the build');
-});
+test.each(['/%2e%2e/secret.txt', '/..%2fsecret.txt', '/%2e%2e%2fsecret.txt'])(
+  '%s does not reach outside the build',
+  async (path) => {
+    const res = await nodeFetch(service.url + path);
+    expect(res.status).toBeGreaterThanOrEqual(400);
+    expect(await res.text()).not.toContain('outside the build');
+  },
+);
 
-test.each(['/legal/privacy', '/legal/privacy.html', '/legal/terms', '/legal/terms.html'])('the legal page %s is HTML', async (path) => {
-  const res = await nodeFetch(service.url + path);
-  expect(res.status).toBe(200);
-  expect(res.headers.get('content-type')).toContain('text/html');
-  expect(await res.text()).toMatch(/<h1>(Privacy Policy|Terms &amp; Conditions)<\/h1>/);
-});
+test.each(['/legal/privacy', '/legal/privacy.html', '/legal/terms', '/legal/terms.html'])(
+  'the legal page %s is HTML',
+  async (path) => {
+    const res = await nodeFetch(service.url + path);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toContain('text/html');
+    expect(await res.text()).toMatch(/<h1>(Privacy Policy|Terms &amp; Conditions)<\/h1>/);
+  },
+);
 
 describe('CORS', () => {
   const preflight = (origin: string) =>
     nodeFetch(`${service.url}/api/orders`, {
       method: 'OPTIONS',
-      headers: { Origin: origin, 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization,x-mx-client' },
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization,x-mx-client',
+      },
     });
 
   test('a development server on loopback may call with the app headers', async () => {
@@ -121,7 +139,9 @@ describe('CORS', () => {
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
     expect(res.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
-    const answer = await nodeFetch(`${service.url}/api/status`, { headers: { Origin: 'http://127.0.0.1:19006' } });
+    const answer = await nodeFetch(`${service.url}/api/status`, {
+      headers: { Origin: 'http://127.0.0.1:19006' },
+    });
     expect(answer.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:19006');
   });
 

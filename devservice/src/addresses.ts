@@ -30,7 +30,8 @@ function areaPartOf(state: ServiceState, body: JsonMap): AreaPart {
   const cityId = intOf(body.cityId);
   const areaId = intOf(body.areaId);
   if (cityId === null || areaId === null) throw invalid('Choose your city and area', 'area_required');
-  if (!state.cities.some((c) => c.id === cityId)) throw invalid('We do not deliver in that city yet', 'unknown_city');
+  if (!state.cities.some((c) => c.id === cityId))
+    throw invalid('We do not deliver in that city yet', 'unknown_city');
   const area = state.areas.find((a) => a.id === areaId);
   if (!area) throw invalid('That area is not on our list', 'unknown_area');
   if (area.cityId !== cityId) throw invalid('That area is not in the chosen city', 'area_mismatch');
@@ -40,13 +41,15 @@ function areaPartOf(state: ServiceState, body: JsonMap): AreaPart {
     const newArea = textOf(body.newArea).trim();
     if (newArea.length < 3) throw invalid('Write the name of your area', 'area_name_needed');
     if (newArea.length > 50) throw invalid('The area name is too long', 'area_name_needed');
-    if (body.mohallaId !== undefined && body.mohallaId !== null) throw invalid('That mohalla is not in the chosen area', 'mohalla_mismatch');
+    if (body.mohallaId !== undefined && body.mohallaId !== null)
+      throw invalid('That mohalla is not in the chosen area', 'mohalla_mismatch');
     return { ...part, mohalla: newArea };
   }
   if (body.mohallaId !== undefined && body.mohallaId !== null) {
     const mohallaId = intOf(body.mohallaId);
     const mohalla = state.mohallas.find((m) => m.id === mohallaId);
-    if (!mohalla || mohalla.areaId !== areaId) throw invalid('That mohalla is not in the chosen area', 'mohalla_mismatch');
+    if (!mohalla || mohalla.areaId !== areaId)
+      throw invalid('That mohalla is not in the chosen area', 'mohalla_mismatch');
     return { ...part, mohallaId: mohalla.id, mohalla: mohalla.name };
   }
   // A typed name stays as the customer wrote it; the app sends it when no listed mohalla fits.
@@ -101,7 +104,11 @@ export function registerAddresses(app: FastifyInstance, ctx: Context): void {
     const body = bodyOf(request);
     const label = textOf(body.label).trim().slice(0, 30) || 'Home';
     const landmark = houseText(body.landmark, 'Add a landmark riders can find', 'landmark_needed');
-    const details = houseText(body.details, 'Add your house number, street or mohalla so the rider can find your door', 'details_needed');
+    const details = houseText(
+      body.details,
+      'Add your house number, street or mohalla so the rider can find your door',
+      'details_needed',
+    );
     const instructions = textOf(body.instructions).trim();
     if (instructions.length > 200) throw invalid('The note for the rider is too long', 'bad_instructions');
     // Without areas the map point is the only place there is.
@@ -127,7 +134,11 @@ export function registerAddresses(app: FastifyInstance, ctx: Context): void {
     const customer = customerOf(ctx, request);
     const address = ownAddress(ctx.state, customer.id, request.params.id);
     const body = bodyOf(request);
-    const details = houseText(body.details, 'Add your house number, street or mohalla so the rider can find your door', 'details_needed');
+    const details = houseText(
+      body.details,
+      'Add your house number, street or mohalla so the rider can find your door',
+      'details_needed',
+    );
     const landmark = houseText(body.landmark, 'Add a landmark riders can find', 'landmark_needed');
     const areaPart = areaPartOf(ctx.state, body);
     const point = pointOf(body);

@@ -2,7 +2,15 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Context } from './context';
 import { ServiceError, bodyOf, textOf } from './http';
-import { decoyHash, hashPassword, isValidPassword, newToken, normalizePhone, tokenKey, verifyPassword } from './passwords';
+import {
+  decoyHash,
+  hashPassword,
+  isValidPassword,
+  newToken,
+  normalizePhone,
+  tokenKey,
+  verifyPassword,
+} from './passwords';
 import type { Customer } from './types';
 
 const signInAgain = 'Please sign in again';
@@ -10,7 +18,13 @@ const weakPassword = 'Use at least 6 letters and numbers, for example ali123';
 const verifyTokenSeconds = 600;
 
 export function publicUser(c: Customer): Record<string, unknown> {
-  return { id: c.id, phone: c.phone, name: c.name, verified: c.verified, mustChangePassword: c.mustChangePassword };
+  return {
+    id: c.id,
+    phone: c.phone,
+    name: c.name,
+    verified: c.verified,
+    mustChangePassword: c.mustChangePassword,
+  };
 }
 
 function bearerOf(request: FastifyRequest): string | null {
@@ -59,12 +73,14 @@ function closeSession(ctx: Context, sessionId: number): void {
   if (!session) return;
   ctx.state.sessions.delete(sessionId);
   ctx.state.refreshTokens.delete(session.refreshKey);
-  for (const [key, grant] of ctx.state.accessTokens) if (grant.sessionId === sessionId) ctx.state.accessTokens.delete(key);
+  for (const [key, grant] of ctx.state.accessTokens)
+    if (grant.sessionId === sessionId) ctx.state.accessTokens.delete(key);
 }
 
 /** After a password change or reset no other device keeps its session. */
 export function closeAllSessions(ctx: Context, customerId: number): void {
-  for (const session of [...ctx.state.sessions.values()]) if (session.customerId === customerId) closeSession(ctx, session.id);
+  for (const session of [...ctx.state.sessions.values()])
+    if (session.customerId === customerId) closeSession(ctx, session.id);
 }
 
 /** Ends every access token of a customer at once; their refresh tokens still work. */
@@ -82,7 +98,11 @@ export function expireAccessTokens(ctx: Context, customerId: number): number {
 /** A one-time proof that a number was verified, for the reset and the sign-up of later modes. */
 export function issueVerifyToken(ctx: Context, phone: string, purpose: string): string {
   const token = newToken();
-  ctx.state.verifyTokens.set(tokenKey(token), { phone, purpose, expiresAt: Date.now() + verifyTokenSeconds * 1000 });
+  ctx.state.verifyTokens.set(tokenKey(token), {
+    phone,
+    purpose,
+    expiresAt: Date.now() + verifyTokenSeconds * 1000,
+  });
   return token;
 }
 
@@ -141,7 +161,8 @@ export function registerAuth(app: FastifyInstance, ctx: Context): void {
     if (!password) throw new ServiceError(422, 'Please type your password.', 'password_required');
     const customer = ctx.state.customers.find((c) => c.phone === phone);
     const matches = await verifyPassword(password, customer?.passwordHash ?? (await decoyHash()));
-    if (!customer || !matches) throw new ServiceError(401, 'Wrong mobile number or password', 'wrong_credentials');
+    if (!customer || !matches)
+      throw new ServiceError(401, 'Wrong mobile number or password', 'wrong_credentials');
     return openSession(ctx, customer);
   });
 
@@ -195,7 +216,11 @@ export function registerAuth(app: FastifyInstance, ctx: Context): void {
     const refreshToken = newToken();
     session.refreshKey = tokenKey(refreshToken);
     ctx.state.refreshTokens.set(session.refreshKey, session.id);
-    return { accessToken: accessToken(ctx, session.id, customer.id), refreshToken, user: publicUser(customer) };
+    return {
+      accessToken: accessToken(ctx, session.id, customer.id),
+      refreshToken,
+      user: publicUser(customer),
+    };
   });
 
   app.post('/api/auth/logout', async (request) => {
@@ -237,7 +262,8 @@ export function registerAuth(app: FastifyInstance, ctx: Context): void {
   app.post('/api/push/fcm', async (request) => {
     const customer = customerOf(ctx, request);
     const token = textOf(bodyOf(request).token).trim();
-    if (!token || token.length > 4096) throw new ServiceError(422, 'The device token is missing', 'bad_token');
+    if (!token || token.length > 4096)
+      throw new ServiceError(422, 'The device token is missing', 'bad_token');
     if (!customer.pushTokens.includes(token)) customer.pushTokens.push(token);
     return { ok: true };
   });

@@ -35,6 +35,8 @@ type CheckoutState = {
   placedByKey: Map<string, number>;
   rushFee: number;
   rushReason?: string;
+  /** How many more placed orders lose their answer (test mode). */
+  lostAnswers: number;
 };
 
 const extras = new WeakMap<ServiceState, CheckoutState>();
@@ -42,7 +44,13 @@ const extras = new WeakMap<ServiceState, CheckoutState>();
 function checkoutState(ctx: Context): CheckoutState {
   let state = extras.get(ctx.state);
   if (!state) {
-    state = { promos: structuredClone(seedPromos), wallets: new Map(), placedByKey: new Map(), rushFee: 0 };
+    state = {
+      promos: structuredClone(seedPromos),
+      wallets: new Map(),
+      placedByKey: new Map(),
+      rushFee: 0,
+      lostAnswers: 0,
+    };
     extras.set(ctx.state, state);
   }
   return state;
@@ -329,6 +337,11 @@ function registerControls(app: FastifyInstance, ctx: Context): void {
     checkoutState(ctx).wallets.set(customer.id, amount);
     return { wallet: amount };
   });
+  app.post('/__control/checkout/lose-answers', async (request) => {
+    const times = intOf(bodyOf(request).times) ?? 1;
+    checkoutState(ctx).lostAnswers = times;
+    return { lostAnswers: times };
+  });
   app.post('/__control/rush', async (request) => {
     const body = bodyOf(request);
     const extra = checkoutState(ctx);
@@ -347,6 +360,14 @@ export function registerCheckout(app: FastifyInstance, ctx: Context): void {
   app.post('/api/orders', async (request, reply) => {
     const customer = customerOf(ctx, request);
     const order = placeOrder(ctx, customer, bodyOf(request));
+    const extra = checkoutState(ctx);
+    if (extra.lostAnswers > 0) {
+      // The order is made, but its answer never reaches the app (a dropped connection).
+      extra.lostAnswers -= 1;
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+    }
     return reply.code(201).send({ order: publicOrder(order) });
   });
 

@@ -61,11 +61,13 @@ function faultOf(body: Record<string, unknown>, id: number): Fault {
   if (!path.startsWith('/')) throw bad('"path" must be a path pattern starting with "/"');
   const method = (textOf(body.method) || '*').toUpperCase();
   const delayMs = body.delayMs === undefined ? 0 : intOf(body.delayMs);
-  if (delayMs === null || delayMs < 0 || delayMs > 600_000) throw bad('"delayMs" must be a whole number of milliseconds');
+  if (delayMs === null || delayMs < 0 || delayMs > 600_000)
+    throw bad('"delayMs" must be a whole number of milliseconds');
   const fault: Fault = { id, method, path, delayMs, drop: body.drop === true };
   if (body.status !== undefined) {
     const status = intOf(body.status);
-    if (status === null || status < 200 || status > 599) throw bad('"status" must be an HTTP status from 200 to 599');
+    if (status === null || status < 200 || status > 599)
+      throw bad('"status" must be an HTTP status from 200 to 599');
     fault.status = status;
   }
   if (body.bodyKind !== undefined) {
@@ -89,14 +91,20 @@ function answerFault(reply: FastifyReply, fault: Fault): FastifyReply {
   const json = 'application/json; charset=utf-8';
   switch (kind) {
     case 'text':
-      return reply.code(status).type('text/plain; charset=utf-8').send(fault.text ?? 'Internal Server Error');
+      return reply
+        .code(status)
+        .type('text/plain; charset=utf-8')
+        .send(fault.text ?? 'Internal Server Error');
     case 'empty':
       return reply.code(status).type(json).send('');
     case 'malformed':
       return reply.code(status).type(json).send('{"error": "cut off in the midd');
     case 'json': {
       const fallback = status >= 400 ? { error: 'A fault was set on this route', code: 'fault' } : {};
-      return reply.code(status).type(json).send(JSON.stringify(fault.body ?? fallback));
+      return reply
+        .code(status)
+        .type(json)
+        .send(JSON.stringify(fault.body ?? fallback));
     }
   }
 }
@@ -226,9 +234,12 @@ export function registerControl(app: FastifyInstance, ctx: Context): void {
     return { delivered: ctx.events.push(customer.id, name, data) };
   });
 
-  app.get<{ Querystring: { phone?: string; customerId?: string } }>('/__control/streams', async (request) => ({
-    open: ctx.events.count(customerNamed(ctx, { ...request.query }).id),
-  }));
+  app.get<{ Querystring: { phone?: string; customerId?: string } }>(
+    '/__control/streams',
+    async (request) => ({
+      open: ctx.events.count(customerNamed(ctx, { ...request.query }).id),
+    }),
+  );
 
   // Stands in for the code check of the verification modes, so a reset can be tested.
   app.post('/__control/verify-token', async (request) => {

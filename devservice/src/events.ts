@@ -89,7 +89,10 @@ export function registerEvents(app: FastifyInstance, ctx: Context): void {
     const now = Date.now();
     for (const [key, t] of ctx.state.tickets) if (t.expiresAt <= now) ctx.state.tickets.delete(key);
     const ticket = newToken();
-    ctx.state.tickets.set(tokenKey(ticket), { customerId: customer.id, expiresAt: now + ticketSeconds * 1000 });
+    ctx.state.tickets.set(tokenKey(ticket), {
+      customerId: customer.id,
+      expiresAt: now + ticketSeconds * 1000,
+    });
     return { ticket };
   });
 
@@ -104,7 +107,8 @@ export function registerEvents(app: FastifyInstance, ctx: Context): void {
     }
     reply.hijack();
     const headers: Record<string, string | number | string[]> = {};
-    for (const [name, value] of Object.entries(reply.getHeaders())) if (value !== undefined) headers[name] = value;
+    for (const [name, value] of Object.entries(reply.getHeaders()))
+      if (value !== undefined) headers[name] = value;
     reply.raw.writeHead(200, {
       ...headers,
       'content-type': 'text/event-stream; charset=utf-8',

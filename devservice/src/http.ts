@@ -73,7 +73,8 @@ export function installErrorHandler(app: FastifyInstance): void {
     if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
       return reply.code(413).send({ error: 'The request body is too large', code: 'too_large' });
     }
-    if (status < 500) return reply.code(status).send({ error: 'The request was not understood', code: 'bad_request' });
+    if (status < 500)
+      return reply.code(status).send({ error: 'The request was not understood', code: 'bad_request' });
     // Only the stack goes to the console: bodies and headers can hold passwords and tokens.
     console.error(error.stack ?? error.message);
     return reply.code(500).send({ error: 'Something went wrong on our side', code: 'server_error' });

@@ -53,7 +53,9 @@ async function main(): Promise<void> {
     process.exit(2);
   }
   const service = await startDevService(options);
-  console.log(`Stand-in delivery service listening on ${service.url}${options.testMode ? ' (test mode)' : ''}`);
+  console.log(
+    `Stand-in delivery service listening on ${service.url}${options.testMode ? ' (test mode)' : ''}`,
+  );
 
   let stopping = false;
   const stop = () => {

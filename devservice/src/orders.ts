@@ -8,21 +8,47 @@ import { ServiceError, bodyOf, finiteOf, intOf, isMap, textOf } from './http';
 import { lineUnitPrice } from './seed';
 import type { Customer, MapPoint, Order, OrderLine, OrderStatus, RiderType, ServiceState } from './types';
 
-export const activeStatuses: readonly OrderStatus[] = ['placed', 'accepted', 'preparing', 'ready', 'picked_up'];
+export const activeStatuses: readonly OrderStatus[] = [
+  'placed',
+  'accepted',
+  'preparing',
+  'ready',
+  'picked_up',
+];
 /** The road of an order, in order; "cancelled" can come instead of any step before "picked_up". */
 export const orderSteps: readonly OrderStatus[] = [...activeStatuses, 'delivered'];
 const allStatuses: readonly OrderStatus[] = [...orderSteps, 'cancelled'];
 
-export const complaintKinds = ['missing', 'wrong', 'cold', 'late', 'quality', 'rider', 'payment', 'other'] as const;
+export const complaintKinds = [
+  'missing',
+  'wrong',
+  'cold',
+  'late',
+  'quality',
+  'rider',
+  'payment',
+  'other',
+] as const;
 export const uploadKinds = ['gate', 'complaint'] as const;
 /** A shrunk photo is about 100 KB; ten times that is refused. */
 export const uploadLimitBytes = 1024 * 1024;
 
-export type Complaint = { orderId: number; customerId: number; kind: string; message?: string; photo?: string; at: string };
+export type Complaint = {
+  orderId: number;
+  customerId: number;
+  kind: string;
+  message?: string;
+  photo?: string;
+  at: string;
+};
 export type Upload = { kind: string; customerId: number; bytes: Buffer };
 
 /** What lives beside the seeded state and goes with it on a reset. */
-type OrderExtras = { uploads: Map<string, Upload>; complaints: Complaint[]; ratings: Map<number, Record<string, unknown>> };
+type OrderExtras = {
+  uploads: Map<string, Upload>;
+  complaints: Complaint[];
+  ratings: Map<number, Record<string, unknown>>;
+};
 const extras = new WeakMap<ServiceState, OrderExtras>();
 
 export function orderExtras(state: ServiceState): OrderExtras {
@@ -89,7 +115,12 @@ function assignRider(order: Order, status: OrderStatus): void {
 export class OrderMoveError extends ServiceError {}
 
 /** Moves an order to a status and tells its customer; the road only goes forward. */
-export function setOrderStatus(ctx: Context, order: Order, status: OrderStatus, cancelReason?: string): Order {
+export function setOrderStatus(
+  ctx: Context,
+  order: Order,
+  status: OrderStatus,
+  cancelReason?: string,
+): Order {
   if (!allStatuses.includes(status)) throw new ServiceError(400, `Unknown status "${status}"`, 'bad_status');
   const finished = order.status === 'delivered' || order.status === 'cancelled';
   if (finished && status !== order.status) {
@@ -112,7 +143,13 @@ export function setOrderStatus(ctx: Context, order: Order, status: OrderStatus, 
 }
 
 /** A new rider position (and optionally a new rider); the customer hears of it at once. */
-export function moveRider(ctx: Context, order: Order, point: MapPoint | null, rider?: Order['rider'], riderType?: RiderType): Order {
+export function moveRider(
+  ctx: Context,
+  order: Order,
+  point: MapPoint | null,
+  rider?: Order['rider'],
+  riderType?: RiderType,
+): Order {
   if (riderType) order.riderType = riderType;
   if (rider) {
     order.rider = rider;
@@ -167,7 +204,8 @@ function ownOrder(ctx: Context, customer: Customer, id: number): Order {
 
 function starsOf(v: unknown, name: string): number {
   const n = intOf(v);
-  if (n === null || n < 1 || n > 5) throw new ServiceError(400, `"${name}" must be a whole number from 1 to 5`, 'bad_rating');
+  if (n === null || n < 1 || n > 5)
+    throw new ServiceError(400, `"${name}" must be a whole number from 1 to 5`, 'bad_rating');
   return n;
 }
 
@@ -177,7 +215,8 @@ function lineIdsOf(v: unknown, order: Order, name: string): number[] {
   const known = new Set(order.items.map((l) => l.lineId));
   return v.map((x) => {
     const id = intOf(x);
-    if (id === null || !known.has(id)) throw new ServiceError(400, `"${name}" holds a line that is not in this order`, 'bad_rating');
+    if (id === null || !known.has(id))
+      throw new ServiceError(400, `"${name}" holds a line that is not in this order`, 'bad_rating');
     return id;
   });
 }
@@ -209,7 +248,11 @@ export function registerOrders(app: FastifyInstance, ctx: Context): void {
     const customer = customerOf(ctx, request);
     const order = ownOrder(ctx, customer, orderIdOf(request));
     if (order.status !== 'placed') {
-      throw new ServiceError(409, 'The restaurant has already accepted this order, so it cannot be cancelled now.', 'not_cancellable');
+      throw new ServiceError(
+        409,
+        'The restaurant has already accepted this order, so it cannot be cancelled now.',
+        'not_cancellable',
+      );
     }
     setOrderStatus(ctx, order, 'cancelled', 'Cancelled by you');
     return { order: publicOrder(order) };
@@ -218,22 +261,24 @@ export function registerOrders(app: FastifyInstance, ctx: Context): void {
   app.post('/api/orders/:id/rate', async (request) => {
     const customer = customerOf(ctx, request);
     const order = ownOrder(ctx, customer, orderIdOf(request));
-    if (order.status !== 'delivered') throw new ServiceError(409, 'You can rate an order once it is delivered.', 'not_delivered');
-    if (order.rating !== undefined) throw new ServiceError(409, 'This order is already rated.', 'already_rated');
+    if (order.status !== 'delivered')
+      throw new ServiceError(409, 'You can rate an order once it is delivered.', 'not_delivered');
+    if (order.rating !== undefined)
+      throw new ServiceError(409, 'This order is already rated.', 'already_rated');
     const body = bodyOf(request);
     const stars = starsOf(body.stars, 'stars');
     const rating: Record<string, unknown> = { stars };
     if (body.riderStars !== undefined) rating.riderStars = starsOf(body.riderStars, 'riderStars');
     if (body.comment !== undefined) {
       const comment = textOf(body.comment).trim();
-      if (comment.length > 300) throw new ServiceError(400, 'Keep the review under 300 letters.', 'bad_rating');
+      if (comment.length > 300)
+        throw new ServiceError(400, 'Keep the review under 300 letters.', 'bad_rating');
       if (comment) rating.comment = comment;
     }
     rating.liked = lineIdsOf(body.liked, order, 'liked');
     rating.disliked = lineIdsOf(body.disliked, order, 'disliked');
     order.rating = stars;
     orderExtras(ctx.state).ratings.set(order.id, rating);
-    ctx.events.push(order.customerId, 'order.updated', { id: order.id, status: order.status });
     return { ok: true };
   });
 
@@ -243,15 +288,22 @@ export function registerOrders(app: FastifyInstance, ctx: Context): void {
     const body = bodyOf(request);
     const kind = complaintKinds.find((k) => k === body.kind);
     if (!kind) throw new ServiceError(400, 'Choose what went wrong.', 'bad_complaint');
-    const complaint: Complaint = { orderId: order.id, customerId: customer.id, kind, at: new Date().toISOString() };
+    const complaint: Complaint = {
+      orderId: order.id,
+      customerId: customer.id,
+      kind,
+      at: new Date().toISOString(),
+    };
     if (body.message !== undefined) {
       const message = textOf(body.message).trim();
-      if (message.length > 500) throw new ServiceError(400, 'Keep the message under 500 letters.', 'bad_complaint');
+      if (message.length > 500)
+        throw new ServiceError(400, 'Keep the message under 500 letters.', 'bad_complaint');
       if (message) complaint.message = message;
     }
     if (body.photo !== undefined) {
       const photo = textOf(body.photo);
-      if (!isOwnUploadLink(ctx, photo)) throw new ServiceError(400, 'The photo was not uploaded here.', 'bad_complaint');
+      if (!isOwnUploadLink(ctx, photo))
+        throw new ServiceError(400, 'The photo was not uploaded here.', 'bad_complaint');
       complaint.photo = photo;
     }
     orderExtras(ctx.state).complaints.push(complaint);
@@ -259,20 +311,27 @@ export function registerOrders(app: FastifyInstance, ctx: Context): void {
   });
 
   app.register(async (scope) => {
-    scope.addContentTypeParser('image/jpeg', { parseAs: 'buffer', bodyLimit: uploadLimitBytes }, (_request, body, done) =>
-      done(null, body),
+    scope.addContentTypeParser(
+      'image/jpeg',
+      { parseAs: 'buffer', bodyLimit: uploadLimitBytes },
+      (_request, body, done) => done(null, body),
     );
-    scope.post<{ Querystring: { kind?: string } }>('/api/uploads', { bodyLimit: uploadLimitBytes }, async (request) => {
-      const customer = customerOf(ctx, request);
-      const kind = uploadKinds.find((k) => k === request.query.kind);
-      if (!kind) throw new ServiceError(400, 'Unknown upload kind', 'bad_upload');
-      const bytes = request.body;
-      if (!Buffer.isBuffer(bytes) || !isJpeg(bytes)) throw new ServiceError(415, 'Send the photo as a JPEG.', 'bad_upload');
-      const name = `${randomUUID()}.jpg`;
-      orderExtras(ctx.state).uploads.set(name, { kind, customerId: customer.id, bytes });
-      const host = request.headers.host ?? '127.0.0.1';
-      return { url: `${request.protocol}://${host}/uploads/${name}` };
-    });
+    scope.post<{ Querystring: { kind?: string } }>(
+      '/api/uploads',
+      { bodyLimit: uploadLimitBytes },
+      async (request) => {
+        const customer = customerOf(ctx, request);
+        const kind = uploadKinds.find((k) => k === request.query.kind);
+        if (!kind) throw new ServiceError(400, 'Unknown upload kind', 'bad_upload');
+        const bytes = request.body;
+        if (!Buffer.isBuffer(bytes) || !isJpeg(bytes))
+          throw new ServiceError(415, 'Send the photo as a JPEG.', 'bad_upload');
+        const name = `${randomUUID()}.jpg`;
+        orderExtras(ctx.state).uploads.set(name, { kind, customerId: customer.id, bytes });
+        const host = request.headers.host ?? '127.0.0.1';
+        return { url: `${request.protocol}://${host}/uploads/${name}` };
+      },
+    );
   });
 
   app.get<{ Params: { name: string } }>('/uploads/:name', async (request, reply) => {
@@ -299,7 +358,9 @@ function pointOf(body: Record<string, unknown>): MapPoint | null {
 
 function customerNamedBy(ctx: Context, body: Record<string, unknown>): Customer {
   const id = intOf(body.customerId);
-  const customer = ctx.state.customers.find((c) => (id !== null ? c.id === id : c.phone === textOf(body.phone)));
+  const customer = ctx.state.customers.find((c) =>
+    id !== null ? c.id === id : c.phone === textOf(body.phone),
+  );
   if (!customer) throw new ServiceError(404, 'No such customer; give "phone" or "customerId"', 'not_found');
   return customer;
 }
@@ -323,7 +384,8 @@ function registerOrderControl(app: FastifyInstance, ctx: Context): void {
   app.post('/__control/orders/:id/advance', async (request) => {
     const order = orderNamed(ctx, request);
     const at = orderSteps.indexOf(order.status);
-    if (at < 0 || at === orderSteps.length - 1) throw new ServiceError(409, `Order ${order.code} is already ${order.status}`, 'order_finished');
+    if (at < 0 || at === orderSteps.length - 1)
+      throw new ServiceError(409, `Order ${order.code} is already ${order.status}`, 'order_finished');
     return { order: publicOrder(setOrderStatus(ctx, order, orderSteps[at + 1])) };
   });
 
@@ -338,7 +400,10 @@ function registerOrderControl(app: FastifyInstance, ctx: Context): void {
     let rider: Order['rider'] | undefined;
     if (body.rider !== undefined) {
       if (!isMap(body.rider)) throw bad('"rider" must be a JSON object');
-      rider = { name: textOf(body.rider.name), ...(body.rider.phone ? { phone: textOf(body.rider.phone) } : {}) };
+      rider = {
+        name: textOf(body.rider.name),
+        ...(body.rider.phone ? { phone: textOf(body.rider.phone) } : {}),
+      };
     }
     if (body.searching !== undefined) order.companyRiderSearching = body.searching === true;
     return { order: publicOrder(moveRider(ctx, order, pointOf(body), rider, riderType)) };
@@ -352,7 +417,8 @@ function registerOrderControl(app: FastifyInstance, ctx: Context): void {
     if (!shop) throw bad('"shopId" must name a shop');
     const address = ctx.state.addresses.find((a) => a.customerId === customer.id);
     if (!address) throw bad('The customer has no address');
-    if (!Array.isArray(body.lines) || body.lines.length === 0) throw bad('"lines" must list {itemId, qty, size?, addons?}');
+    if (!Array.isArray(body.lines) || body.lines.length === 0)
+      throw bad('"lines" must list {itemId, qty, size?, addons?}');
     const items = body.lines.map((raw) => {
       const line = isMap(raw) ? raw : {};
       const item = ctx.state.menu.find((m) => m.id === intOf(line.itemId) && m.shopId === shop.id);
@@ -378,11 +444,19 @@ function registerOrderControl(app: FastifyInstance, ctx: Context): void {
       etaMinutes: etaFor('placed'),
       companyRiderSearching: false,
       freeDelivery: false,
-      restaurant: { id: shop.id, name: shop.name, emoji: shop.emoji, ...(shop.image ? { image: shop.image } : {}), location: shop.location },
+      restaurant: {
+        id: shop.id,
+        name: shop.name,
+        emoji: shop.emoji,
+        ...(shop.image ? { image: shop.image } : {}),
+        location: shop.location,
+      },
       address: {
         id: address.id,
         landmark: address.landmark,
-        ...(address.lat !== undefined && address.lng !== undefined ? { location: { lat: address.lat, lng: address.lng } } : {}),
+        ...(address.lat !== undefined && address.lng !== undefined
+          ? { location: { lat: address.lat, lng: address.lng } }
+          : {}),
       },
       items,
       subtotal,
@@ -393,20 +467,25 @@ function registerOrderControl(app: FastifyInstance, ctx: Context): void {
     return { order: publicOrder(order) };
   });
 
-  app.post('/__control/streams/cut', async (request) => ({ cut: ctx.events.cut(customerNamedBy(ctx, bodyOf(request)).id) }));
+  app.post('/__control/streams/cut', async (request) => ({
+    cut: ctx.events.cut(customerNamedBy(ctx, bodyOf(request)).id),
+  }));
   app.post('/__control/streams/stall', async (request) => ({
     stalled: ctx.events.stall(customerNamedBy(ctx, bodyOf(request)).id),
   }));
 
   app.get('/__control/complaints', async () => ({ complaints: orderExtras(ctx.state).complaints }));
-  app.get('/__control/ratings', async () => ({ ratings: Object.fromEntries(orderExtras(ctx.state).ratings) }));
+  app.get('/__control/ratings', async () => ({
+    ratings: Object.fromEntries(orderExtras(ctx.state).ratings),
+  }));
   app.get('/__control/uploads', async () => ({
     uploads: [...orderExtras(ctx.state).uploads].map(([name, u]) => ({
       name,
       kind: u.kind,
       size: u.bytes.length,
       // Whether an EXIF block (APP1 "Exif") travelled with the picture.
-      hasExif: u.bytes.includes(Buffer.from([0xff, 0xe1])) && u.bytes.includes(Buffer.from('Exif\0\0', 'latin1')),
+      hasExif:
+        u.bytes.includes(Buffer.from([0xff, 0xe1])) && u.bytes.includes(Buffer.from('Exif\0\0', 'latin1')),
     })),
   }));
 }

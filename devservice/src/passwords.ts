@@ -4,7 +4,9 @@ const keyLength = 32;
 
 function derive(password: string, salt: Buffer): Promise<Buffer> {
   return new Promise((resolve, reject) => {
-    scrypt(password.normalize('NFC'), salt, keyLength, (error, key) => (error ? reject(error) : resolve(key)));
+    scrypt(password.normalize('NFC'), salt, keyLength, (error, key) =>
+      error ? reject(error) : resolve(key),
+    );
   });
 }
 

@@ -42,7 +42,18 @@ type TownFixture = {
 type CustomerFixture = Omit<Customer, 'passwordHash' | 'pushTokens'> & { password: string };
 type MenuFixture = { shopId: number; items: Omit<MenuItem, 'shopId' | 'type'>[] };
 type ReviewFixture = Omit<Review, 'createdAt'> & { minutesAgo: number };
-type OrderFixture = Omit<Order, 'restaurant' | 'address' | 'items' | 'subtotal' | 'deliveryFee' | 'freeDelivery' | 'total' | 'createdAt' | 'companyRiderSearching'> & {
+type OrderFixture = Omit<
+  Order,
+  | 'restaurant'
+  | 'address'
+  | 'items'
+  | 'subtotal'
+  | 'deliveryFee'
+  | 'freeDelivery'
+  | 'total'
+  | 'createdAt'
+  | 'companyRiderSearching'
+> & {
   shopId: number;
   addressId: number;
   minutesAgo: number;
@@ -56,16 +67,64 @@ export const seedInviteCodes = ['MX-KELV-2027'];
 export const bigMenuShopId = 7;
 
 const groceryShelves: { section: string; goods: string[]; base: number }[] = [
-  { section: 'Rice & Flour', goods: ['Basmati rice', 'Sella rice', 'Chakki atta', 'Fine atta', 'Maida', 'Besan', 'Suji'], base: 180 },
-  { section: 'Pulses', goods: ['Daal chana', 'Daal masoor', 'Daal mash', 'Daal moong', 'White chana', 'Red lobia'], base: 220 },
-  { section: 'Spices', goods: ['Red chilli powder', 'Haldi', 'Dhania powder', 'Garam masala', 'Zeera', 'Kalonji', 'Black pepper'], base: 90 },
-  { section: 'Oil & Ghee', goods: ['Cooking oil', 'Banaspati ghee', 'Desi ghee', 'Olive oil', 'Canola oil'], base: 450 },
-  { section: 'Dairy', goods: ['Milk pack', 'Yoghurt', 'Butter', 'Cheese slices', 'Cream', 'Paneer'], base: 140 },
-  { section: 'Tea & Coffee', goods: ['Loose tea', 'Tea bags', 'Green tea', 'Instant coffee', 'Kahwa'], base: 160 },
-  { section: 'Snacks', goods: ['Potato chips', 'Nimko', 'Biscuits', 'Cake rusk', 'Peanuts', 'Popcorn'], base: 60 },
-  { section: 'Drinks', goods: ['Mineral water', 'Cola', 'Mango juice', 'Lemon drink', 'Rooh Afza'], base: 80 },
-  { section: 'Household', goods: ['Washing powder', 'Dish soap', 'Floor cleaner', 'Bleach', 'Tissue roll', 'Garbage bags'], base: 120 },
-  { section: 'Personal care', goods: ['Bath soap', 'Shampoo', 'Toothpaste', 'Hair oil', 'Face wash'], base: 110 },
+  {
+    section: 'Rice & Flour',
+    goods: ['Basmati rice', 'Sella rice', 'Chakki atta', 'Fine atta', 'Maida', 'Besan', 'Suji'],
+    base: 180,
+  },
+  {
+    section: 'Pulses',
+    goods: ['Daal chana', 'Daal masoor', 'Daal mash', 'Daal moong', 'White chana', 'Red lobia'],
+    base: 220,
+  },
+  {
+    section: 'Spices',
+    goods: [
+      'Red chilli powder',
+      'Haldi',
+      'Dhania powder',
+      'Garam masala',
+      'Zeera',
+      'Kalonji',
+      'Black pepper',
+    ],
+    base: 90,
+  },
+  {
+    section: 'Oil & Ghee',
+    goods: ['Cooking oil', 'Banaspati ghee', 'Desi ghee', 'Olive oil', 'Canola oil'],
+    base: 450,
+  },
+  {
+    section: 'Dairy',
+    goods: ['Milk pack', 'Yoghurt', 'Butter', 'Cheese slices', 'Cream', 'Paneer'],
+    base: 140,
+  },
+  {
+    section: 'Tea & Coffee',
+    goods: ['Loose tea', 'Tea bags', 'Green tea', 'Instant coffee', 'Kahwa'],
+    base: 160,
+  },
+  {
+    section: 'Snacks',
+    goods: ['Potato chips', 'Nimko', 'Biscuits', 'Cake rusk', 'Peanuts', 'Popcorn'],
+    base: 60,
+  },
+  {
+    section: 'Drinks',
+    goods: ['Mineral water', 'Cola', 'Mango juice', 'Lemon drink', 'Rooh Afza'],
+    base: 80,
+  },
+  {
+    section: 'Household',
+    goods: ['Washing powder', 'Dish soap', 'Floor cleaner', 'Bleach', 'Tissue roll', 'Garbage bags'],
+    base: 120,
+  },
+  {
+    section: 'Personal care',
+    goods: ['Bath soap', 'Shampoo', 'Toothpaste', 'Hair oil', 'Face wash'],
+    base: 110,
+  },
 ];
 const packSizes = ['250 g', '500 g', '1 kg', '2 kg', '5 kg', 'Family pack'];
 
@@ -112,7 +171,13 @@ export function lineUnitPrice(item: MenuItem, size: string | undefined, addons: 
 
 const platformFee = 10;
 
-function buildOrders(fixtures: OrderFixture[], shops: Shop[], menu: MenuItem[], addresses: Address[], zones: Zone[]): Order[] {
+function buildOrders(
+  fixtures: OrderFixture[],
+  shops: Shop[],
+  menu: MenuItem[],
+  addresses: Address[],
+  zones: Zone[],
+): Order[] {
   const now = Date.now();
   let lineId = 1;
   return fixtures.map((f) => {
@@ -144,11 +209,19 @@ function buildOrders(fixtures: OrderFixture[], shops: Shop[], menu: MenuItem[], 
       ...rest,
       status,
       createdAt: new Date(now - minutesAgo * 60_000).toISOString(),
-      restaurant: { id: shop.id, name: shop.name, emoji: shop.emoji, ...(shop.image ? { image: shop.image } : {}), location: shop.location },
+      restaurant: {
+        id: shop.id,
+        name: shop.name,
+        emoji: shop.emoji,
+        ...(shop.image ? { image: shop.image } : {}),
+        location: shop.location,
+      },
       address: {
         id: address.id,
         landmark: address.landmark,
-        ...(address.lat !== undefined && address.lng !== undefined ? { location: { lat: address.lat, lng: address.lng } } : {}),
+        ...(address.lat !== undefined && address.lng !== undefined
+          ? { location: { lat: address.lat, lng: address.lng } }
+          : {}),
       },
       companyRiderSearching: false,
       items,
@@ -172,12 +245,18 @@ export function loadSeed(): Promise<SeedData> {
 async function readSeed(): Promise<SeedData> {
   const town = readFixture<TownFixture>('town.json');
   const people = readFixture<{ customers: CustomerFixture[]; addresses: Address[] }>('customers.json');
-  const shopsFile = readFixture<{ shops: Shop[]; menus: MenuFixture[]; reviews?: ReviewFixture[] }>('shops.json');
+  const shopsFile = readFixture<{ shops: Shop[]; menus: MenuFixture[]; reviews?: ReviewFixture[] }>(
+    'shops.json',
+  );
   const { banners } = readFixture<{ banners: Banner[] }>('banners.json');
   const { orders } = readFixture<{ orders: OrderFixture[] }>('orders.json');
 
   const customers = await Promise.all(
-    people.customers.map(async ({ password, ...c }) => ({ ...c, passwordHash: await hashPassword(password), pushTokens: [] })),
+    people.customers.map(async ({ password, ...c }) => ({
+      ...c,
+      passwordHash: await hashPassword(password),
+      pushTokens: [],
+    })),
   );
   const shopType = new Map(shopsFile.shops.map((s) => [s.id, s.type]));
   const menu: MenuItem[] = shopsFile.menus.flatMap((m) =>

@@ -40,7 +40,8 @@ const loopbackOrigin = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
 export async function startDevService(options: DevServiceOptions = {}): Promise<DevService> {
   const ttl = options.accessTokenTtlSeconds ?? 15 * 60;
-  if (!Number.isInteger(ttl) || ttl < 1) throw new Error('accessTokenTtlSeconds must be a whole number from 1');
+  if (!Number.isInteger(ttl) || ttl < 1)
+    throw new Error('accessTokenTtlSeconds must be a whole number from 1');
   const seed = await loadSeed();
   const ctx: Context = {
     state: freshState(seed),

@@ -24,7 +24,10 @@ const legalPages: Record<string, { title: string; paragraphs: string[] }> = {
 };
 
 const escapeHtml = (s: string) =>
-  s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+  s.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
 
 function page(title: string, paragraphs: string[]): string {
   const body = paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n');
@@ -102,7 +105,9 @@ export async function registerStatic(app: FastifyInstance, webRoot: string): Pro
     if (hasBuild) {
       return reply.sendFile('index.html');
     }
-    const hint = page('No web build yet', ['Build the app for the web first (npm run build:web), then start the service again.']);
+    const hint = page('No web build yet', [
+      'Build the app for the web first (npm run build:web), then start the service again.',
+    ]);
     return reply.code(404).type('text/html; charset=utf-8').send(hint);
   });
 }

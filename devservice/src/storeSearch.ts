@@ -29,7 +29,10 @@ function matches(text: string, words: string[]): boolean {
 }
 
 function search(state: ServiceState, q: string, query: Record<string, unknown>): JsonMap {
-  const words = q.toLowerCase().split(/\s+/).filter((w) => w !== '');
+  const words = q
+    .toLowerCase()
+    .split(/\s+/)
+    .filter((w) => w !== '');
   if (words.length === 0) return { dishes: [], restaurants: [] };
   const place = deliveryPlaceOf(state, query);
   const shops = new Map(state.shops.map((s) => [s.id, publicShop(s, place)]));

@@ -20,7 +20,13 @@ export type Mohalla = { id: number; areaId: number; name: string };
 
 export type Zone = { id: number; name: string; deliveryFee: number; freeOver?: number };
 
-export type DeliveryFeeRule = { mode: 'zone' | 'distance'; base: number; perKm: number; minFee: number; maxFee: number };
+export type DeliveryFeeRule = {
+  mode: 'zone' | 'distance';
+  base: number;
+  perKm: number;
+  minFee: number;
+  maxFee: number;
+};
 
 export type MapPoint = { lat: number; lng: number };
 
@@ -117,7 +123,8 @@ export type Review = {
   liked?: string[];
 };
 
-export type OrderStatus = 'placed' | 'accepted' | 'preparing' | 'ready' | 'picked_up' | 'delivered' | 'cancelled';
+export type OrderStatus =
+  'placed' | 'accepted' | 'preparing' | 'ready' | 'picked_up' | 'delivered' | 'cancelled';
 
 export type OrderLine = {
   lineId: number;
@@ -208,7 +215,13 @@ export type AccessGrant = { sessionId: number; customerId: number; expiresAt: nu
 export type Ticket = { customerId: number; expiresAt: number };
 export type VerifyGrant = { phone: string; purpose: string; expiresAt: number };
 /** A code sent by SMS, or a missed call whose calling number ends in the code. */
-export type PhoneCheck = { phone: string; code: string; expiresAt: number; triesLeft: number; callerNumber?: string };
+export type PhoneCheck = {
+  phone: string;
+  code: string;
+  expiresAt: number;
+  triesLeft: number;
+  callerNumber?: string;
+};
 
 /** The live state: the seed data plus what sign-ins and requests have added. */
 export type ServiceState = SeedData & {

@@ -45,7 +45,11 @@ function parseJson(text: string): Record<string, unknown> {
 export async function startTestService(options: DevServiceOptions = {}): Promise<TestService> {
   const service = await startDevService({ testMode: true, ...options });
 
-  const call = async (method: string, path: string, { body, token, headers = {} }: CallOptions = {}): Promise<Answer> => {
+  const call = async (
+    method: string,
+    path: string,
+    { body, token, headers = {} }: CallOptions = {},
+  ): Promise<Answer> => {
     const all: Record<string, string> = { Accept: 'application/json', ...headers };
     if (body !== undefined) all['Content-Type'] = 'application/json; charset=utf-8';
     if (token) all.Authorization = `Bearer ${token}`;

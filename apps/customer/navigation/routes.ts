@@ -19,6 +19,7 @@ import type { MapPoint } from '@core/platform/mapTypes';
 
 import type { Address } from '../addresses/addressForm';
 import type { DishChoice } from '../shops/dishChoice';
+import type { MenuItem } from '../shops/menuItem';
 import type { DishScreenParams } from '../shops/openDish';
 import type { ShopScreenParams } from '../shops/openShop';
 
@@ -61,6 +62,8 @@ export type StackParams = {
   Dish: DishScreenParams;
   /** The search page. */
   Search: undefined;
+  /** A dish's photo, full screen over its dish screen. */
+  DishPhoto: { dish: MenuItem };
   /** The thank-you after an order, with the orders just placed. */
   OrderPlaced: { orders: JsonMap[] };
 };

@@ -9,6 +9,9 @@ import { AddressFormScreen } from '../addresses/AddressFormScreen';
 import { MapPinScreen } from '../addresses/MapPinScreen';
 import { OrderPlacedScreen } from '../orders/OrderPlacedScreen';
 import { OrderTrackingScreen } from '../orders/OrderTrackingScreen';
+import { DishPhotoScreen } from '../shops/DishPhotoScreen';
+import { DishScreen } from '../shops/DishScreen';
+import { ShopScreen } from '../shops/ShopScreen';
 import { ComingLaterScreen } from '../start/ComingLaterScreen';
 import type { AppStackParams, StackScreenName, StackScreenProps } from './routes';
 import { withScreenTexts } from './withScreenTexts';
@@ -22,15 +25,16 @@ type ScreenComponents = { [N in StackScreenName]: ComponentType<StackScreenProps
 const screens: ScreenComponents = {
   // Opened with pushForResult to add an address or to confirm one's area.
   AddressForm: AddressFormScreen,
-  // Until the shop page is built.
-  Shop: ComingLaterScreen,
+  Shop: ShopScreen,
   OrderTracking: OrderTrackingScreen,
   // Opened with pushForResult by the address form; answers the door's point.
   MapPin: MapPinScreen,
   ChangePassword: ChangePasswordScreen,
-  // Until the dish and search pages are built.
-  Dish: ComingLaterScreen,
+  // Opened with pushForResult by openDish; answers the customer's choice.
+  Dish: DishScreen,
+  // Until the search page is built.
   Search: ComingLaterScreen,
+  DishPhoto: DishPhotoScreen,
   // Pushed onto the orders tab by placing an order.
   OrderPlaced: OrderPlacedScreen,
 };
@@ -38,6 +42,8 @@ const screens: ScreenComponents = {
 /** How a screen enters, where it differs from the stack's own way. */
 const screenOptions: Partial<Record<StackScreenName, NativeStackNavigationOptions>> = {
   OrderPlaced: { animation: 'fade', animationDuration: 250 },
+  // See-through over the dish screen, fading in.
+  DishPhoto: { presentation: 'transparentModal', animation: 'fade', animationDuration: 280 },
 };
 
 /** A stack that holds the shared screens (each tab's, and the first-address stack). */

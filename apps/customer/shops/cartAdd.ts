@@ -39,8 +39,14 @@ export async function addDishToCart(
     });
     if (!yes || !stillShown()) return false;
   }
+  const qty = choice?.qty ?? 1;
+  const stock = intOf(dish.stock);
+  if (stock !== null && stock < qty + cart.qtyOfItem(dishId(dish))) {
+    showSnack(tr('maxReached', { n: stock }));
+    return false;
+  }
   if (other || cart.cartShopId === null || cart.cartIsEmpty) cart.startCartFor(shop);
-  cart.addLine(choice?.qty ?? 1, dishId(dish), dishName(dish), choice?.unitPrice ?? Math.trunc(dishPrice(dish)), {
+  cart.addLine(qty, dishId(dish), dishName(dish), choice?.unitPrice ?? Math.trunc(dishPrice(dish)), {
     shopId,
     option: choice?.size ? textOf(choice.size.name) : null,
     addons: choice?.addons ?? [],

@@ -1,5 +1,6 @@
 import { ApiError } from '@core/apiError';
 import { asMap, asMapList, type JsonMap } from '@core/json';
+import { LatestRequest } from '@core/latestRequest';
 import { Store } from '@core/store';
 
 import { readHomeFeed, type HomeFeed } from './homeFeed';
@@ -28,8 +29,7 @@ export class HomeController extends Store {
   /** The selected address the feed was last requested for (none: no address). */
   requestedAddressId: unknown = undefined;
 
-  private latest = 0;
-  private disposed = false;
+  private readonly loads = new LatestRequest();
 
   constructor(
     private readonly client: HomeClient,
@@ -38,16 +38,17 @@ export class HomeController extends Store {
     super();
   }
 
+  /** The screen went away: no answer applies any more. */
   dispose(): void {
-    this.disposed = true;
+    this.loads.cancel();
   }
 
   private current(request: number): boolean {
-    return !this.disposed && request === this.latest;
+    return this.loads.isLatest(request);
   }
 
   async loadHomeFeed(): Promise<void> {
-    const request = ++this.latest;
+    const request = this.loads.begin();
     this.error = null;
     this.requestedAddressId = this.place.selectedAddress?.id ?? null;
     this.notify();

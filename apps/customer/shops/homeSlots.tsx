@@ -1,4 +1,6 @@
 import { EmptyState } from '@ui/views';
+
+import { ActiveOrderCard } from '../orders/LiveOrderViews';
 import { tr } from '@ui/texts';
 
 /**
@@ -7,13 +9,20 @@ import { tr } from '@ui/texts';
  */
 
 /** The card of the running orders, shown in every state of the page (orders subsystem). */
-export function HomeActiveOrderSlot(_props: { orders: readonly Record<string, unknown>[] }) {
-  return null;
+export function HomeActiveOrderSlot({ orders }: { orders: readonly Record<string, unknown>[] }) {
+  return <ActiveOrderCard orders={orders} />;
 }
 
 /** The panel shown where no shop delivers (addresses subsystem's `NotDeliveringView`). */
 export function HomeNotDeliveringSlot() {
-  return <EmptyState kind="closed" title={tr('notHereTitle')} subtitle={tr('notHereSub')} testID="home.notDelivering" />;
+  return (
+    <EmptyState
+      kind="closed"
+      title={tr('notHereTitle')}
+      subtitle={tr('notHereSub')}
+      testID="home.notDelivering"
+    />
+  );
 }
 
 /** The address line's tap (addresses subsystem's `openAddressChooser`). */

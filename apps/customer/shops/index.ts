@@ -12,4 +12,6 @@ export { tapFavourite, type FavouriteState } from './shopsActions';
 export { categoryPicture } from './shopArt';
 export * from './shopRules';
 export * from './menuItem';
-export { openShop, shopScreenName, type ShopScreenParams } from './openShop';
+export { openShop, type ShopScreenParams } from './openShop';
+export { openDish, type DishScreenParams } from './openDish';
+export type { DishChoice } from './dishChoice';

@@ -2,6 +2,7 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 
+import { intOf, type JsonMap } from '@core/json';
 import { appLifecycle } from '@core/platform/appLifecycle';
 import { backKey } from '@core/platform/backKey';
 import { haptics } from '@core/platform/haptics';
@@ -19,6 +20,8 @@ import {
 import { sharedStackScreens } from '../navigation/stackScreens';
 import { currentTab, currentTabNavigator } from '../navigation/tabs';
 import { withScreenTexts } from '../navigation/withScreenTexts';
+import { openOrderTracking } from '../orders/openOrderTracking';
+import { LiveOrderBanner } from '../orders/LiveOrderViews';
 import { CheckoutProvider } from '../cart/checkoutContext';
 import { useAppStores } from '../storesContext';
 import { onAppLiveEvent } from './appLiveEvent';
@@ -51,7 +54,18 @@ function ShellTabBar({ state, navigation }: BottomTabBarProps) {
     if (state.index !== currentTab.value) currentTab.value = asTabIndex(state.index);
   }, [state.index]);
   const tab = useTabSync(state.index, goTo);
-  return <BottomTabBar selectedTab={tab} />;
+  const { appState } = useAppStores();
+  return (
+    <>
+      <LiveOrderBanner appState={appState} onOpen={openBannerOrder} />
+      <BottomTabBar selectedTab={tab} />
+    </>
+  );
+}
+
+function openBannerOrder(order: JsonMap): void {
+  const id = intOf(order.id);
+  if (id !== null) openOrderTracking(id);
 }
 
 function onShellBack(): boolean {

@@ -15,6 +15,7 @@ import {
 import { CartScreen } from '../cart/CartScreen';
 import { registerTabNavigator } from '../navigation/tabs';
 import { ProfileScreen, type ProfileNavigation } from '../account/ProfileScreen';
+import { OrdersScreen } from '../orders/OrdersScreen';
 import { HomeScreen } from '../shops/HomeScreen';
 import { TabRootPlaceholder } from './TabRootPlaceholder';
 
@@ -41,6 +42,11 @@ function HomeRoot() {
   return <HomeScreen />;
 }
 
+function OrdersRoot() {
+  useRegisterTabStack(TAB_ORDERS);
+  return <OrdersScreen />;
+}
+
 function ProfileRoot({ navigation }: { navigation: ProfileNavigation }) {
   useRegisterTabStack(TAB_PROFILE);
   return <ProfileScreen navigation={navigation} />;
@@ -55,7 +61,7 @@ function CartRoot() {
 export const tabRootScreens: Record<TabIndex, ComponentType> = {
   [TAB_HOME]: HomeRoot,
   [TAB_STORES]: tabRoot(TAB_STORES, 'stores.screen', () => tr('storesTab')),
-  [TAB_ORDERS]: tabRoot(TAB_ORDERS, 'orders.screen', () => tr('orders')),
+  [TAB_ORDERS]: OrdersRoot,
   [TAB_PROFILE]: ProfileRoot as ComponentType,
   [TAB_CART]: CartRoot,
 };

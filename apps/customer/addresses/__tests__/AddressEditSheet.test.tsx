@@ -162,6 +162,11 @@ describe('deleteAddress', () => {
     expect(showSnack).toHaveBeenCalledWith('That address was not found');
     expect(s.appState.reloadAddresses).not.toHaveBeenCalled();
 
+    // An id that is no whole number never becomes part of a path.
+    await deleteAddress({ ...s, isShown: () => true, showSnack }, { ...home, id: '1/../../me' });
+    expect(showSnack).toHaveBeenLastCalledWith('This address cannot be deleted here.');
+    expect(s.client.apiDelete).toHaveBeenCalledTimes(1);
+
     s.client.apiDelete.mockRejectedValueOnce(new TypeError('bug'));
     await expect(deleteAddress({ ...s, isShown: () => true, showSnack }, home)).rejects.toThrow('bug');
   });

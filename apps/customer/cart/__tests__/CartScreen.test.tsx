@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { JsonMap } from '@core/json';
-import type { Preferences } from '@core/platform/preferences';
 import { Store } from '@core/store';
+import { createMemoryPreferences } from '@core/testing/memoryPreferences';
 import { OverlayHost } from '@ui/controls';
 
 import { type AppStores, StoresProvider } from '@app/storesContext';
@@ -49,19 +49,10 @@ class FakeAppState extends Store {
   reloadOrders = jest.fn(async () => undefined);
 }
 
-function memoryPrefs(): Preferences {
-  const data = new Map<string, string>();
-  return {
-    getItem: async (k) => data.get(k) ?? null,
-    setItem: async (k, v) => void data.set(k, v),
-    removeItem: async (k) => void data.delete(k),
-  };
-}
-
 const quote = (subtotal: number) => ({ subtotal, deliveryFee: 60, platformFee: 10, total: subtotal + 70 });
 
 function setUp() {
-  const cart = new CartStore(memoryPrefs());
+  const cart = new CartStore(createMemoryPreferences());
   cart.startCartFor({ id: 7, name: 'Zinger Point', emoji: '🍔' });
   cart.addLine(1, 31, 'Zinger', 450, { image: 'zinger.jpg' });
   cart.addLine(2, 32, 'Fries', 220, { image: 'fries.jpg', option: 'Large' });

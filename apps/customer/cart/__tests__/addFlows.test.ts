@@ -1,5 +1,5 @@
 import type { JsonMap } from '@core/json';
-import type { Preferences } from '@core/platform/preferences';
+import { createMemoryPreferences } from '@core/testing/memoryPreferences';
 
 import { type AddDeps, addDishFromShop, quickAddDish } from '../addFlows';
 import { CartStore } from '../cartStore';
@@ -9,18 +9,8 @@ const shopB = { id: 3, name: 'Zinger Point', isOpen: true, emoji: '🍔' };
 const handi = { id: 101, name: 'Chicken Handi', price: 950 };
 const burger = { id: 301, name: 'Zinger Burger', price: 480, stock: 3 };
 
-function memoryPrefs(): Preferences & { data: Map<string, string> } {
-  const data = new Map<string, string>();
-  return {
-    data,
-    getItem: async (k) => data.get(k) ?? null,
-    setItem: async (k, v) => void data.set(k, v),
-    removeItem: async (k) => void data.delete(k),
-  };
-}
-
 function setUp({ answer = true, choice = null as JsonMap | null } = {}) {
-  const prefs = memoryPrefs();
+  const prefs = createMemoryPreferences();
   const cart = new CartStore(prefs);
   let mounted = true;
   const deps = {
@@ -133,7 +123,7 @@ describe('starting a cart for another shop', () => {
     expect(f.deps.confirmNewCart).toHaveBeenCalledWith('Sindhi Handi House');
     expect(f.cart.lineList().map((l) => [l.rid, l.id, l.qty])).toEqual([[3, 301, 1]]);
     await flush();
-    expect(JSON.parse(f.prefs.data.get('mx_cart_v3')!).lines).toHaveLength(1);
+    expect(JSON.parse(f.prefs.data.mx_cart_v3).lines).toHaveLength(1);
   });
 
   it('restarts a cart that names another shop but has no lines, without asking', async () => {

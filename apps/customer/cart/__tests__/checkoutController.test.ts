@@ -1,7 +1,7 @@
 import { ApiError } from '@core/apiError';
 import type { JsonMap } from '@core/json';
-import type { Preferences } from '@core/platform/preferences';
 import { Store } from '@core/store';
+import { createMemoryPreferences } from '@core/testing/memoryPreferences';
 
 import { CartStore, cartKey } from '../cartStore';
 import {
@@ -28,19 +28,9 @@ class FakeAppState extends Store {
   }
 }
 
-function memoryPrefs(): Preferences & { data: Map<string, string> } {
-  const data = new Map<string, string>();
-  return {
-    data,
-    getItem: async (k) => data.get(k) ?? null,
-    setItem: async (k, v) => void data.set(k, v),
-    removeItem: async (k) => void data.delete(k),
-  };
-}
-
 function setUp({ lines = true } = {}) {
   const calls: Call[] = [];
-  const prefs = memoryPrefs();
+  const prefs = createMemoryPreferences();
   const cart = new CartStore(prefs);
   cart.startCartFor({ id: 7, name: 'Zinger Point', minOrder: 200 });
   if (lines) cart.addLine(1, 31, 'Zinger', 450);
@@ -157,7 +147,7 @@ describe('quotes', () => {
     expect(cart.lineList().map((l) => l.price)).toEqual([480, 250]);
     expect(deps.showSnack).toHaveBeenCalledTimes(1);
     expect(deps.showSnack).toHaveBeenCalledWith(pricesUpdatedText);
-    expect(JSON.parse(prefs.data.get(cartKey)!).lines[0].price).toBe(480);
+    expect(JSON.parse(prefs.data[cartKey]).lines[0].price).toBe(480);
     // Taking over prices is no change of the cart: no second quote follows.
     jest.advanceTimersByTime(requoteDelayMs);
     expect(calls).toHaveLength(1);
@@ -212,7 +202,7 @@ describe('placing', () => {
     ]) {
       void checkout.placeOrder();
       await settle();
-      expect(JSON.parse(prefs.data.get(cartKey)!).clientKey).toBe(placeCalls(calls).at(-1)!.body.clientKey);
+      expect(JSON.parse(prefs.data[cartKey]).clientKey).toBe(placeCalls(calls).at(-1)!.body.clientKey);
       placeCalls(calls).at(-1)!.reject(failure);
       await settle();
     }

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { deliveryPinOf, etaText, itemsSummary, ratingOf, readMapPoint } from '../orderRecord';
+import { deliveryPinOf, etaText, itemsSummary, ratingOf, readMapPoint, statusOf } from '../orderRecord';
 import { acceptsLoad, activeCardModel, bannerModel, billRows, receiptShareText, riderCard, riderLine, segmentState } from '../orderRules';
 import { trackingMapPoints } from '../TrackingMapSlot';
 import { ratingBody } from '../orderTracking';
@@ -51,7 +51,7 @@ describe('the order readers on anything the service might send', () => {
         receiptShareText(order);
         acceptsLoad(order, other);
         trackingMapPoints(order);
-        for (let j = 0; j < 5; j += 1) segmentState(j, String(order.status));
+        for (let j = 0; j < 5; j += 1) segmentState(j, statusOf(order));
         bannerModel([order, other], null);
         activeCardModel([order, other]);
       }),

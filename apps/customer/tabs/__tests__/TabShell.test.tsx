@@ -143,6 +143,8 @@ describe('the tab shell', () => {
     const stores = makeStores();
     renderShell(stores);
     await screen.findByTestId('home.screen');
+    // The orders tab's list loads itself when it opens; that is not a reload.
+    stores.reloads.splice(0);
     const notify = (state: AppStateStatus) => act(() => changes.forEach((handler) => handler(state)));
     notify('background');
     notify('active');
@@ -157,6 +159,8 @@ describe('the tab shell', () => {
     const stores = makeStores();
     renderShell(stores);
     await screen.findByTestId('home.screen');
+    // The orders tab's list loads itself when it opens; that is not a reload.
+    stores.reloads.splice(0);
     await act(async () => {
       stores.live.liveStream.add({ name: 'order.status', data: { id: 4, status: 'delivered' } });
     });

@@ -1,0 +1,235 @@
+/** @jest-environment node */
+import { ApiClient } from '@core/apiClient';
+import { AppState } from '@core/appState';
+import type { JsonMap } from '@core/json';
+import type { HttpTransport } from '@core/platform/http';
+import { createMemoryPreferences, type MemoryPreferences } from '@core/testing/memoryPreferences';
+import { createMemorySecureStore } from '@core/testing/memorySecureStore';
+
+import {
+  customers,
+  nodeFetch,
+  startTestService,
+  type TestService,
+} from '../../../../devservice/testing/serviceClient';
+import { CartStore, cartKey, legacyCartKey } from '../cartStore';
+import { type CheckoutDeps, CheckoutController } from '../checkoutController';
+
+// The checkout against the stand-in over real HTTP, with its control API setting the faults.
+
+const http: HttpTransport = (url, init) => nodeFetch(url, init);
+const zara = customers.zara;
+
+let service: TestService;
+beforeAll(async () => {
+  service = await startTestService();
+});
+afterAll(() => service.close());
+beforeEach(async () => {
+  await service.control('POST', 'reset');
+});
+
+const storedCart = JSON.stringify({
+  shops: [{ id: 1, name: 'Sindhi Handi House', emoji: '🍲', minOrder: 300 }],
+  lines: [
+    {
+      rid: 1,
+      id: 101,
+      name: 'Chicken Handi',
+      price: 1700,
+      qty: 1,
+      option: 'Full',
+      addons: ['Bread: Naan'],
+      image: null,
+      desc: null,
+    },
+  ],
+});
+
+type World = {
+  client: ApiClient;
+  cart: CartStore;
+  checkout: CheckoutController;
+  deps: CheckoutDeps;
+  prefs: MemoryPreferences;
+};
+
+async function world(
+  stored: Record<string, string> = { [cartKey]: storedCart },
+  headTimeoutMs?: number,
+): Promise<World> {
+  const client = new ApiClient({
+    apiBase: service.url,
+    http,
+    secureStore: createMemorySecureStore(),
+    headTimeoutMs,
+  });
+  await client.login(zara.phone, zara.password);
+  const appState = new AppState(client, {
+    preferences: createMemoryPreferences(),
+    registerPush: async () => undefined,
+  });
+  await appState.bootstrap();
+  const prefs = createMemoryPreferences(stored);
+  const cart = new CartStore(prefs);
+  await cart.restoreCart();
+  const deps: CheckoutDeps = {
+    client,
+    appState,
+    cart,
+    showSnack: jest.fn(),
+    confirmArea: jest.fn(async () => false),
+    openPlacedOrder: jest.fn(),
+    showOrderRunningSheet: jest.fn(),
+    heavyHaptic: jest.fn(),
+  };
+  const checkout = new CheckoutController(deps);
+  return { client, cart, checkout, deps, prefs };
+}
+
+async function fault(body: Record<string, unknown>) {
+  const answer = await service.control('POST', 'faults', body);
+  if (answer.status !== 201) throw new Error(answer.text);
+}
+
+async function orders(w: World): Promise<JsonMap[]> {
+  return ((await w.client.apiGet('/api/orders')) as { orders: JsonMap[] }).orders;
+}
+
+async function placedBodies(): Promise<number> {
+  const log = (await service.control('GET', 'requests')).json.requests as { method: string; path: string }[];
+  return log.filter((r) => r.method === 'POST' && r.path === '/api/orders').length;
+}
+
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+describe('the checkout against the stand-in', () => {
+  it('prices the restored cart by the service and takes over its price', async () => {
+    const w = await world();
+    await w.checkout.fetchQuotes();
+    expect(w.checkout.billReady).toBe(true);
+    // The kept line said 1700; the service prices Full with Naan at 1780.
+    expect(w.cart.lineList()[0].price).toBe(1780);
+    expect(w.deps.showSnack).toHaveBeenCalledWith('Prices were updated by the restaurant');
+  });
+
+  it('lets the newest quote win when an older answer comes last', async () => {
+    const w = await world();
+    await fault({ method: 'POST', path: '/api/checkout/quote', delayMs: 400, times: 1 });
+    const older = w.checkout.fetchQuotes();
+    await wait(50);
+    w.cart.addLine(1, 101, 'Chicken Handi', 1780, { option: 'Full', addons: ['Bread: Naan'] });
+    const newer = w.checkout.fetchQuotes();
+    await Promise.all([older, newer]);
+    expect(w.checkout.billReady).toBe(true);
+    expect(w.checkout.firstQuote()?.subtotal).toBe(3560);
+  });
+
+  it('shows a failed quote and recovers on the next', async () => {
+    const w = await world();
+    await fault({ method: 'POST', path: '/api/checkout/quote', status: 503, times: 1 });
+    await w.checkout.fetchQuotes();
+    expect([w.checkout.billReady, w.checkout.error]).toEqual([false, 'A fault was set on this route']);
+    await w.checkout.fetchQuotes();
+    expect([w.checkout.billReady, w.checkout.error]).toEqual([true, null]);
+  });
+
+  it('retries a place call whose answer never came with the same key: one order, even once the first is done', async () => {
+    const w = await world();
+    await w.checkout.fetchQuotes();
+    await service.control('POST', 'checkout/lose-answers', { times: 1 });
+    await w.checkout.placeOrder();
+    expect(w.deps.openPlacedOrder).not.toHaveBeenCalled();
+    expect(w.cart.itemCount).toBe(1);
+    // The service made the order; it is even delivered before the customer tries again.
+    const [made] = await orders(w);
+    await service.control('POST', `orders/${made.id as number}/status`, { status: 'delivered' });
+
+    // The app was closed and opened again: the kept cart brings the same key.
+    const again = new CartStore(w.prefs);
+    await again.restoreCart();
+    expect(again.clientKey).toBe(w.cart.clientKey);
+    const retry = new CheckoutController({ ...w.deps, cart: again });
+    await retry.fetchQuotes();
+    await retry.placeOrder();
+    expect(w.deps.openPlacedOrder).toHaveBeenCalledWith([expect.objectContaining({ id: made.id })]);
+    expect(await orders(w)).toHaveLength(1);
+    expect(await placedBodies()).toBe(2);
+    expect(again.cartIsEmpty).toBe(true);
+  });
+
+  it('answers a timed-out place call that reached the service late with the same order on retry', async () => {
+    const w = await world(undefined, 300);
+    await w.checkout.fetchQuotes();
+    await fault({ method: 'POST', path: '/api/orders', delayMs: 600, times: 1 });
+    await w.checkout.placeOrder();
+    expect(w.deps.showSnack).toHaveBeenCalledWith('The connection is very slow. Please try again.');
+    await w.checkout.placeOrder();
+    await wait(500);
+    expect(await orders(w)).toHaveLength(1);
+    expect(w.deps.openPlacedOrder).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the running order when the service refuses with "order_running"', async () => {
+    const w = await world();
+    await w.checkout.fetchQuotes();
+    await w.checkout.placeOrder();
+    const [running] = await orders(w);
+    w.cart.startCartFor({ id: 1, name: 'Sindhi Handi House' });
+    w.cart.addLine(1, 103, 'Sindhi Biryani', 420);
+    // The app has not heard of the running order yet.
+    (w.deps.appState as AppState).activeOrders = [];
+    await w.checkout.fetchQuotes();
+    await w.checkout.placeOrder();
+    expect(w.deps.showOrderRunningSheet).toHaveBeenCalledWith(expect.objectContaining({ id: running.id }));
+    expect(await orders(w)).toHaveLength(1);
+    expect(w.cart.itemCount).toBe(1);
+  });
+
+  it('keeps the cart and quotes again when the shop closed between quote and place', async () => {
+    const w = await world();
+    await w.checkout.fetchQuotes();
+    await service.control('POST', 'shops/1', { isOpen: false });
+    await w.checkout.placeOrder();
+    await wait(100);
+    expect(w.deps.showSnack).toHaveBeenCalledWith('Sindhi Handi House is closed now');
+    expect(w.cart.itemCount).toBe(1);
+    expect(w.checkout.firstQuote()?.isOpen).toBe(false);
+  });
+
+  it('charges the price of the moment when it changed between quote and place', async () => {
+    const w = await world();
+    w.cart.startCartFor({ id: 1, name: 'Sindhi Handi House' });
+    w.cart.addLine(1, 103, 'Sindhi Biryani', 420);
+    await w.checkout.fetchQuotes();
+    expect(w.checkout.firstQuote()?.subtotal).toBe(420);
+    await service.control('POST', 'dishes/103', { price: 460 });
+    await w.checkout.placeOrder();
+    const [order] = await orders(w);
+    expect(order.subtotal).toBe(460);
+  });
+
+  it.each([
+    ['text that is not JSON', { [cartKey]: '{"shops": [{"id": 1' }, 0],
+    [
+      'the older single-shop form',
+      {
+        [legacyCartKey]: JSON.stringify({
+          restaurantId: 1,
+          restaurantName: 'Sindhi Handi House',
+          lines: [{ id: 103, name: 'Sindhi Biryani', price: 420, qty: 2 }],
+        }),
+      },
+      2,
+    ],
+  ])('starts from a kept cart of %s', async (_name, stored, items) => {
+    const w = await world(stored);
+    expect(w.cart.itemCount).toBe(items);
+    if (items === 0) return;
+    await w.checkout.fetchQuotes();
+    expect(w.checkout.firstQuote()?.subtotal).toBe(840);
+    await w.checkout.placeOrder();
+    expect(await orders(w)).toHaveLength(1);
+    expect(w.prefs.data[legacyCartKey]).toBeUndefined();
+  });
+});

@@ -1,0 +1,103 @@
+import { useEffect } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import Animated, { Easing, ReduceMotion, useAnimatedStyle, useSharedValue, withTiming, ZoomIn } from 'react-native-reanimated';
+
+import type { AppState } from '@core/appState';
+import { haptics } from '@core/platform/haptics';
+import { useStore, useValue } from '@core/store';
+import { bodyStyle, colors, reduceMotion, withOpacity } from '@ui/theme';
+import { tr } from '@ui/texts';
+
+import { openOrderTracking } from './openOrderTracking';
+import type { Order } from './orderRecord';
+import { activeCardModel, bannerModel } from './orderRules';
+import { shownOrderId } from './shownOrder';
+import { OrderStatusPicture } from './StatusPictures';
+
+const easeOutBack = Easing.bezierFn(0.175, 0.885, 0.32, 1.275);
+const easeOutCubic = Easing.bezier(0.215, 0.61, 0.355, 1.0);
+
+/**
+ * The dark bar over the tab bar: the first running order whose page is not open. Without one it
+ * takes no room.
+ */
+export function LiveOrderBanner({ appState, onOpen }: { appState: AppState; onOpen: (order: Order) => void }) {
+  const active = useStore(appState, (s) => s.activeOrders);
+  const shown = useValue(shownOrderId);
+  const model = bannerModel(active, shown);
+  if (!model) return null;
+  return (
+    <Pressable
+      onPress={() => {
+        haptics.selection();
+        onOpen(model.order);
+      }}
+      accessibilityRole="button"
+      testID="liveBanner"
+      style={{ backgroundColor: colors.ink, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 }}
+    >
+      <OrderStatusPicture status={model.status} size={40} onDark />
+      <View style={{ flex: 1, marginStart: 8 }}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={bodyStyle(14, 900, colors.brandYellow)} testID="liveBanner.status">
+          {model.first}
+        </Text>
+        <Text numberOfLines={1} style={bodyStyle(12, 400, withOpacity(colors.white, 0.7))} testID="liveBanner.shop">
+          {model.second}
+        </Text>
+      </View>
+      <View style={{ backgroundColor: colors.brandYellow, borderRadius: 99, paddingHorizontal: 12, paddingVertical: 6 }}>
+        <Text style={bodyStyle(12.5, 900)}>{`${tr('tapToTrack')} →`}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function ProgressBar({ share }: { share: number }) {
+  const still = useValue(reduceMotion);
+  const width = useSharedValue(share);
+  useEffect(() => {
+    width.set(still ? share : withTiming(share, { duration: 800, easing: easeOutCubic, reduceMotion: ReduceMotion.Never }));
+  }, [share, still, width]);
+  const fill = useAnimatedStyle(() => ({ width: `${width.get() * 100}%` }));
+  return (
+    <View style={{ height: 5, borderRadius: 2.5, backgroundColor: withOpacity(colors.white, 0.24), overflow: 'hidden', marginTop: 6 }}>
+      <Animated.View testID="activeOrder.progress" style={[{ height: 5, borderRadius: 2.5, backgroundColor: colors.brandYellow }, fill]} />
+    </View>
+  );
+}
+
+/** The home feed's card of the running orders: the first one, its progress and a way to its page. */
+export function ActiveOrderCard({ orders }: { orders: readonly Order[] }) {
+  const still = useValue(reduceMotion);
+  if (orders.length === 0) return null;
+  const model = activeCardModel([...orders]);
+  return (
+    <Pressable
+      onPress={() => {
+        haptics.selection();
+        if (model.id !== null) openOrderTracking(model.id);
+      }}
+      accessible
+      accessibilityRole="button"
+      accessibilityLabel={model.accessibilityLabel}
+      testID="activeOrder"
+      style={{ backgroundColor: colors.ink, borderRadius: 16, padding: 14, flexDirection: 'row', alignItems: 'center' }}
+    >
+      <Animated.Text key={model.status} entering={still ? undefined : ZoomIn.duration(400).easing(easeOutBack)} style={{ fontSize: 26, lineHeight: 30 }}>
+        {model.emoji}
+      </Animated.Text>
+      <View style={{ flex: 1, marginHorizontal: 10 }}>
+        <Text numberOfLines={2} style={bodyStyle(14, 900, colors.brandYellow)} testID="activeOrder.status">
+          {model.label}
+        </Text>
+        <Text numberOfLines={2} style={bodyStyle(12, 700, withOpacity(colors.white, 0.7))} testID="activeOrder.line">
+          {model.second}
+        </Text>
+        <ProgressBar share={model.progress} />
+      </View>
+      <View style={{ backgroundColor: colors.brandYellow, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8 }}>
+        <Text style={bodyStyle(12.5, 900)}>{tr('liveTrack')}</Text>
+      </View>
+    </Pressable>
+  );
+}

@@ -1,0 +1,267 @@
+import { memo, useCallback, useEffect, useRef, type RefObject } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, {
+  interpolateColor,
+  ReduceMotion,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { numOf, textOf } from '@core/json';
+import { useStore } from '@core/store';
+import { NetImage, PressableCard, QtyStepper } from '@ui/controls';
+import { formatMoney } from '@ui/format';
+import { Icon } from '@ui/icons';
+import { tr } from '@ui/texts';
+import { bodyStyle, colors, softShadow } from '@ui/theme';
+import { TagChip } from '@ui/views';
+
+import type { CartStore } from '../cart/cartStore';
+import {
+  addonGroupsOf,
+  discountPercent,
+  dishId,
+  dishName,
+  dishPrice,
+  hasChoices,
+  isDiscounted,
+  isOrderableOnCard,
+  lowStock,
+  sizesOf,
+  type MenuItem,
+} from './menuItem';
+import { appPicture } from './shopArt';
+
+/** The control a dish flies to the cart from. */
+export type FlySource = RefObject<View | null> | null;
+
+export type MenuCardActions = {
+  onTap: (dish: MenuItem, source: FlySource) => void;
+  onAdd: (dish: MenuItem, source: FlySource) => void;
+  onRemove: (dish: MenuItem) => void;
+};
+
+/** A rounded ink pill with yellow text, on the corners of a dish picture. */
+export function CornerBadge({ text, testID }: { text: string; testID?: string }) {
+  return (
+    <View style={styles.corner} testID={testID}>
+      <Text style={bodyStyle(10.5, 900, colors.brandYellow)}>{text}</Text>
+    </View>
+  );
+}
+
+export function MenuAddButton({
+  label,
+  active,
+  onAdd,
+  testID,
+}: {
+  label: string;
+  active: boolean;
+  onAdd: (source: FlySource) => void;
+  testID?: string;
+}) {
+  const ref = useRef<View>(null);
+  return (
+    <PressableCard onPress={() => onAdd(ref)} testID={testID} accessibilityLabel={label}>
+      <View
+        ref={ref}
+        style={[
+          styles.addButton,
+          active ? styles.addActive : [styles.addIdle, { boxShadow: `0px 3px 0px ${colors.ink}` }],
+        ]}
+      >
+        {active ? null : <Icon name="add" size={17} color={colors.ink} />}
+        <Text style={bodyStyle(14, 900, active ? colors.brandYellow : colors.ink)}>{label}</Text>
+      </View>
+    </PressableCard>
+  );
+}
+
+/** The subtitle: the sizes, else the description, else "+ Add-ons" for a dish with add-ons. */
+export function cardSubtitle(dish: MenuItem): string {
+  const sizes = sizesOf(dish);
+  if (sizes.length > 0) return sizes.map((s) => textOf(s.name)).join(' · ');
+  const description = textOf(dish.description).trim();
+  if (description !== '') return description;
+  return addonGroupsOf(dish).length > 0 ? `+ ${tr('addons')}` : '';
+}
+
+export type MenuItemCardProps = {
+  dish: MenuItem;
+  cart: CartStore;
+  highlighted: boolean;
+  actions: MenuCardActions;
+};
+
+/**
+ * One dish of the grid. It reads its own count from the cart, so a change of the cart re-renders
+ * only the cards whose count changed, never the grid.
+ */
+export const MenuItemCard = memo(function MenuItemCard({
+  dish,
+  cart,
+  highlighted,
+  actions,
+}: MenuItemCardProps) {
+  const id = dishId(dish);
+  const qty = useStore(
+    cart,
+    useCallback((c: CartStore) => c.qtyOfItem(id), [id]),
+  );
+  const cardRef = useRef<View>(null);
+  const stepperRef = useRef<View>(null);
+  const available = isOrderableOnCard(dish);
+  const simple = !hasChoices(dish);
+  const deal = isDiscounted(dish);
+  const image = textOf(dish.image);
+  const stock = available ? lowStock(dish) : null;
+  const liked = numOf(dish.likedPct);
+  const base = `dish.${id}`;
+
+  const glow = useSharedValue(highlighted ? 1 : 0);
+  useEffect(() => {
+    glow.set(withTiming(highlighted ? 1 : 0, { duration: 300, reduceMotion: ReduceMotion.Never }));
+  }, [highlighted, glow]);
+  const face = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(glow.get(), [0, 1], [colors.surface, colors.cream]),
+    borderColor: interpolateColor(glow.get(), [0, 1], [colors.divider, colors.ink]),
+    borderWidth: 1 + glow.get(),
+  }));
+
+  let control;
+  if (!available) {
+    control = (
+      <View style={styles.centre}>
+        <TagChip label={tr('soldOut')} />
+      </View>
+    );
+  } else if (!simple) {
+    control = (
+      <MenuAddButton
+        label={qty < 1 ? tr('add') : `${qty} ✓`}
+        active={qty >= 1}
+        onAdd={(source) => actions.onAdd(dish, source)}
+        testID={`${base}.add`}
+      />
+    );
+  } else if (qty < 1) {
+    control = (
+      <MenuAddButton
+        label={tr('add')}
+        active={false}
+        onAdd={(source) => actions.onAdd(dish, source)}
+        testID={`${base}.add`}
+      />
+    );
+  } else {
+    control = (
+      <View ref={stepperRef} style={styles.centre}>
+        <QtyStepper
+          compact
+          count={qty}
+          onChange={(next) => (next > qty ? actions.onAdd(dish, stepperRef) : actions.onRemove(dish))}
+          testID={`${base}.qty`}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <Pressable
+      onPress={() => actions.onTap(dish, cardRef)}
+      testID={base}
+      accessibilityLabel={dishName(dish)}
+      style={available ? null : styles.soldOut}
+    >
+      <Animated.View ref={cardRef} style={[styles.card, softShadow, face]}>
+        <View style={styles.picture}>
+          {image !== '' ? (
+            <NetImage
+              url={image}
+              emojiSize={40}
+              backgroundColor={colors.paleYellow}
+              style={StyleSheet.absoluteFill}
+            />
+          ) : (
+            <View style={styles.noPicture}>
+              <Image source={appPicture('assets/logo-cutout.webp')} style={styles.logo} />
+            </View>
+          )}
+          <View style={styles.topStart}>
+            {deal ? (
+              <CornerBadge text={`-${discountPercent(dish)}%`} testID={`${base}.deal`} />
+            ) : dish.popular === true ? (
+              <CornerBadge text="🔥" testID={`${base}.popular`} />
+            ) : null}
+          </View>
+          <View style={styles.bottomEnd}>
+            {stock !== null ? (
+              <CornerBadge text={tr('onlyLeft', { n: stock })} testID={`${base}.stock`} />
+            ) : liked !== null ? (
+              <CornerBadge text={`👍 ${textOf(dish.likedPct)}%`} testID={`${base}.liked`} />
+            ) : null}
+          </View>
+        </View>
+        <View style={styles.body}>
+          <View style={{ height: 34 }}>
+            <Text numberOfLines={2} style={[bodyStyle(13.5, 900), { lineHeight: 13.5 * 0.92 * 1.22 }]}>
+              {dishName(dish)}
+            </Text>
+          </View>
+          <View style={{ height: 16 }}>
+            <Text numberOfLines={1} style={bodyStyle(11, 600, colors.muted)}>
+              {cardSubtitle(dish)}
+            </Text>
+          </View>
+          <View style={{ flex: 1 }} />
+          <View style={styles.priceRow}>
+            <Text
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              style={[bodyStyle(14.5, 900), { flexShrink: 1 }]}
+              testID={`${base}.price`}
+            >
+              {`${sizesOf(dish).length > 0 ? `${tr('from')} ` : ''}${formatMoney(dishPrice(dish))}`}
+            </Text>
+            {deal ? (
+              <Text style={[bodyStyle(10.5, 700, colors.muted), styles.struck]} testID={`${base}.struck`}>
+                {formatMoney(numOf(dish.originalPrice))}
+              </Text>
+            ) : null}
+          </View>
+          <View style={styles.control}>{control}</View>
+        </View>
+      </Animated.View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { height: 238, borderRadius: 16, overflow: 'hidden' },
+  soldOut: { opacity: 0.5 },
+  picture: { height: 104, overflow: 'hidden' },
+  noPicture: { flex: 1, backgroundColor: colors.cream, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 54, height: 54, opacity: 0.5 },
+  topStart: { position: 'absolute', top: 6, start: 6 },
+  bottomEnd: { position: 'absolute', bottom: 6, end: 6 },
+  corner: { backgroundColor: colors.ink, borderRadius: 999, paddingHorizontal: 7, paddingVertical: 2 },
+  body: { flex: 1, paddingHorizontal: 10, paddingTop: 8, paddingBottom: 10 },
+  priceRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  struck: { marginStart: 5, textDecorationLine: 'line-through' },
+  control: { height: 34, marginTop: 7, justifyContent: 'center' },
+  centre: { alignItems: 'center' },
+  addButton: {
+    height: 34,
+    borderRadius: 999,
+    borderWidth: 2,
+    borderColor: colors.ink,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+  },
+  addIdle: { backgroundColor: colors.brandYellow },
+  addActive: { backgroundColor: colors.ink },
+});
