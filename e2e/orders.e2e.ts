@@ -1,3 +1,4 @@
+import { photoLikeJpeg, withExif } from '../core/src/testing/photoFixture';
 import { expect, test } from './fixtures';
 import { byTestId, customers, openApp, signIn } from './helpers';
 
@@ -89,3 +90,48 @@ for (const language of ['en', 'ur'] as const) {
     await app.screenshot({ path: `test-results/tracking-${language}.png`, fullPage: true });
   });
 }
+
+test('a complaint goes out with a photo shrunk to at most 100 KB and stripped of its EXIF', async ({ app, service }) => {
+  const photo = withExif(await photoLikeJpeg(2400, 1800));
+  expect(photo.length).toBeGreaterThan(102_400);
+  await openApp(app);
+  await signIn(app, ayesha);
+  await expect(byTestId(app, 'tabBar')).toBeVisible({ timeout: 20_000 });
+  await byTestId(app, 'tab.2').click();
+  await byTestId(app, 'orders.card.1003').click();
+  await byTestId(app, 'tracking.help').click();
+  await byTestId(app, 'complaint.kind.cold').click();
+  await byTestId(app, 'complaint.message').fill('  The curry came cold  ');
+  await byTestId(app, 'complaint.addPhoto').click();
+  const chooser = app.waitForEvent('filechooser');
+  await byTestId(app, 'photoSource.gallery').click();
+  await (await chooser).setFiles({ name: 'IMG_2041.jpg', mimeType: 'image/jpeg', buffer: photo });
+  await expect(byTestId(app, 'complaint.photo')).toBeVisible({ timeout: 20_000 });
+  await expect(byTestId(app, 'complaint.addPhoto')).toHaveText('Photo added');
+  await byTestId(app, 'complaint.send').click();
+  await expect(app.getByText('Sent. MEALORIX will call or message you soon.')).toBeVisible();
+
+  const uploads = (await (await fetch(`${service.url}/__control/uploads`)).json()) as { uploads: { size: number; hasExif: boolean }[] };
+  expect(uploads.uploads).toHaveLength(1);
+  expect(uploads.uploads[0].size).toBeLessThanOrEqual(102_400);
+  expect(uploads.uploads[0].hasExif).toBe(false);
+  const complaints = (await (await fetch(`${service.url}/__control/complaints`)).json()) as { complaints: Record<string, unknown>[] };
+  expect(complaints.complaints).toEqual([
+    expect.objectContaining({ orderId: 1003, kind: 'cold', message: 'The curry came cold', photo: expect.stringMatching(/\/uploads\/.+\.jpg$/) }),
+  ]);
+});
+
+test('the receipt is shared as a PNG picture (downloaded where the browser cannot share files)', async ({ app }) => {
+  await openApp(app);
+  await signIn(app, ayesha);
+  await expect(byTestId(app, 'tabBar')).toBeVisible({ timeout: 20_000 });
+  await byTestId(app, 'tab.2').click();
+  await byTestId(app, 'orders.card.1003').click();
+  await expect(byTestId(app, 'tracking.receipt')).toBeVisible();
+  const download = app.waitForEvent('download');
+  await byTestId(app, 'tracking.share').click();
+  const file = await download;
+  const path = await file.path();
+  const bytes = (await import('node:fs')).readFileSync(path);
+  expect(bytes.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+});

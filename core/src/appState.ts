@@ -333,15 +333,14 @@ export class AppState extends Store {
       else await this.client.apiDelete(path);
     } catch (error) {
       // After a sign-out the set belongs to the next customer; leave it alone.
-      if (this.sessionStill(epoch)) {
-        this.favouriteIds = withId(this.favouriteIds, shopId, !adding);
-        this.notify();
-      }
+      if (this.sessionStill(epoch)) this.favouriteIds = withId(this.favouriteIds, shopId, !adding);
       throw error;
     } finally {
       const inFlight = new Set(this.favouriteTogglesInFlight);
       inFlight.delete(shopId);
       this.favouriteTogglesInFlight = inFlight;
+      // One note for the flip back and the cleared mark: a heart drawn as busy reads this set.
+      this.notify();
     }
   }
 }

@@ -41,10 +41,8 @@ export class LiveChannel {
         try {
           listener(event);
         } catch (error) {
-          // One failing listener must not starve the others; the failure still surfaces.
-          queueMicrotask(() => {
-            throw error;
-          });
+          // One failing listener must neither starve the others nor, thrown on, end the app.
+          console.error(`A listener of the live event "${event.name}" failed`, error);
         }
       }
     });

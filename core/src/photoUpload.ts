@@ -52,7 +52,11 @@ export type PhotoChainDeps = {
 
 /** The text key of a failed pick, shrink or upload; an `ApiError` shows its own message. */
 export function photoFailureKey(error: unknown): 'photoTooBig' | 'photoDenied' | 'photoFailed' | 'noInternet' | null {
-  if (error instanceof ApiError) return error.status === 413 ? 'photoTooBig' : null;
+  if (error instanceof ApiError) {
+    if (error.status === 413) return 'photoTooBig';
+    // The client reports no connection and its time-out as status 0.
+    return error.status === 0 ? 'noInternet' : null;
+  }
   if (error instanceof PhotoPickerError) return /denied|access/i.test(error.code) ? 'photoDenied' : 'photoFailed';
   if (error instanceof NotAPhotoError || error instanceof UnreadableUpload) return 'photoFailed';
   if (error instanceof TypeError) return 'noInternet';

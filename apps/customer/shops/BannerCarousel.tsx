@@ -16,7 +16,14 @@ import type { JsonMap } from '@core/json';
 import { NetImage } from '@ui/controls';
 import { bodyStyle, colors, headingStyle, withOpacity } from '@ui/theme';
 
-import { bannerAdvanceMs, bannerTurnMs, buildBanners, nextBannerPage, type BannerPage, type BannerTarget } from './homeFeed';
+import {
+  bannerAdvanceMs,
+  bannerTurnMs,
+  buildBanners,
+  nextBannerPage,
+  type BannerPage,
+  type BannerTarget,
+} from './homeFeed';
 import { openShop } from './openShop';
 import { appPicture } from './shopArt';
 
@@ -71,7 +78,13 @@ export function BannerCarousel({ freeDeliveryAmount, firstOrderFree, serverBanne
       const next = nextBannerPage(pageRef.current, pages.length);
       if (width <= 0 || next === null) return;
       offset.set(pageRef.current * width);
-      offset.set(withTiming(next * width, { duration: bannerTurnMs, easing: easeOutCubic, reduceMotion: ReduceMotion.Never }));
+      offset.set(
+        withTiming(next * width, {
+          duration: bannerTurnMs,
+          easing: easeOutCubic,
+          reduceMotion: ReduceMotion.Never,
+        }),
+      );
       setPage(next);
     }, bannerAdvanceMs);
     return () => clearInterval(timer);
@@ -106,7 +119,11 @@ export function BannerCarousel({ freeDeliveryAmount, firstOrderFree, serverBanne
       </View>
       <View style={styles.dots} testID="banners.dots">
         {pages.map((p, i) => (
-          <Dot key={p.key} current={i === shown} testID={i === shown ? 'banners.dot.current' : `banners.dot.${i}`} />
+          <Dot
+            key={p.key}
+            current={i === shown}
+            testID={i === shown ? 'banners.dot.current' : `banners.dot.${i}`}
+          />
         ))}
       </View>
     </View>
@@ -129,7 +146,12 @@ function BannerFace({ page }: { page: BannerPage }) {
   const face =
     page.kind === 'picture' ? (
       <View style={[styles.card, { backgroundColor: colors.chip }]}>
-        <NetImage url={page.image} fallbackEmoji="" style={StyleSheet.absoluteFill} backgroundColor={colors.chip} />
+        <NetImage
+          url={page.image}
+          fallbackEmoji=""
+          style={StyleSheet.absoluteFill}
+          backgroundColor={colors.chip}
+        />
       </View>
     ) : (
       <PromoBannerCard
@@ -158,12 +180,33 @@ function BannerFace({ page }: { page: BannerPage }) {
 function BannerArt({ art }: { art: Extract<BannerPage, { kind: 'promo' }>['art'] }) {
   switch (art) {
     case 'logo':
-      return <Image source={appPicture('assets/logo-cutout.webp')} style={{ width: 92, height: 92, borderRadius: 20 }} />;
+      return (
+        <Image
+          source={appPicture('assets/logo-cutout.webp')}
+          style={{ width: 92, height: 92, borderRadius: 20 }}
+        />
+      );
     case 'scooter':
-      return <Image source={appPicture('assets/art/scooter.png')} style={{ width: 130, height: 130 }} resizeMode="contain" />;
+      return (
+        <Image
+          source={appPicture('assets/art/scooter.png')}
+          style={{ width: 130, height: 130 }}
+          resizeMode="contain"
+        />
+      );
     case 'firstOrder':
       return (
-        <View style={[styles.disc, { backgroundColor: colors.brandYellow, borderWidth: 3, borderColor: colors.white, transform: [{ rotate: '0.12rad' }] }]}>
+        <View
+          style={[
+            styles.disc,
+            {
+              backgroundColor: colors.brandYellow,
+              borderWidth: 3,
+              borderColor: colors.white,
+              transform: [{ rotate: '0.12rad' }],
+            },
+          ]}
+        >
           <Text style={headingStyle(26)}>FREE</Text>
           <Text style={bodyStyle(10, 900)}>1ST ORDER</Text>
         </View>
@@ -173,7 +216,11 @@ function BannerArt({ art }: { art: Extract<BannerPage, { kind: 'promo' }>['art']
         <View
           style={[
             styles.disc,
-            { backgroundColor: colors.ink, boxShadow: '0px 0px 6px rgba(19, 18, 19, 0.15)', transform: [{ rotate: '-0.14rad' }] },
+            {
+              backgroundColor: colors.ink,
+              boxShadow: '0px 0px 6px rgba(19, 18, 19, 0.15)',
+              transform: [{ rotate: '-0.14rad' }],
+            },
           ]}
         >
           <Text style={headingStyle(42, colors.brandYellow)}>0</Text>
@@ -195,7 +242,16 @@ export type PromoBannerCardProps = {
 };
 
 /** A text banner: kicker, title, subtitle and badge at the start, the art at the end. */
-export function PromoBannerCard({ color, kicker, title, subtitle, badge, art, dark, bordered }: PromoBannerCardProps) {
+export function PromoBannerCard({
+  color,
+  kicker,
+  title,
+  subtitle,
+  badge,
+  art,
+  dark,
+  bordered,
+}: PromoBannerCardProps) {
   const [height, setHeight] = useState(200);
   const compact = height < 165;
   const text = dark ? colors.white : colors.ink;
@@ -215,7 +271,10 @@ export function PromoBannerCard({ color, kicker, title, subtitle, badge, art, da
         </Text>
         <Text
           numberOfLines={2}
-          style={[headingStyle(compact ? 19 : 22, dark ? colors.brandYellow : colors.ink), { marginTop: 2, lineHeight: (compact ? 19 : 22) * 1.1 }]}
+          style={[
+            headingStyle(compact ? 19 : 22, dark ? colors.brandYellow : colors.ink),
+            { marginTop: 2, lineHeight: (compact ? 19 : 22) * 1.1 },
+          ]}
         >
           {title}
         </Text>
@@ -230,7 +289,15 @@ export function PromoBannerCard({ color, kicker, title, subtitle, badge, art, da
           </View>
         ) : null}
       </View>
-      <View style={{ width: artBox, height: artBox, marginStart: 8, alignItems: 'center', justifyContent: 'center' }}>
+      <View
+        style={{
+          width: artBox,
+          height: artBox,
+          marginStart: 8,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <View style={{ transform: [{ scale: Math.min(1, artBox / 130) }] }}>{art}</View>
       </View>
     </View>
@@ -242,5 +309,11 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
   dot: { height: 8, borderRadius: 4, marginHorizontal: 3 },
   disc: { width: 96, height: 96, borderRadius: 48, alignItems: 'center', justifyContent: 'center' },
-  badge: { alignSelf: 'flex-start', marginTop: 7, borderRadius: 99, paddingHorizontal: 10, paddingVertical: 3 },
+  badge: {
+    alignSelf: 'flex-start',
+    marginTop: 7,
+    borderRadius: 99,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
 });

@@ -83,7 +83,10 @@ export function ClosedStamp({ testID = 'closedStamp' }: { testID?: string }) {
  */
 export function GreyscaleWhenClosed({ closed, children }: { closed: boolean; children: ReactNode }) {
   return (
-    <View style={[StyleSheet.absoluteFill, closed ? styles.grey : null]} testID={closed ? 'greyscale' : undefined}>
+    <View
+      style={[StyleSheet.absoluteFill, closed ? styles.grey : null]}
+      testID={closed ? 'greyscale' : undefined}
+    >
       {children}
     </View>
   );

@@ -96,17 +96,33 @@ export function DishPhotoScreen({ route, navigation }: DishPhotoScreenProps) {
         </Animated.View>
       </GestureDetector>
       <Animated.View pointerEvents="none" style={[styles.caption, caption]}>
-        <LinearGradient colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.8)']} style={[styles.captionInner, { paddingBottom: 20 + insets.bottom }]}>
+        <LinearGradient
+          colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.8)']}
+          style={[styles.captionInner, { paddingBottom: 20 + insets.bottom }]}
+        >
           <Text style={headingStyle(22, colors.white)}>{dishName(dish)}</Text>
-          <Text style={[bodyStyle(16, 900, colors.brandYellow), { marginTop: 4 }]}>{formatMoney(dishPrice(dish))}</Text>
+          <Text style={[bodyStyle(16, 900, colors.brandYellow), { marginTop: 4 }]}>
+            {formatMoney(dishPrice(dish))}
+          </Text>
           {description !== '' ? (
-            <Text numberOfLines={3} style={[bodyStyle(13.5, 500, 'rgba(255,255,255,0.85)'), { marginTop: 6, lineHeight: 13.5 * 0.92 * 1.4 }]}>
+            <Text
+              numberOfLines={3}
+              style={[
+                bodyStyle(13.5, 500, 'rgba(255,255,255,0.85)'),
+                { marginTop: 6, lineHeight: 13.5 * 0.92 * 1.4 },
+              ]}
+            >
               {description}
             </Text>
           ) : null}
         </LinearGradient>
       </Animated.View>
-      <Pressable onPress={close} style={[styles.close, { top: insets.top + 8 }]} accessibilityLabel="Close" testID="dishPhoto.close">
+      <Pressable
+        onPress={close}
+        style={[styles.close, { top: insets.top + 8 }]}
+        accessibilityLabel="Close"
+        testID="dishPhoto.close"
+      >
         <Icon name="close" size={22} color={colors.white} />
       </Pressable>
     </View>

@@ -65,10 +65,18 @@ export function ChoiceGroupHeader({
     <View style={styles.groupHeader} testID={testID}>
       <Text style={[bodyStyle(16, 900), { flex: 1 }]}>{title}</Text>
       {done ? (
-        <Icon name="check-circle" size={20} color={colors.ink} testID={testID ? `${testID}.done` : undefined} />
+        <Icon
+          name="check-circle"
+          size={20}
+          color={colors.ink}
+          testID={testID ? `${testID}.done` : undefined}
+        />
       ) : (
         <View style={[styles.groupPill, { backgroundColor: required ? colors.ink : colors.chip }]}>
-          <Text style={bodyStyle(11.5, 800, required ? colors.brandYellow : colors.secondaryText)} testID={testID ? `${testID}.label` : undefined}>
+          <Text
+            style={bodyStyle(11.5, 800, required ? colors.brandYellow : colors.secondaryText)}
+            testID={testID ? `${testID}.label` : undefined}
+          >
             {label}
           </Text>
         </View>
@@ -127,7 +135,11 @@ function ArtBlock({ dish, shopType, top }: { dish: MenuItem; shopType: unknown; 
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#dishGround)" />
       </Svg>
       <View style={{ flex: 1, marginTop: top, alignItems: 'center', justifyContent: 'center' }}>
-        <Image source={categoryPicture(shopType ?? dish.type)} style={{ width: 150, height: 150 }} resizeMode="contain" />
+        <Image
+          source={categoryPicture(shopType ?? dish.type)}
+          style={{ width: 150, height: 150 }}
+          resizeMode="contain"
+        />
       </View>
     </View>
   );
@@ -161,9 +173,22 @@ export function DishScreen({ route, navigation }: DishScreenProps) {
     <View style={styles.page} testID={`dish.${id}.screen`}>
       <ScrollView contentContainerStyle={{ paddingBottom: 24 }}>
         {image !== '' ? (
-          <Pressable onPress={openPhoto} testID="dish.photo" style={{ height: Math.min(360, Math.max(230, width * 0.8)) }}>
-            <NetImage url={image} emojiSize={40} backgroundColor={colors.paleYellow} style={StyleSheet.absoluteFill} />
-            <LinearGradient colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.4)']} style={styles.photoShade} pointerEvents="none" />
+          <Pressable
+            onPress={openPhoto}
+            testID="dish.photo"
+            style={{ height: Math.min(360, Math.max(230, width * 0.8)) }}
+          >
+            <NetImage
+              url={image}
+              emojiSize={40}
+              backgroundColor={colors.paleYellow}
+              style={StyleSheet.absoluteFill}
+            />
+            <LinearGradient
+              colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.4)']}
+              style={styles.photoShade}
+              pointerEvents="none"
+            />
             <View style={styles.zoomHint} pointerEvents="none">
               <Icon name="zoom-in" size={15} color={colors.white} />
               <Text style={[bodyStyle(11.5, 800, colors.white), { marginStart: 5 }]}>Tap to zoom</Text>
@@ -172,7 +197,12 @@ export function DishScreen({ route, navigation }: DishScreenProps) {
         ) : (
           <ArtBlock dish={dish} shopType={shopType} top={insets.top} />
         )}
-        <Pressable onPress={() => navigation.goBack()} style={[styles.back, { top: insets.top + 10 }]} accessibilityLabel="Back" testID="dish.back">
+        <Pressable
+          onPress={() => navigation.goBack()}
+          style={[styles.back, { top: insets.top + 10 }]}
+          accessibilityLabel="Back"
+          testID="dish.back"
+        >
           <Icon name="arrow-back" size={22} color={colors.ink} />
         </Pressable>
         <View style={styles.column}>
@@ -202,7 +232,9 @@ export function DishScreen({ route, navigation }: DishScreenProps) {
               ) : null}
               {likedPct !== null ? (
                 <View style={styles.likedPill}>
-                  <Text style={bodyStyle(12, 800)}>{`👍 ${tr('likedPct', { n: textOf(dish.likedPct) })}`}</Text>
+                  <Text
+                    style={bodyStyle(12, 800)}
+                  >{`👍 ${tr('likedPct', { n: textOf(dish.likedPct) })}`}</Text>
                 </View>
               ) : null}
             </View>
@@ -237,9 +269,13 @@ export function DishScreen({ route, navigation }: DishScreenProps) {
                     </Text>
                   </View>
                 ) : (
-                  <Text style={[bodyStyle(11, 900, colors.muted), { letterSpacing: 0.8, marginBottom: 6 }]}>ABOUT THIS DISH</Text>
+                  <Text style={[bodyStyle(11, 900, colors.muted), { letterSpacing: 0.8, marginBottom: 6 }]}>
+                    ABOUT THIS DISH
+                  </Text>
                 )}
-                <Text style={[bodyStyle(14.5, 500, colors.secondaryText), { lineHeight: 14.5 * 0.92 * 1.5 }]}>{description}</Text>
+                <Text style={[bodyStyle(14.5, 500, colors.secondaryText), { lineHeight: 14.5 * 0.92 * 1.5 }]}>
+                  {description}
+                </Text>
               </View>
             </FadeSlideIn>
           ) : null}
@@ -250,7 +286,13 @@ export function DishScreen({ route, navigation }: DishScreenProps) {
           ) : null}
           {sizes.length > 0 ? (
             <View style={{ marginTop: 18 }}>
-              <ChoiceGroupHeader title={tr('chooseSize')} label={tr('required')} required done={false} testID="dish.sizes" />
+              <ChoiceGroupHeader
+                title={tr('chooseSize')}
+                label={tr('required')}
+                required
+                done={false}
+                testID="dish.sizes"
+              />
               {sizes.map((size, i) => (
                 <ChoiceRow
                   key={i}
@@ -295,7 +337,11 @@ export function DishScreen({ route, navigation }: DishScreenProps) {
           {!soldOut ? (
             <View style={styles.qtyRow}>
               <Text style={[bodyStyle(16, 900), { flex: 1 }]}>{tr('quantity')}</Text>
-              <QtyStepper count={picks.qty} onChange={(n) => setPicks((p) => ({ ...p, qty: clampQty(n) }))} testID="dish.qty" />
+              <QtyStepper
+                count={picks.qty}
+                onChange={(n) => setPicks((p) => ({ ...p, qty: clampQty(n) }))}
+                testID="dish.qty"
+              />
             </View>
           ) : null}
         </View>
@@ -334,8 +380,18 @@ const styles = StyleSheet.create({
   column: { paddingHorizontal: 16, paddingTop: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   priceRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, rowGap: 4 },
-  pricePill: { backgroundColor: colors.brandYellow, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 4 },
-  likedPill: { backgroundColor: colors.paleYellow, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
+  pricePill: {
+    backgroundColor: colors.brandYellow,
+    borderRadius: 999,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
+  likedPill: {
+    backgroundColor: colors.paleYellow,
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
   about: { backgroundColor: colors.cream, borderRadius: 14, padding: 14 },
   aboutShop: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   groupHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
@@ -346,9 +402,22 @@ const styles = StyleSheet.create({
   radio: { width: 22, height: 22, borderRadius: 11 },
   radioOn: { borderWidth: 7, borderColor: colors.ink },
   radioOff: { borderWidth: 2, borderColor: colors.border },
-  check: { width: 22, height: 22, borderRadius: 6, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  check: {
+    width: 22,
+    height: 22,
+    borderRadius: 6,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   checkOn: { backgroundColor: colors.brandYellow, borderColor: colors.ink },
   checkOff: { borderColor: colors.border },
   qtyRow: { flexDirection: 'row', alignItems: 'center', marginTop: 18 },
-  addBar: { backgroundColor: colors.white, borderTopWidth: 1, borderTopColor: colors.divider, paddingHorizontal: 16, paddingTop: 12 },
+  addBar: {
+    backgroundColor: colors.white,
+    borderTopWidth: 1,
+    borderTopColor: colors.divider,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+  },
 });

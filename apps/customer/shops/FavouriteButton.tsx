@@ -27,7 +27,13 @@ export function FavouriteButton({ shopId, testID }: { shopId: number; testID?: s
   const stillShown = useIsMounted();
   const on = useSharedValue(isFavourite ? 1 : 0);
   useEffect(() => {
-    on.set(withTiming(isFavourite ? 1 : 0, { duration: 180, easing: Easing.out(Easing.ease), reduceMotion: ReduceMotion.Never }));
+    on.set(
+      withTiming(isFavourite ? 1 : 0, {
+        duration: 180,
+        easing: Easing.out(Easing.ease),
+        reduceMotion: ReduceMotion.Never,
+      }),
+    );
   }, [isFavourite, on]);
   const face = useAnimatedStyle(() => ({
     backgroundColor: interpolateColor(on.get(), [0, 1], [colors.white, colors.ink]),

@@ -14,7 +14,15 @@ import { categoryPicture } from './shopArt';
 import { isOpen } from './shopRules';
 
 /** A sideways row of its children, 10 px apart and 16 px from each end, in a box of the given height. */
-export function HorizontalRail({ height, children, testID }: { height: number; children: ReactNode; testID?: string }) {
+export function HorizontalRail({
+  height,
+  children,
+  testID,
+}: {
+  height: number;
+  children: ReactNode;
+  testID?: string;
+}) {
   return (
     <ScrollView
       horizontal
@@ -83,13 +91,18 @@ export const DishCard = memo(function DishCard({ dish, isDeal, onOpen, onAdd }: 
             {image !== '' ? (
               <NetImage url={image} emojiSize={40} style={StyleSheet.absoluteFill} />
             ) : (
-              <View style={[styles.dishArt, { backgroundColor: dishGrounds[Math.abs(intOf(dish.id) ?? 0) % 5] }]}>
+              <View
+                style={[styles.dishArt, { backgroundColor: dishGrounds[Math.abs(intOf(dish.id) ?? 0) % 5] }]}
+              >
                 <Image source={categoryPicture(shop.type)} style={{ width: 70, height: 70 }} />
               </View>
             )}
           </GreyscaleWhenClosed>
           {badge !== null ? (
-            <View style={[styles.badge, { backgroundColor: isDeal ? '#E5322D' : colors.ink }]} testID={`${base}.badge`}>
+            <View
+              style={[styles.badge, { backgroundColor: isDeal ? '#E5322D' : colors.ink }]}
+              testID={`${base}.badge`}
+            >
               <Text style={bodyStyle(10.5, 900, isDeal ? colors.white : colors.brandYellow)}>{badge}</Text>
             </View>
           ) : null}

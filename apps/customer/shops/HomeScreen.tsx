@@ -32,6 +32,7 @@ import { HomeActiveOrderSlot, HomeNotDeliveringSlot, openHomeAddressChooser } fr
 import type { MenuItem } from './menuItem';
 import { appPicture, categoryPicture } from './shopArt';
 import { shopIdOf, shopTypes, type Shop, type ShopType } from './shopRules';
+import { EnterOnce } from './EnterOnce';
 import { StoreCard } from './StoreCard';
 import { StoreTile } from './StoreTile';
 import { storeTypeFilter } from './storeTypeFilter';
@@ -69,7 +70,10 @@ function pageRows(
   const rows: Row[] = [{ key: 'activeOrder', render: () => parts.activeOrder }];
   const notDelivering = feed !== null && error === null && isNotDelivering(feed);
   if (!notDelivering) {
-    rows.push({ key: 'banners', render: () => parts.banners }, { key: 'categories', render: () => parts.categories });
+    rows.push(
+      { key: 'banners', render: () => parts.banners },
+      { key: 'categories', render: () => parts.categories },
+    );
   }
   if (error !== null) {
     rows.push({ key: 'offline', render: () => parts.offline });
@@ -91,7 +95,13 @@ function pageRows(
     rows.push({ key: 'notDelivering', render: () => <HomeNotDeliveringSlot /> });
     return rows;
   }
-  const header = (key: string, title: string, picture: 'fire' | 'star' | null, emoji: string | null, caption?: string) =>
+  const header = (
+    key: string,
+    title: string,
+    picture: 'fire' | 'star' | null,
+    emoji: string | null,
+    caption?: string,
+  ) =>
     rows.push({
       key,
       render: () => (
@@ -112,7 +122,10 @@ function pageRows(
   }
   if (feed.bestSelling.length > 0) {
     header('bestSelling', tr('bestSelling'), 'star', null);
-    rows.push({ key: 'bestSellingRail', render: () => parts.dishRail('bestSelling', feed.bestSelling, false) });
+    rows.push({
+      key: 'bestSellingRail',
+      render: () => parts.dishRail('bestSelling', feed.bestSelling, false),
+    });
   }
   if (feed.bestStores.length > 0) {
     header('bestStores', tr('bestStores'), null, '🏆');
@@ -124,17 +137,13 @@ function pageRows(
       const key = `store-${shopIdOf(shop)}`;
       rows.push({
         key,
-        render: (seen) => {
-          const card = <StoreCard shop={shop} />;
-          // The entrance plays once: a card scrolled back into view is simply there.
-          const first = !seen.has(key);
-          seen.add(key);
-          return (
-            <View style={[styles.side, { marginBottom: 12 }]}>
-              {first ? <FadeSlideIn index={i}>{card}</FadeSlideIn> : card}
-            </View>
-          );
-        },
+        render: (seen) => (
+          <View style={[styles.side, { marginBottom: 12 }]}>
+            <EnterOnce seen={seen} id={key} index={i}>
+              <StoreCard shop={shop} />
+            </EnterOnce>
+          </View>
+        ),
       });
     });
   }
@@ -201,7 +210,12 @@ export function HomeScreen() {
   const headerMotion = useAnimatedStyle(() => ({
     height:
       insets.top +
-      interpolate(scrollY.get(), [0, expandedHeader - collapsedHeader], [expandedHeader, collapsedHeader], Extrapolation.CLAMP),
+      interpolate(
+        scrollY.get(),
+        [0, expandedHeader - collapsedHeader],
+        [expandedHeader, collapsedHeader],
+        Extrapolation.CLAMP,
+      ),
   }));
   const searchMotion = useAnimatedStyle(() => ({
     opacity: interpolate(scrollY.get(), [0, 50], [1, 0], Extrapolation.CLAMP),
@@ -216,7 +230,11 @@ export function HomeScreen() {
     ),
     banners: (
       <View style={[styles.side, { marginTop: 14 }]}>
-        <BannerCarousel freeDeliveryAmount={view.threshold} firstOrderFree={view.firstOrderFree} serverBanners={banners} />
+        <BannerCarousel
+          freeDeliveryAmount={view.threshold}
+          firstOrderFree={view.firstOrderFree}
+          serverBanners={banners}
+        />
       </View>
     ),
     categories: (
@@ -239,7 +257,14 @@ export function HomeScreen() {
         kind="offline"
         title={tr('noInternet')}
         subtitle={tr('offlineSub')}
-        action={<MxButton label={tr('retry')} height={54} onPress={() => controller.loadHomeFeed()} testID="home.retry" />}
+        action={
+          <MxButton
+            label={tr('retry')}
+            height={54}
+            onPress={() => controller.loadHomeFeed()}
+            testID="home.retry"
+          />
+        }
         testID="home.offline"
       />
     ),
@@ -289,12 +314,21 @@ export function HomeScreen() {
       />
       <Animated.View style={[styles.header, headerMotion]}>
         <View style={[styles.toolbar, { marginTop: insets.top }]}>
-          <Pressable onPress={openHomeAddressChooser} style={styles.address} testID="home.address" accessibilityRole="button">
+          <Pressable
+            onPress={openHomeAddressChooser}
+            style={styles.address}
+            testID="home.address"
+            accessibilityRole="button"
+          >
             <Icon name="location-on" size={22} color={colors.ink} />
             <View style={{ flex: 1, marginStart: 6 }}>
               <Text style={bodyStyle(12, 700)}>{tr('deliverTo')}</Text>
               <View style={styles.addressRow}>
-                <Text numberOfLines={1} style={[bodyStyle(16, 900), { flexShrink: 1 }]} testID="home.address.text">
+                <Text
+                  numberOfLines={1}
+                  style={[bodyStyle(16, 900), { flexShrink: 1 }]}
+                  testID="home.address.text"
+                >
                   {addressText}
                 </Text>
                 <Icon name="keyboard-arrow-down" size={20} color={colors.ink} />
@@ -313,7 +347,12 @@ export function HomeScreen() {
           </Pressable>
         </View>
         <Animated.View style={[styles.searchWrap, searchMotion]}>
-          <Pressable onPress={openSearch} style={styles.search} testID="home.search" accessibilityRole="search">
+          <Pressable
+            onPress={openSearch}
+            style={styles.search}
+            testID="home.search"
+            accessibilityRole="search"
+          >
             <Icon name="search" size={22} color={colors.ink} />
             <Text numberOfLines={1} style={[bodyStyle(15, 600, colors.muted), { flex: 1, marginStart: 10 }]}>
               {tr('search')}
@@ -340,7 +379,13 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 24,
     overflow: 'hidden',
   },
-  toolbar: { height: collapsedHeader, flexDirection: 'row', alignItems: 'center', paddingStart: 16, paddingEnd: 14 },
+  toolbar: {
+    height: collapsedHeader,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingStart: 16,
+    paddingEnd: 14,
+  },
   address: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   addressRow: { flexDirection: 'row', alignItems: 'center' },
   avatar: {

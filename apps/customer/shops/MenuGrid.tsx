@@ -1,7 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { forwardRef, memo, useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import Animated, { Easing, ReduceMotion, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, {
+  Easing,
+  ReduceMotion,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { haptics } from '@core/platform/haptics';
 import { FadeSlideIn, GlowPulse } from '@ui/anim';
@@ -11,6 +17,7 @@ import { bodyStyle, colors, headingStyle, withOpacity } from '@ui/theme';
 import { EmptyState } from '@ui/views';
 
 import type { CartStore } from '../cart/cartStore';
+import { EnterOnce } from './EnterOnce';
 import { dishId, type MenuItem } from './menuItem';
 import { MenuItemCard, type MenuCardActions } from './MenuItemCard';
 import { dealsSection, gridColumns, railChipPitch, sectionTitle, tileGap, tileHeight } from './menuSections';
@@ -39,13 +46,23 @@ export type SectionChipProps = {
 };
 
 /** One section of the rail: an icon box over the label, raised and yellow when selected. */
-export const SectionChip = memo(function SectionChip({ index, label, icon, selected, onTap }: SectionChipProps) {
+export const SectionChip = memo(function SectionChip({
+  index,
+  label,
+  icon,
+  selected,
+  onTap,
+}: SectionChipProps) {
   const [ground, accent] = chipPalette[index % 8];
   const on = useSharedValue(selected ? 1 : 0);
   const pop = useSharedValue(selected ? 1 : 0);
   useEffect(() => {
-    on.set(withTiming(selected ? 1 : 0, { duration: 260, easing: easeOutCubic, reduceMotion: ReduceMotion.Never }));
-    pop.set(withTiming(selected ? 1 : 0, { duration: 320, easing: overshoot, reduceMotion: ReduceMotion.Never }));
+    on.set(
+      withTiming(selected ? 1 : 0, { duration: 260, easing: easeOutCubic, reduceMotion: ReduceMotion.Never }),
+    );
+    pop.set(
+      withTiming(selected ? 1 : 0, { duration: 320, easing: overshoot, reduceMotion: ReduceMotion.Never }),
+    );
   }, [selected, on, pop]);
   const face = useAnimatedStyle(() => ({ backgroundColor: `rgba(255, 255, 255, ${on.get()})` }));
   const bar = useAnimatedStyle(() => ({ opacity: on.get() }));
@@ -181,7 +198,19 @@ function rowsOf(items: readonly MenuItem[], columns: number): Row[] {
  * so a long menu mounts no more tiles than a short one.
  */
 export const MenuGrid = forwardRef<FlatList<Row>, MenuGridProps & { width: number }>(function MenuGrid(
-  { sectionIndex, section, items, highlightedItemId, cart, actions, bottomSpace, entered, onColumns, onMaxScroll, width },
+  {
+    sectionIndex,
+    section,
+    items,
+    highlightedItemId,
+    cart,
+    actions,
+    bottomSpace,
+    entered,
+    onColumns,
+    onMaxScroll,
+    width,
+  },
   ref,
 ) {
   const columns = gridColumns(width);
@@ -212,7 +241,11 @@ export const MenuGrid = forwardRef<FlatList<Row>, MenuGridProps & { width: numbe
       extraData={highlightedItemId}
       ListHeaderComponent={header}
       ListEmptyComponent={<EmptyState kind="search" title={tr('nothingFound')} testID="shop.grid.empty" />}
-      getItemLayout={(_, index) => ({ length: rowPitch, offset: (header ? gridHeaderHeight : 0) + rowPitch * index, index })}
+      getItemLayout={(_, index) => ({
+        length: rowPitch,
+        offset: (header ? gridHeaderHeight : 0) + rowPitch * index,
+        index,
+      })}
       initialNumToRender={4}
       maxToRenderPerBatch={3}
       windowSize={5}
@@ -224,12 +257,19 @@ export const MenuGrid = forwardRef<FlatList<Row>, MenuGridProps & { width: numbe
         <View style={styles.row}>
           {row.dishes.map((dish, c) => {
             const i = rowIndex * columns + c;
-            const key = `${sectionIndex}:${dishId(dish)}`;
-            const first = !entered.has(key);
-            entered.add(key);
             const card = (
-              <GlowPulse active={dishId(dish) === highlightedItemId} radius={16} limitMs={4500} testID={`dish-${dishId(dish)}.glow`}>
-                <MenuItemCard dish={dish} cart={cart} highlighted={dishId(dish) === highlightedItemId} actions={actions} />
+              <GlowPulse
+                active={dishId(dish) === highlightedItemId}
+                radius={16}
+                limitMs={4500}
+                testID={`dish-${dishId(dish)}.glow`}
+              >
+                <MenuItemCard
+                  dish={dish}
+                  cart={cart}
+                  highlighted={dishId(dish) === highlightedItemId}
+                  actions={actions}
+                />
               </GlowPulse>
             );
             return (
@@ -238,14 +278,12 @@ export const MenuGrid = forwardRef<FlatList<Row>, MenuGridProps & { width: numbe
                 style={{ width: tileWidth, height: tileHeight }}
                 testID={`dish-${dishId(dish)}`}
               >
-                {dishId(dish) === highlightedItemId ? <View testID={`dish-${dishId(dish)}.glowing`} style={styles.mark} /> : null}
-                {first ? (
-                  <FadeSlideIn index={i} distance={18}>
-                    {card}
-                  </FadeSlideIn>
-                ) : (
-                  card
-                )}
+                {dishId(dish) === highlightedItemId ? (
+                  <View testID={`dish-${dishId(dish)}.glowing`} style={styles.mark} />
+                ) : null}
+                <EnterOnce seen={entered} id={`${sectionIndex}:${dishId(dish)}`} index={i}>
+                  {card}
+                </EnterOnce>
               </View>
             );
           })}
@@ -256,7 +294,13 @@ export const MenuGrid = forwardRef<FlatList<Row>, MenuGridProps & { width: numbe
 });
 
 const styles = StyleSheet.create({
-  chip: { height: railChipPitch, alignItems: 'center', paddingTop: 10, paddingHorizontal: 6, overflow: 'hidden' },
+  chip: {
+    height: railChipPitch,
+    alignItems: 'center',
+    paddingTop: 10,
+    paddingHorizontal: 6,
+    overflow: 'hidden',
+  },
   bar: { position: 'absolute', start: 0, top: 0, bottom: 0, width: 4 },
   iconBox: {
     width: 46,
@@ -266,9 +310,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  raised: { borderWidth: 2, borderColor: colors.ink, overflow: 'hidden', boxShadow: `0px 3px 0px ${colors.ink}` },
+  raised: {
+    borderWidth: 2,
+    borderColor: colors.ink,
+    overflow: 'hidden',
+    boxShadow: `0px 3px 0px ${colors.ink}`,
+  },
   gridHeader: { height: gridHeaderHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 2 },
-  countPill: { backgroundColor: colors.chip, borderRadius: 999, paddingHorizontal: 9, paddingVertical: 2, marginStart: 8 },
+  countPill: {
+    backgroundColor: colors.chip,
+    borderRadius: 999,
+    paddingHorizontal: 9,
+    paddingVertical: 2,
+    marginStart: 8,
+  },
   row: { flexDirection: 'row', gap: tileGap, height: rowPitch, paddingBottom: tileGap },
   mark: { position: 'absolute', width: 1, height: 1 },
 });

@@ -1,6 +1,12 @@
 import { memo, useCallback, useEffect, useRef, type RefObject } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { interpolateColor, ReduceMotion, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, {
+  interpolateColor,
+  ReduceMotion,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { numOf, textOf } from '@core/json';
 import { useStore } from '@core/store';
@@ -61,7 +67,10 @@ export function MenuAddButton({
     <PressableCard onPress={() => onAdd(ref)} testID={testID} accessibilityLabel={label}>
       <View
         ref={ref}
-        style={[styles.addButton, active ? styles.addActive : [styles.addIdle, { boxShadow: `0px 3px 0px ${colors.ink}` }]]}
+        style={[
+          styles.addButton,
+          active ? styles.addActive : [styles.addIdle, { boxShadow: `0px 3px 0px ${colors.ink}` }],
+        ]}
       >
         {active ? null : <Icon name="add" size={17} color={colors.ink} />}
         <Text style={bodyStyle(14, 900, active ? colors.brandYellow : colors.ink)}>{label}</Text>
@@ -90,7 +99,12 @@ export type MenuItemCardProps = {
  * One dish of the grid. It reads its own count from the cart, so a change of the cart re-renders
  * only the cards whose count changed, never the grid.
  */
-export const MenuItemCard = memo(function MenuItemCard({ dish, cart, highlighted, actions }: MenuItemCardProps) {
+export const MenuItemCard = memo(function MenuItemCard({
+  dish,
+  cart,
+  highlighted,
+  actions,
+}: MenuItemCardProps) {
   const id = dishId(dish);
   const qty = useStore(
     cart,
@@ -133,7 +147,14 @@ export const MenuItemCard = memo(function MenuItemCard({ dish, cart, highlighted
       />
     );
   } else if (qty < 1) {
-    control = <MenuAddButton label={tr('add')} active={false} onAdd={(source) => actions.onAdd(dish, source)} testID={`${base}.add`} />;
+    control = (
+      <MenuAddButton
+        label={tr('add')}
+        active={false}
+        onAdd={(source) => actions.onAdd(dish, source)}
+        testID={`${base}.add`}
+      />
+    );
   } else {
     control = (
       <View ref={stepperRef} style={styles.centre}>
@@ -157,7 +178,12 @@ export const MenuItemCard = memo(function MenuItemCard({ dish, cart, highlighted
       <Animated.View ref={cardRef} style={[styles.card, softShadow, face]}>
         <View style={styles.picture}>
           {image !== '' ? (
-            <NetImage url={image} emojiSize={40} backgroundColor={colors.paleYellow} style={StyleSheet.absoluteFill} />
+            <NetImage
+              url={image}
+              emojiSize={40}
+              backgroundColor={colors.paleYellow}
+              style={StyleSheet.absoluteFill}
+            />
           ) : (
             <View style={styles.noPicture}>
               <Image source={appPicture('assets/logo-cutout.webp')} style={styles.logo} />
@@ -191,7 +217,12 @@ export const MenuItemCard = memo(function MenuItemCard({ dish, cart, highlighted
           </View>
           <View style={{ flex: 1 }} />
           <View style={styles.priceRow}>
-            <Text numberOfLines={1} adjustsFontSizeToFit style={[bodyStyle(14.5, 900), { flexShrink: 1 }]} testID={`${base}.price`}>
+            <Text
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              style={[bodyStyle(14.5, 900), { flexShrink: 1 }]}
+              testID={`${base}.price`}
+            >
               {`${sizesOf(dish).length > 0 ? `${tr('from')} ` : ''}${formatMoney(dishPrice(dish))}`}
             </Text>
             {deal ? (

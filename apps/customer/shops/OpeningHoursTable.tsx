@@ -12,7 +12,13 @@ export function OpeningHoursTable({ hours, now = new Date() }: { hours: JsonMap;
   return (
     <View
       testID="hoursTable"
-      style={{ backgroundColor: colors.surface, borderRadius: 16, borderWidth: 1, borderColor: colors.divider, padding: 14 }}
+      style={{
+        backgroundColor: colors.surface,
+        borderRadius: 16,
+        borderWidth: 1,
+        borderColor: colors.divider,
+        padding: 14,
+      }}
     >
       <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: 6 }}>
         <Icon name="schedule" size={18} color={colors.ink} />

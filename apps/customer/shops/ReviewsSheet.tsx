@@ -12,7 +12,15 @@ import { reviewViews, starRows } from './reviews';
 type ReviewsClient = { apiGet(path: string): Promise<unknown> };
 
 /** The shop's star histogram and written reviews, loaded when the sheet opens; it only shows. */
-export function ReviewsSheet({ client, shopId, shop }: { client: ReviewsClient; shopId: number; shop: JsonMap }) {
+export function ReviewsSheet({
+  client,
+  shopId,
+  shop,
+}: {
+  client: ReviewsClient;
+  shopId: number;
+  shop: JsonMap;
+}) {
   const [answer, setAnswer] = useState<unknown>(null);
   useEffect(() => {
     let shown = true;
@@ -33,30 +41,57 @@ export function ReviewsSheet({ client, shopId, shop }: { client: ReviewsClient; 
   const reviews = reviewViews(answer);
   return (
     <View testID="reviews.sheet">
-      <Text style={[headingStyle(22), { marginBottom: 12 }]}>{`${tr('reviews')} · ${textOf(shop.name)}`}</Text>
+      <Text
+        style={[headingStyle(22), { marginBottom: 12 }]}
+      >{`${tr('reviews')} · ${textOf(shop.name)}`}</Text>
       {stars.map((row, i) => (
-        <View key={i} style={{ flexDirection: 'row', alignItems: 'center', marginBottom: 4 }} testID={`reviews.stars.${i}`}>
+        <View
+          key={i}
+          style={{ flexDirection: 'row', alignItems: 'center', marginBottom: 4 }}
+          testID={`reviews.stars.${i}`}
+        >
           <Text style={[bodyStyle(13, 800), { width: 26 }]}>{`${row.stars}★`}</Text>
-          <View style={{ flex: 1, height: 8, borderRadius: 4, backgroundColor: colors.chip, overflow: 'hidden' }}>
+          <View
+            style={{ flex: 1, height: 8, borderRadius: 4, backgroundColor: colors.chip, overflow: 'hidden' }}
+          >
             <View
               testID={`reviews.stars.${i}.bar`}
-              style={{ width: `${row.fraction * 100}%`, height: 8, borderRadius: 4, backgroundColor: colors.brandYellow }}
+              style={{
+                width: `${row.fraction * 100}%`,
+                height: 8,
+                borderRadius: 4,
+                backgroundColor: colors.brandYellow,
+              }}
             />
           </View>
-          <Text style={[bodyStyle(12.5, 600, colors.muted), { width: 34, textAlign: 'right' }]}>{row.count}</Text>
+          <Text style={[bodyStyle(12.5, 600, colors.muted), { width: 34, textAlign: 'right' }]}>
+            {row.count}
+          </Text>
         </View>
       ))}
       <View style={{ height: 10 }} />
-      {reviews.length === 0 ? <EmptyState kind="reviews" title={tr('noReviews')} testID="reviews.empty" /> : null}
+      {reviews.length === 0 ? (
+        <EmptyState kind="reviews" title={tr('noReviews')} testID="reviews.empty" />
+      ) : null}
       {reviews.map((r, i) => (
-        <View key={i} style={{ backgroundColor: colors.chip, borderRadius: 14, padding: 12, marginBottom: 8 }} testID={`reviews.item.${i}`}>
+        <View
+          key={i}
+          style={{ backgroundColor: colors.chip, borderRadius: 14, padding: 12, marginBottom: 8 }}
+          testID={`reviews.item.${i}`}
+        >
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>
             <Text style={bodyStyle(14, 900)}>{r.name}</Text>
-            <Text style={[bodyStyle(13, 900, '#F2B705'), { marginStart: 8, flex: 1 }]}>{'★'.repeat(r.stars)}</Text>
+            <Text style={[bodyStyle(13, 900, '#F2B705'), { marginStart: 8, flex: 1 }]}>
+              {'★'.repeat(r.stars)}
+            </Text>
             <Text style={bodyStyle(11.5, 600, colors.muted)}>{r.time}</Text>
           </View>
-          {r.text !== null ? <Text style={[bodyStyle(14, 500, colors.secondaryText), { marginTop: 4 }]}>{r.text}</Text> : null}
-          {r.liked !== null ? <Text style={[bodyStyle(12.5, 700, colors.muted), { marginTop: 6 }]}>{r.liked}</Text> : null}
+          {r.text !== null ? (
+            <Text style={[bodyStyle(14, 500, colors.secondaryText), { marginTop: 4 }]}>{r.text}</Text>
+          ) : null}
+          {r.liked !== null ? (
+            <Text style={[bodyStyle(12.5, 700, colors.muted), { marginTop: 6 }]}>{r.liked}</Text>
+          ) : null}
         </View>
       ))}
     </View>
@@ -65,5 +100,7 @@ export function ReviewsSheet({ client, shopId, shop }: { client: ReviewsClient; 
 
 /** Opens the reviews of the shop page's shop in a sheet; completes when it closes. */
 export async function openReviews(client: ReviewsClient, shopId: number, shop: JsonMap): Promise<void> {
-  await showAppSheet(() => <ReviewsSheet client={client} shopId={shopId} shop={shop} />, { testID: 'reviews' });
+  await showAppSheet(() => <ReviewsSheet client={client} shopId={shopId} shop={shop} />, {
+    testID: 'reviews',
+  });
 }

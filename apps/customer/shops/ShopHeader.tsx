@@ -118,7 +118,11 @@ export function ShopHeader({ shop, fee, isFavourite, onFavourite, onRating, onBa
           accessibilityState={{ selected: isFavourite }}
           testID="shop.favourite"
         >
-          <Icon name={isFavourite ? 'favorite' : 'favorite-border'} size={22} color={isFavourite ? colors.brandYellow : colors.ink} />
+          <Icon
+            name={isFavourite ? 'favorite' : 'favorite-border'}
+            size={22}
+            color={isFavourite ? colors.brandYellow : colors.ink}
+          />
         </Pressable>
       </View>
       <View style={styles.bottom}>
@@ -127,10 +131,17 @@ export function ShopHeader({ shop, fee, isFavourite, onFavourite, onRating, onBa
             {textOf(shop.name)}
           </Text>
           {rating !== null ? (
-            <Pressable onPress={onRating} style={styles.ratingPill} testID="shop.rating" accessibilityRole="button">
+            <Pressable
+              onPress={onRating}
+              style={styles.ratingPill}
+              testID="shop.rating"
+              accessibilityRole="button"
+            >
               <Icon name="star" size={16} color={colors.ink} />
               <Text style={bodyStyle(13, 900)}>{` ${rating}`}</Text>
-              {count !== null ? <Text style={bodyStyle(11.5, 700, colors.secondaryText)}>{` (${count})`}</Text> : null}
+              {count !== null ? (
+                <Text style={bodyStyle(11.5, 700, colors.secondaryText)}>{` (${count})`}</Text>
+              ) : null}
               <Icon name="chevron-right" size={16} color={colors.ink} />
             </Pressable>
           ) : null}
@@ -148,7 +159,12 @@ export function ShopHeader({ shop, fee, isFavourite, onFavourite, onRating, onBa
             </Text>
           </View>
         ) : null}
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} style={{ marginTop: 9 }}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+          style={{ marginTop: 9 }}
+        >
           <HeaderChip
             icon="moped"
             highlighted
@@ -157,10 +173,19 @@ export function ShopHeader({ shop, fee, isFavourite, onFavourite, onRating, onBa
           />
           <HeaderChip icon="schedule" text={shopEtaText(shop)} testID="shop.chip.eta" />
           {hours ? (
-            <HeaderChip icon="access-time-filled" text={textOf(hours.text)} onPress={() => openHoursSheet(shop)} testID="shop.chip.hours" />
+            <HeaderChip
+              icon="access-time-filled"
+              text={textOf(hours.text)}
+              onPress={() => openHoursSheet(shop)}
+              testID="shop.chip.hours"
+            />
           ) : null}
           {minOrder > 0 ? (
-            <HeaderChip icon="shopping-bag" text={tr('minOrder', { amount: formatMoney(minOrder) })} testID="shop.chip.minOrder" />
+            <HeaderChip
+              icon="shopping-bag"
+              text={tr('minOrder', { amount: formatMoney(minOrder) })}
+              testID="shop.chip.minOrder"
+            />
           ) : null}
         </ScrollView>
       </View>
@@ -174,7 +199,9 @@ export function ClosedBanner({ shop }: { shop: Shop }) {
     return (
       <View style={styles.tooFar} testID="shop.tooFar">
         <Icon name="wrong-location" size={20} color={colors.brandYellow} />
-        <Text style={[bodyStyle(12.5, 700, colors.white), { marginStart: 10, flex: 1 }]}>{tooFarText(shop)}</Text>
+        <Text style={[bodyStyle(12.5, 700, colors.white), { marginStart: 10, flex: 1 }]}>
+          {tooFarText(shop)}
+        </Text>
       </View>
     );
   }
@@ -190,7 +217,11 @@ export function ClosedBanner({ shop }: { shop: Shop }) {
         </Text>
       </Text>
       {hours ? (
-        <Pressable onPress={() => openHoursSheet(shop)} testID="shop.closedBanner.hours" style={{ marginStart: 8 }}>
+        <Pressable
+          onPress={() => openHoursSheet(shop)}
+          testID="shop.closedBanner.hours"
+          style={{ marginStart: 8 }}
+        >
           <Text style={bodyStyle(13, 900, '#B42318')}>Hours</Text>
         </Pressable>
       ) : null}
@@ -224,7 +255,13 @@ export const roundButtonStyle: ViewStyle = {
 };
 
 const styles = StyleSheet.create({
-  headerChip: { flexDirection: 'row', alignItems: 'center', borderRadius: 999, paddingHorizontal: 10, paddingVertical: 5 },
+  headerChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
   topRow: { position: 'absolute', start: 10, end: 10, flexDirection: 'row', justifyContent: 'space-between' },
   roundButton: roundButtonStyle,
   bottom: { position: 'absolute', start: 16, end: 16, bottom: 14 },
@@ -241,7 +278,13 @@ const styles = StyleSheet.create({
   },
   addressRow: { flexDirection: 'row', alignItems: 'center' },
   chips: { gap: 6 },
-  tooFar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.ink, paddingHorizontal: 14, paddingVertical: 10 },
+  tooFar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.ink,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+  },
   closedBox: {
     flexDirection: 'row',
     alignItems: 'center',

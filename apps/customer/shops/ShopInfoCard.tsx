@@ -37,7 +37,13 @@ export function shopInfoChips(shop: Shop): string[] {
 }
 
 /** The card of the dish's shop inside the dish screen. */
-export function ShopInfoCard({ shop, focusItemId, openedFromShop, onBackToShop, onOpenShop }: ShopInfoCardProps) {
+export function ShopInfoCard({
+  shop,
+  focusItemId,
+  openedFromShop,
+  onBackToShop,
+  onOpenShop,
+}: ShopInfoCardProps) {
   const id = shopIdOf(shop);
   const name = textOf(shop.name);
   const open = isOpen(shop);
@@ -74,7 +80,9 @@ export function ShopInfoCard({ shop, focusItemId, openedFromShop, onBackToShop, 
               <Text style={bodyStyle(12, 800)}>{` ${textOf(shop.rating)}  ·  `}</Text>
             </>
           ) : null}
-          <Text style={bodyStyle(12, 800, open ? storeGreen : storeRed)}>{tr(open ? 'openNow' : 'closed')}</Text>
+          <Text style={bodyStyle(12, 800, open ? storeGreen : storeRed)}>
+            {tr(open ? 'openNow' : 'closed')}
+          </Text>
         </View>
         <View style={styles.chips}>
           {shopInfoChips(shop).map((chip) => (
@@ -84,7 +92,12 @@ export function ShopInfoCard({ shop, focusItemId, openedFromShop, onBackToShop, 
           ))}
         </View>
       </View>
-      <Pressable onPress={go} style={styles.menuButton} testID="dish.shopCard.menu" accessibilityRole="button">
+      <Pressable
+        onPress={go}
+        style={styles.menuButton}
+        testID="dish.shopCard.menu"
+        accessibilityRole="button"
+      >
         <Icon name="restaurant-menu" size={18} color={colors.brandYellow} />
         <Text style={bodyStyle(12.5, 900, colors.brandYellow)}>{tr('menu')}</Text>
       </Pressable>

@@ -87,12 +87,21 @@ export const StoreCard = memo(function StoreCard({ shop, testID }: StoreCardProp
   const base = testID ?? `storeCard.${id}`;
 
   return (
-    <PressableCard onPress={() => openShop({ shopId: id })} testID={base} accessibilityLabel={textOf(shop.name)}>
+    <PressableCard
+      onPress={() => openShop({ shopId: id })}
+      testID={base}
+      accessibilityLabel={textOf(shop.name)}
+    >
       <View style={[styles.card, softShadow]}>
         <View style={styles.picture}>
           <GreyscaleWhenClosed closed={!open}>
             {image !== '' ? (
-              <NetImage url={image} fallbackEmoji={shopEmoji(shop)} emojiSize={64} style={StyleSheet.absoluteFill} />
+              <NetImage
+                url={image}
+                fallbackEmoji={shopEmoji(shop)}
+                emojiSize={64}
+                style={StyleSheet.absoluteFill}
+              />
             ) : (
               <View style={styles.art}>
                 <Image source={categoryPicture(shop.type)} style={{ width: 96, height: 96 }} />
@@ -132,7 +141,9 @@ export const StoreCard = memo(function StoreCard({ shop, testID }: StoreCardProp
               <View style={styles.rating} testID={`${base}.rating`}>
                 <Icon name="star" size={14} color={colors.ink} />
                 <Text style={bodyStyle(13.5, 900)}>{` ${rating}`}</Text>
-                {count !== null ? <Text style={bodyStyle(12, 600, colors.muted)}>{` (${count})`}</Text> : null}
+                {count !== null ? (
+                  <Text style={bodyStyle(12, 600, colors.muted)}>{` (${count})`}</Text>
+                ) : null}
               </View>
             ) : null}
           </View>
@@ -177,7 +188,16 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   picture: { height: 140, overflow: 'hidden' },
-  art: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, backgroundColor: '#FFF8E1', alignItems: 'center', justifyContent: 'center' },
+  art: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    backgroundColor: '#FFF8E1',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   typeChip: { position: 'absolute', top: 10, start: 10 },
   heart: { position: 'absolute', top: 10, end: 10 },
   offer: {
@@ -217,7 +237,14 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     marginStart: 8,
   },
-  facts: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 6, rowGap: 2, marginTop: 4 },
+  facts: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 6,
+    rowGap: 2,
+    marginTop: 4,
+  },
   fact: { flexDirection: 'row', alignItems: 'center' },
   statusRow: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, marginEnd: 6 },

@@ -9,7 +9,16 @@ import { bodyStyle, colors, softShadow } from '@ui/theme';
 import { ClosedRibbon, GreyscaleWhenClosed } from './ClosedMarks';
 import { openShop } from './openShop';
 import { categoryPicture } from './shopArt';
-import { firstPicture, hoursOf, isOpen, ratingText, shopEmoji, shopIdOf, tileEtaText, type Shop } from './shopRules';
+import {
+  firstPicture,
+  hoursOf,
+  isOpen,
+  ratingText,
+  shopEmoji,
+  shopIdOf,
+  tileEtaText,
+  type Shop,
+} from './shopRules';
 import { storeRed } from './StoreCard';
 
 export const storeTileWidth = 106;
@@ -24,12 +33,21 @@ export const StoreTile = memo(function StoreTile({ shop, testID }: { shop: Shop;
   const opens = textOf(hoursOf(shop)?.opens);
   const base = testID ?? `storeTile.${id}`;
   return (
-    <PressableCard onPress={() => openShop({ shopId: id })} testID={base} accessibilityLabel={textOf(shop.name)}>
+    <PressableCard
+      onPress={() => openShop({ shopId: id })}
+      testID={base}
+      accessibilityLabel={textOf(shop.name)}
+    >
       <View style={{ width: storeTileWidth }}>
         <View style={[styles.box, softShadow]}>
           <GreyscaleWhenClosed closed={!open}>
             {picture !== null ? (
-              <NetImage url={picture} fallbackEmoji={shopEmoji(shop)} emojiSize={44} style={StyleSheet.absoluteFill} />
+              <NetImage
+                url={picture}
+                fallbackEmoji={shopEmoji(shop)}
+                emojiSize={44}
+                style={StyleSheet.absoluteFill}
+              />
             ) : (
               <Image source={categoryPicture(shop.type)} style={styles.art} />
             )}
@@ -66,7 +84,15 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     overflow: 'hidden',
   },
-  art: { position: 'absolute', top: 18, left: 18, right: 18, bottom: 18, width: undefined, height: undefined },
+  art: {
+    position: 'absolute',
+    top: 18,
+    left: 18,
+    right: 18,
+    bottom: 18,
+    width: undefined,
+    height: undefined,
+  },
   centre: { textAlign: 'center' },
   sub: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 1 },
   rating: { backgroundColor: colors.brandYellow, borderRadius: 6, paddingHorizontal: 5, marginEnd: 4 },

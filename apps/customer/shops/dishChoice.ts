@@ -62,7 +62,10 @@ export function dishUnitPrice(dish: MenuItem, picks: DishPicks): number {
 }
 
 /** The first group, in order, with fewer choices than it requires; null when all are satisfied. */
-export function firstMissingGroup(groups: readonly AddonGroup[], chosen: DishPicks['chosen']): AddonGroup | null {
+export function firstMissingGroup(
+  groups: readonly AddonGroup[],
+  chosen: DishPicks['chosen'],
+): AddonGroup | null {
   for (const group of groups) {
     if ((chosen.get(groupName(group))?.length ?? 0) < groupMin(group)) return group;
   }

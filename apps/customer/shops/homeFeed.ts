@@ -73,7 +73,11 @@ function targetOf(banner: JsonMap): BannerTarget {
 }
 
 /** The carousel's pages: the service's banners, the first-order gift, free delivery, and the fast-delivery page last. */
-export function buildBanners(serverBanners: unknown, firstOrderFree: boolean, freeDeliveryAmount: number | null): BannerPage[] {
+export function buildBanners(
+  serverBanners: unknown,
+  firstOrderFree: boolean,
+  freeDeliveryAmount: number | null,
+): BannerPage[] {
   const pages: BannerPage[] = [];
   asMapList(serverBanners).forEach((banner, i) => {
     const image = textOf(banner.image);

@@ -15,7 +15,14 @@ export function HomeActiveOrderSlot({ orders }: { orders: readonly Record<string
 
 /** The panel shown where no shop delivers (addresses subsystem's `NotDeliveringView`). */
 export function HomeNotDeliveringSlot() {
-  return <EmptyState kind="closed" title={tr('notHereTitle')} subtitle={tr('notHereSub')} testID="home.notDelivering" />;
+  return (
+    <EmptyState
+      kind="closed"
+      title={tr('notHereTitle')}
+      subtitle={tr('notHereSub')}
+      testID="home.notDelivering"
+    />
+  );
 }
 
 /** The address line's tap (addresses subsystem's `openAddressChooser`). */

@@ -32,7 +32,11 @@ export function sectionTitle(section: string): string {
 }
 
 /** Where a focus dish lives: its section's index; null when the dish is not on the menu. */
-export function focusSection(menu: readonly MenuItem[], sections: readonly string[], focusId: number | null): number | null {
+export function focusSection(
+  menu: readonly MenuItem[],
+  sections: readonly string[],
+  focusId: number | null,
+): number | null {
   if (focusId === null) return null;
   const dish = menu.find((d) => dishId(d) === focusId);
   if (!dish) return null;
@@ -45,7 +49,8 @@ export const tileHeight = 238;
 export const tileGap = 10;
 export const railChipPitch = 96;
 
-const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), Math.max(low, high));
+const clamp = (value: number, low: number, high: number) =>
+  Math.min(Math.max(value, low), Math.max(low, high));
 
 /** The rail's focus scroll: the chip a little below the top. */
 export function railFocusOffset(sectionIndex: number, railMaxScroll: number): number {

@@ -26,7 +26,11 @@ export const dishPhotoScreenName = 'DishPhoto';
 export function openDish(
   dish: MenuItem,
   shop: JsonMap | null,
-  { openedFromShop = false, canOrder = true, navigation }: { openedFromShop?: boolean; canOrder?: boolean; navigation?: ScreenPusher } = {},
+  {
+    openedFromShop = false,
+    canOrder = true,
+    navigation,
+  }: { openedFromShop?: boolean; canOrder?: boolean; navigation?: ScreenPusher } = {},
 ): Promise<DishChoice | null> {
   const stack = navigation ?? currentTabNavigator();
   if (!stack) return Promise.resolve(null);

@@ -32,7 +32,13 @@ export function starRows(answer: unknown): StarRow[] {
   });
 }
 
-export type ReviewView = { name: string; stars: number; time: string; text: string | null; liked: string | null };
+export type ReviewView = {
+  name: string;
+  stars: number;
+  time: string;
+  text: string | null;
+  liked: string | null;
+};
 
 export function reviewViews(answer: unknown, now: Date = new Date()): ReviewView[] {
   return asMapList(asMap(answer).reviews).map((r: JsonMap) => {

@@ -5,7 +5,12 @@ import { easeOutCubic } from '@ui/anim';
  * time through `scrollTo`; answers a function that stops it. Lists expose only a jump or the
  * platform's own animation, whose length and curve differ between Android and the web.
  */
-export function animateScroll(scrollTo: (offset: number) => void, from: number, to: number, ms: number): () => void {
+export function animateScroll(
+  scrollTo: (offset: number) => void,
+  from: number,
+  to: number,
+  ms: number,
+): () => void {
   let frame: number | null = null;
   let start: number | null = null;
   const step = (now: number) => {

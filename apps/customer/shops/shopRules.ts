@@ -12,7 +12,6 @@ export { isShopType, shopTypes, type ShopType } from './storeTypeFilter';
  */
 export type Shop = JsonMap;
 
-
 /** Only the JSON value true counts as open; false, null and absent are closed. */
 export function isOpen(shop: Shop): boolean {
   return isTrue(shop.isOpen);

@@ -12,7 +12,11 @@ export type FavouriteState = {
  * The heart: flips at once (the app state sends the change and undoes it on a refusal) and tells
  * what changed. A second tap while the first is still being sent changes nothing and says nothing.
  */
-export async function tapFavourite(appState: FavouriteState, shopId: number, stillShown: () => boolean): Promise<void> {
+export async function tapFavourite(
+  appState: FavouriteState,
+  shopId: number,
+  stillShown: () => boolean,
+): Promise<void> {
   const wasFavourite = appState.favouriteIds.has(shopId);
   haptics.light();
   try {

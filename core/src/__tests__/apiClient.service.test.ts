@@ -77,6 +77,22 @@ describe('the 401 path', () => {
     expect(client.accessToken).not.toBe(oldToken);
   });
 
+  it('refreshes once for a burst of 20 calls with an expired token, on fresh connections', async () => {
+    // A new connection per call, so the answers come back spread out as they do on a phone.
+    const fresh: HttpTransport = (url, init) => nodeFetch(url, { ...init, headers: { ...init.headers, Connection: 'close' } });
+    const client = new ApiClient({ apiBase: service.url, http: fresh, secureStore: createMemorySecureStore() });
+    await client.login(ayesha.phone, ayesha.password);
+    await service.control('POST', 'expire-tokens', { phone: ayesha.phone });
+    await service.control('DELETE', 'requests');
+
+    const answers = await Promise.all(Array.from({ length: 20 }, () => client.apiGet('/api/me')));
+
+    expect(answers.every((a) => JSON.stringify(a).includes(ayesha.phone))).toBe(true);
+    const log = await requestLog();
+    expect(log.filter((l) => l === 'POST /api/auth/refresh')).toHaveLength(1);
+    expect(client.isSignedIn).toBe(true);
+  });
+
   it('fails at once without a refresh token and keeps the session', async () => {
     const client = newClient();
     await client.saveSession({ accessToken: 'not-a-token', user: { name: 'Ayesha Khan' } });

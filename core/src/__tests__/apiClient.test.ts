@@ -303,6 +303,86 @@ describe('the session', () => {
   });
 });
 
+describe('answers that would save a session after it changed', () => {
+  const sessionAnswer = (token: string) =>
+    JSON.stringify({ accessToken: `at-${token}`, refreshToken: `rt-${token}`, user: { name: 'B', phone: '0311' } });
+
+  it.each<[string, string, (client: ApiClient) => Promise<unknown>]>([
+    ['a password change', 'POST /api/me/password', (c) => c.changePassword('old1234', 'new1234')],
+    ['a sign-in', 'POST /api/auth/login', (c) => c.login('0300', 'pw1234')],
+    ['a sign-up', 'POST /api/auth/signup', (c) => c.signUp('0300', 'N', 'pw1234')],
+    ['a password reset', 'POST /api/auth/reset-password', (c) => c.resetPassword('0300', 'pw1234', 'vt')],
+  ])('drops %s answered after a sign-out: nobody is signed back in, no token is kept', async (_name, route, call) => {
+    const answer = deferred<Reply>();
+    const { client, store } = makeClient((sent) => (sent.route === route ? answer.promise : { status: 200, body: '{}' }));
+    await client.saveSession({ accessToken: 'at-a', refreshToken: 'rt-a', user: { name: 'A' } });
+
+    const outcome = call(client).then(
+      () => 'saved',
+      (e: unknown) => (e instanceof ApiError ? e.status : 'crash'),
+    );
+    await new Promise((r) => setTimeout(r, 0));
+    await client.logout();
+    answer.resolve({ status: 200, body: sessionAnswer('b') });
+
+    expect(await outcome).toBe(401);
+    expect([client.user, client.accessToken, client.refreshToken]).toEqual([null, null, null]);
+    expect(store.values.has('mx_rt_customer')).toBe(false);
+    expect(store.values.has('mx_user_customer')).toBe(false);
+  });
+
+  it("starts the next session's own refresh instead of joining the ended one's", async () => {
+    const refreshes: string[] = [];
+    const firstRefresh = deferred<Reply>();
+    const { client } = makeClient((sent) => {
+      if (sent.route === 'POST /api/auth/refresh') {
+        const token = String(JSON.parse(sent.body ?? '{}').refreshToken);
+        refreshes.push(token);
+        return token === 'rt-a' ? firstRefresh.promise : { status: 200, body: sessionAnswer('b2') };
+      }
+      if (sent.route === 'POST /api/auth/login') return { status: 200, body: sessionAnswer('b') };
+      if (sent.route === 'POST /api/auth/logout') return { status: 200, body: '{}' };
+      // Only the renewed token of the second session is still good.
+      return sent.headers.Authorization === 'Bearer at-b2' ? { status: 200, body: '{"ok":true}' } : { status: 401 };
+    });
+    await client.saveSession({ accessToken: 'at-a', refreshToken: 'rt-a', user: { name: 'A' } });
+    const ended = client.apiGet('/api/orders').catch((e: unknown) => e);
+    await new Promise((r) => setTimeout(r, 0));
+    await client.logout();
+    await client.login('0311', 'pw1234');
+
+    await expect(client.apiGet('/api/me')).resolves.toEqual({ ok: true });
+    expect(refreshes).toEqual(['rt-a', 'rt-b']);
+    firstRefresh.resolve({ status: 200, body: sessionAnswer('a2') });
+    await ended;
+    // The ended session's late answer changed nothing.
+    expect([client.accessToken, client.refreshToken]).toEqual(['at-b2', 'rt-b2']);
+  });
+});
+
+describe('restoring a session', () => {
+  const cachedUser = { name: 'Asha', phone: '0300' };
+
+  it.each<[string, Reply]>([
+    ['a page that is not JSON (a captive Wi-Fi page)', { status: 200, body: '<html>Log in to the hotel Wi-Fi</html>' }],
+    ['a map without a user', { status: 200, body: '{"accessToken":"at-2","refreshToken":"rt-2"}' }],
+  ])('treats a refresh answered with %s as no connection: the cached user, the token kept', async (_name, reply) => {
+    const store = createMemorySecureStore({ mx_rt_customer: 'rt-1', mx_user_customer: JSON.stringify(cachedUser) });
+    const { client } = makeClient(() => reply, { store });
+    expect(await client.restoreSession()).toBe(true);
+    expect(client.user).toEqual(cachedUser);
+    expect(client.refreshToken).toBe('rt-1');
+    expect(store.values.get('mx_rt_customer')).toBe('rt-1');
+  });
+
+  it('never reports signed in without a user: no cached user means signed out', async () => {
+    const store = createMemorySecureStore({ mx_rt_customer: 'rt-1' });
+    const { client } = makeClient(() => ({ status: 200, body: '{"accessToken":"at-2"}' }), { store });
+    expect(await client.restoreSession()).toBe(false);
+    expect(client.isSignedIn).toBe(false);
+  });
+});
+
 describe('account calls', () => {
   it('sends sign-up keys in order, the optional ones only when given', async () => {
     const { client, sent } = makeClient(() => ({ status: 200, body: '{"accessToken":"a","user":{"name":"N"}}' }));

@@ -503,6 +503,21 @@ describe('toggleFavourite', () => {
     expect(state.favouriteIds.has(8)).toBe(false);
   });
 
+  it.each<[string, (gate: ReturnType<typeof deferred>) => void]>([
+    ['accepted', (gate) => gate.resolve({})],
+    ['refused', (gate) => gate.reject(new ApiError('Server busy', null, 503))],
+  ])('tells its listeners when the in-flight mark of the %s toggle clears', async (_name, settle) => {
+    const gate = deferred();
+    const { state } = makeState(makeClient({ ...fullService, 'POST /api/me/favourites/8': () => gate.promise }));
+    await state.bootstrap();
+    const busyAtEachNote: boolean[] = [];
+    state.subscribe(() => busyAtEachNote.push(state.favouriteTogglesInFlight.has(8)));
+    const run = state.toggleFavourite(8).catch(() => undefined);
+    settle(gate);
+    await run;
+    expect(busyAtEachNote.at(-1)).toBe(false);
+  });
+
   it("does not flip back into the next customer's favourites", async () => {
     const gate = deferred();
     const client = makeClient({ ...fullService, 'POST /api/me/favourites/8': () => gate.promise });

@@ -106,6 +106,26 @@ describe('LiveChannel', () => {
     expect(seen).toEqual(['adder done', 'a:one', 'a:two', 'b:two']);
   });
 
+  it('reports a listener that throws and goes on: the others get the event, the next event is delivered', async () => {
+    const channel = new LiveChannel();
+    const seen: string[] = [];
+    const report = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      channel.subscribe((e) => {
+        if (e.name === 'one') throw new Error('listener broke');
+      });
+      channel.subscribe((e) => seen.push(e.name));
+      channel.add({ name: 'one', data: {} });
+      channel.add({ name: 'two', data: {} });
+      // A failure thrown on from here would reach the test as an uncaught error.
+      for (let i = 0; i < 5; i += 1) await Promise.resolve();
+      expect(seen).toEqual(['one', 'two']);
+      expect(report).toHaveBeenCalledTimes(1);
+    } finally {
+      report.mockRestore();
+    }
+  });
+
   it('stops delivering to a listener once it unsubscribed', async () => {
     const channel = new LiveChannel();
     const seen: string[] = [];

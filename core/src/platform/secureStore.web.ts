@@ -56,44 +56,62 @@ export function createWebSecureStore(backend: SecureBackend, webCrypto: Crypto):
       'encrypt',
       'decrypt',
     ]);
-    const stored = (await backend.add(KEY_RECORD, fresh)) ? fresh : asCryptoKey(await backend.get(KEY_RECORD));
+    const stored = (await backend.add(KEY_RECORD, fresh))
+      ? fresh
+      : asCryptoKey(await backend.get(KEY_RECORD));
     if (!stored) throw new Error('The secure store key could not be kept.');
     keyLoad = Promise.resolve(stored);
     return stored;
   }
 
-  return {
-    async getItem(key) {
-      const cryptoKey = await loadKey();
-      const record = await backend.get(valueRecord(key));
-      if (!cryptoKey || !(record instanceof Uint8Array) || record.length < IV_BYTES + TAG_BYTES) return null;
-      try {
-        const plain = await webCrypto.subtle.decrypt(
-          { name: 'AES-GCM', iv: record.slice(0, IV_BYTES), additionalData: encoder.encode(key) },
-          cryptoKey,
-          record.slice(IV_BYTES),
-        );
-        return new TextDecoder('utf-8', { fatal: true }).decode(plain);
-      } catch {
-        return null;
-      }
-    },
-    async setItem(key, value) {
-      const cryptoKey = await keyForWriting();
-      const iv = webCrypto.getRandomValues(new Uint8Array(IV_BYTES));
-      const sealed = await webCrypto.subtle.encrypt(
-        { name: 'AES-GCM', iv, additionalData: encoder.encode(key) },
+  // Sealing a value takes several awaits; without a queue per key a sign-out's delete could land
+  // before a write started earlier and leave the refresh token behind.
+  const queues = new Map<string, Promise<unknown>>();
+  function inOrder<T>(key: string, run: () => Promise<T>): Promise<T> {
+    const previous = queues.get(key) ?? Promise.resolve();
+    const next = previous.then(run, run);
+    const settled = next.catch(() => undefined);
+    queues.set(key, settled);
+    void settled.then(() => {
+      if (queues.get(key) === settled) queues.delete(key);
+    });
+    return next;
+  }
+
+  async function read(key: string): Promise<string | null> {
+    const cryptoKey = await loadKey();
+    const record = await backend.get(valueRecord(key));
+    if (!cryptoKey || !(record instanceof Uint8Array) || record.length < IV_BYTES + TAG_BYTES) return null;
+    try {
+      const plain = await webCrypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: record.slice(0, IV_BYTES), additionalData: encoder.encode(key) },
         cryptoKey,
-        encoder.encode(value),
+        record.slice(IV_BYTES),
       );
-      const record = new Uint8Array(IV_BYTES + sealed.byteLength);
-      record.set(iv, 0);
-      record.set(new Uint8Array(sealed), IV_BYTES);
-      await backend.put(valueRecord(key), record);
-    },
-    async deleteItem(key) {
-      await backend.delete(valueRecord(key));
-    },
+      return new TextDecoder('utf-8', { fatal: true }).decode(plain);
+    } catch {
+      return null;
+    }
+  }
+
+  async function write(key: string, value: string): Promise<void> {
+    const cryptoKey = await keyForWriting();
+    const iv = webCrypto.getRandomValues(new Uint8Array(IV_BYTES));
+    const sealed = await webCrypto.subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData: encoder.encode(key) },
+      cryptoKey,
+      encoder.encode(value),
+    );
+    const record = new Uint8Array(IV_BYTES + sealed.byteLength);
+    record.set(iv, 0);
+    record.set(new Uint8Array(sealed), IV_BYTES);
+    await backend.put(valueRecord(key), record);
+  }
+
+  return {
+    getItem: (key) => inOrder(key, () => read(key)),
+    setItem: (key, value) => inOrder(key, () => write(key, value)),
+    deleteItem: (key) => inOrder(key, () => backend.delete(valueRecord(key))),
   };
 }
 

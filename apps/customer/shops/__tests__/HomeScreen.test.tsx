@@ -87,7 +87,10 @@ test('choosing another address reloads the feed once, after the next frame', asy
   await flush();
   expect(screen.getByTestId('storeCard.4')).toBeTruthy();
   await act(async () => jest.advanceTimersByTime(100));
-  expect(world.client.paths.filter((p) => p.startsWith('/api/home'))).toEqual(['/api/home?areaId=1', '/api/home?areaId=4']);
+  expect(world.client.paths.filter((p) => p.startsWith('/api/home'))).toEqual([
+    '/api/home?areaId=1',
+    '/api/home?areaId=4',
+  ]);
 });
 
 test('a category tap filters the stores tab and selects it', async () => {
@@ -110,7 +113,8 @@ describe('BannerCarousel', () => {
   test('three pages turn every 4.5 s: 0, 1, 2, 0', () => {
     render(<BannerCarousel freeDeliveryAmount={1500} firstOrderFree serverBanners={[]} />);
     layOut();
-    const current = () => screen.getAllByTestId(/^banners\.dot\./).findIndex((d) => d.props.testID === 'banners.dot.current');
+    const current = () =>
+      screen.getAllByTestId(/^banners\.dot\./).findIndex((d) => d.props.testID === 'banners.dot.current');
     expect(current()).toBe(0);
     const seen = [0, 1, 2].map(() => {
       act(() => jest.advanceTimersByTime(4500));

@@ -44,7 +44,12 @@ describe('StoreCard', () => {
   });
 
   test('a shop without "isOpen" is closed: grey picture, veil and ribbon, no chip, offer or time', () => {
-    const closed = { ...open, isOpen: undefined, offer: 'Free raita', hours: { text: '9 AM – 11 PM', opens: '5:00 PM' } };
+    const closed = {
+      ...open,
+      isOpen: undefined,
+      offer: 'Free raita',
+      hours: { text: '9 AM – 11 PM', opens: '5:00 PM' },
+    };
     renderInWorld(shopWorld({}, { zones, addresses: [home] }), <StoreCard shop={closed} />);
     expect(screen.getByTestId('storeCard.1.closed')).toBeTruthy();
     expect(screen.getByTestId('greyscale')).toBeTruthy();
@@ -110,14 +115,27 @@ describe('FavouriteButton', () => {
 });
 
 test('the hours table marks Monday as today on a Sunday evening in UTC', () => {
-  render(<OpeningHoursTable hours={{ text: '9–5', closedDays: [0, 5.0] }} now={new Date('2027-01-03T19:30:00Z')} />);
+  render(
+    <OpeningHoursTable
+      hours={{ text: '9–5', closedDays: [0, 5.0] }}
+      now={new Date('2027-01-03T19:30:00Z')}
+    />,
+  );
   expect(screen.getByTestId('hoursTable.day.1')).toHaveTextContent('Today (Monday)9–5');
   expect(screen.getByTestId('hoursTable.day.5')).toHaveTextContent('FridayClosed');
   expect(screen.getByTestId('hoursTable.day.0')).toHaveTextContent('SundayClosed');
 });
 
 describe('ShopInfoCard', () => {
-  const shop = { id: 3, name: 'Zinger Point', isOpen: true, rating: 4.4, etaMin: 20, distanceKm: 2.5, deliveryFee: 0 };
+  const shop = {
+    id: 3,
+    name: 'Zinger Point',
+    isOpen: true,
+    rating: 4.4,
+    etaMin: 20,
+    distanceKm: 2.5,
+    deliveryFee: 0,
+  };
 
   test.each([
     [true, 'back'],
@@ -126,7 +144,13 @@ describe('ShopInfoCard', () => {
     const onBackToShop = jest.fn();
     const onOpenShop = jest.fn();
     render(
-      <ShopInfoCard shop={shop} focusItemId={301} openedFromShop={openedFromShop} onBackToShop={onBackToShop} onOpenShop={onOpenShop} />,
+      <ShopInfoCard
+        shop={shop}
+        focusItemId={301}
+        openedFromShop={openedFromShop}
+        onBackToShop={onBackToShop}
+        onOpenShop={onOpenShop}
+      />,
     );
     fireEvent.press(screen.getByTestId('dish.shopCard.menu'));
     if (expected === 'back') expect(onBackToShop).toHaveBeenCalled();
@@ -134,7 +158,15 @@ describe('ShopInfoCard', () => {
   });
 
   test('chips only from what the service sent: no time window without both bounds', () => {
-    render(<ShopInfoCard shop={shop} focusItemId={1} openedFromShop={false} onBackToShop={jest.fn()} onOpenShop={jest.fn()} />);
+    render(
+      <ShopInfoCard
+        shop={shop}
+        focusItemId={1}
+        openedFromShop={false}
+        onBackToShop={jest.fn()}
+        onOpenShop={jest.fn()}
+      />,
+    );
     expect(screen.queryByText(/⏱/)).toBeNull();
     expect(screen.getByText('📍 2.5 km')).toBeTruthy();
     expect(screen.getByText('🛵 FREE')).toBeTruthy();

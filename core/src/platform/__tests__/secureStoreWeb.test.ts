@@ -50,6 +50,32 @@ describe('web secure store', () => {
     expect(await store.getItem('a')).toBe('same');
   });
 
+  it('lets a delete that overlaps a pending write of the same key win', async () => {
+    const backend = memoryBackend();
+    const store = createWebSecureStore(backend, nodeCrypto);
+    await store.setItem('mx_user_customer', '{}');
+    // A sign-in saves the refresh token; the sign-out that follows at once deletes it.
+    const write = store.setItem('mx_rt_customer', 'rt-secret-value');
+    const removal = store.deleteItem('mx_rt_customer');
+    await Promise.all([write, removal]);
+    expect(backend.records.has('v:mx_rt_customer')).toBe(false);
+    expect(await store.getItem('mx_rt_customer')).toBeNull();
+  });
+
+  it('keeps order per key after a failed write, and does not hold other keys back', async () => {
+    const backend = memoryBackend();
+    const store = createWebSecureStore(backend, nodeCrypto);
+    const put = backend.put;
+    backend.put = async () => {
+      throw new Error('quota');
+    };
+    await expect(store.setItem('a', 'one')).rejects.toThrow('quota');
+    backend.put = put;
+    await store.setItem('a', 'two');
+    await store.setItem('b', 'three');
+    expect([await store.getItem('a'), await store.getItem('b')]).toEqual(['two', 'three']);
+  });
+
   it('keeps using the stored key in a later run', async () => {
     const backend = memoryBackend();
     await createWebSecureStore(backend, nodeCrypto).setItem('mx_user_customer', '{"name":"Ayesha"}');

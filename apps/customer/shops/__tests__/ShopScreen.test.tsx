@@ -1,0 +1,225 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+
+import { ApiError } from '@core/apiError';
+import { flushAnswers } from '@ui/testing/overlayHarness';
+
+import { ClosedBanner, ShopHeader } from '../ShopHeader';
+import { ShopScreen } from '../ShopScreen';
+import { renderInWorld, shopWorld, withShopTestSetup, type Answer } from '../testing/shopHarness';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+// Counts the renders of every dish card, by dish id, around the real card.
+const cardRenders: number[] = [];
+jest.mock('../MenuItemCard', () => {
+  const actual = jest.requireActual('../MenuItemCard');
+  const { memo: keep } = jest.requireActual('react');
+  const Inner = actual.MenuItemCard.type;
+  return {
+    ...actual,
+    MenuItemCard: keep((props: { dish: { id: number } }) => {
+      cardRenders.push(props.dish.id);
+      return Inner(props);
+    }),
+  };
+});
+
+withShopTestSetup();
+
+const home = { id: 1, areaId: 1, zoneId: 1 };
+const zones = [{ id: 1, deliveryFee: 60, freeOver: 1500 }];
+const shop = {
+  id: 3,
+  name: 'Zinger Point',
+  isOpen: true,
+  rating: 4.4,
+  ratingCount: 530,
+  minOrder: 200,
+  hours: { text: '1 PM – 2 AM' },
+};
+const menu = Array.from({ length: 10 }, (_, i) => ({
+  id: 300 + i,
+  name: `Dish ${i}`,
+  price: 100 + i,
+  section: i < 5 ? 'Burgers' : 'Sides',
+  available: true,
+}));
+
+function openPage(answers: Answer[], params: object = { shopId: 3 }, state: object = {}) {
+  const world = shopWorld(
+    { '/api/restaurants/3?areaId=1': answers },
+    { addresses: [home], selectedAddressId: 1, zones, ...state },
+  );
+  const navigation = { goBack: jest.fn(), push: jest.fn(), replace: jest.fn(), canGoBack: () => true };
+  const props = { route: { key: 'shop', name: 'Shop', params }, navigation } as unknown as ComponentProps<
+    typeof ShopScreen
+  >;
+  renderInWorld(world, <ShopScreen {...props} />);
+  // The grid is laid out beside the rail once its width is known.
+  return { world, navigation };
+}
+
+async function layOutGrid(width = 300) {
+  await flushAnswers();
+  const holders = screen.UNSAFE_root.findAll(
+    (n) => typeof n.props.onLayout === 'function' && n.props.style?.flex === 1,
+  );
+  await act(async () =>
+    holders.forEach((h) => h.props.onLayout({ nativeEvent: { layout: { width, height: 700 } } })),
+  );
+}
+
+test("loads the shop for the address and shows its sections and the first section's dishes", async () => {
+  const { world } = openPage([
+    { restaurant: shop, menu: [...menu, { id: 'x' }, { id: 399, name: 'No price' }] },
+  ]);
+  expect(screen.getByTestId('shop.loading')).toBeTruthy();
+  await layOutGrid();
+  expect(world.client.paths).toEqual(['/api/restaurants/3?areaId=1']);
+  expect(screen.getByTestId('shop.section.0')).toHaveTextContent('Burgers');
+  expect(screen.getByTestId('shop.section.1')).toHaveTextContent('Sides');
+  expect(screen.getByTestId('shop.grid.count')).toHaveTextContent('5');
+  expect(screen.queryByTestId('dish.399')).toBeNull();
+  fireEvent.press(screen.getByTestId('shop.section.1'));
+  expect(screen.getByTestId('shop.grid.title')).toHaveTextContent('Sides');
+});
+
+test('a refused load shows "Nothing found" with the message, and nothing else', async () => {
+  openPage([new ApiError('This shop is not on MEALORIX any more', 'not_found', 404)]);
+  await flushAnswers();
+  expect(screen.getByTestId('shop.errorView')).toHaveTextContent('Nothing found', { exact: false });
+  expect(screen.getByTestId('shop.errorView')).toHaveTextContent('This shop is not on MEALORIX any more', {
+    exact: false,
+  });
+});
+
+test('the heart toggles the shop the page shows, whatever dish it was opened on', async () => {
+  const { world } = openPage(
+    [{ restaurant: shop, menu }],
+    { shopId: 3, focusItemId: 306 },
+    { favouriteIds: new Set([1]) },
+  );
+  await layOutGrid();
+  await act(async () => fireEvent.press(screen.getByTestId('shop.favourite')));
+  expect(world.client.apiPost).toHaveBeenCalledWith('/api/me/favourites/3', {});
+  expect(world.appState.favouriteIds.has(3)).toBe(true);
+});
+
+test('a focus dish selects its section and glows for 4.5 s', async () => {
+  openPage([{ restaurant: shop, menu }], { shopId: 3, focusItemId: 306 });
+  await layOutGrid();
+  expect(screen.getByTestId('shop.section.1')).toBeSelected();
+  expect(screen.getByTestId('dish-306.glowing')).toBeTruthy();
+  await act(async () => jest.advanceTimersByTime(4500));
+  expect(screen.queryByTestId('dish-306.glowing')).toBeNull();
+});
+
+test('a change of the cart re-renders only the card whose count changed', async () => {
+  const { world } = openPage([{ restaurant: shop, menu }]);
+  await layOutGrid();
+  expect(screen.getByTestId('dish.301')).toBeTruthy();
+  cardRenders.length = 0;
+  await act(async () => fireEvent.press(screen.getByTestId('dish.301.add')));
+  expect(world.cart.qtyOfItem(301)).toBe(1);
+  expect(new Set(cardRenders)).toEqual(new Set([301]));
+  cardRenders.length = 0;
+  await act(async () => world.cart.addLine(1, 303, 'Dish 3', 103, { shopId: 3 }));
+  expect(cardRenders).toEqual([303]);
+  expect(screen.getByTestId('dish.303.qty.count')).toHaveTextContent('1');
+  // The stepper's minus takes the newest line of the dish down by one; at 0 the add button returns.
+  cardRenders.length = 0;
+  await act(async () => fireEvent.press(screen.getByTestId('dish.303.qty.minus')));
+  expect(world.cart.qtyOfItem(303)).toBe(0);
+  expect(screen.getByTestId('dish.303.add')).toBeTruthy();
+  expect(cardRenders).toEqual([303]);
+});
+
+test('the grid mounts a bounded number of tiles, however long the section', async () => {
+  const long = Array.from({ length: 300 }, (_, i) => ({
+    id: 1000 + i,
+    name: `Good ${i}`,
+    price: 50,
+    section: 'Shelf',
+    available: true,
+  }));
+  openPage([{ restaurant: shop, menu: long }]);
+  await layOutGrid();
+  await act(async () => jest.advanceTimersByTime(2000));
+  const tiles = screen.UNSAFE_root.findAll(
+    (n) =>
+      typeof n.props.testID === 'string' && /^dish-\d+$/.test(n.props.testID) && typeof n.type === 'string',
+  );
+  expect(tiles.length).toBeGreaterThan(0);
+  expect(tiles.length).toBeLessThanOrEqual(40);
+});
+
+describe('ClosedBanner', () => {
+  test.each([
+    [
+      'too far wins over closed',
+      { name: 'Fresh Basket', isOpen: false, delivers: false, maxKm: 4, distanceKm: 6.1 },
+      'shop.tooFar',
+      'Fresh Basket delivers up to 4 km. Your address is 6.1 km away.',
+    ],
+    [
+      'a pause names its back time',
+      { isOpen: false, pause: { label: 'Oven being cleaned', back: '6:30 PM' }, hours: { opens: '5 PM' } },
+      'shop.closedBanner',
+      'Closed right now. Oven being cleaned · back at 6:30 PM. You can look at the menu, ordering starts when it opens.',
+    ],
+    [
+      'the opening time',
+      { hours: { opens: '7:00 PM' } },
+      'shop.closedBanner',
+      'Closed right now. 7:00 PM. You can look at the menu, ordering starts when it opens.',
+    ],
+    [
+      'nothing to tell',
+      {},
+      'shop.closedBanner',
+      'Closed right now. You can look at the menu, ordering starts when it opens.',
+    ],
+  ])('%s', (_label, s, id, text) => {
+    render(<ClosedBanner shop={s} />);
+    expect(screen.getByTestId(id)).toHaveTextContent(text, { exact: false });
+  });
+
+  test('"Hours" only when the hours are a map', () => {
+    render(<ClosedBanner shop={{ hours: 'late' }} />);
+    expect(screen.queryByTestId('shop.closedBanner.hours')).toBeNull();
+  });
+});
+
+describe('ShopHeader', () => {
+  const props = { isFavourite: false, onFavourite: jest.fn(), onRating: jest.fn(), onBack: jest.fn() };
+
+  test('an open shop: fee, time window, hours and minimum chips; no stamp', () => {
+    render(<ShopHeader shop={shop} fee={90} {...props} />);
+    expect(screen.getByTestId('shop.chip.delivery')).toHaveTextContent('Delivery Rs 90');
+    expect(screen.getByTestId('shop.chip.eta')).toHaveTextContent('35–40 min');
+    expect(screen.getByTestId('shop.chip.hours')).toHaveTextContent('1 PM – 2 AM');
+    expect(screen.getByTestId('shop.chip.minOrder')).toHaveTextContent('Min. order Rs 200');
+    expect(screen.queryByTestId('closedStamp')).toBeNull();
+    fireEvent.press(screen.getByTestId('shop.rating'));
+    expect(props.onRating).toHaveBeenCalled();
+  });
+
+  test('a closed shop without fee, minimum or hours map: the stamp, "Delivery" alone', () => {
+    render(
+      <ShopHeader
+        shop={{ name: 'Pizza Lane', isOpen: false, minOrder: 0, hours: 'x' }}
+        fee={null}
+        {...props}
+      />,
+    );
+    expect(screen.getByTestId('closedStamp')).toBeTruthy();
+    expect(screen.getByTestId('shop.chip.delivery')).toHaveTextContent('Delivery');
+    expect(screen.queryByTestId('shop.chip.minOrder')).toBeNull();
+    expect(screen.queryByTestId('shop.chip.hours')).toBeNull();
+    expect(screen.queryByTestId('shop.rating')).toBeNull();
+  });
+});
