@@ -135,3 +135,22 @@ test('the receipt is shared as a PNG picture (downloaded where the browser canno
   const bytes = (await import('node:fs')).readFileSync(path);
   expect(bytes.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
 });
+
+test('a running order shows on home and over the tab bar, and leads to its page from there', async ({ app, service }) => {
+  await openApp(app);
+  await signIn(app, ayesha);
+  await expect(byTestId(app, 'tabBar')).toBeVisible({ timeout: 20_000 });
+  await expect(byTestId(app, 'activeOrder.status')).toHaveText('Cooking');
+  await expect(byTestId(app, 'liveBanner.status')).toHaveText('Cooking · 25 min');
+  await expect(byTestId(app, 'liveBanner.shop')).toHaveText('Zinger Point');
+
+  // The banner follows the service live, on any tab.
+  await byTestId(app, 'tab.3').click();
+  await service.control('orders/1004/advance');
+  await expect(byTestId(app, 'liveBanner.status')).toHaveText('Packed · 15 min');
+
+  await byTestId(app, 'liveBanner').click();
+  await expect(byTestId(app, 'tracking.status')).toHaveText('Packed');
+  // Its own page is open, so the banner steps aside.
+  await expect(byTestId(app, 'liveBanner')).toHaveCount(0);
+});
