@@ -57,6 +57,10 @@ test('a customer pins the door on the map pin screen and the saved address carri
   await expect(map).toBeVisible();
   await expectStandInTiles(map, service.url);
   await expect(byTestId(app, 'mapPin.confirm')).toHaveText('Move the map to your door');
+  // The tip of the pin's stem (48 below its top) marks the map's centre, the point that is saved.
+  const pinBox = (await byTestId(app, 'map.homePin').boundingBox())!;
+  const mapBox = (await map.boundingBox())!;
+  expect(Math.abs(pinBox.y + 48 - (mapBox.y + mapBox.height / 2))).toBeLessThanOrEqual(1);
   await dragMap(app, map, -80, 60);
   await expect(byTestId(app, 'mapPin.confirm')).toHaveText('Confirm this location');
   await byTestId(app, 'mapPin.confirm').click();
