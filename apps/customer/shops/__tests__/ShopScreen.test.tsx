@@ -128,15 +128,15 @@ test('a change of the cart re-renders only the card whose count changed', async 
   expect(world.cart.qtyOfItem(301)).toBe(1);
   expect(new Set(cardRenders)).toEqual(new Set([301]));
   cardRenders.length = 0;
-  await act(async () => world.cart.addLine(1, 303, 'Dish 3', 103, { shopId: 3 }));
-  expect(cardRenders).toEqual([303]);
-  expect(screen.getByTestId('dish.303.qty.count')).toHaveTextContent('1');
+  await act(async () => world.cart.addLine(1, 300, 'Dish 0', 100, { shopId: 3 }));
+  expect(cardRenders).toEqual([300]);
+  expect(screen.getByTestId('dish.300.qty.count')).toHaveTextContent('1');
   // The stepper's minus takes the newest line of the dish down by one; at 0 the add button returns.
   cardRenders.length = 0;
-  await act(async () => fireEvent.press(screen.getByTestId('dish.303.qty.minus')));
-  expect(world.cart.qtyOfItem(303)).toBe(0);
-  expect(screen.getByTestId('dish.303.add')).toBeTruthy();
-  expect(cardRenders).toEqual([303]);
+  await act(async () => fireEvent.press(screen.getByTestId('dish.300.qty.minus')));
+  expect(world.cart.qtyOfItem(300)).toBe(0);
+  expect(screen.getByTestId('dish.300.add')).toBeTruthy();
+  expect(cardRenders).toEqual([300]);
 });
 
 test('after an address change the page loads again, and an older answer that comes late is dropped', async () => {
