@@ -15,6 +15,18 @@ config.resolver.blockList = ['devservice', 'e2e', 'bench', 'dist'].map(
   (dir) => new RegExp(`^${escape(path.join(__dirname, dir))}\\/.*`),
 );
 
+// The gesture handler's web build carries its old hammer.js implementation beside the current
+// one, reached only after enableLegacyWebImplementation(true), which the app never calls: on the
+// web those modules resolve to nothing.
+const legacyGestureWeb = /[\\/]react-native-gesture-handler[\\/]/;
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && legacyGestureWeb.test(context.originModulePath) && /(^|\/)web_hammer\//.test(moduleName)) {
+    return { type: 'empty' };
+  }
+  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 // The test-only gallery inlines EXPO_PUBLIC_GALLERY into the entry; keep its transforms apart from
 // the app's, so a later app build or dev server never picks a cached gallery entry.
 config.cacheVersion = process.env.EXPO_PUBLIC_GALLERY === '1' ? 'gallery' : 'app';

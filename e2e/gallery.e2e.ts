@@ -237,6 +237,22 @@ test('the sheet gives the value it closed with, and none when tapped outside', a
   await expect(answer).toHaveText('none');
 });
 
+test('the sheet closes when dragged down on its content, not only on its handle', async ({ gallery }) => {
+  const answer = byTestId(gallery, 'gallery.sheet.answer');
+  await byTestId(gallery, 'gallery.sheet.open').click();
+  const content = byTestId(gallery, 'gallery.sheet.content');
+  await expect(content).toBeVisible();
+  const box = await content.boundingBox();
+  if (!box) throw new Error('the sheet content has no box');
+  // Grab the content off its button and pull it well down.
+  await gallery.mouse.move(box.x + 12, box.y + 4);
+  await gallery.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await gallery.mouse.move(box.x + 12, box.y + 4 + step * 30);
+  await gallery.mouse.up();
+  await expect(byTestId(gallery, 'gallery.sheet')).toHaveCount(0);
+  await expect(answer).toHaveText('none');
+});
+
 test('a new snack replaces the one shown', async ({ gallery }) => {
   const first = 'No internet connection';
   const second = 'Photo could not be added. Please try another photo.';

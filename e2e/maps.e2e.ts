@@ -57,6 +57,10 @@ test('a customer pins the door on the map pin screen and the saved address carri
   await expect(map).toBeVisible();
   await expectStandInTiles(map, service.url);
   await expect(byTestId(app, 'mapPin.confirm')).toHaveText('Move the map to your door');
+  // The tip of the pin's stem (48 below its top) marks the map's centre, the point that is saved.
+  const pinBox = (await byTestId(app, 'map.homePin').boundingBox())!;
+  const mapBox = (await map.boundingBox())!;
+  expect(Math.abs(pinBox.y + 48 - (mapBox.y + mapBox.height / 2))).toBeLessThanOrEqual(1);
   await dragMap(app, map, -80, 60);
   await expect(byTestId(app, 'mapPin.confirm')).toHaveText('Confirm this location');
   await byTestId(app, 'mapPin.confirm').click();
@@ -101,36 +105,42 @@ test('without areas the first address is saved from the mini map', async ({ app,
   expect(saved).not.toHaveProperty('areaId');
 });
 
-test('the tracking map shows the shop, the door and the rider, and the rider moves with the service', async ({
-  app,
-  service,
-}) => {
-  await openApp(app);
-  await signIn(app, customers.withAddresses);
-  await expect(byTestId(app, 'tabBar')).toBeVisible({ timeout: 20_000 });
-  await byTestId(app, 'tab.2').click();
-  await byTestId(app, 'orders.card.1004').click();
+for (const language of ['en', 'ur'] as const) {
+  test(`the tracking map shows the shop, the door and the rider, and the rider moves with the service (${language})`, async ({
+    app,
+    service,
+  }) => {
+    await openApp(app);
+    await expect(byTestId(app, 'signIn.page')).toBeVisible({ timeout: 20_000 });
+    await byTestId(app, `language.${language}`).click();
+    await signIn(app, customers.withAddresses);
+    await expect(byTestId(app, 'tabBar')).toBeVisible({ timeout: 20_000 });
+    await byTestId(app, 'tab.2').click();
+    await byTestId(app, 'orders.card.1004').click();
 
-  const map = byTestId(app, 'tracking.map');
-  await expect(map).toBeVisible();
-  await expectStandInTiles(map, service.url);
-  for (const marker of ['shop', 'door', 'rider'])
-    await expect(byTestId(app, `map.marker.${marker}`)).toBeVisible();
-  await expect(map.locator('path.leaflet-interactive')).toHaveCount(1);
-  await expect(map).toContainText('© OpenStreetMap');
+    const map = byTestId(app, 'tracking.map');
+    await expect(map).toBeVisible();
+    await expectStandInTiles(map, service.url);
+    for (const marker of ['shop', 'door', 'rider'])
+      await expect(byTestId(app, `map.marker.${marker}`)).toBeVisible();
+    await expect(map.locator('path.leaflet-interactive')).toHaveCount(1);
+    await expect(map).toContainText('© OpenStreetMap');
 
-  const rider = byTestId(app, 'map.marker.rider');
-  const before = (await rider.boundingBox())!;
-  const shopBefore = (await byTestId(app, 'map.marker.shop').boundingBox())!;
-  // A little to the east and north of the seeded position.
-  await service.control('orders/1004/rider', { lat: 27.7112, lng: 68.8675 });
-  await expect
-    .poll(async () => (await rider.boundingBox())!.x, { timeout: 10_000 })
-    .toBeGreaterThan(before.x + 5);
-  await expect.poll(async () => (await rider.boundingBox())!.y).toBeLessThan(before.y - 2);
-  // Only the rider moved: the camera stayed where it was.
-  expect((await byTestId(app, 'map.marker.shop').boundingBox())!).toEqual(shopBefore);
-});
+    const rider = byTestId(app, 'map.marker.rider');
+    const before = (await rider.boundingBox())!;
+    const shopBefore = (await byTestId(app, 'map.marker.shop').boundingBox())!;
+    // A little to the east and north of the seeded position.
+    await service.control('orders/1004/rider', { lat: 27.7112, lng: 68.8675 });
+    await expect
+      .poll(async () => (await rider.boundingBox())!.x, { timeout: 10_000 })
+      .toBeGreaterThan(before.x + 5);
+    await expect.poll(async () => (await rider.boundingBox())!.y).toBeLessThan(before.y - 2);
+    // Only the rider moved: the camera stayed where it was.
+    expect((await byTestId(app, 'map.marker.shop').boundingBox())!).toEqual(shopBefore);
+    // The map never mirrors: the shop lies east of the door in every language.
+    expect(shopBefore.x).toBeGreaterThan((await byTestId(app, 'map.marker.door').boundingBox())!.x);
+  });
+}
 
 test('the edit sheet changes the rider note, and a saved address is deleted', async ({ app, service }) => {
   const ayesha = customers.withAddresses;

@@ -154,3 +154,27 @@ test('a running order shows on home and over the tab bar, and leads to its page 
   // Its own page is open, so the banner steps aside.
   await expect(byTestId(app, 'liveBanner')).toHaveCount(0);
 });
+
+test('an order placed from the cart is followed to its door', async ({ app, service }) => {
+  const zara = { phone: '03331234567', password: 'zara789' };
+  const cart = {
+    shops: [{ id: 5, name: 'Al-Noor Bakers', emoji: '🎂', minOrder: 200 }],
+    lines: [{ rid: 5, id: 503, name: 'Cake Rusk', price: 450, qty: 1, option: null, addons: [], image: null, desc: null }],
+  };
+  await openApp(app);
+  await signIn(app, zara);
+  await expect(byTestId(app, 'tabBar')).toBeVisible({ timeout: 20_000 });
+  await app.evaluate((kept) => localStorage.setItem('mx_cart_v3', JSON.stringify(kept)), cart);
+  await app.reload();
+  await byTestId(app, 'tab.cart').click();
+  await byTestId(app, 'cart.place').click();
+  await expect(byTestId(app, 'tracking.page')).toBeVisible({ timeout: 15_000 });
+  await expect(byTestId(app, 'tracking.status')).toHaveText('Order placed');
+  const title = await byTestId(app, 'appBar.title').last().textContent();
+  const id = Number((title ?? '').replace('MX-', ''));
+  for (const label of ['Accepted', 'Cooking', 'Packed', 'On the way', 'Delivered']) {
+    await service.control(`orders/${id}/advance`);
+    await expect(byTestId(app, 'tracking.status')).toHaveText(label);
+  }
+  await expect(byTestId(app, 'tracking.rate')).toBeVisible();
+});

@@ -9,7 +9,7 @@
 export const userStorageKey = (appKind: string) => `mx_user_${appKind}`;
 /** The refresh token of the session. */
 export const refreshTokenStorageKey = (appKind: string) => `mx_rt_${appKind}`;
-/** The phone of the last signed-in user; kept at sign-out, read to prefill the sign-in. */
+/** The phone of the last signed-in user; kept at sign-out, removed with the account; read to prefill the sign-in. */
 export const phoneStorageKey = (appKind: string) => `mx_phone_${appKind}`;
 
 /** The browser's IndexedDB database behind the web secure store (the sealing key and records). */
@@ -21,7 +21,7 @@ export const webSecureDatabase = 'mx_secure';
 export const languagePrefKey = 'mx_lang';
 /** A motion choice that no longer exists; removed at every start. */
 export const retiredMotionKey = 'mx_motion';
-/** The id of the selected delivery address, as decimal text. */
+/** The id of the selected delivery address, as decimal text; removed with the account. */
 export const selectedAddressKey = 'mx_addr';
 /** "true" once the permission introduction of that version was finished ("mx.permIntro.v2"). */
 export const permissionIntroKeyOf = (version: number) => `mx.permIntro.v${version}`;

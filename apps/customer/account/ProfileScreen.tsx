@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiError } from '@core/apiError';
@@ -10,7 +10,7 @@ import { initialsOf } from '@ui/format';
 import { Icon, type IconName } from '@ui/icons';
 import { setLanguage, tr, useLanguage, type Language } from '@ui/texts';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
-import { confirmDialog, MxButton, showAppSheet, showSnack } from '@ui/controls';
+import { confirmDialog, MxButton, showAppSheet, showSnack, AppTextInput } from '@ui/controls';
 import { AppCard, VerifiedBadge } from '@ui/views';
 
 import { useAddressSheet } from '@app/addresses/useAddressSheet';
@@ -98,7 +98,7 @@ function EditNameSheet({ initial, onSave }: { initial: string; onSave: (name: st
   return (
     <View testID="profile.nameSheet">
       <Text style={headingStyle(22)}>{tr('fullName')}</Text>
-      <TextInput
+      <AppTextInput
         testID="profile.nameField"
         accessibilityLabel={tr('fullName')}
         style={[bodyStyle(16.5, 700), styles.nameField]}
@@ -203,8 +203,7 @@ export function ProfileScreen({ navigation }: { navigation: ProfileNavigation })
   const isVerified = user.verified === true;
   const isRemovable = canRemoveAddress(addresses.length);
 
-  // The favourites page is not among the stack screens yet; until then the card opens nothing.
-  const openFavourites = () => undefined;
+  const openFavourites = () => push(navigation, 'Favourites');
 
   const openEditName = () =>
     showAppSheet<true>(

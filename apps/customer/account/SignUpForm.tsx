@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
 import { Icon, type IconName } from '@ui/icons';
 import { tr } from '@ui/texts';
 import { bodyStyle, colors, headingStyle, scaledFontSize } from '@ui/theme';
-import { MxButton } from '@ui/controls';
+import { MxButton, AppTextInput } from '@ui/controls';
 import { OptionalTextRow } from '@ui/views';
 
 import { useAppStores } from '@app/storesContext';
@@ -43,7 +43,7 @@ function IconTextField({
   return (
     <View style={fieldBox}>
       <Icon name={icon} size={20} color={colors.muted} style={styles.fieldIcon} />
-      <TextInput
+      <AppTextInput
         testID={testID}
         accessibilityLabel={label}
         style={[bodyStyle(16.5, 700), styles.input]}

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '@core/json';
 import { Icon } from '@ui/icons';
 import { tr, useLanguage } from '@ui/texts';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
-import { MxButton, NetImage, showAppSheet, showSnack } from '@ui/controls';
+import { MxButton, NetImage, showAppSheet, showSnack, AppTextInput } from '@ui/controls';
 
 import { useIsMounted } from '@app/account/useIsMounted';
 
@@ -54,7 +54,7 @@ export function AddressEditSheet({
       </Text>
       <Text style={bodyStyle(13, 600, colors.muted)}>{textOf(address.landmark)}</Text>
       <Text style={[bodyStyle(12.5, 800, colors.secondaryText), styles.label]}>{tr('riderNotes')}</Text>
-      <TextInput
+      <AppTextInput
         value={instructions}
         onChangeText={setInstructions}
         placeholder={tr('riderNotesPh')}

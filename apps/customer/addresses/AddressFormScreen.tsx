@@ -6,7 +6,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -18,7 +17,7 @@ import { useStore } from '@core/store';
 import { Icon } from '@ui/icons';
 import { tr } from '@ui/texts';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
-import { MxButton } from '@ui/controls';
+import { MxButton, AppTextInput } from '@ui/controls';
 import { OptionalTextRow } from '@ui/views';
 
 import { AppLogo } from '@app/account/AppLogo';
@@ -406,7 +405,7 @@ function FormInput({
   autoFocus,
 }: FormInputProps) {
   return (
-    <TextInput
+    <AppTextInput
       value={value}
       onChangeText={onChangeText}
       placeholder={placeholder}

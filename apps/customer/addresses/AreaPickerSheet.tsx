@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { intOf, textOf, type JsonMap } from '@core/json';
 import { Icon } from '@ui/icons';
 import { tr } from '@ui/texts';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
-import { showAppSheet } from '@ui/controls';
+import { showAppSheet, AppTextInput } from '@ui/controls';
 
 import { filterPickerItems, pickerHasSearch } from './addressForm';
 
@@ -26,7 +26,7 @@ export function AreaPickerSheet({ title, items, selectedId, onChoose }: AreaPick
       {pickerHasSearch(items) ? (
         <View style={styles.search}>
           <Icon name="search" size={20} color={colors.muted} style={styles.icon} />
-          <TextInput
+          <AppTextInput
             testID="areaPicker.search"
             accessibilityLabel="Search"
             placeholder="Search"

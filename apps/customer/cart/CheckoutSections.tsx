@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { ReduceMotion, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import type { AppState } from '@core/appState';
 import { type JsonMap, numOf, textOf } from '@core/json';
 import { haptics } from '@core/platform/haptics';
 import { useStore } from '@core/store';
-import { MxButton, showSnack } from '@ui/controls';
+import { MxButton, showSnack, AppTextInput } from '@ui/controls';
 import { formatDistance, plainMoney } from '@ui/format';
 import { Icon } from '@ui/icons';
 import { tr } from '@ui/texts';
@@ -99,7 +99,7 @@ export function NotesSection() {
   const notes = useStore(checkout, selectNotes);
   return (
     <TitledSection title={tr('notes')} icon="edit-note" testID="cart.notes">
-      <TextInput
+      <AppTextInput
         value={notes}
         onChangeText={(text) => checkout.setNotes(text)}
         placeholder={tr('notesPh')}
@@ -122,7 +122,7 @@ export function PromoSection() {
   return (
     <TitledSection title={tr('promo')} icon="local-offer" testID="cart.promo">
       <View style={styles.promoRow}>
-        <TextInput
+        <AppTextInput
           value={text}
           onChangeText={(value) => checkout.setPromoText(value)}
           placeholder="KIXU50"

@@ -1,7 +1,5 @@
-import { TextInput } from 'react-native';
-
 import type { AppState } from '@core/appState';
-import { MxButton } from '@ui/controls';
+import { AppTextInput, MxButton } from '@ui/controls';
 import { bodyStyle, colors } from '@ui/theme';
 import { tr } from '@ui/texts';
 
@@ -24,7 +22,7 @@ export function NoteField({
   marginTop: number;
 }) {
   return (
-    <TextInput
+    <AppTextInput
       value={value}
       onChangeText={onChange}
       placeholder={placeholder}

@@ -1,31 +1,27 @@
-import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
 import { useStore } from '@core/store';
 
 import { ChoosePasswordScreen } from '../account/ChoosePasswordScreen';
 import { ForgotPasswordScreen } from '../account/ForgotPasswordScreen';
 import { SignInScreen } from '../account/SignInScreen';
-import { AddressFormScreen } from '../addresses/AddressFormScreen';
-import type { AppStackParams, SignInStackParams, StackNavigation } from '../navigation/routes';
-import { sharedStackScreens } from '../navigation/stackScreens';
+import type { SignInStackParams } from '../navigation/routes';
 import { withScreenTexts } from '../navigation/withScreenTexts';
 import { useAppStores } from '../storesContext';
-import { TabShell } from '../tabs/TabShell';
 import { BootstrapLoader } from './BootstrapLoader';
 import { homeGateChoice } from './homeGate';
+import { LaterPage } from './LaterPage';
+import { signedInPages } from './nextPages';
 
 const SignInStack = createNativeStackNavigator<SignInStackParams>();
-const FirstAddressStack = createNativeStackNavigator<AppStackParams>();
 
 const SignIn = withScreenTexts(SignInScreen);
 const ForgotPassword = withScreenTexts(ForgotPasswordScreen);
 const ChoosePassword = withScreenTexts(ChoosePasswordScreen);
-// The first address never closes itself; its stack is there for the map pin screen.
-const FirstAddress = withScreenTexts(function FirstAddress() {
-  const navigation = useNavigation<StackNavigation>();
-  return <AddressFormScreen mode="first" navigation={navigation} />;
-});
+type SignedIn = Awaited<ReturnType<typeof signedInPages.fetch>>;
+const pickFirstAddress = (pages: SignedIn) => pages.FirstAddressPages;
+const pickTabs = (pages: SignedIn) => pages.TabShell;
 
 /** Picks the first page from the session and the app state, and switches by itself when they change. */
 export function HomeGate() {
@@ -35,6 +31,10 @@ export function HomeGate() {
     ready: s.ready,
     addressCount: s.addresses.length,
   }));
+  // The signed-in pages come while the customer signs in, so the tabs follow without a wait.
+  useEffect(() => {
+    signedInPages.fetch().catch(() => undefined);
+  }, []);
 
   switch (homeGateChoice({ user, ready, addressCount })) {
     case 'signIn':
@@ -49,13 +49,8 @@ export function HomeGate() {
     case 'loader':
       return <BootstrapLoader />;
     case 'firstAddress':
-      return (
-        <FirstAddressStack.Navigator screenOptions={{ headerShown: false }}>
-          <FirstAddressStack.Screen name="FirstAddress" component={FirstAddress} />
-          {sharedStackScreens(FirstAddressStack)}
-        </FirstAddressStack.Navigator>
-      );
+      return <LaterPage pages={signedInPages} pick={pickFirstAddress} />;
     case 'tabs':
-      return <TabShell />;
+      return <LaterPage pages={signedInPages} pick={pickTabs} />;
   }
 }

@@ -1,4 +1,4 @@
-import { createElement, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MxButton } from '@ui/controls';
@@ -7,7 +7,8 @@ import { colors } from '@ui/theme';
 import { OfflineView } from '@ui/views';
 
 import { useAppStores } from '../storesContext';
-import { homeGateIfLoaded, loadHomeGate } from './nextPages';
+import { LaterPage } from './LaterPage';
+import { homeGatePages, signedInPages } from './nextPages';
 import { SplashScreen } from './SplashScreen';
 import { startSequence } from './startSequence';
 
@@ -22,8 +23,12 @@ export function StartScreen() {
   const shown = useRef(true);
 
   const start = useCallback(async () => {
-    const loading = loadHomeGate().catch(() => null);
+    const loading = homeGatePages.fetch().catch(() => null);
+    // The signed-in pages follow the small gate chunk, so they do not slow a sign-in page down.
+    const signedIn = loading.then(() => signedInPages.fetch()).catch(() => null);
     const message = await startSequence(stores);
+    // A signed-in customer goes on to the tabs: the splash stays until their code is here too.
+    if (stores.client.user) await signedIn;
     const loaded = await loading;
     if (!shown.current) return;
     // Without the gate's code there is nothing to show but the offline view and its retry.
@@ -62,13 +67,9 @@ export function StartScreen() {
       </View>
     );
   }
-  return <LoadedHomeGate />;
+  return <LaterPage pages={homeGatePages} pick={pickHomeGate} />;
 }
 
-/** The home gate; the start screen is ready only once its code is here. */
-function LoadedHomeGate() {
-  const gate = homeGateIfLoaded();
-  return gate ? createElement(gate) : null;
-}
+const pickHomeGate = (pages: { HomeGate: ComponentType }) => pages.HomeGate;
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });

@@ -1,26 +1,50 @@
 import type { ComponentType } from 'react';
 
-let homeGate: Promise<ComponentType> | null = null;
-let loadedHomeGate: ComponentType | null = null;
+/** A module fetched on first use: in a chunk of its own on the web, from the one bundle on Android. */
+export type LaterModule<T> = {
+  /** Fetches the module once; a failed fetch is tried again by the next call. */
+  fetch(): Promise<T>;
+  /** The module once it is here, else null. */
+  current(): T | null;
+  subscribe(listener: () => void): () => void;
+};
+
+export function laterModule<T>(load: () => Promise<T>): LaterModule<T> {
+  let loaded: T | null = null;
+  let loading: Promise<T> | null = null;
+  const listeners = new Set<() => void>();
+  return {
+    fetch() {
+      loading ??= load().then(
+        (module) => {
+          loaded = module;
+          for (const listener of [...listeners]) listener();
+          return module;
+        },
+        (failure: unknown) => {
+          loading = null;
+          throw failure;
+        },
+      );
+      return loading;
+    },
+    current: () => loaded,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
 
 /**
- * The home gate and every page it leads to (sign-in, the tabs and all that opens from them) come
- * in a chunk of their own on the web, fetched while the splash plays, so the first screen waits
- * only for the code it draws. A page added anywhere under the gate joins that chunk by itself.
- * On Android the import resolves from the one bundle. A failed fetch is tried again next time.
+ * The home gate with the pages of a signed-out customer (sign-in, the password pages), fetched
+ * while the splash plays, so the first screen waits only for the code it draws.
  */
-export function loadHomeGate(): Promise<ComponentType> {
-  homeGate ??= import('./HomeGate').then(
-    (module) => (loadedHomeGate = module.HomeGate),
-    (failure: unknown) => {
-      homeGate = null;
-      throw failure;
-    },
-  );
-  return homeGate;
-}
+export const homeGatePages = laterModule(() => import('./HomeGate').then((m): { HomeGate: ComponentType } => m));
 
-/** The home gate once its code is here, else null. */
-export function homeGateIfLoaded(): ComponentType | null {
-  return loadedHomeGate;
-}
+/**
+ * The pages of a signed-in customer: the first-address stack and the tab shell with every screen
+ * under it. A screen added anywhere under them joins this chunk by itself, so it never adds to
+ * the code a sign-in waits for.
+ */
+export const signedInPages = laterModule(() => import('./SignedInPages'));

@@ -424,8 +424,11 @@ describe('account calls', () => {
     const { client, sent } = makeClient(() => ({ status: 200, body }));
     await expect(client.fetchEventsTicket()).resolves.toBe('tk-1');
     expect([sent[0].method, sent[0].url, sent[0].body]).toEqual(['POST', 'https://api.example.test/api/events/ticket', '{}']);
-    body = '{}';
-    await expect(client.fetchEventsTicket()).rejects.toThrow();
+    // Only a text is a ticket: none, an empty one, a number or a map fails the attempt.
+    for (const other of ['{}', '{"ticket":""}', '{"ticket":123}', '{"ticket":{"t":"x"}}']) {
+      body = other;
+      await expect(client.fetchEventsTicket()).rejects.toThrow();
+    }
   });
 });
 

@@ -40,3 +40,4 @@ export {
   type SnackAction,
 } from '@ui/overlay';
 export { LanguagePill } from './LanguagePill';
+export { AppTextInput } from './AppTextInput';

@@ -31,7 +31,7 @@ function useKeyboardHeight(): number {
   return height;
 }
 
-/** A modal bottom sheet: rounded top, drag handle, scrolling content; dismissed by a drag or a tap outside. */
+/** A modal bottom sheet: rounded top, drag handle, scrolling content; dismissed by a drag down on it or a tap outside. */
 export function AppSheet({ entry }: { entry: SheetEntry }) {
   const insets = useContext(SafeAreaInsetsContext) ?? noInsets;
   const { height: screenHeight } = useWindowDimensions();
@@ -39,6 +39,9 @@ export function AppSheet({ entry }: { entry: SheetEntry }) {
   const shown = useSharedValue(0);
   const drag = useSharedValue(0);
   const [sheetHeight, setSheetHeight] = useState(screenHeight);
+  // Only a sheet whose content is scrolled to its top follows a downward drag; otherwise the
+  // content scrolls.
+  const [isAtTop, setAtTop] = useState(true);
 
   useEffect(() => {
     shown.set(
@@ -52,8 +55,13 @@ export function AppSheet({ entry }: { entry: SheetEntry }) {
 
   const dismiss = () => entry.handle.close(null);
 
+  // Anywhere on the sheet: it takes over only after a few points down, so taps and upward
+  // scrolls inside reach the content.
   const pan = Gesture.Pan()
     .withTestId(`${entry.testID}.drag`)
+    .enabled(isAtTop)
+    .activeOffsetY(8)
+    .failOffsetY(-8)
     .runOnJS(true)
     .onUpdate((e) => {
       drag.set(Math.max(0, e.translationY));
@@ -78,26 +86,28 @@ export function AppSheet({ entry }: { entry: SheetEntry }) {
       >
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdropMotion]} />
       </Pressable>
-      <Animated.View
-        style={[styles.sheet, { maxHeight: screenHeight - insets.top, marginBottom: keyboard }, sheetMotion]}
-        onLayout={(e) => setSheetHeight(e.nativeEvent.layout.height)}
-        accessibilityViewIsModal
-        testID={entry.testID}
-      >
-        <GestureDetector gesture={pan}>
+      <GestureDetector gesture={pan}>
+        <Animated.View
+          style={[styles.sheet, { maxHeight: screenHeight - insets.top, marginBottom: keyboard }, sheetMotion]}
+          onLayout={(e) => setSheetHeight(e.nativeEvent.layout.height)}
+          accessibilityViewIsModal
+          testID={entry.testID}
+        >
           <View style={styles.handleArea} testID={`${entry.testID}.handle`}>
             <View style={styles.handle} />
           </View>
-        </GestureDetector>
-        <ScrollView
-          style={styles.scroll}
-          contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
-          keyboardShouldPersistTaps="handled"
-          bounces={false}
-        >
-          {entry.render(entry.handle)}
-        </ScrollView>
-      </Animated.View>
+          <ScrollView
+            style={styles.scroll}
+            contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
+            keyboardShouldPersistTaps="handled"
+            bounces={false}
+            scrollEventThrottle={32}
+            onScroll={(e) => setAtTop(e.nativeEvent.contentOffset.y <= 0)}
+          >
+            {entry.render(entry.handle)}
+          </ScrollView>
+        </Animated.View>
+      </GestureDetector>
     </View>
   );
 }

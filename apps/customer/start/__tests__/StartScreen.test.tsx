@@ -7,15 +7,8 @@ import { SPLASH_MIN_MS } from '../startSequence';
 // The pages after the splash come in a chunk of their own; here its fetch can fail.
 const mockLoad = jest.fn();
 jest.mock('../nextPages', () => {
-  let loaded: unknown = null;
-  return {
-    loadHomeGate: () =>
-      mockLoad().then((page: unknown) => {
-        loaded = page;
-        return page;
-      }),
-    homeGateIfLoaded: () => loaded,
-  };
+  const actual = jest.requireActual('../nextPages');
+  return { ...actual, homeGatePages: actual.laterModule(() => mockLoad()) };
 });
 jest.mock('../SplashScreen', () => ({ SplashScreen: () => null }));
 
@@ -34,7 +27,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 test('when the next pages cannot be fetched the offline view offers a retry, which fetches them again', async () => {
-  mockLoad.mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValueOnce(Gate);
+  mockLoad.mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValueOnce({ HomeGate: Gate });
   render(<StartScreen />);
   await act(() => jest.advanceTimersByTimeAsync(SPLASH_MIN_MS));
   expect(screen.getByTestId('start.offline')).toBeTruthy();
