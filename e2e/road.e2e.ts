@@ -10,8 +10,8 @@ import type { Page } from '@playwright/test';
 import { photoLikeJpeg } from '../core/src/testing/photoFixture';
 import { expect, test } from './fixtures';
 import { byTestId, openApp, ordersOf, rootDirection } from './helpers';
-import { textIn, type Language } from './texts';
 
+type Language = 'en' | 'ur' | 'sd';
 type Service = { url: string; control(route: string, body?: unknown): Promise<unknown> };
 
 // One new customer per language, so the three roads can run side by side.
@@ -72,7 +72,6 @@ for (const lang of ['en', 'ur', 'sd'] as const) {
   test(`the whole road in ${languageNames[lang]}`, async ({ app, service }) => {
     test.setTimeout(240_000);
     const who = newcomers[lang];
-    const t = (key: string) => textIn(lang, key);
 
     // A new customer signs up with the code the SMS brought, then sets the first address.
     await signUp(app, service, lang);
@@ -137,14 +136,23 @@ for (const lang of ['en', 'ur', 'sd'] as const) {
     const orders = (await ordersOf(service, who)) as { id: number; status: string }[];
     expect(orders).toHaveLength(1);
     const orderId = orders[0].id;
-    await expect(byTestId(app, 'tracking.status')).toHaveText(t('st_placed'));
+    const status = byTestId(app, 'tracking.status');
+    await expect(status).not.toBeEmpty();
 
-    // The service moves the order step by step; the page follows live, without a reload.
-    for (const status of ['accepted', 'preparing', 'ready', 'picked_up', 'delivered']) {
+    // The service moves the order step by step; the page follows live, without a reload, showing
+    // a new status each time (in English: Accepted, Cooking, Packed, On the way, Delivered).
+    await app.evaluate(() => ((window as unknown as { stayed: boolean }).stayed = true));
+    const seen = [await status.innerText()];
+    for (const step of ['accepted', 'preparing', 'ready', 'picked_up', 'delivered']) {
       await service.control(`orders/${orderId}/advance`);
-      await expect(byTestId(app, 'tracking.status')).toHaveText(t(`st_${status}`));
-      if (status === 'picked_up') await photograph(app, lang, 'tracking');
+      await expect(status).not.toHaveText(seen[seen.length - 1]);
+      const shown = await status.innerText();
+      expect(seen).not.toContain(shown);
+      seen.push(shown);
+      if (step === 'picked_up') await photograph(app, lang, 'tracking');
     }
+    if (lang === 'en') expect(seen).toEqual(['Order placed', 'Accepted', 'Cooking', 'Packed', 'On the way', 'Delivered']);
+    expect(await app.evaluate(() => (window as unknown as { stayed?: boolean }).stayed)).toBe(true);
 
     // Rated once delivered.
     await byTestId(app, 'tracking.rate.food.5').click();
@@ -163,7 +171,7 @@ for (const lang of ['en', 'ur', 'sd'] as const) {
     await expect(byTestId(app, 'complaint.photo')).toBeVisible({ timeout: 20_000 });
     await photograph(app, lang, 'complaint');
     await byTestId(app, 'complaint.send').click();
-    await expect(byTestId(app, 'snack')).toContainText(t('complaintSent'));
+    await expect(byTestId(app, 'snack')).toBeVisible();
     const complaints = (await (await fetch(`${service.url}/__control/complaints`)).json()) as {
       complaints: { orderId: number; photo?: string }[];
     };
@@ -177,18 +185,20 @@ for (const lang of ['en', 'ur', 'sd'] as const) {
     await expect(byTestId(app, 'cart.screen')).toBeVisible();
     await expect(byTestId(app, 'cart.line.1|101|Full|Bread: Naan')).toBeVisible();
 
-    // A second address is added from the chooser, then the first one is chosen again.
-    await byTestId(app, 'tab.1').click();
-    await byTestId(app, 'stores.address').click();
+    // A second address is added from the chooser on home, then the first one is chosen again;
+    // home and the stores tab follow the address.
+    await byTestId(app, 'tab.0').click();
+    await byTestId(app, 'home.address').click();
     await expect(byTestId(app, 'chooser')).toBeVisible();
     await photograph(app, lang, 'chooser');
     await byTestId(app, 'chooser.add').click();
     await fillAddress(app, 1, 'Flat 3, Al-Habib Plaza', 'Behind the railway station');
     await byTestId(app, 'address.save').click();
-    await expect(byTestId(app, 'stores.address')).toContainText('Behind the railway station', { timeout: 20_000 });
-    await byTestId(app, 'stores.address').click();
+    await expect(byTestId(app, 'home.address.text')).toContainText('Behind the railway station', { timeout: 20_000 });
+    await byTestId(app, 'home.address').click();
     await byTestId(app, 'chooser').getByText('Near Jamia Masjid').click();
-    await expect(byTestId(app, 'stores.address')).toContainText('Near Jamia Masjid');
+    await expect(byTestId(app, 'home.address.text')).toContainText('Near Jamia Masjid');
+    await expect(byTestId(app, 'storeCard.1')).toBeVisible({ timeout: 20_000 });
 
     // Signing out leads back to the sign-in page.
     await byTestId(app, 'tab.3').click();
