@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,7 +13,8 @@ import { EmptyState, StoreCardSkeleton } from '@ui/views';
 
 import { openAddressChooser, useCallingScreen } from '@app/addresses/AddressChooserSheet';
 import { NotDeliveringView } from '@app/addresses/NotDeliveringView';
-import { push, type StackNavigation } from '@app/navigation/routes';
+import { push } from '@app/navigation/routes';
+import { currentTabNavigator } from '@app/navigation/tabs';
 import { useAppStores } from '@app/storesContext';
 
 import { listRefresh, OfflineList } from './listStates';
@@ -30,10 +30,14 @@ export function storesAddressLine(address: JsonMap | null, shownCount: number): 
   return parts.filter((part) => part !== '').join(' · ');
 }
 
+function openSearch(): void {
+  const stack = currentTabNavigator();
+  if (stack) push(stack, 'Search');
+}
+
 /** The stores tab: every shop that delivers to the chosen address, by type, open ones first. */
 export function StoresScreen() {
   const { client, appState } = useAppStores();
-  const navigation = useNavigation<StackNavigation>();
   const screen = useCallingScreen();
   const insets = useSafeAreaInsets();
   const [list] = useState(() => new StoresTabList(client, appState, storeTypeFilter));
@@ -47,7 +51,7 @@ export function StoresScreen() {
       <View style={styles.titleRow}>
         <Text style={[headingStyle(26), styles.fill]}>{tr('nearYou')}</Text>
         <Pressable
-          onPress={() => push(navigation, 'Search')}
+          onPress={openSearch}
           accessibilityRole="button"
           accessibilityLabel={tr('search')}
           style={styles.searchButton}
