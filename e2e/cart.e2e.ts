@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { byTestId, openApp, signIn } from './helpers';
+import { byTestId, openApp, rootDirection, signIn } from './helpers';
 
 const zara = { phone: '03331234567', password: 'zara789' };
 
@@ -70,6 +70,73 @@ async function ordersOf(
   });
   return ((await res.json()) as { orders: unknown[] }).orders;
 }
+
+/** From the home page of a signed-in customer: a dish with a size and add-ons, and a drink. */
+async function fillCartFromShop(page: Page) {
+  await expect(byTestId(page, 'storeCard.1')).toBeVisible({ timeout: 20_000 });
+  await byTestId(page, 'storeCard.1').click();
+  await expect(byTestId(page, 'shop.1.screen')).toBeVisible({ timeout: 20_000 });
+  await byTestId(page, 'shop.section.1').click();
+  await byTestId(page, 'dish.101').click();
+  await expect(byTestId(page, 'dish.101.screen')).toBeVisible();
+  await byTestId(page, 'dish.size.1').click();
+  await byTestId(page, 'dish.group.0.choice.1').click();
+  await byTestId(page, 'dish.group.1.choice.0').click();
+  await byTestId(page, 'dish.add').click();
+  await expect(byTestId(page, 'viewCart')).toBeVisible();
+  await expect(byTestId(page, 'viewCart.count')).toHaveText('1');
+  await byTestId(page, 'shop.section.5').click();
+  await byTestId(page, 'dish.108').click();
+  await byTestId(page, 'dish.group.0.choice.0').click();
+  await byTestId(page, 'dish.add').click();
+  await expect(byTestId(page, 'viewCart.count')).toHaveText('2');
+  await byTestId(page, 'viewCart').click();
+  await expect(byTestId(page, 'cart.screen')).toBeVisible();
+}
+
+/** Promo code, tip and placing, from a cart of those two dishes (Rs 1,930) on a first order. */
+async function billPromoTipPlace(page: Page) {
+  await expect(byTestId(page, 'cart.line.1|101|Full|Bread: Naan,Extras: Raita')).toBeVisible();
+  await expect(byTestId(page, 'bill.subtotal.value')).toContainText('1,930');
+  await expect(byTestId(page, 'cart.place')).toContainText('2,037');
+  await byTestId(page, 'cart.promo.field').fill('kixu50');
+  await byTestId(page, 'cart.promo.apply').click();
+  await expect(byTestId(page, 'cart.promo.result')).toContainText('50');
+  await expect(byTestId(page, 'cart.place')).toContainText('1,987');
+  await byTestId(page, 'cart.tip.100').click();
+  await expect(byTestId(page, 'cart.place')).toContainText('2,087');
+}
+
+test.describe('the road of an order', () => {
+  test('a dish with a size and add-ons from the shop page, the bill, promo, tip, placing', async ({
+    app,
+  }) => {
+    await openApp(app);
+    await signIn(app, zara);
+    await fillCartFromShop(app);
+    await billPromoTipPlace(app);
+    await byTestId(app, 'cart.place').click();
+    await expect(byTestId(app, 'orderPlaced')).toBeVisible();
+    await expect(byTestId(app, 'orderPlaced.title')).toHaveText('Order placed!');
+    await expect(byTestId(app, 'orderPlaced.shops')).toHaveText('Sindhi Handi House has your order');
+  });
+
+  test('the same road in Urdu', async ({ app }) => {
+    await openApp(app);
+    await signIn(app, zara);
+    await expect(byTestId(app, 'tabBar')).toBeVisible({ timeout: 20_000 });
+    await app.evaluate(() => localStorage.setItem('mx_lang', 'ur'));
+    await app.reload();
+    await expect(byTestId(app, 'tabBar')).toBeVisible({ timeout: 20_000 });
+    expect(await rootDirection(app)).toBe('rtl');
+    await fillCartFromShop(app);
+    await billPromoTipPlace(app);
+    await expect(byTestId(app, 'bill.subtotal')).toContainText('سب ٹوٹل');
+    await app.screenshot({ path: 'test-results/screens/cart-ur.png', fullPage: true });
+    await byTestId(app, 'cart.place').click();
+    await expect(byTestId(app, 'orderPlaced')).toBeVisible();
+  });
+});
 
 test.describe('the cart', () => {
   test('a kept cart shows the service bill; promo and tip change it; placing lands on the order-placed page', async ({

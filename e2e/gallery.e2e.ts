@@ -273,8 +273,11 @@ test('Urdu text uses the Arabic-script font and English uses Poppins', async ({ 
 
   await switchTo(gallery, 'ur');
   await expect(title).toHaveText('ریسٹورنٹس دیکھیں');
-  expect(await fontFamily(title)).toContain('NotoNaskhArabic');
-  expect(await fontFamily(note.locator('div').first())).toContain('NotoNaskhArabic');
+  // By script, not by language: Poppins first, so digits and Latin words keep it; Arabic-script
+  // letters, which Poppins lacks, fall back to Noto Naskh Arabic.
+  const byScript = /^"?Poppins"?, "?NotoNaskhArabic"?$/;
+  expect(await fontFamily(title)).toMatch(byScript);
+  expect(await fontFamily(note.locator('div').first())).toMatch(byScript);
   // The face is really there, not only named: it arrives (swapped in, never awaited) for Urdu text.
   await expect.poll(() => gallery.evaluate(() => document.fonts.check('16px NotoNaskhArabic', 'اردو'))).toBe(true);
 

@@ -25,7 +25,7 @@ export const retiredMotionKey = 'mx_motion';
 export const selectedAddressKey = 'mx_addr';
 /** "true" once the permission introduction of that version was finished ("mx.permIntro.v2"). */
 export const permissionIntroKeyOf = (version: number) => `mx.permIntro.v${version}`;
-/** The cart (its shops and lines) as JSON text. */
+/** The cart (its shops and lines, and the client key of an order not yet answered) as JSON text. */
 export const cartKey = 'mx_cart_v3';
 /** The single-shop cart of older builds: only read, and removed by every save. */
 export const legacyCartKey = 'mx_cart_v2';

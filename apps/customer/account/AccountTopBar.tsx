@@ -1,18 +1,19 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@ui/icons';
 import { colors, headingStyle } from '@ui/theme';
 
-/** The title bar of an account page, with a back arrow when the page can go back. */
-export function AccountTopBar({
-  title,
-  onBack,
-  testID,
-}: {
-  title: string;
+export type AccountTopBarProps = {
+  title?: string;
   onBack?: () => void;
+  /** Stands in the title's place (the search page's field). */
+  children?: ReactNode;
   testID?: string;
-}) {
+};
+
+/** The title bar of a pushed page, with a back arrow when the page can go back. */
+export function AccountTopBar({ title, onBack, children, testID }: AccountTopBarProps) {
   return (
     <View style={styles.bar}>
       {onBack ? (
@@ -26,9 +27,11 @@ export function AccountTopBar({
           <Icon name="arrow-back" size={24} color={colors.ink} />
         </Pressable>
       ) : null}
-      <Text style={[headingStyle(20), styles.title]} numberOfLines={1} accessibilityRole="header">
-        {title}
-      </Text>
+      {children ?? (
+        <Text style={[headingStyle(20), styles.title]} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+      )}
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFor, headingStyle } from '@ui/theme';
+import { colors, headingStyle } from '@ui/theme';
 
 /**
  * The app's logo at a given height. Drawn as a word mark until the logo picture is among the
@@ -17,7 +17,6 @@ export function AppLogo({ height, radius = 0 }: { height: number; radius?: numbe
       <Text
         style={[
           headingStyle(Math.max(10, height * 0.22), colors.brandYellow),
-          fontFor(700, 'en'),
           styles.word,
         ]}
         numberOfLines={1}

@@ -203,8 +203,7 @@ export function ProfileScreen({ navigation }: { navigation: ProfileNavigation })
   const isVerified = user.verified === true;
   const isRemovable = canRemoveAddress(addresses.length);
 
-  // The favourites page is not among the stack screens yet; until then the card opens nothing.
-  const openFavourites = () => undefined;
+  const openFavourites = () => push(navigation, 'Favourites');
 
   const openEditName = () =>
     showAppSheet<true>(

@@ -115,7 +115,6 @@ export function MapPinScreen({ navigation, route }: MapPinScreenProps) {
           expand
           height={54}
           onPress={canConfirm ? () => finish(centre.current) : null}
-          fixedEnglish
           testID="mapPin.confirm"
         />
       </View>

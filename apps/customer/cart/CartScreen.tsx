@@ -21,7 +21,8 @@ import type { CartStore } from './cartStore';
 import { AddressSection, NotesSection, PaymentSection, PromoSection, TipSection } from './CheckoutSections';
 import type { CheckoutController } from './checkoutController';
 import { useCheckout } from './checkoutContext';
-import { confirmSelectedArea } from './checkoutNavigation';
+import { openAddressChooser } from '../addresses/AddressChooserSheet';
+import { cartCallingScreen, confirmSelectedArea } from './checkoutNavigation';
 import { openDishForCart } from './dishOpening';
 import { FreeDeliveryCard } from './FreeDeliveryCard';
 import { GoesWellWithStrip } from './GoesWellWithStrip';
@@ -179,6 +180,10 @@ function FullCart() {
     () => afterAddress(confirmSelectedArea(appState)),
     [afterAddress, appState],
   );
+  const onChooseAddress = useCallback(
+    () => afterAddress(openAddressChooser(cartCallingScreen(appState))),
+    [afterAddress, appState],
+  );
 
   const blocks = useMemo<Block[]>(
     () => [
@@ -205,11 +210,10 @@ function FullCart() {
         case 'suggestions':
           return <Suggestions />;
         case 'address':
-          // Until a chooser of saved addresses exists, the card quotes again for the address shown.
           return (
             <AddressSection
               onAddAddress={onAddAddress}
-              onChooseAddress={() => void checkout.fetchQuotes()}
+              onChooseAddress={onChooseAddress}
               onConfirmArea={onConfirmArea}
             />
           );
@@ -229,7 +233,7 @@ function FullCart() {
           );
       }
     },
-    [actions, checkout, onAddAddress, onAddMore, onConfirmArea],
+    [actions, onAddAddress, onAddMore, onChooseAddress, onConfirmArea],
   );
   return (
     <>

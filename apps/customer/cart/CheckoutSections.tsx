@@ -129,7 +129,7 @@ export function PromoSection() {
           placeholderTextColor={colors.muted}
           autoCapitalize="characters"
           autoCorrect={false}
-          style={[bodyStyle(15, 800), styles.field, styles.flex]}
+          style={[bodyStyle(15, 800), styles.field, styles.promoField]}
           testID="cart.promo.field"
           onSubmitEditing={() => void checkout.applyPromo()}
         />
@@ -286,6 +286,8 @@ const styles = StyleSheet.create({
   },
   notes: { minHeight: 64, textAlignVertical: 'top' },
   promoRow: { flexDirection: 'row', alignItems: 'center' },
+  // A text field on the web is 20 characters wide by itself; it must give way to the button.
+  promoField: { flex: 1, minWidth: 0 },
   apply: { marginStart: 10 },
   promoResult: { marginTop: 8 },
   tile: { flexDirection: 'row', alignItems: 'center', borderRadius: 14, padding: 12, marginBottom: 8 },

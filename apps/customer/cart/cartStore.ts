@@ -1,6 +1,7 @@
 import type { JsonMap } from '@core/json';
 import { type Preferences, preferences as appPreferences } from '@core/platform/preferences';
 import { Store } from '@core/store';
+import { cartKey, legacyCartKey } from '@core/storageKeys';
 
 import {
   type CartLine,
@@ -20,9 +21,7 @@ import { type CartContents, pruneShops, readSavedCart, writeSavedCart } from './
 export type { CartLine, CartShop, CheckoutItem } from './cartLine';
 export { cartLineKey, lineKeyOf, shopSummary } from './cartLine';
 
-/** Where the cart is kept: the current form, and the older single-shop form that is only read. */
-export const cartKey = 'mx_cart_v3';
-export const legacyCartKey = 'mx_cart_v2';
+export { cartKey, legacyCartKey };
 
 export type AddLineOptions = {
   /** Defaults to the cart's shop. */

@@ -1,16 +1,19 @@
+import type { AppState } from '@core/appState';
 import type { JsonMap } from '@core/json';
 
-import { TAB_CART, TAB_ORDERS, push, pushForResult } from '../navigation/routes';
+import { type CallingScreen, confirmAddressArea } from '../addresses/chooserActions';
+
+import { TAB_CART, TAB_ORDERS, push } from '../navigation/routes';
 import { currentTab, popTabToRoot, tabNavigatorKeys } from '../navigation/tabs';
 
-type AreaState = { readonly selectedAddress: JsonMap | null };
+/** The cart screen as the address chooser and the area confirmation see it. */
+export function cartCallingScreen(appState: AppState): CallingScreen {
+  return { stack: () => tabNavigatorKeys[TAB_CART], appState, isShown: () => true };
+}
 
 /** Opens the area confirmation of the selected address on the cart tab; true once confirmed. */
-export async function confirmSelectedArea(appState: AreaState): Promise<boolean> {
-  const stack = tabNavigatorKeys[TAB_CART];
-  const address = appState.selectedAddress;
-  if (!stack || !address) return false;
-  return (await pushForResult(stack, 'AddressForm', { confirmAddress: address })) === true;
+export function confirmSelectedArea(appState: AppState): Promise<boolean> {
+  return confirmAddressArea(cartCallingScreen(appState));
 }
 
 /** After an order: both tabs back at their first screens, the orders tab selected, the page on top. */

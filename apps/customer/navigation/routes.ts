@@ -62,6 +62,8 @@ export type StackParams = {
   Dish: DishScreenParams;
   /** The search page. */
   Search: undefined;
+  /** The customer's favourite shops (the profile opens it). */
+  Favourites: undefined;
   /** A dish's photo, full screen over its dish screen. */
   DishPhoto: { dish: MenuItem };
   /** The thank-you after an order, with the orders just placed. */

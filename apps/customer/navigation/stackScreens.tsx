@@ -11,8 +11,9 @@ import { OrderPlacedScreen } from '../orders/OrderPlacedScreen';
 import { OrderTrackingScreen } from '../orders/OrderTrackingScreen';
 import { DishPhotoScreen } from '../shops/DishPhotoScreen';
 import { DishScreen } from '../shops/DishScreen';
+import { FavouritesScreen } from '../shops/FavouritesScreen';
+import { SearchScreen } from '../shops/SearchScreen';
 import { ShopScreen } from '../shops/ShopScreen';
-import { ComingLaterScreen } from '../start/ComingLaterScreen';
 import type { AppStackParams, StackScreenName, StackScreenProps } from './routes';
 import { withScreenTexts } from './withScreenTexts';
 
@@ -32,8 +33,8 @@ const screens: ScreenComponents = {
   ChangePassword: ChangePasswordScreen,
   // Opened with pushForResult by openDish; answers the customer's choice.
   Dish: DishScreen,
-  // Until the search page is built.
-  Search: ComingLaterScreen,
+  Search: SearchScreen,
+  Favourites: FavouritesScreen,
   DishPhoto: DishPhotoScreen,
   // Pushed onto the orders tab by placing an order.
   OrderPlaced: OrderPlacedScreen,

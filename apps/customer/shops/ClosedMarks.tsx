@@ -10,8 +10,7 @@ const closedWord = 'CLOSED';
 function closedTextStyle(size: number, spacing: number): TextStyle {
   return {
     color: colors.white,
-    // Fixed English in every language, so always the brand font.
-    ...fontFor(900, 'en'),
+    ...fontFor(900),
     fontSize: scaledFontSize(size),
     letterSpacing: spacing,
     textShadowColor: 'rgba(0, 0, 0, 0.33)',

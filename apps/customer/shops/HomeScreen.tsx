@@ -20,6 +20,7 @@ import { tr } from '@ui/texts';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
 import { EmptyState, IconSectionHeader, StoreCardSkeleton } from '@ui/views';
 
+import { openAddressChooser, useCallingScreen } from '../addresses/AddressChooserSheet';
 import { push, TAB_PROFILE, TAB_STORES } from '../navigation/routes';
 import { currentTab, currentTabNavigator } from '../navigation/tabs';
 import { useAppStores } from '../storesContext';
@@ -28,7 +29,7 @@ import { appAddDeps, quickAddDish } from '../cart/addFlows';
 import { isNotDelivering, type HomeFeed } from './homeFeed';
 import { HomeController } from './homeController';
 import { CategoryTile, DishCard, HorizontalRail } from './HomePieces';
-import { HomeActiveOrderSlot, HomeNotDeliveringSlot, openHomeAddressChooser } from './homeSlots';
+import { HomeActiveOrderSlot, HomeNotDeliveringSlot } from './homeSlots';
 import type { MenuItem } from './menuItem';
 import { appPicture, categoryPicture } from './shopArt';
 import { shopIdOf, shopTypes, type Shop, type ShopType } from './shopRules';
@@ -153,6 +154,7 @@ function pageRows(
 /** The home tab's root: the address header, search, banners, categories and the feed for the selected address. */
 export function HomeScreen() {
   const { client, appState, cart } = useAppStores();
+  const callingScreen = useCallingScreen();
   const insets = useSafeAreaInsets();
   const [controller] = useState(() => new HomeController(client, appState));
   const feed = useStore(controller, (c) => c.feed);
@@ -315,7 +317,7 @@ export function HomeScreen() {
       <Animated.View style={[styles.header, headerMotion]}>
         <View style={[styles.toolbar, { marginTop: insets.top }]}>
           <Pressable
-            onPress={openHomeAddressChooser}
+            onPress={() => void openAddressChooser(callingScreen)}
             style={styles.address}
             testID="home.address"
             accessibilityRole="button"

@@ -10,9 +10,10 @@ import { tr } from '@ui/texts';
 import { colors } from '@ui/theme';
 import { EmptyState, SkeletonList } from '@ui/views';
 
+import { addDishFromShop, appAddDeps } from '../cart/addFlows';
+import { ViewCartBar } from '../cart/ViewCartBar';
 import type { StackScreenProps } from '../navigation/routes';
 import { useAppStores } from '../storesContext';
-import { addDishToCart } from './cartAdd';
 import { dishId, hasChoices, type MenuItem } from './menuItem';
 import { MenuGrid, SectionRail } from './MenuGrid';
 import type { FlySource, MenuCardActions } from './MenuItemCard';
@@ -80,7 +81,12 @@ export function ShopScreen({ route, navigation }: ShopScreenProps) {
         navigation,
       });
       if (!choice || page.isClosed || !page.shop) return;
-      await addDishToCart(cart, page.shop, dish, choice, stillShown);
+      await addDishFromShop(appAddDeps(cart), { isMounted: stillShown }, page.shop, dish, {
+        qty: choice.qty,
+        size: choice.size,
+        addons: choice.addons,
+        unitPrice: choice.unitPrice,
+      });
     },
     [page, appState, cart, navigation, stillShown],
   );
@@ -90,7 +96,11 @@ export function ShopScreen({ route, navigation }: ShopScreenProps) {
       onTap: (dish, source) => void pickAndAddDish(dish, source),
       onAdd: (dish, source) => {
         if (hasChoices(dish)) void pickAndAddDish(dish, source);
-        else if (page.shop) void addDishToCart(cart, page.shop, dish, null, stillShown);
+        else if (page.shop) {
+          void addDishFromShop(appAddDeps(cart), { isMounted: stillShown }, page.shop, dish, {
+            flySource: source?.current ?? null,
+          });
+        }
       },
       onRemove: (dish) => {
         const id = dishId(dish);
@@ -224,7 +234,9 @@ export function ShopScreen({ route, navigation }: ShopScreenProps) {
           ) : null}
         </View>
       </View>
-      {/* The cart's "View cart" bar floats here while the cart has lines (cart subsystem). */}
+      <View style={[styles.cartBar, { bottom: 12 + insets.bottom }]} pointerEvents="box-none">
+        <ViewCartBar />
+      </View>
     </View>
   );
 }
@@ -235,4 +247,5 @@ const styles = StyleSheet.create({
   appBarBack: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   menu: { flex: 1, flexDirection: 'row' },
   rail: { backgroundColor: colors.chip, borderEndWidth: 1, borderEndColor: colors.divider },
+  cartBar: { position: 'absolute', start: 12, end: 12 },
 });

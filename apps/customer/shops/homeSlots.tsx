@@ -1,7 +1,6 @@
-import { EmptyState } from '@ui/views';
+import { NotDeliveringView } from '@app/addresses/NotDeliveringView';
 
 import { ActiveOrderCard } from '../orders/LiveOrderViews';
-import { tr } from '@ui/texts';
 
 /**
  * The pieces of the home screen that other subsystems own. Each is a plain component here until
@@ -13,17 +12,7 @@ export function HomeActiveOrderSlot({ orders }: { orders: readonly Record<string
   return <ActiveOrderCard orders={orders} />;
 }
 
-/** The panel shown where no shop delivers (addresses subsystem's `NotDeliveringView`). */
+/** The panel shown where no shop delivers. */
 export function HomeNotDeliveringSlot() {
-  return (
-    <EmptyState
-      kind="closed"
-      title={tr('notHereTitle')}
-      subtitle={tr('notHereSub')}
-      testID="home.notDelivering"
-    />
-  );
+  return <NotDeliveringView testID="home.notDelivering" />;
 }
-
-/** The address line's tap (addresses subsystem's `openAddressChooser`). */
-export function openHomeAddressChooser(): void {}

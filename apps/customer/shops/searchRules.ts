@@ -1,5 +1,7 @@
 import { asMap, isMap, type JsonMap } from '@core/json';
 
+import { isListableShop } from './shopRules';
+
 /** A search waits this long after the last keystroke, so typing "pizza" sends one request. */
 export const searchDebounceMs = 300;
 
@@ -63,7 +65,7 @@ export function readSearchReply(reply: unknown): SearchResults {
   const map = isMap(reply) ? reply : {};
   return {
     dishes: mapsOf(map.dishes),
-    restaurants: mapsOf(map.restaurants).filter((shop) => shop.delivers !== false),
+    restaurants: mapsOf(map.restaurants).filter((shop) => isListableShop(shop) && shop.delivers !== false),
   };
 }
 

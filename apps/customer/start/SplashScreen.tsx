@@ -24,7 +24,15 @@ import Svg, {
 
 import { settings } from '@core/settings';
 import { LoadingDots } from '@ui/anim';
-import { applySplashSystemUi, applySystemUi, colors, fontFor, fontSizeFactor, withOpacity } from '@ui/theme';
+import {
+  applySplashSystemUi,
+  applySystemUi,
+  brandFamily,
+  colors,
+  fontFor,
+  fontSizeFactor,
+  withOpacity,
+} from '@ui/theme';
 
 import { splashFrame, splashIntroMs, splashLoopMs, splashRings, splashTileSize } from './splashTimeline';
 
@@ -75,7 +83,7 @@ export function BrandLogo({ size }: { size: number }) {
         y={89}
         fill={colors.brandYellow}
         fontSize={10}
-        fontFamily={fontFor(800, 'en').fontFamily}
+        fontFamily={brandFamily}
         fontWeight="800"
         letterSpacing={1.5}
         textAnchor="middle"
@@ -240,7 +248,7 @@ const styles = StyleSheet.create({
   shine: { position: 'absolute', left: 0 },
   textGroup: { marginTop: 30, alignItems: 'center' },
   tagline: {
-    ...fontFor(800, 'en'),
+    ...fontFor(800),
     fontSize: 16,
     color: withOpacity(colors.ink, 0.85),
     letterSpacing: 0.3,
@@ -249,7 +257,7 @@ const styles = StyleSheet.create({
   dots: { marginTop: 28 },
   address: { position: 'absolute', start: 0, end: 0, alignItems: 'center' },
   addressText: {
-    ...fontFor(800, 'en'),
+    ...fontFor(800),
     fontSize: 13,
     color: withOpacity(colors.ink, 0.6),
     letterSpacing: 1.2,

@@ -28,6 +28,7 @@ import { onAppLiveEvent } from './appLiveEvent';
 import { BottomTabBar, useTabSync } from './BottomTabBar';
 import { shellBackAction } from './shellBack';
 import { tabRootScreens } from './tabRoots';
+import { openPendingShopLink } from '../links/appShopLinks';
 
 const Tabs = createBottomTabNavigator();
 
@@ -99,10 +100,13 @@ export function TabShell() {
         deliveredText: () => tr('st_delivered'),
       }),
     );
+    // A shop link waits for the tab stacks, which register themselves in this first frame.
+    const frame = requestAnimationFrame(openPendingShopLink);
     return () => {
       stopBack();
       stopForeground();
       events();
+      cancelAnimationFrame(frame);
     };
   }, [appState, live]);
 

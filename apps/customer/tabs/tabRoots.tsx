@@ -1,8 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, type ComponentType } from 'react';
 
-import { tr } from '@ui/texts';
-
 import {
   TAB_CART,
   TAB_HOME,
@@ -17,7 +15,7 @@ import { registerTabNavigator } from '../navigation/tabs';
 import { ProfileScreen, type ProfileNavigation } from '../account/ProfileScreen';
 import { OrdersScreen } from '../orders/OrdersScreen';
 import { HomeScreen } from '../shops/HomeScreen';
-import { TabRootPlaceholder } from './TabRootPlaceholder';
+import { StoresScreen } from '../shops/StoresScreen';
 
 /** Registers the stack it lives in as the tab's stack, so other parts can push onto it. */
 function useRegisterTabStack(tab: TabIndex): void {
@@ -28,18 +26,14 @@ function useRegisterTabStack(tab: TabIndex): void {
   }, [navigation, tab]);
 }
 
-function tabRoot(tab: TabIndex, testID: string, title: () => string): ComponentType {
-  function TabRoot() {
-    useRegisterTabStack(tab);
-    return <TabRootPlaceholder title={title()} testID={testID} />;
-  }
-  TabRoot.displayName = `TabRoot${tab}`;
-  return TabRoot;
-}
-
 function HomeRoot() {
   useRegisterTabStack(TAB_HOME);
   return <HomeScreen />;
+}
+
+function StoresRoot() {
+  useRegisterTabStack(TAB_STORES);
+  return <StoresScreen />;
 }
 
 function OrdersRoot() {
@@ -60,7 +54,7 @@ function CartRoot() {
 /** The first screen of each tab, by tab number. */
 export const tabRootScreens: Record<TabIndex, ComponentType> = {
   [TAB_HOME]: HomeRoot,
-  [TAB_STORES]: tabRoot(TAB_STORES, 'stores.screen', () => tr('storesTab')),
+  [TAB_STORES]: StoresRoot,
   [TAB_ORDERS]: OrdersRoot,
   [TAB_PROFILE]: ProfileRoot as ComponentType,
   [TAB_CART]: CartRoot,

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { setLanguage, useLanguage, type Language } from '@ui/texts';
-import { bodyStyle, colors, fontFor, lighterWeight } from '@ui/theme';
+import { bodyStyle, colors } from '@ui/theme';
 
 // Each choice is written in its own script, so a reader finds their language whatever is shown.
 const choices: readonly { code: Language; label: string }[] = [
@@ -32,7 +32,6 @@ export function LanguagePill({ testID = 'language' }: { testID?: string }) {
             <Text
               style={[
                 bodyStyle(14, labelWeight, isCurrent ? colors.brandYellow : colors.muted),
-                fontFor(lighterWeight(labelWeight), code),
               ]}
             >
               {label}

@@ -9,7 +9,7 @@ import Animated, {
 
 import { haptics } from '@core/platform/haptics';
 import { Icon, type IconName } from '@ui/icons';
-import { colors, fontFor, headingStyle } from '@ui/theme';
+import { colors, headingStyle } from '@ui/theme';
 
 import { MxSpinner } from './MxSpinner';
 import { buttonLabelSize, buttonPressDrop, buttonPressMs, disabledOpacity } from './timings';
@@ -64,8 +64,6 @@ export type MxButtonProps = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
-  /** A label that is fixed English in every language keeps the brand font. */
-  fixedEnglish?: boolean;
 };
 
 const radius = 18;
@@ -86,7 +84,6 @@ export function MxButton({
   style,
   testID,
   accessibilityLabel,
-  fixedEnglish = false,
 }: MxButtonProps) {
   const run = onPress ?? action ?? null;
   const enabled = run !== null;
@@ -188,7 +185,6 @@ export function MxButton({
               ellipsizeMode="tail"
               style={[
                 headingStyle(buttonLabelSize(height), labelColor),
-                fixedEnglish ? fontFor(700, 'en') : null,
                 styles.label,
               ]}
             >

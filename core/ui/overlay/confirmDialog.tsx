@@ -30,7 +30,6 @@ export async function confirmDialog(
             {/* fixed in English on purpose */}
             <MxButton
               label="Back"
-              fixedEnglish
               kind="ghost"
               expand
               height={54}

@@ -11,6 +11,7 @@ import {
   Poppins_700Bold,
 } from '@expo-google-fonts/poppins';
 
+import { fontStack } from '@core/platform/fontStack';
 import type { Language } from '@ui/texts';
 
 /** The weights the text styles can produce (`lighterWeight` never gives more than 700 to body text). */
@@ -50,22 +51,20 @@ export function shippedWeight(weight: number): FontWeightStep {
   return 400;
 }
 
-/** The family for a text in `language`: Urdu and Sindhi need the Arabic-script face, which Poppins lacks. */
-export function fontFamilyFor(weight: number, language: Language): string {
-  void weight; // every family carries all its weights under one name
-  return language === 'ur' || language === 'sd' ? arabicScriptFamily : brandFamily;
-}
+/**
+ * The family of every text, in every language: the fonts go by script, not by language, so Latin
+ * letters, digits, money, dates and the brand word stay in Poppins in Urdu and Sindhi, and only
+ * Arabic-script letters (which Poppins lacks) fall back to Noto Naskh Arabic.
+ */
+export const textFamily = fontStack([brandFamily, arabicScriptFamily]);
 
 /** Every face a text in `language` can be drawn with, which the web loads once the start is over. */
 export function facesFor(language: Language): { family: string; weight: FontWeightStep }[] {
-  const family = fontFamilyFor(400, language);
-  return fontWeights.map((weight) => ({ family, weight }));
+  const families = language === 'ur' || language === 'sd' ? [brandFamily, arabicScriptFamily] : [brandFamily];
+  return families.flatMap((family) => fontWeights.map((weight) => ({ family, weight })));
 }
 
 /** Family and weight together, as a text style wants them. */
-export function fontFor(
-  weight: number,
-  language: Language,
-): { fontFamily: string; fontWeight: `${FontWeightStep}` } {
-  return { fontFamily: fontFamilyFor(weight, language), fontWeight: `${shippedWeight(weight)}` };
+export function fontFor(weight: number): { fontFamily: string; fontWeight: `${FontWeightStep}` } {
+  return { fontFamily: textFamily, fontWeight: `${shippedWeight(weight)}` };
 }

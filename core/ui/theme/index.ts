@@ -4,7 +4,7 @@ export {
   brandFamily,
   arabicScriptFamily,
   facesFor,
-  fontFamilyFor,
+  textFamily,
   fontFor,
   fontWeights,
   shippedWeight,

@@ -1,7 +1,5 @@
 import type { TextStyle } from 'react-native';
 
-import { appLanguage } from '@ui/texts';
-
 import { fontFor } from './fonts';
 import { colors } from './palette';
 import { fontSizeFactor } from './textScale';
@@ -26,7 +24,7 @@ export function lighterWeight(weight: number): number {
 export function bodyStyle(size: number, weight = 600, color: string = colors.ink): TextStyle {
   const fontSize = size * 0.92 * fontSizeFactor();
   return {
-    ...fontFor(lighterWeight(weight), appLanguage.value),
+    ...fontFor(lighterWeight(weight)),
     fontSize,
     lineHeight: fontSize * 1.35,
     color,
@@ -37,7 +35,7 @@ export function bodyStyle(size: number, weight = 600, color: string = colors.ink
 export function headingStyle(size: number, color: string = colors.ink): TextStyle {
   const fontSize = size * 0.9 * fontSizeFactor();
   return {
-    ...fontFor(700, appLanguage.value),
+    ...fontFor(700),
     fontSize,
     lineHeight: fontSize * 1.15,
     letterSpacing: -0.3,

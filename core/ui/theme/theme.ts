@@ -60,7 +60,7 @@ export type AppTheme = {
 };
 
 export function buildTheme(language: Language = appLanguage.value): AppTheme {
-  const font = (weight: number) => fontFor(weight, language);
+  const font = (weight: number) => fontFor(weight);
   return {
     brightness: 'light',
     scheme: {

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@ui/icons';
-import { bodyStyle, colors, fontFor, lighterWeight } from '@ui/theme';
+import { bodyStyle, colors } from '@ui/theme';
 
 export const verifiedBlue = '#1D9BF0';
 const verifiedLabel = 'Verified customer';
@@ -62,8 +62,6 @@ export function VerifiedBadge({ size = 22, testID = 'verifiedBadge' }: VerifiedB
           <Text
             style={[
               bodyStyle(12, 600, colors.white),
-              // fixed English in every language, so it keeps the brand font
-              fontFor(lighterWeight(600), 'en'),
               { backgroundColor: colors.ink, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
             ]}
           >

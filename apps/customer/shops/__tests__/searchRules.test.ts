@@ -58,11 +58,11 @@ describe('searchPath and searchableText', () => {
 });
 
 describe('readSearchReply', () => {
-  it('drops entries that are not maps and shops that do not deliver, keeping their dishes', () => {
+  it('drops entries that are not maps, shops without a whole id and shops that do not deliver, keeping their dishes', () => {
     const far = { id: 4, delivers: false };
     const reply = readSearchReply({
       dishes: [{ id: 1, restaurant: far }, 'x', null, [1], { id: 2 }],
-      restaurants: [far, { id: 5, delivers: true }, { id: 6 }, 7],
+      restaurants: [far, { id: 5, delivers: true }, { id: 6 }, 7, { id: '8' }, { name: 'no id' }],
     });
     expect(reply.dishes.map((d) => d.id)).toEqual([1, 2]);
     expect(reply.restaurants.map((s) => s.id)).toEqual([5, 6]);

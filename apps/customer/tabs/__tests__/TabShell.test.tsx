@@ -164,8 +164,8 @@ describe('the tab shell', () => {
     await act(async () => {
       stores.live.liveStream.add({ name: 'order.status', data: { id: 4, status: 'delivered' } });
     });
-    // The home tab's own feed loads are not reloads.
-    const feedLoads = ['/api/home', '/api/banners'];
+    // The home and stores tabs' own list loads are not reloads.
+    const feedLoads = ['/api/home', '/api/banners', '/api/restaurants'];
     expect(stores.reloads.filter((path) => !feedLoads.includes(path))).toEqual(['/api/orders', '/api/me']);
     expect(await screen.findByText('🎉 Delivered')).toBeTruthy();
     // Let the snack's 3 s run out, so no timer outlives the test.

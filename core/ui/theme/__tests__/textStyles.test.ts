@@ -3,7 +3,7 @@ import { appLanguage } from '@ui/texts';
 import { colors } from '../palette';
 import { clampTextScale, syncTextScale } from '../textScale';
 import { bodyStyle, headingStyle, lighterWeight, weightIndex } from '../textStyles';
-import { fontFamilyFor } from '../fonts';
+import { fontStack as webFontStack } from '@core/platform/fontStack.web';
 
 afterEach(() => {
   syncTextScale(1);
@@ -85,15 +85,14 @@ describe('text scale', () => {
   });
 });
 
-describe('fonts by language', () => {
-  test.each([
-    ['en', 'Poppins'],
-    ['ur', 'NotoNaskhArabic'],
-    ['sd', 'NotoNaskhArabic'],
-  ] as const)('%s text uses %s', (language, family) => {
-    expect(fontFamilyFor(600, language)).toBe(family);
+describe('fonts by script', () => {
+  test.each(['en', 'ur', 'sd'] as const)('%s text names Poppins, with the Arabic-script fallback where the platform has stacks', (language) => {
     appLanguage.value = language;
-    expect(bodyStyle(15).fontFamily).toBe(family);
-    expect(headingStyle(15).fontFamily).toBe(family);
+    expect(bodyStyle(15).fontFamily).toBe('Poppins');
+    expect(headingStyle(15).fontFamily).toBe('Poppins');
+  });
+
+  it('gives the web a stack with Poppins first and Noto Naskh Arabic after it', () => {
+    expect(webFontStack(['Poppins', 'NotoNaskhArabic'])).toBe('"Poppins", "NotoNaskhArabic"');
   });
 });

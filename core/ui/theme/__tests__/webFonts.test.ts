@@ -53,9 +53,9 @@ test('warming a language loads only its own faces; the other script follows on a
 });
 
 test.each([
-  ['en', 'Poppins'],
-  ['ur', 'NotoNaskhArabic'],
-  ['sd', 'NotoNaskhArabic'],
-] as const)('%s texts use the %s faces, every weight', (language, family) => {
-  expect(facesFor(language)).toEqual([400, 500, 600, 700].map((weight) => ({ family, weight })));
+  ['en', ['Poppins']],
+  ['ur', ['Poppins', 'NotoNaskhArabic']],
+  ['sd', ['Poppins', 'NotoNaskhArabic']],
+] as const)('%s texts use the faces of %j, every weight', (language, families) => {
+  expect(facesFor(language)).toEqual(families.flatMap((family) => [400, 500, 600, 700].map((weight) => ({ family, weight }))));
 });

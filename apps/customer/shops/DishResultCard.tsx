@@ -1,0 +1,100 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { asMap, asMapList, numOf, textOf, type JsonMap } from '@core/json';
+import { NetImage, PressableCard } from '@ui/controls';
+import { formatMoney } from '@ui/format';
+import { Icon } from '@ui/icons';
+import { tr } from '@ui/texts';
+import { bodyStyle, colors, softShadow } from '@ui/theme';
+import { TagChip } from '@ui/views';
+
+import { dishResultBlock } from './searchRules';
+import { appPicture } from './shopArt';
+
+const logoCutout = appPicture('assets/logo-cutout.webp');
+
+export type DishResultCardProps = { item: JsonMap; onTap: () => void };
+
+/** One found dish with its shop; greyed with the reason when it cannot be ordered now. */
+export function DishResultCard({ item, onTap }: DishResultCardProps) {
+  const shop = asMap(item.restaurant);
+  const block = dishResultBlock(item);
+  const image = textOf(item.image);
+  const originalPrice = numOf(item.originalPrice);
+  const distance = numOf(shop.distanceKm);
+  const hasSizes = asMapList(item.options).length > 0;
+  const price = `${hasSizes ? `${tr('from')} ` : ''}${formatMoney(numOf(item.price) ?? 0)}`;
+  const id = textOf(item.id);
+  return (
+    <PressableCard onPress={onTap} testID={`search.dish.${id}`} accessibilityLabel={textOf(item.name)}>
+      <View style={[styles.card, block === null ? null : styles.dimmed]}>
+        <View style={styles.picture}>
+          {image === '' ? (
+            <View style={styles.logoGround}>
+              <Image source={logoCutout} style={styles.logo} />
+            </View>
+          ) : (
+            <NetImage
+              url={image}
+              width={72}
+              height={72}
+              contentFit="cover"
+              fallbackEmoji="🍽️"
+              emojiSize={40}
+            />
+          )}
+        </View>
+        <View style={styles.texts}>
+          <Text style={[bodyStyle(15, 900), styles.name]} numberOfLines={2}>
+            {textOf(item.name)}
+          </Text>
+          <View style={styles.shopRow}>
+            <Icon name="storefront" size={14} color={colors.muted} />
+            <Text style={[bodyStyle(12.5, 800, colors.secondaryText), styles.shopName]} numberOfLines={1}>
+              {textOf(shop.name)}
+            </Text>
+            {distance === null ? null : (
+              <Text style={bodyStyle(12, 600, colors.muted)}>{` · ${textOf(shop.distanceKm)} km`}</Text>
+            )}
+          </View>
+          <View style={styles.priceRow}>
+            {originalPrice === null ? null : (
+              <Text style={[bodyStyle(11.5, 700, colors.muted), styles.struck]}>
+                {formatMoney(originalPrice)}
+              </Text>
+            )}
+            <Text style={[bodyStyle(15, 900), styles.price]}>{price}</Text>
+            {block === null ? (
+              <Icon name="chevron-right" size={22} color={colors.ink} testID={`search.dish.${id}.go`} />
+            ) : (
+              <TagChip label={tr(block)} testID={`search.dish.${id}.block`} />
+            )}
+          </View>
+        </View>
+      </View>
+    </PressableCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: colors.surface,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: colors.divider,
+    padding: 10,
+    ...softShadow,
+  },
+  dimmed: { opacity: 0.55 },
+  picture: { width: 72, height: 72, borderRadius: 12, overflow: 'hidden' },
+  logoGround: { flex: 1, backgroundColor: colors.cream, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 40, height: 40, opacity: 0.5 },
+  texts: { flex: 1, marginStart: 12 },
+  name: { lineHeight: 18 },
+  shopRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  shopName: { flexShrink: 1, marginStart: 4 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  struck: { textDecorationLine: 'line-through', marginEnd: 6 },
+  price: { flex: 1 },
+});

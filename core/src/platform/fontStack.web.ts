@@ -1,0 +1,4 @@
+/** A CSS font stack: each letter is drawn with the first family that has it. */
+export function fontStack(families: readonly [string, ...string[]]): string {
+  return families.map((family) => JSON.stringify(family)).join(', ');
+}
