@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { byTestId, openApp, rootDirection, signIn } from './helpers';
+import { byTestId, openApp, ordersOf, rootDirection, signIn } from './helpers';
 
 const zara = { phone: '03331234567', password: 'zara789' };
 
@@ -52,23 +52,6 @@ async function answeredPosts(service: { url: string }, path: string): Promise<nu
     requests: { method: string; path: string; status: number | null }[];
   };
   return log.filter((r) => r.method === 'POST' && r.path === path && r.status !== null).length;
-}
-
-/** The orders the service holds for a customer, asked over its own session. */
-async function ordersOf(
-  service: { url: string },
-  who: { phone: string; password: string },
-): Promise<unknown[]> {
-  const login = await fetch(`${service.url}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(who),
-  });
-  const { accessToken } = (await login.json()) as { accessToken: string };
-  const res = await fetch(`${service.url}/api/orders`, {
-    headers: { authorization: `Bearer ${accessToken}` },
-  });
-  return ((await res.json()) as { orders: unknown[] }).orders;
 }
 
 /** From the home page of a signed-in customer: a dish with a size and add-ons, and a drink. */

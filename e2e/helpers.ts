@@ -30,3 +30,20 @@ export async function signIn(page: Page, who: { phone: string; password: string 
   await byTestId(page, 'signIn.password').fill(who.password);
   await byTestId(page, 'signIn.submit').click();
 }
+
+/** The orders the service holds for a customer, asked over its own session. */
+export async function ordersOf(
+  service: { url: string },
+  who: { phone: string; password: string },
+): Promise<unknown[]> {
+  const login = await fetch(`${service.url}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(who),
+  });
+  const { accessToken } = (await login.json()) as { accessToken: string };
+  const res = await fetch(`${service.url}/api/orders`, {
+    headers: { authorization: `Bearer ${accessToken}` },
+  });
+  return ((await res.json()) as { orders: unknown[] }).orders;
+}

@@ -173,10 +173,13 @@ describe('the saved addresses', () => {
 });
 
 describe('links', () => {
-  it('opens the password change on the profile stack', async () => {
+  test.each([
+    ['profile.changePassword', 'ChangePassword'],
+    ['profile.favourites', 'Favourites'],
+  ])('%s opens %s on the profile stack', async (testID, screenName) => {
     const { navigation } = setup();
-    await press('profile.changePassword');
-    expect(navigation.push).toHaveBeenCalledWith('ChangePassword', {});
+    await press(testID);
+    expect(navigation.push).toHaveBeenCalledWith(screenName, {});
   });
 
   it('the social card shows the profile address when nothing can open it', async () => {
