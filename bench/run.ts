@@ -6,7 +6,8 @@
  * - a signed-in reload to the tabs;
  * - the JavaScript and font bytes fetched before the first screen, raw and as sent;
  * - the Android Hermes bytecode;
- * - the refreshes the service client sends for a burst of calls with an expired token.
+ * - the refreshes the service client sends for a burst of calls with an expired token;
+ * - opening the 348-dish shop against the 10-dish shop, and the dish tiles its page mounts.
  *
  * `npm run bench` builds what it measures. BENCH_RUNS (default 5) sets the runs per figure;
  * BENCH_QUICK=1 runs each once, unthrottled only, without the Android builds (a smoke run);
@@ -22,6 +23,7 @@ import { startDevService } from '../devservice/src/server';
 import { freshContext, launch, lowEnd, measure, throttle, unthrottled, type Bytes, type Load, type Mark, type Profile } from './browser';
 import { buildWeb, hasWebBuild, hermesBytes, root, writeBlankApp } from './builds';
 import { measureRefreshBurst } from './refreshBurst';
+import { shopOpenFigures } from './shopOpen';
 import { interleaved, kib, ms, ratio, summarise, type Summary } from './stats';
 
 const quick = process.env.BENCH_QUICK === '1';
@@ -140,6 +142,7 @@ async function main() {
       console.log(`splash hold (deliberate, not work): ${splashHoldMs} ms`);
       if (!quick) await startupFigures(browser, lowEnd, app.url, blank.url);
       await startupFigures(browser, unthrottled, app.url, blank.url);
+      await shopOpenFigures(browser, app.url, quick ? unthrottled : lowEnd, runs);
     } finally {
       await browser.close();
       await app.close();

@@ -92,3 +92,21 @@ test.describe('shop page and dish screen', () => {
     await app.screenshot({ path: 'test-results/screens/shop-closed-en.png' });
   });
 });
+
+test('in Urdu the home, the shop page and the dish screen lay out right to left', async ({ app }) => {
+  await app.addInitScript(() => localStorage.setItem('mx_lang', 'ur'));
+  await signedInHome(app);
+  await expect(byTestId(app, 'storeCard.1')).toBeVisible({ timeout: 20_000 });
+  expect(await byTestId(app, 'app.root').evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
+  await app.screenshot({ path: 'test-results/screens/home-ur.png' });
+  await byTestId(app, 'storeCard.1').click();
+  await expect(byTestId(app, 'shop.1.screen')).toBeVisible({ timeout: 20_000 });
+  // The rail sits at the start side: on the right in right-to-left.
+  const rail = await byTestId(app, 'shop.rail').boundingBox();
+  expect(rail && rail.x > 200).toBe(true);
+  await app.screenshot({ path: 'test-results/screens/shop-ur.png' });
+  await byTestId(app, 'shop.section.1').click();
+  await byTestId(app, 'dish.101').click();
+  await expect(byTestId(app, 'dish.101.screen')).toBeVisible();
+  await app.screenshot({ path: 'test-results/screens/dish-ur.png' });
+});

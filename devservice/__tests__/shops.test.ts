@@ -134,3 +134,14 @@ describe('pictures', () => {
     },
   );
 });
+
+test('a long menu goes gzipped to a client that takes it, and plain to one that does not', async () => {
+  const zipped = await nodeFetch(`${service.url}/api/restaurants/7`, {
+    headers: { Authorization: `Bearer ${token}`, 'Accept-Encoding': 'gzip' },
+  });
+  expect(zipped.headers.get('content-encoding')).toBe('gzip');
+  expect(((await zipped.json()) as Row).menu).toHaveLength(348);
+  const plain = await service.call('GET', '/api/restaurants/7', { token, headers: { 'Accept-Encoding': 'identity' } });
+  expect(plain.headers.get('content-encoding')).toBeNull();
+  expect((plain.json.menu as Row[]).length).toBe(348);
+});

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { customerOf } from './auth';
 import type { Context } from './context';
 import { ServiceError, bodyOf, finiteOf, intOf, isMap, textOf } from './http';
-import { activeStatuses, createOrder, ordersOf, publicOrder } from './orders';
+import { activeStatuses, createOrder, orderAddressOf, orderShopOf, ordersOf, publicOrder } from './orders';
 import { lineUnitPrice } from './seed';
 import type { Address, Customer, JsonMap, MenuItem, Order, OrderLine, ServiceState, Shop } from './types';
 
@@ -241,7 +241,6 @@ function placeOrder(ctx: Context, customer: Customer, body: JsonMap): Order {
     throw refuse(422, `The minimum order of ${shop.name} is Rs ${shop.minOrder}`, 'below_minimum');
   }
   if (quote.promoError) throw refuse(422, textOf(quote.promoError), 'bad_promo');
-  const at = address as Address;
   const notes = textOf(body.notes).trim().slice(0, 200);
   const items: Omit<OrderLine, 'lineId'>[] = lines.map((l) => ({
     id: l.item.id,
@@ -256,18 +255,8 @@ function placeOrder(ctx: Context, customer: Customer, body: JsonMap): Order {
     customerId: customer.id,
     status: 'placed',
     etaMinutes: shop.prepMinutes + 15,
-    restaurant: {
-      id: shop.id,
-      name: shop.name,
-      emoji: shop.emoji,
-      ...(shop.image ? { image: shop.image } : {}),
-      location: shop.location,
-    },
-    address: {
-      id: at.id,
-      landmark: at.landmark,
-      ...(at.lat !== undefined && at.lng !== undefined ? { location: { lat: at.lat, lng: at.lng } } : {}),
-    },
+    restaurant: orderShopOf(shop),
+    address: orderAddressOf(address as Address),
     ...(notes ? { instructions: notes } : {}),
     companyRiderSearching: false,
     items,

@@ -1,4 +1,6 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { gzipSync } from 'node:zlib';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { customerOf } from './auth';
 import type { Context } from './context';
@@ -179,10 +181,25 @@ function pictureSize(kind: string, name: string): PictureKind | null {
   return size;
 }
 
+/**
+ * A long answer (a big menu, the home feed) goes gzipped when the client takes it, as the
+ * service's own front does; phones on slow links fetch a fifth of the bytes.
+ */
+function sendJson(request: FastifyRequest, reply: FastifyReply, body: JsonMap): FastifyReply {
+  const text = JSON.stringify(body);
+  const accepts = /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
+  if (!accepts || text.length < 1024) return reply.type('application/json; charset=utf-8').send(text);
+  return reply
+    .type('application/json; charset=utf-8')
+    .header('Content-Encoding', 'gzip')
+    .header('Vary', 'Accept-Encoding')
+    .send(gzipSync(text));
+}
+
 export function registerShops(app: FastifyInstance, ctx: Context): void {
-  app.get('/api/home', async (request) => {
+  app.get('/api/home', async (request, reply) => {
     customerOf(ctx, request);
-    return homeFeed(ctx.state, deliveryPlaceOf(ctx.state, queryOf(request)));
+    return sendJson(request, reply, homeFeed(ctx.state, deliveryPlaceOf(ctx.state, queryOf(request))));
   });
 
   app.get('/api/banners', async (request) => {
@@ -190,14 +207,14 @@ export function registerShops(app: FastifyInstance, ctx: Context): void {
     return { banners: ctx.state.banners };
   });
 
-  app.get('/api/restaurants/:id', async (request) => {
+  app.get('/api/restaurants/:id', async (request, reply) => {
     customerOf(ctx, request);
     const shop = shopById(ctx.state, (request.params as JsonMap).id);
     const place = deliveryPlaceOf(ctx.state, queryOf(request));
-    return {
+    return sendJson(request, reply, {
       restaurant: publicShop(shop, place),
       menu: ctx.state.menu.filter((m) => m.shopId === shop.id).map(publicDish),
-    };
+    });
   });
 
   app.get('/api/restaurants/:id/reviews', async (request) => {

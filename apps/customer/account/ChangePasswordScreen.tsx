@@ -11,12 +11,12 @@ import { OptionalTextRow } from '@ui/views';
 import { useAppStores } from '@app/storesContext';
 
 import { AccountTopBar } from './AccountTopBar';
-import { LabelledField } from './LabelledField';
+import { LabelledField } from '@app/forms/LabelledField';
 import { HintedNewPasswordFields } from './NewPasswordFields';
 import { PasswordField } from './PasswordField';
 import { checkNewPassword } from './signUpRules';
 import { clearField, useTextController } from './textController';
-import { useIsMounted } from './useIsMounted';
+import { useIsMounted } from '@app/forms/useIsMounted';
 
 export type ChangePasswordScreenProps = {
   navigation: { goBack: () => void };

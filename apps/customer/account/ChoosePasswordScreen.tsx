@@ -9,13 +9,13 @@ import { OptionalTextRow } from '@ui/views';
 
 import { useAppStores } from '@app/storesContext';
 
-import { AppLogo } from './AppLogo';
-import { LabelledField } from './LabelledField';
+import { AppLogo } from '@app/forms/AppLogo';
+import { LabelledField } from '@app/forms/LabelledField';
 import { HintedNewPasswordFields } from './NewPasswordFields';
 import { PasswordField } from './PasswordField';
 import { checkChoosePassword } from './signInRules';
 import { useTextController } from './textController';
-import { useIsMounted } from './useIsMounted';
+import { useIsMounted } from '@app/forms/useIsMounted';
 
 /**
  * Shown while the signed-in account must replace the temporary code it was given. The home gate

@@ -20,7 +20,7 @@ import { PhoneVerifyStep } from './PhoneVerifyStep';
 import { SupportButtons } from './SupportButtons';
 import { checkNewPassword } from './signUpRules';
 import { useTextController } from './textController';
-import { useIsMounted } from './useIsMounted';
+import { useIsMounted } from '@app/forms/useIsMounted';
 
 export type ForgotPasswordScreenProps = {
   /** The number from the sign-in form, already normalized. */

@@ -5,7 +5,7 @@ import { tr } from '@ui/texts';
 import { bodyStyle, colors } from '@ui/theme';
 
 import { autoCompleteFor } from './autofill';
-import { fieldBox, LabelledField } from './LabelledField';
+import { fieldBox, LabelledField } from '@app/forms/LabelledField';
 import { localPhone } from './phone';
 
 /**

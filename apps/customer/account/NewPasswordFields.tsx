@@ -1,7 +1,7 @@
 import { tr } from '@ui/texts';
 
 import { EyeButton } from './EyeButton';
-import { LabelledField } from './LabelledField';
+import { LabelledField } from '@app/forms/LabelledField';
 import { PasswordField } from './PasswordField';
 import { PasswordRules } from './PasswordRules';
 import type { TextController } from './textController';

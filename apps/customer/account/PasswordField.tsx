@@ -5,7 +5,7 @@ import { Icon } from '@ui/icons';
 import { bodyStyle, colors } from '@ui/theme';
 
 import { autoCompleteFor, type AutofillHint } from './autofill';
-import { fieldBox } from './LabelledField';
+import { fieldBox } from '@app/forms/LabelledField';
 import { filterPasswordInput, passwordExample, passwordMaxLength, pinLength } from './password';
 import type { TextController } from './textController';
 

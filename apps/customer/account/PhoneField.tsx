@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { bodyStyle, colors } from '@ui/theme';
 
 import { autoCompleteFor, type AutofillHint } from './autofill';
-import { fieldBox } from './LabelledField';
+import { fieldBox } from '@app/forms/LabelledField';
 import { filterPhoneInput, phoneFieldMaxLength } from './phone';
 import type { TextController } from './textController';
 

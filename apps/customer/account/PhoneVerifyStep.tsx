@@ -15,7 +15,7 @@ import { EmojiBadge } from './EmojiBadge';
 import { codeLengthOf, verifyKindOf } from './loginMode';
 import { canResend, resendCountdownSeconds, resendText, verifyNumberLine } from './signUpRules';
 import { useTextController } from './textController';
-import { useIsMounted } from './useIsMounted';
+import { useIsMounted } from '@app/forms/useIsMounted';
 
 export type PhoneVerifyStepProps = {
   /** The 11-digit form of the number. */

@@ -23,7 +23,7 @@ import { openLegalPage } from './legalPage';
 import { canRemoveAddress, savedAddressSubtitle } from './profileRules';
 import { SupportButtons } from './SupportButtons';
 import { useTextController } from './textController';
-import { useIsMounted } from './useIsMounted';
+import { useIsMounted } from '@app/forms/useIsMounted';
 
 export type ProfileNavigation = ScreenPusher;
 

@@ -14,7 +14,7 @@ import { useAppStores } from '@app/storesContext';
 import { AuthModeToggle } from './AuthModeToggle';
 import { EyeButton } from './EyeButton';
 import { LabelledDivider } from './LabelledDivider';
-import { LabelledField } from './LabelledField';
+import { LabelledField } from '@app/forms/LabelledField';
 import { LegalAgreeLine } from './LegalAgreeLine';
 import { PasswordField } from './PasswordField';
 import { PhoneField } from './PhoneField';
@@ -22,7 +22,7 @@ import { prefillText } from './phone';
 import { checkForgotPassword, checkSignIn } from './signInRules';
 import { SignUpForm } from './SignUpForm';
 import { clearField, useTextController } from './textController';
-import { useIsMounted } from './useIsMounted';
+import { useIsMounted } from '@app/forms/useIsMounted';
 import { WelcomeHero } from './WelcomeHero';
 
 export type SignInScreenProps = {

@@ -11,7 +11,7 @@ import { useAppStores } from '@app/storesContext';
 
 import { accountFailureText } from './accountActions';
 import { autoCompleteFor } from './autofill';
-import { fieldBox, LabelledField } from './LabelledField';
+import { fieldBox, LabelledField } from '@app/forms/LabelledField';
 import { openLegalPage } from './legalPage';
 import { joinHintKey, needsInviteCode, showsVerifyStep, stepAfterDetails } from './loginMode';
 import { MobileReadOnlyField } from './MobileReadOnlyField';
@@ -21,7 +21,7 @@ import { PhoneVerifyStep } from './PhoneVerifyStep';
 import { checkSignUpDetails, checkSignUpPassword } from './signUpRules';
 import { SignUpSteps, type SignUpStep } from './SignUpSteps';
 import { useTextController, type TextController } from './textController';
-import { useIsMounted } from './useIsMounted';
+import { useIsMounted } from '@app/forms/useIsMounted';
 
 export type SignUpFormProps = {
   /** Shared with the sign-in form, so a number typed in one is kept in the other. */

@@ -5,7 +5,7 @@ import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 import { tr } from '@ui/texts';
 import { bodyStyle, colors, headingStyle, scaledFontSize } from '@ui/theme';
 
-import { AppLogo } from './AppLogo';
+import { AppLogo } from '@app/forms/AppLogo';
 
 type Float = {
   emoji: string;

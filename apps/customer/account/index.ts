@@ -4,13 +4,11 @@ export { checkSignIn, checkForgotPassword, checkChoosePassword } from './signInR
 export { openLegalPage, legalPageUrl, type LegalPage } from './legalPage';
 export { clearField, useTextController, type TextController } from './textController';
 export { autoCompleteFor, type AutofillHint } from './autofill';
-export { AppLogo } from './AppLogo';
 export { AuthModeToggle, type AuthModeToggleProps } from './AuthModeToggle';
 export { CodeField, type CodeFieldProps } from './CodeField';
 export { EmojiBadge } from './EmojiBadge';
 export { EyeButton } from './EyeButton';
 export { LabelledDivider } from './LabelledDivider';
-export { LabelledField, fieldBox } from './LabelledField';
 export { LegalAgreeLine } from './LegalAgreeLine';
 export { MobileReadOnlyField } from './MobileReadOnlyField';
 export { PasswordField, type PasswordFieldProps } from './PasswordField';

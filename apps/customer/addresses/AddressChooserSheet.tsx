@@ -10,7 +10,7 @@ import { tr } from '@ui/texts';
 import { bodyStyle, colors, headingStyle, startSideLine } from '@ui/theme';
 import { AppCard } from '@ui/views';
 
-import { useIsMounted } from '@app/account/useIsMounted';
+import { useIsMounted } from '@app/forms/useIsMounted';
 import { currentTabNavigator } from '@app/navigation/tabs';
 import { useAppStores } from '@app/storesContext';
 

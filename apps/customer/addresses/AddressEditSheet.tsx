@@ -7,7 +7,7 @@ import { tr, useLanguage } from '@ui/texts';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
 import { MxButton, NetImage, showAppSheet, showSnack, AppTextInput } from '@ui/controls';
 
-import { useIsMounted } from '@app/account/useIsMounted';
+import { useIsMounted } from '@app/forms/useIsMounted';
 
 import { instructionsMaxLength, type Address } from './addressForm';
 import { addressNotesOf, saveAddressNotes, type AddressEditStores } from './addressSheetActions';

@@ -17,11 +17,13 @@ import { useStore } from '@core/store';
 import { Icon } from '@ui/icons';
 import { tr } from '@ui/texts';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
-import { MxButton, AppTextInput } from '@ui/controls';
+import { MxButton } from '@ui/controls';
 import { OptionalTextRow } from '@ui/views';
 
-import { AppLogo } from '@app/account/AppLogo';
-import { useIsMounted } from '@app/account/useIsMounted';
+import { AppLogo } from '@app/forms/AppLogo';
+import { PickerField, TextField } from '@app/forms/fields';
+import { LabelledField } from '@app/forms/LabelledField';
+import { useIsMounted } from '@app/forms/useIsMounted';
 import {
   pushForResult,
   useScreenResult,
@@ -241,30 +243,31 @@ export function AddressFormScreen(props: AddressFormScreenProps) {
               <>
                 <View style={styles.pickerRow}>
                   <View style={styles.pickerColumn}>
-                    <SectionLabel text={tr('chooseCity')} />
-                    <PickerField
-                      text={pickerText(city, false)}
-                      isChosen={city !== null}
-                      onPress={pickCity}
-                      testID="address.city"
-                      label={tr('chooseCity')}
-                    />
+                    <LabelledField label={tr('chooseCity')}>
+                      <PickerField
+                        text={pickerText(city, false)}
+                        isChosen={city !== null}
+                        onPress={pickCity}
+                        testID="address.city"
+                        label={tr('chooseCity')}
+                      />
+                    </LabelledField>
                   </View>
                   <View style={styles.pickerColumn}>
-                    <SectionLabel text={tr('chooseArea')} />
-                    <PickerField
-                      text={pickerText(area, true)}
-                      isChosen={area !== null}
-                      onPress={city === null ? undefined : pickArea}
-                      testID="address.area"
-                      label={tr('chooseArea')}
-                    />
+                    <LabelledField label={tr('chooseArea')}>
+                      <PickerField
+                        text={pickerText(area, true)}
+                        isChosen={area !== null}
+                        onPress={city === null ? undefined : pickArea}
+                        testID="address.area"
+                        label={tr('chooseArea')}
+                      />
+                    </LabelledField>
                   </View>
                 </View>
                 {isCatchAllArea(area) ? (
-                  <View style={styles.gap}>
-                    <SectionLabel text="Your area name" />
-                    <FormInput
+                  <LabelledField label="Your area name">
+                    <TextField
                       value={fields.newAreaName}
                       onChangeText={(newAreaName) => update({ newAreaName })}
                       placeholder="e.g. Lotus Colony"
@@ -273,7 +276,7 @@ export function AddressFormScreen(props: AddressFormScreenProps) {
                       label="Your area name"
                       testID="address.newArea"
                     />
-                  </View>
+                  </LabelledField>
                 ) : null}
               </>
             ) : (
@@ -283,9 +286,8 @@ export function AddressFormScreen(props: AddressFormScreenProps) {
                 onPinMoved={door.onMiniMapMoved}
               />
             )}
-            <View style={styles.gap}>
-              <SectionLabel text={tr('houseDetails')} />
-              <FormInput
+            <LabelledField label={tr('houseDetails')}>
+              <TextField
                 value={fields.details}
                 onChangeText={(details) => update({ details })}
                 placeholder={tr('housePh2')}
@@ -293,10 +295,9 @@ export function AddressFormScreen(props: AddressFormScreenProps) {
                 label={tr('houseDetails')}
                 testID="address.details"
               />
-            </View>
-            <View style={styles.gap}>
-              <SectionLabel text={tr('landmark')} />
-              <FormInput
+            </LabelledField>
+            <LabelledField label={tr('landmark')}>
+              <TextField
                 value={fields.landmark}
                 onChangeText={(landmark) => update({ landmark })}
                 placeholder={tr('landmarkPh2')}
@@ -304,7 +305,7 @@ export function AddressFormScreen(props: AddressFormScreenProps) {
                 label={tr('landmark')}
                 testID="address.landmark"
               />
-            </View>
+            </LabelledField>
             {withAreas ? (
               <LocationCard
                 location={door.location}
@@ -348,7 +349,7 @@ export function AddressFormScreen(props: AddressFormScreenProps) {
                     <Text style={[bodyStyle(13.5, 800), styles.noteText]}>Add a note for the rider</Text>
                   </Pressable>
                 ) : (
-                  <FormInput
+                  <TextField
                     value={fields.instructions}
                     onChangeText={(instructions) => update({ instructions })}
                     placeholder={tr('riderNotesPh')}
@@ -379,89 +380,6 @@ export function AddressFormScreen(props: AddressFormScreenProps) {
   );
 }
 
-function SectionLabel({ text }: { text: string }) {
-  return <Text style={[bodyStyle(12.5, 800, colors.secondaryText), styles.sectionLabel]}>{text}</Text>;
-}
-
-type FormInputProps = {
-  value: string;
-  onChangeText: (text: string) => void;
-  placeholder: string;
-  label: string;
-  testID: string;
-  autoCapitalize?: 'none' | 'sentences' | 'words';
-  maxLength?: number;
-  autoFocus?: boolean;
-};
-
-function FormInput({
-  value,
-  onChangeText,
-  placeholder,
-  label,
-  testID,
-  autoCapitalize,
-  maxLength,
-  autoFocus,
-}: FormInputProps) {
-  return (
-    <AppTextInput
-      value={value}
-      onChangeText={onChangeText}
-      placeholder={placeholder}
-      placeholderTextColor={colors.muted}
-      autoCapitalize={autoCapitalize}
-      maxLength={maxLength}
-      autoFocus={autoFocus}
-      accessibilityLabel={label}
-      testID={testID}
-      style={[bodyStyle(15, 700), styles.input]}
-    />
-  );
-}
-
-type PickerFieldProps = {
-  text: string;
-  isChosen: boolean;
-  /** None disables the field. */
-  onPress?: () => void;
-  label: string;
-  testID: string;
-};
-
-function PickerField({ text, isChosen, onPress, label, testID }: PickerFieldProps) {
-  const isDisabled = onPress === undefined;
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={isDisabled}
-      accessibilityRole="button"
-      accessibilityLabel={`${label}: ${text}`}
-      accessibilityState={{ disabled: isDisabled }}
-      testID={testID}
-      style={[
-        styles.picker,
-        isChosen ? styles.pickerChosen : styles.pickerPlain,
-        isDisabled ? styles.pickerDisabled : null,
-      ]}
-    >
-      <Text
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={[bodyStyle(15, isChosen ? 800 : 500, isChosen ? colors.ink : colors.muted), styles.pickerText]}
-      >
-        {text}
-      </Text>
-      <Icon
-        name="keyboard-arrow-down"
-        size={22}
-        color={isDisabled ? colors.muted : colors.ink}
-        style={styles.icon}
-      />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   titleBar: {
@@ -485,31 +403,8 @@ const styles = StyleSheet.create({
     padding: 12,
     marginBottom: 12,
   },
-  pickerRow: { flexDirection: 'row', gap: 10, marginBottom: 12 },
+  pickerRow: { flexDirection: 'row', gap: 10 },
   pickerColumn: { flex: 1 },
-  // Text and arrow sit at the two ends, so a name in Latin letters still starts at the start side.
-  picker: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderRadius: 16,
-    padding: 14,
-  },
-  pickerChosen: { borderWidth: 1.5, borderColor: colors.ink, backgroundColor: colors.white },
-  pickerPlain: { borderWidth: 1, borderColor: colors.border, backgroundColor: colors.white },
-  pickerDisabled: { backgroundColor: colors.chip },
-  pickerText: { flexShrink: 1, marginEnd: 10 },
-  gap: { marginBottom: 12 },
-  // Sized to its text, so an English label sits at the start side like the translated ones.
-  sectionLabel: { alignSelf: 'flex-start', marginStart: 2, marginBottom: 5 },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 14,
-    backgroundColor: colors.white,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-  },
   chips: { flexDirection: 'row', gap: 8, marginBottom: 6 },
   chip: { borderRadius: 999, paddingHorizontal: 16, paddingVertical: 8 },
   chipSelected: { backgroundColor: colors.ink },

@@ -13,7 +13,7 @@ import { CentredHomePin, MapAttributionChip, renderMapMarker } from '@ui/map';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
 import { MxButton, MxSpinner } from '@ui/controls';
 
-import { useIsMounted } from '@app/account/useIsMounted';
+import { useIsMounted } from '@app/forms/useIsMounted';
 import { useScreenResult, type RouteParams, type ScreenCloser } from '@app/navigation/routes';
 
 import { mapPinLocateMe, mapPinZoom, mapPointOf } from './locationActions';

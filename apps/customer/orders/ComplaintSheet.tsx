@@ -8,7 +8,7 @@ import { MxButton, NetImage, showAppSheet, showSnack, type SheetHandle } from '@
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
 import { tr } from '@ui/texts';
 
-import { useIsMounted } from '../account/useIsMounted';
+import { useIsMounted } from '@app/forms/useIsMounted';
 import { useAppStores } from '../storesContext';
 import { NoteField, WhatsAppOrderButton } from './OrderFormBits';
 import { orderIdOf, type Order } from './orderRecord';

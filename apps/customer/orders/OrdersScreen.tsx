@@ -12,7 +12,7 @@ import { bodyStyle, colors, headingStyle, startSideLine, startSideText } from '@
 import { tr } from '@ui/texts';
 import { AppCard, EmptyState, ListSkeleton, PageTitle } from '@ui/views';
 
-import { useIsMounted } from '../account/useIsMounted';
+import { useIsMounted } from '@app/forms/useIsMounted';
 import { push, TAB_HOME, TAB_ORDERS, type StackNavigation } from '../navigation/routes';
 import { currentTab, openCartTab } from '../navigation/tabs';
 import { useAppStores } from '../storesContext';

@@ -14,7 +14,7 @@ import { Icon } from '@ui/icons';
 import { colors, softShadow } from '@ui/theme';
 
 import { useAppStores } from '../storesContext';
-import { useIsMounted } from '../account/useIsMounted';
+import { useIsMounted } from '@app/forms/useIsMounted';
 import { tapFavourite } from './shopsActions';
 
 /** The round heart of a shop; it follows the app state's favourites. */

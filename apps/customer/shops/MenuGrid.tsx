@@ -86,12 +86,15 @@ export const SectionChip = memo(function SectionChip({
       <Animated.View style={[styles.bar, { backgroundColor: accent }, bar]} />
       <View style={[styles.iconBox, { backgroundColor: ground, borderColor: withOpacity(accent, 0.25) }]}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.raised, raised]}>
-          <LinearGradient
-            colors={['#FFDE2E', '#FDD203', '#F2B705']}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 1 }}
-            style={StyleSheet.absoluteFill}
-          />
+          {/* Drawn only for the selected chip: a long rail would otherwise build one per section. */}
+          {selected ? (
+            <LinearGradient
+              colors={['#FFDE2E', '#FDD203', '#F2B705']}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 1 }}
+              style={StyleSheet.absoluteFill}
+            />
+          ) : null}
         </Animated.View>
         <Animated.View style={iconMotion}>
           <Icon name={icon} size={25} color={selected ? colors.ink : accent} />
@@ -149,6 +152,7 @@ export const SectionRail = forwardRef<FlatList<string>, SectionRailProps>(functi
       getItemLayout={(_, index) => ({ length: railChipPitch, offset: 4 + railChipPitch * index, index })}
       contentContainerStyle={{ paddingTop: 4, paddingBottom: bottomSpace }}
       showsVerticalScrollIndicator={false}
+      initialNumToRender={7}
       {...extent}
       testID="shop.rail"
       renderItem={({ item, index }) => (
@@ -246,7 +250,9 @@ export const MenuGrid = forwardRef<FlatList<Row>, MenuGridProps & { width: numbe
         offset: (header ? gridHeaderHeight : 0) + rowPitch * index,
         index,
       })}
-      initialNumToRender={4}
+      // The first row is drawn with the page; the rows below follow in the next batches, so a
+      // long section opens as fast as a short one.
+      initialNumToRender={1}
       maxToRenderPerBatch={3}
       windowSize={5}
       removeClippedSubviews

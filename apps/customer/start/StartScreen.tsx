@@ -24,11 +24,13 @@ export function StartScreen() {
 
   const start = useCallback(async () => {
     const loading = homeGatePages.fetch().catch(() => null);
-    // The signed-in pages follow the small gate chunk, so they do not slow a sign-in page down.
-    const signedIn = loading.then(() => signedInPages.fetch()).catch(() => null);
-    const message = await startSequence(stores);
-    // A signed-in customer goes on to the tabs: the splash stays until their code is here too.
-    if (stores.client.user) await signedIn;
+    // A customer with a session goes on to the tabs: their code comes alongside the load as soon
+    // as the session is known. Without one it waits for the sign-in page, so it never slows it down.
+    const { client } = stores;
+    const fetchSignedIn = () => (client.user ? signedInPages.fetch().catch(() => null) : null);
+    const stopWatching = client.subscribe(fetchSignedIn);
+    const message = await startSequence(stores).finally(stopWatching);
+    await fetchSignedIn();
     const loaded = await loading;
     if (!shown.current) return;
     // Without the gate's code there is nothing to show but the offline view and its retry.

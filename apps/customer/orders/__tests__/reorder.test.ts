@@ -1,6 +1,6 @@
 import { ApiError } from '@core/apiError';
 import type { JsonMap } from '@core/json';
-import type { Preferences } from '@core/platform/preferences';
+import { createMemoryPreferences } from '@core/testing/memoryPreferences';
 
 import { CartStore } from '@app/cart/cartStore';
 
@@ -52,21 +52,8 @@ describe('matching a past order to the menu of today', () => {
   });
 });
 
-function memoryPrefs(): Preferences {
-  const data = new Map<string, string>();
-  return {
-    getItem: async (k) => data.get(k) ?? null,
-    setItem: async (k, v) => {
-      data.set(k, v);
-    },
-    removeItem: async (k) => {
-      data.delete(k);
-    },
-  } as Preferences;
-}
-
 function setUp(answer: unknown) {
-  const cart = new CartStore(memoryPrefs());
+  const cart = new CartStore(createMemoryPreferences());
   const deps = {
     client: { apiGet: jest.fn(async () => (answer instanceof Error ? Promise.reject(answer) : answer)) },
     cart,

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { ApiError } from '@core/apiError';
+import { deferred } from '@core/testing/deferred';
 import { flushAnswers } from '@ui/testing/overlayHarness';
 
 import { ClosedBanner, ShopHeader } from '../ShopHeader';
@@ -127,15 +128,35 @@ test('a change of the cart re-renders only the card whose count changed', async 
   expect(world.cart.qtyOfItem(301)).toBe(1);
   expect(new Set(cardRenders)).toEqual(new Set([301]));
   cardRenders.length = 0;
-  await act(async () => world.cart.addLine(1, 303, 'Dish 3', 103, { shopId: 3 }));
-  expect(cardRenders).toEqual([303]);
-  expect(screen.getByTestId('dish.303.qty.count')).toHaveTextContent('1');
+  await act(async () => world.cart.addLine(1, 300, 'Dish 0', 100, { shopId: 3 }));
+  expect(cardRenders).toEqual([300]);
+  expect(screen.getByTestId('dish.300.qty.count')).toHaveTextContent('1');
   // The stepper's minus takes the newest line of the dish down by one; at 0 the add button returns.
   cardRenders.length = 0;
-  await act(async () => fireEvent.press(screen.getByTestId('dish.303.qty.minus')));
-  expect(world.cart.qtyOfItem(303)).toBe(0);
-  expect(screen.getByTestId('dish.303.add')).toBeTruthy();
-  expect(cardRenders).toEqual([303]);
+  await act(async () => fireEvent.press(screen.getByTestId('dish.300.qty.minus')));
+  expect(world.cart.qtyOfItem(300)).toBe(0);
+  expect(screen.getByTestId('dish.300.add')).toBeTruthy();
+  expect(cardRenders).toEqual([300]);
+});
+
+test('after an address change the page loads again, and an older answer that comes late is dropped', async () => {
+  const late = deferred<unknown>();
+  const world = shopWorld(
+    {
+      '/api/restaurants/3?areaId=1': [late.promise],
+      '/api/restaurants/3?areaId=4': [{ restaurant: { ...shop, delivers: false, maxKm: 4 }, menu }],
+    },
+    { addresses: [home, { id: 2, areaId: 4, zoneId: 2 }], selectedAddressId: 1, zones },
+  );
+  const navigation = { goBack: jest.fn(), push: jest.fn(), replace: jest.fn(), canGoBack: () => true };
+  const props = { route: { key: 'shop', name: 'Shop', params: { shopId: 3 } }, navigation } as unknown as ComponentProps<typeof ShopScreen>;
+  renderInWorld(world, <ShopScreen {...props} />);
+  await act(async () => world.appState.selectAddress(2));
+  await layOutGrid();
+  expect(screen.getByTestId('shop.tooFar')).toBeTruthy();
+  await act(async () => late.resolve({ restaurant: shop, menu }));
+  expect(screen.getByTestId('shop.tooFar')).toBeTruthy();
+  expect(world.client.paths).toEqual(['/api/restaurants/3?areaId=1', '/api/restaurants/3?areaId=4']);
 });
 
 test('the grid mounts a bounded number of tiles, however long the section', async () => {

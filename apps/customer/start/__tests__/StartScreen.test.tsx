@@ -6,18 +6,31 @@ import { SPLASH_MIN_MS } from '../startSequence';
 
 // The pages after the splash come in a chunk of their own; here its fetch can fail.
 const mockLoad = jest.fn();
+const mockLoadSignedIn = jest.fn(async () => ({}));
 jest.mock('../nextPages', () => {
   const actual = jest.requireActual('../nextPages');
-  return { ...actual, homeGatePages: actual.laterModule(() => mockLoad()) };
+  return {
+    ...actual,
+    homeGatePages: actual.laterModule(() => mockLoad()),
+    signedInPages: actual.laterModule(() => mockLoadSignedIn()),
+  };
 });
 jest.mock('../SplashScreen', () => ({ SplashScreen: () => null }));
 
-const mockSignedOut = {
-  client: { user: null, restoreSession: async () => false },
-  appState: {},
-  live: {},
+const mockStores = {
+  client: {
+    user: null as object | null,
+    listeners: new Set<() => void>(),
+    subscribe(listener: () => void) {
+      this.listeners.add(listener);
+      return () => this.listeners.delete(listener);
+    },
+    restoreSession: async () => false,
+  },
+  appState: { bootstrap: async () => {} },
+  live: { startLive: () => {} },
 };
-jest.mock('../../storesContext', () => ({ useAppStores: () => mockSignedOut }));
+jest.mock('../../storesContext', () => ({ useAppStores: () => mockStores }));
 
 function Gate() {
   return <Text testID="gate">gate</Text>;
@@ -37,4 +50,24 @@ test('when the next pages cannot be fetched the offline view offers a retry, whi
   await act(() => jest.advanceTimersByTimeAsync(SPLASH_MIN_MS));
   expect(screen.getByTestId('gate')).toBeTruthy();
   expect(mockLoad).toHaveBeenCalledTimes(2);
+});
+
+test('a signed-out start leaves the signed-in pages alone; a restored session fetches them behind the splash', async () => {
+  mockLoad.mockResolvedValue({ HomeGate: Gate });
+  const first = render(<StartScreen />);
+  await act(() => jest.advanceTimersByTimeAsync(SPLASH_MIN_MS));
+  expect(screen.getByTestId('gate')).toBeTruthy();
+  expect(mockLoadSignedIn).not.toHaveBeenCalled();
+  first.unmount();
+
+  const { client } = mockStores;
+  client.restoreSession = async () => {
+    client.user = { name: 'Asma', mustChangePassword: true };
+    for (const listener of [...client.listeners]) listener();
+    return true;
+  };
+  render(<StartScreen />);
+  await act(() => jest.advanceTimersByTimeAsync(SPLASH_MIN_MS));
+  expect(mockLoadSignedIn).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('gate')).toBeTruthy();
 });
