@@ -9,7 +9,7 @@ import { useStore } from '@core/store';
 import { initialsOf } from '@ui/format';
 import { Icon, type IconName } from '@ui/icons';
 import { setLanguage, tr, useLanguage, type Language } from '@ui/texts';
-import { bodyStyle, colors, headingStyle } from '@ui/theme';
+import { bodyStyle, colors, headingStyle, startSideLine } from '@ui/theme';
 import { confirmDialog, MxButton, showAppSheet, showSnack, AppTextInput } from '@ui/controls';
 import { AppCard, VerifiedBadge } from '@ui/views';
 
@@ -170,8 +170,8 @@ function AddressRow({
       testID={`profile.address.${id}`}
     >
       <View style={styles.addressTexts}>
-        <Text style={bodyStyle(15, 800)}>{textOf(address.label)}</Text>
-        <Text style={bodyStyle(13, 600, colors.muted)}>{savedAddressSubtitle(address)}</Text>
+        <Text style={[bodyStyle(15, 800), startSideLine]}>{textOf(address.label)}</Text>
+        <Text style={[bodyStyle(13, 600, colors.muted), startSideLine]}>{savedAddressSubtitle(address)}</Text>
       </View>
       <Pressable
         onPress={isRemovable ? onRemove : undefined}
@@ -276,7 +276,7 @@ export function ProfileScreen({ navigation }: { navigation: ProfileNavigation })
                   Verified customer · restaurants trust your orders
                 </Text>
               ) : null}
-              <Text style={bodyStyle(14, 400, colors.muted)} testID="profile.phone">
+              <Text style={[bodyStyle(14, 400, colors.muted), startSideLine]} testID="profile.phone">
                 {textOf(user.phone)}
               </Text>
             </View>

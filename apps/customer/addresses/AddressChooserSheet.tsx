@@ -7,7 +7,7 @@ import { useStore } from '@core/store';
 import { MxButton, showAppSheet } from '@ui/controls';
 import { Icon } from '@ui/icons';
 import { tr } from '@ui/texts';
-import { bodyStyle, colors, headingStyle } from '@ui/theme';
+import { bodyStyle, colors, headingStyle, startSideLine } from '@ui/theme';
 import { AppCard } from '@ui/views';
 
 import { useIsMounted } from '@app/forms/useIsMounted';
@@ -59,9 +59,9 @@ export function AddressChooserSheet({ onPick, onAdd }: AddressChooserSheetProps)
             <View style={styles.rowInner}>
               <Icon name={row.icon} size={24} color={colors.ink} />
               <View style={styles.texts}>
-                <Text style={bodyStyle(15, 900)}>{row.label}</Text>
-                <Text style={[bodyStyle(13, 500, colors.muted), styles.gap]}>{row.place}</Text>
-                <Text style={bodyStyle(12.5, 700, colors.secondaryText)}>{row.area}</Text>
+                <Text style={[bodyStyle(15, 900), startSideLine]}>{row.label}</Text>
+                <Text style={[bodyStyle(13, 500, colors.muted), startSideLine, styles.gap]}>{row.place}</Text>
+                <Text style={[bodyStyle(12.5, 700, colors.secondaryText), startSideLine]}>{row.area}</Text>
                 {row.needsConfirmTag ? (
                   <Text
                     style={[bodyStyle(12.5, 900, amber), styles.tag]}

@@ -10,7 +10,7 @@ import { MxButton, showSnack, AppTextInput } from '@ui/controls';
 import { formatDistance, plainMoney } from '@ui/format';
 import { Icon } from '@ui/icons';
 import { tr } from '@ui/texts';
-import { bodyStyle, colors } from '@ui/theme';
+import { bodyStyle, colors, startSideText } from '@ui/theme';
 import { TitledSection } from '@ui/views';
 
 import { useAppStores } from '../storesContext';
@@ -189,7 +189,7 @@ export function PaymentOptionTile({
     >
       <Animated.View style={[styles.tile, look, !selected && styles.dimmed]}>
         <View style={[styles.marker, selected ? styles.markerOn : styles.markerOff]} />
-        <Text style={[bodyStyle(15, 900), styles.flex]}>{title}</Text>
+        <Text style={[bodyStyle(15, 900), startSideText, styles.tileTitle]}>{title}</Text>
         {trailing ?? (emoji ? <Text style={styles.tileEmoji}>{emoji}</Text> : null)}
       </Animated.View>
     </Pressable>
@@ -295,6 +295,7 @@ const styles = StyleSheet.create({
   marker: { width: 20, height: 20, borderRadius: 10, marginEnd: 10 },
   markerOn: { borderWidth: 6, borderColor: colors.ink },
   markerOff: { borderWidth: 1.5, borderColor: colors.border },
+  tileTitle: { paddingEnd: 10 },
   tileEmoji: { fontSize: 20 },
   soon: { backgroundColor: colors.ink, borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3 },
   tipSub: { marginBottom: 10 },

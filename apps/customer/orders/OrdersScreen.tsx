@@ -8,7 +8,7 @@ import { useStore } from '@core/store';
 import { FadeSlideIn, LiveDot } from '@ui/anim';
 import { confirmDialog, MxButton, NetImage, showSnack } from '@ui/controls';
 import { formatDateTime, formatMoney } from '@ui/format';
-import { bodyStyle, colors, headingStyle } from '@ui/theme';
+import { bodyStyle, colors, headingStyle, startSideLine, startSideText } from '@ui/theme';
 import { tr } from '@ui/texts';
 import { AppCard, EmptyState, ListSkeleton, PageTitle } from '@ui/views';
 
@@ -62,23 +62,23 @@ export function OrderCard({ order, onOpen, onReorder }: { order: Order; onOpen: 
           <NetImage url={typeof shop.image === 'string' ? shop.image : null} width={48} height={48} fallbackEmoji={emoji} emojiSize={24} backgroundColor={colors.paleYellow} />
         </View>
         <View style={{ flex: 1, marginHorizontal: 12 }}>
-          <Text numberOfLines={2} style={bodyStyle(16, 900)}>
+          <Text numberOfLines={2} style={[bodyStyle(16, 900), startSideLine]}>
             {textOf(shop.name)}
           </Text>
-          <Text style={bodyStyle(12.5, 400, colors.muted)}>{`${codeOf(order)} · ${formatDateTime(textOf(order.createdAt))}`}</Text>
+          <Text style={[bodyStyle(12.5, 400, colors.muted), startSideLine]}>{`${codeOf(order)} · ${formatDateTime(textOf(order.createdAt))}`}</Text>
         </View>
         <OrderStatusPill status={status} label={statusLabel(status)} />
       </View>
-      <Text numberOfLines={4} ellipsizeMode="tail" style={[bodyStyle(13.5, 600, colors.secondaryText), { marginTop: 10 }]}>
+      <Text numberOfLines={4} ellipsizeMode="tail" style={[bodyStyle(13.5, 600, colors.secondaryText), startSideLine, { marginTop: 10 }]}>
         {itemsSummary(order)}
       </Text>
       {rider !== null ? (
-        <Text numberOfLines={2} style={[bodyStyle(12.5, 800), { marginTop: 6 }]}>
+        <Text numberOfLines={2} style={[bodyStyle(12.5, 800), startSideLine, { marginTop: 6 }]}>
           {`🛵 ${rider}`}
         </Text>
       ) : null}
       <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 10 }}>
-        <Text style={[bodyStyle(16, 900), { flex: 1 }]}>{formatMoney(amountOf(order, 'total'))}</Text>
+        <Text style={[bodyStyle(16, 900), startSideText]}>{formatMoney(amountOf(order, 'total'))}</Text>
         {onReorder ? <MxButton label={tr('reorder')} icon="replay" kind="ghost" height={40} onPress={onReorder} testID={`orders.card.${id}.reorder`} /> : null}
       </View>
     </AppCard>

@@ -5,7 +5,7 @@ import { useStore } from '@core/store';
 import { MxButton } from '@ui/controls';
 import { formatDateTime, formatMoney } from '@ui/format';
 import { Icon } from '@ui/icons';
-import { bodyStyle, colors, headingStyle } from '@ui/theme';
+import { bodyStyle, colors, headingStyle, startSideLine, startSideText } from '@ui/theme';
 import { tr } from '@ui/texts';
 import { AppCard } from '@ui/views';
 
@@ -30,16 +30,16 @@ export const ReceiptCard = forwardRef<View, { order: Order }>(function ReceiptCa
     >
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         {/* the logo picture is not among the app's assets yet, so it takes no room */}
-        <Text style={[bodyStyle(13, 800, colors.muted), { flex: 1 }]}>{`MEALORIX · ${tr('receipt')}`}</Text>
+        <Text style={[bodyStyle(13, 800, colors.muted), startSideText, { paddingEnd: 10 }]}>{`MEALORIX · ${tr('receipt')}`}</Text>
         <Text style={bodyStyle(13, 900)}>{codeOf(order)}</Text>
       </View>
-      <Text style={[bodyStyle(17, 900), { marginTop: 10 }]}>{`${emoji}${typeof shop.name === 'string' ? shop.name : ''}`}</Text>
-      <Text style={bodyStyle(12.5, 400, colors.muted)}>{formatDateTime(typeof order.createdAt === 'string' ? order.createdAt : null)}</Text>
+      <Text style={[bodyStyle(17, 900), startSideLine, { marginTop: 10 }]}>{`${emoji}${typeof shop.name === 'string' ? shop.name : ''}`}</Text>
+      <Text style={[bodyStyle(12.5, 400, colors.muted), startSideLine]}>{formatDateTime(typeof order.createdAt === 'string' ? order.createdAt : null)}</Text>
       <Divider />
       {linesOf(order).map((line, i) => (
         <View key={i} testID={`tracking.receipt.line.${i}`} style={{ flexDirection: 'row', paddingVertical: 4 }}>
           <Text style={bodyStyle(14.5, 900)}>{`${String(line.qty ?? '')}×  `}</Text>
-          <Text style={[bodyStyle(14.5, 600), { flex: 1 }]}>{typeof line.name === 'string' ? line.name : ''}</Text>
+          <Text style={[bodyStyle(14.5, 600), startSideText, { paddingEnd: 10 }]}>{typeof line.name === 'string' ? line.name : ''}</Text>
           <Text style={bodyStyle(14.5, 800)}>{formatMoney(lineAmount(line))}</Text>
         </View>
       ))}

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NetImage } from '@ui/controls';
 import { Icon, type IconName, flipForRtl } from '@ui/icons';
-import { bodyStyle, colors, headingStyle, withOpacity } from '@ui/theme';
+import { bodyStyle, colors, headingStyle, startSideLine, startSideText, withOpacity } from '@ui/theme';
 import { tr } from '@ui/texts';
 import { AppCard } from '@ui/views';
 
@@ -32,7 +32,7 @@ export function OrderAppBar({
             <Icon name="arrow-back" size={24} color={colors.ink} />
           </View>
         </Pressable>
-        <Text role="heading" numberOfLines={1} style={[headingStyle(19), { flex: 1, marginStart: 8 }]} testID="appBar.title">
+        <Text role="heading" numberOfLines={1} style={[headingStyle(19), startSideText, { marginStart: 8, paddingEnd: 10 }]} testID="appBar.title">
           {title ?? ''}
         </Text>
         {action ? (
@@ -189,11 +189,11 @@ export function RiderCardView({ card, onCall }: { card: RiderCard; onCall: (phon
           <Text testID="tracking.rider.title" style={bodyStyle(12, 800, colors.muted)}>
             {card.title}
           </Text>
-          <Text testID="tracking.rider.name" style={bodyStyle(17, 900)}>
+          <Text testID="tracking.rider.name" style={[bodyStyle(17, 900), startSideLine]}>
             {card.name}
           </Text>
           {card.detail !== null ? (
-            <Text testID="tracking.rider.detail" style={bodyStyle(13, 400, colors.muted)}>
+            <Text testID="tracking.rider.detail" style={[bodyStyle(13, 400, colors.muted), startSideLine]}>
               {card.detail}
             </Text>
           ) : null}

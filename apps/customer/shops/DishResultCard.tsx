@@ -5,7 +5,7 @@ import { NetImage, PressableCard } from '@ui/controls';
 import { formatMoney } from '@ui/format';
 import { Icon } from '@ui/icons';
 import { tr } from '@ui/texts';
-import { bodyStyle, colors, softShadow } from '@ui/theme';
+import { bodyStyle, colors, softShadow, startSideLine, startSideText } from '@ui/theme';
 import { TagChip } from '@ui/views';
 
 import { dishResultBlock } from './searchRules';
@@ -45,7 +45,7 @@ export function DishResultCard({ item, onTap }: DishResultCardProps) {
           )}
         </View>
         <View style={styles.texts}>
-          <Text style={[bodyStyle(15, 900), styles.name]} numberOfLines={2}>
+          <Text style={[bodyStyle(15, 900), startSideLine, styles.name]} numberOfLines={2}>
             {textOf(item.name)}
           </Text>
           <View style={styles.shopRow}>
@@ -63,7 +63,7 @@ export function DishResultCard({ item, onTap }: DishResultCardProps) {
                 {formatMoney(originalPrice)}
               </Text>
             )}
-            <Text style={[bodyStyle(15, 900), styles.price]}>{price}</Text>
+            <Text style={[bodyStyle(15, 900), startSideText]}>{price}</Text>
             {block === null ? (
               <Icon name="chevron-right" size={22} color={colors.ink} testID={`search.dish.${id}.go`} />
             ) : (
@@ -96,5 +96,4 @@ const styles = StyleSheet.create({
   shopName: { flexShrink: 1, marginStart: 4 },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   struck: { textDecorationLine: 'line-through', marginEnd: 6 },
-  price: { flex: 1 },
 });

@@ -12,7 +12,7 @@ import { formatMoney } from '@ui/format';
 import { Icon } from '@ui/icons';
 import { showSnack } from '@ui/overlay';
 import { tr } from '@ui/texts';
-import { bodyStyle, colors, headingStyle } from '@ui/theme';
+import { bodyStyle, colors, headingStyle, startSideText } from '@ui/theme';
 import { TagChip } from '@ui/views';
 
 import { push, useScreenResult, type StackScreenProps } from '../navigation/routes';
@@ -63,7 +63,12 @@ export function ChoiceGroupHeader({
 }) {
   return (
     <View style={styles.groupHeader} testID={testID}>
-      <Text style={[bodyStyle(16, 900), { flex: 1 }]}>{title}</Text>
+      <Text
+        style={[bodyStyle(16, 900), startSideText, styles.groupTitle]}
+        testID={testID ? `${testID}.title` : undefined}
+      >
+        {title}
+      </Text>
       {done ? (
         <Icon
           name="check-circle"
@@ -115,8 +120,15 @@ export function ChoiceRow({
         testID={testID ? `${testID}.face` : undefined}
       >
         {indicator}
-        <Text style={[bodyStyle(15.5, 800), { flex: 1, marginStart: 12 }]}>{name}</Text>
-        <Text style={bodyStyle(14.5, 800, colors.secondaryText)}>{priceText}</Text>
+        <Text
+          style={[bodyStyle(15.5, 800), startSideText, styles.choiceName]}
+          testID={testID ? `${testID}.name` : undefined}
+        >
+          {name}
+        </Text>
+        <Text style={bodyStyle(14.5, 800, colors.secondaryText)} testID={testID ? `${testID}.price` : undefined}>
+          {priceText}
+        </Text>
       </View>
     </PressableCard>
   );
@@ -395,6 +407,8 @@ const styles = StyleSheet.create({
   about: { backgroundColor: colors.cream, borderRadius: 14, padding: 14 },
   aboutShop: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   groupHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  groupTitle: { paddingEnd: 10 },
+  choiceName: { marginStart: 12, paddingEnd: 10 },
   groupPill: { borderRadius: 999, paddingHorizontal: 9, paddingVertical: 3 },
   choice: { flexDirection: 'row', alignItems: 'center', borderRadius: 16, padding: 14, marginBottom: 8 },
   choiceOn: { backgroundColor: colors.cream, borderWidth: 2, borderColor: colors.ink },

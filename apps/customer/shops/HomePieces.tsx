@@ -6,7 +6,7 @@ import { NetImage, PressableCard } from '@ui/controls';
 import { formatMoney } from '@ui/format';
 import { Icon } from '@ui/icons';
 import { tr } from '@ui/texts';
-import { bodyStyle, colors, softShadow } from '@ui/theme';
+import { bodyStyle, colors, softShadow, startSideLine } from '@ui/theme';
 
 import { ClosedRibbon, GreyscaleWhenClosed } from './ClosedMarks';
 import { dishId, dishName, dishPrice, dishShop, hasSizes, type MenuItem } from './menuItem';
@@ -121,10 +121,10 @@ export const DishCard = memo(function DishCard({ dish, isDeal, onOpen, onAdd }: 
           )}
         </View>
         <View style={styles.dishBody}>
-          <Text numberOfLines={1} style={bodyStyle(13, 800)}>
+          <Text numberOfLines={1} style={[bodyStyle(13, 800), startSideLine]}>
             {dishName(dish)}
           </Text>
-          <Text numberOfLines={1} style={bodyStyle(11, 600, colors.muted)}>
+          <Text numberOfLines={1} style={[bodyStyle(11, 600, colors.muted), startSideLine]}>
             {textOf(shop.name)}
           </Text>
           <View style={styles.priceRow}>

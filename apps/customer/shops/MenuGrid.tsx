@@ -13,7 +13,7 @@ import { haptics } from '@core/platform/haptics';
 import { FadeSlideIn, GlowPulse } from '@ui/anim';
 import { Icon, type IconName } from '@ui/icons';
 import { tr } from '@ui/texts';
-import { bodyStyle, colors, headingStyle, withOpacity } from '@ui/theme';
+import { bodyStyle, colors, headingStyle, startSideText, withOpacity } from '@ui/theme';
 import { EmptyState } from '@ui/views';
 
 import type { CartStore } from '../cart/cartStore';
@@ -225,7 +225,7 @@ export const MenuGrid = forwardRef<FlatList<Row>, MenuGridProps & { width: numbe
   const header =
     section === undefined ? null : (
       <View style={styles.gridHeader}>
-        <Text numberOfLines={1} style={[headingStyle(18), { flex: 1 }]} testID="shop.grid.title">
+        <Text numberOfLines={1} style={[headingStyle(18), startSideText, styles.gridTitle]} testID="shop.grid.title">
           {sectionTitle(section)}
         </Text>
         <View style={styles.countPill}>
@@ -300,6 +300,7 @@ export const MenuGrid = forwardRef<FlatList<Row>, MenuGridProps & { width: numbe
 });
 
 const styles = StyleSheet.create({
+  gridTitle: { paddingEnd: 10 },
   chip: {
     height: railChipPitch,
     alignItems: 'center',

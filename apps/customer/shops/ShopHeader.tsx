@@ -8,7 +8,7 @@ import { formatMoney } from '@ui/format';
 import { Icon, type IconName } from '@ui/icons';
 import { showAppSheet } from '@ui/overlay';
 import { tr } from '@ui/texts';
-import { bodyStyle, colors, headingStyle } from '@ui/theme';
+import { bodyStyle, colors, headingStyle, startSideLine, startSideText } from '@ui/theme';
 
 import { ClosedStamp, GreyscaleWhenClosed } from './ClosedMarks';
 import { OpeningHoursTable } from './OpeningHoursTable';
@@ -127,7 +127,7 @@ export function ShopHeader({ shop, fee, isFavourite, onFavourite, onRating, onBa
       </View>
       <View style={styles.bottom}>
         <View style={styles.nameRow}>
-          <Text numberOfLines={1} style={[headingStyle(23, colors.white), { flex: 1 }]} testID="shop.name">
+          <Text numberOfLines={1} style={[headingStyle(23, colors.white), startSideText, styles.nameText]} testID="shop.name">
             {textOf(shop.name)}
           </Text>
           {rating !== null ? (
@@ -147,14 +147,14 @@ export function ShopHeader({ shop, fee, isFavourite, onFavourite, onRating, onBa
           ) : null}
         </View>
         {cuisine !== '' ? (
-          <Text numberOfLines={1} style={bodyStyle(12.5, 700, 'rgba(255,255,255,0.7)')}>
+          <Text numberOfLines={1} style={[bodyStyle(12.5, 700, 'rgba(255,255,255,0.7)'), startSideLine]}>
             {cuisine}
           </Text>
         ) : null}
         {address !== '' ? (
           <View style={[styles.addressRow, { marginTop: 2 }]}>
             <Icon name="location-on" size={15} color={colors.brandYellow} />
-            <Text numberOfLines={1} style={[bodyStyle(12.5, 600, colors.white), { marginStart: 3, flex: 1 }]}>
+            <Text numberOfLines={1} style={[bodyStyle(12.5, 600, colors.white), startSideText, { marginStart: 3 }]}>
               {address}
             </Text>
           </View>
@@ -255,6 +255,7 @@ export const roundButtonStyle: ViewStyle = {
 };
 
 const styles = StyleSheet.create({
+  nameText: { paddingEnd: 10 },
   headerChip: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -7,7 +7,7 @@ import { PressableCard, NetImage } from '@ui/controls';
 import { formatDistance, formatMoney } from '@ui/format';
 import { Icon } from '@ui/icons';
 import { tr } from '@ui/texts';
-import { bodyStyle, colors, headingStyle, softShadow } from '@ui/theme';
+import { bodyStyle, colors, headingStyle, softShadow, startSideText } from '@ui/theme';
 import { ClosedVeil, TagChip } from '@ui/views';
 
 import { useAppStores } from '../storesContext';
@@ -134,7 +134,7 @@ export const StoreCard = memo(function StoreCard({ shop, testID }: StoreCardProp
         </View>
         <View style={styles.body}>
           <View style={styles.nameRow}>
-            <Text numberOfLines={1} style={[headingStyle(19), styles.fill]}>
+            <Text numberOfLines={1} style={[headingStyle(19), startSideText, styles.name]}>
               {textOf(shop.name)}
             </Text>
             {rating !== null ? (
@@ -228,6 +228,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 14, paddingTop: 12, paddingBottom: 14 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
+  name: { paddingEnd: 10 },
   rating: {
     flexDirection: 'row',
     alignItems: 'center',

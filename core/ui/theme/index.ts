@@ -22,7 +22,7 @@ export {
   minTextScale,
   maxTextScale,
 } from './textScale';
-export { bodyStyle, headingStyle, lighterWeight, weightIndex } from './textStyles';
+export { bodyStyle, headingStyle, lighterWeight, startSideLine, startSideText, weightIndex } from './textStyles';
 export {
   buildTheme,
   primaryButtonStyle,

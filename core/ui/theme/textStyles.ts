@@ -42,3 +42,13 @@ export function headingStyle(size: number, color: string = colors.ink): TextStyl
     color,
   };
 }
+
+/**
+ * For a text in a row that holds service data (names in Latin letters): sized to the text and
+ * pushing what follows to the end, so a Latin name sits at the start side in right-to-left too
+ * (a text stretched over the row aligns by its own letters' direction on the web).
+ */
+export const startSideText: TextStyle = { flexShrink: 1, marginEnd: 'auto' };
+
+/** The same for a text on a line of its own in a column: sized to the text, at the start side. */
+export const startSideLine: TextStyle = { alignSelf: 'flex-start', maxWidth: '100%' };
