@@ -30,7 +30,7 @@ async function box(locator: Locator) {
   return b;
 }
 
-test('the cart in Urdu stays within the screen while it scrolls and a tip is chosen', async ({ app }) => {
+test('the cart in Urdu stays within the screen while a promo code is typed, a tip chosen and the page scrolled', async ({ app }) => {
   await signInInUrdu(app);
   await app.evaluate((cart) => localStorage.setItem('mx_cart_v3', JSON.stringify(cart)), storedCart);
   await app.reload();
@@ -38,6 +38,10 @@ test('the cart in Urdu stays within the screen while it scrolls and a tip is cho
   await byTestId(app, 'tab.cart').click();
   await expect(byTestId(app, 'cart.screen')).toBeVisible();
   await expect(byTestId(app, 'cart.payment')).toBeAttached({ timeout: 10_000 });
+  // Typing in a field scrolls it into view, sideways too when anything sticks out of the column.
+  await byTestId(app, 'cart.promo.field').fill('kixu50');
+  await byTestId(app, 'cart.promo.apply').click();
+  await byTestId(app, 'cart.tip.100').click();
 
   for (const card of ['trolley', 'cart.payment', 'cart.tip', 'cart.tip.100', 'cart.promo', 'bill']) {
     const piece = byTestId(app, card);
