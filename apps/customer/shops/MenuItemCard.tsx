@@ -14,7 +14,7 @@ import { NetImage, PressableCard, QtyStepper } from '@ui/controls';
 import { formatMoney } from '@ui/format';
 import { Icon } from '@ui/icons';
 import { tr } from '@ui/texts';
-import { bodyStyle, colors, softShadow } from '@ui/theme';
+import { bodyStyle, colors, softShadow, startSideLine } from '@ui/theme';
 import { TagChip } from '@ui/views';
 
 import type { CartStore } from '../cart/cartStore';
@@ -206,12 +206,12 @@ export const MenuItemCard = memo(function MenuItemCard({
         </View>
         <View style={styles.body}>
           <View style={{ height: 34 }}>
-            <Text numberOfLines={2} style={[bodyStyle(13.5, 900), { lineHeight: 13.5 * 0.92 * 1.22 }]}>
+            <Text numberOfLines={2} style={[bodyStyle(13.5, 900), startSideLine, { lineHeight: 13.5 * 0.92 * 1.22 }]}>
               {dishName(dish)}
             </Text>
           </View>
           <View style={{ height: 16 }}>
-            <Text numberOfLines={1} style={bodyStyle(11, 600, colors.muted)}>
+            <Text numberOfLines={1} style={[bodyStyle(11, 600, colors.muted), startSideLine]}>
               {cardSubtitle(dish)}
             </Text>
           </View>
