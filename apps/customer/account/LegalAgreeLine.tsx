@@ -1,9 +1,25 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { tr } from '@ui/texts';
 import { bodyStyle, colors } from '@ui/theme';
 
 import { openLegalPage } from './legalPage';
+
+/** The end of a sentence that begins with `lead`: the terms and the privacy policy as links. */
+export function LegalLinks({ lead, linkStyle }: { lead: string; linkStyle: StyleProp<TextStyle> }) {
+  return (
+    <>
+      {`${lead} `}
+      <Text style={linkStyle} accessibilityRole="link" onPress={() => void openLegalPage('terms')}>
+        {tr('terms')}
+      </Text>
+      {` ${tr('and')} `}
+      <Text style={linkStyle} accessibilityRole="link" onPress={() => void openLegalPage('privacy')}>
+        {tr('privacyPolicy')}
+      </Text>
+    </>
+  );
+}
 
 export function LegalAgreeLine() {
   const muted = bodyStyle(12, 500, colors.muted);
@@ -11,14 +27,7 @@ export function LegalAgreeLine() {
   return (
     <View style={styles.block}>
       <Text style={[muted, styles.centred]}>
-        {`${tr('agreeLead')} `}
-        <Text style={link} accessibilityRole="link" onPress={() => void openLegalPage('terms')}>
-          {tr('terms')}
-        </Text>
-        {` ${tr('and')} `}
-        <Text style={link} accessibilityRole="link" onPress={() => void openLegalPage('privacy')}>
-          {tr('privacyPolicy')}
-        </Text>
+        <LegalLinks lead={tr('agreeLead')} linkStyle={link} />
       </Text>
       <Text style={[muted, styles.centred, styles.note]}>{tr('privacy')}</Text>
     </View>

@@ -12,7 +12,7 @@ import { useAppStores } from '@app/storesContext';
 import { accountFailureText } from './accountActions';
 import { autoCompleteFor } from './autofill';
 import { fieldBox, LabelledField } from '@app/forms/LabelledField';
-import { openLegalPage } from './legalPage';
+import { LegalLinks } from './LegalAgreeLine';
 import { joinHintKey, needsInviteCode, showsVerifyStep, stepAfterDetails } from './loginMode';
 import { MobileReadOnlyField } from './MobileReadOnlyField';
 import { NewPasswordFields } from './NewPasswordFields';
@@ -85,14 +85,7 @@ function AgreeRow({ isAgreed, onChange }: { isAgreed: boolean; onChange: (agreed
         {isAgreed ? <Icon name="check" size={16} color={colors.brandYellow} /> : null}
       </Pressable>
       <Text style={[text, styles.agreeText]}>
-        {`${tr('agreeBox')} `}
-        <Text style={link} accessibilityRole="link" onPress={() => void openLegalPage('terms')}>
-          {tr('terms')}
-        </Text>
-        {` ${tr('and')} `}
-        <Text style={link} accessibilityRole="link" onPress={() => void openLegalPage('privacy')}>
-          {tr('privacyPolicy')}
-        </Text>
+        <LegalLinks lead={tr('agreeBox')} linkStyle={link} />
       </Text>
     </Pressable>
   );
