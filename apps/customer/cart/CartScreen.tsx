@@ -2,9 +2,8 @@ import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { haptics } from '@core/platform/haptics';
 import { useStore } from '@core/store';
-import { confirmDialog, hideSnack, MxButton, showSnack } from '@ui/controls';
+import { MxButton } from '@ui/controls';
 import { Icon } from '@ui/icons';
 import { tr } from '@ui/texts';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
@@ -14,7 +13,7 @@ import { TAB_CART, TAB_HOME, push, pushForResult } from '../navigation/routes';
 import { currentTab, tabNavigatorKeys } from '../navigation/tabs';
 import { useAppStores } from '../storesContext';
 import { BillSection, PlaceBar } from './BillSection';
-import { type CartActionDeps, confirmClearCart, reopenLineDish, swipeRemoveLine } from './cartActions';
+import { confirmClearCart, reopenLineDish, swipeRemoveLine } from './cartActions';
 import { type CartLine, lineKeyOf } from './cartLine';
 import { CartLineRow, type CartLineActions } from './CartLineRow';
 import type { CartStore } from './cartStore';
@@ -23,10 +22,10 @@ import type { CheckoutController } from './checkoutController';
 import { useCheckout } from './checkoutContext';
 import { openAddressChooser } from '../addresses/AddressChooserSheet';
 import { cartCallingScreen, confirmSelectedArea } from './checkoutNavigation';
-import { openDishForCart } from './dishOpening';
 import { FreeDeliveryCard } from './FreeDeliveryCard';
 import { GoesWellWithStrip } from './GoesWellWithStrip';
 import { TrolleyHeader } from './Trolley';
+import { useCartActionDeps } from './useCartActionDeps';
 
 type Block = { key: string; shopId?: number };
 
@@ -36,33 +35,6 @@ const selectTrolley = (c: CartStore) => ({ lines: c.lineList(), emoji: c.cartSho
 
 function cartStack() {
   return tabNavigatorKeys[TAB_CART];
-}
-
-function useCartActionDeps(): CartActionDeps {
-  const { cart, client, appState } = useAppStores();
-  const checkout = useCheckout();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useMemo(
-    () => ({
-      cart,
-      checkout,
-      client,
-      locationQuery: () => appState.locationQuery,
-      openDish: openDishForCart,
-      showSnack,
-      hideSnack,
-      confirm: (o) => confirmDialog(o),
-      haptic: (kind) => haptics[kind](),
-      isMounted: () => mounted.current,
-    }),
-    [cart, checkout, client, appState],
-  );
 }
 
 function Trolley() {

@@ -3,10 +3,9 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { ReduceMotion, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { type JsonMap, asMap, asMapList, textOf } from '@core/json';
-import { haptics } from '@core/platform/haptics';
 import { useStore } from '@core/store';
 import { FadeSlideIn } from '@ui/anim';
-import { NetImage, hideSnack, showSnack } from '@ui/controls';
+import { NetImage } from '@ui/controls';
 import { formatMoney } from '@ui/format';
 import { tr } from '@ui/texts';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
@@ -20,8 +19,6 @@ import {
   stepSuggestion,
 } from './cartActions';
 import type { CartStore } from './cartStore';
-import { useCheckout } from './checkoutContext';
-import { openDishForCart } from './dishOpening';
 import { flyToCart } from './flyToCart';
 import {
   type Suggestion,
@@ -31,6 +28,7 @@ import {
   suggestPath,
   suggestionsFrom,
 } from './suggestions';
+import { useCartActionDeps } from './useCartActionDeps';
 
 const cardWidth = 124;
 
@@ -130,7 +128,6 @@ const SuggestionCard = memo(function SuggestionCard({
 /** Dishes of the cart's shop that go well with the order, loaded once when the strip is made. */
 export function GoesWellWithStrip({ shopId, onChange }: { shopId: number; onChange(): void }) {
   const { client, appState, cart } = useAppStores();
-  const checkout = useCheckout();
   const [shop, setShop] = useState<JsonMap | null>(null);
   const [suggestions, setSuggestions] = useState<Suggestion[]>([]);
   const mounted = useRef(true);
@@ -162,21 +159,15 @@ export function GoesWellWithStrip({ shopId, onChange }: { shopId: number; onChan
     // Loads once per strip; the cart tab makes a new strip for another shop.
   }, [client, appState, cart, shopId]);
 
+  const base = useCartActionDeps();
   const deps = useMemo<SuggestionDeps>(
     () => ({
-      cart,
-      checkout,
-      client,
-      locationQuery: () => appState.locationQuery,
-      openDish: openDishForCart,
-      showSnack,
-      hideSnack,
+      ...base,
       confirm: async () => false,
-      haptic: (kind) => haptics[kind](),
       isMounted: () => mounted.current,
       fly: (source, emoji, image, count) => flyToCart(source, emoji, image, count),
     }),
-    [cart, checkout, client, appState],
+    [base],
   );
   const onStep = useCallback(
     (dish: JsonMap, change: number, source: FlySource) => {

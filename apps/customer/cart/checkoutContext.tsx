@@ -42,7 +42,3 @@ export function useCheckout(): CheckoutController {
   return checkout;
 }
 
-/** For views that may also be drawn outside the shell (a test of one view). */
-export function useOptionalCheckout(): CheckoutController | null {
-  return useContext(CheckoutContext);
-}
