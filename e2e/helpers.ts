@@ -31,19 +31,29 @@ export async function signIn(page: Page, who: { phone: string; password: string 
   await byTestId(page, 'signIn.submit').click();
 }
 
-/** The orders the service holds for a customer, asked over its own session. */
-export async function ordersOf(
+/** What the service answers a customer for a GET of `path`, asked over a session of its own. */
+export async function serviceGet<T>(
   service: { url: string },
   who: { phone: string; password: string },
-): Promise<unknown[]> {
+  path: string,
+): Promise<T> {
   const login = await fetch(`${service.url}/api/auth/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(who),
+    body: JSON.stringify({ phone: who.phone, password: who.password, app: 'customer' }),
   });
   const { accessToken } = (await login.json()) as { accessToken: string };
-  const res = await fetch(`${service.url}/api/orders`, {
-    headers: { authorization: `Bearer ${accessToken}` },
-  });
-  return ((await res.json()) as { orders: unknown[] }).orders;
+  const res = await fetch(`${service.url}${path}`, { headers: { authorization: `Bearer ${accessToken}` } });
+  return (await res.json()) as T;
+}
+
+/** The orders the service holds for a customer. */
+export async function ordersOf(service: { url: string }, who: { phone: string; password: string }): Promise<unknown[]> {
+  return (await serviceGet<{ orders: unknown[] }>(service, who, '/api/orders')).orders;
+}
+
+/** The SMS code and the missed call that reached a phone, as the stand-in's control API tells it. */
+export async function phoneReceived(serviceUrl: string, phone: string) {
+  const res = await fetch(`${serviceUrl}/__control/verifications?phone=${phone}`);
+  return (await res.json()) as { sms: { code: string } | null; call: { callerNumber: string } | null };
 }

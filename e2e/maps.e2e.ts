@@ -1,20 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { byTestId, customers, openApp, signIn } from './helpers';
+import { byTestId, customers, openApp, serviceGet, signIn } from './helpers';
 
 /** The customer's saved addresses, read from the service as the app would. */
 async function savedAddresses(serviceUrl: string, who: { phone: string; password: string }) {
-  const login = await fetch(`${serviceUrl}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone: who.phone, password: who.password, app: 'customer' }),
-  });
-  const { accessToken } = (await login.json()) as { accessToken: string };
-  const list = await fetch(`${serviceUrl}/api/me/addresses`, {
-    headers: { authorization: `Bearer ${accessToken}` },
-  });
-  return ((await list.json()) as { addresses: Record<string, unknown>[] }).addresses;
+  return (await serviceGet<{ addresses: Record<string, unknown>[] }>({ url: serviceUrl }, who, '/api/me/addresses'))
+    .addresses;
 }
 
 /** Drags a map by the given pixels, the way a finger or a mouse does. */

@@ -9,7 +9,7 @@ import type { Page } from '@playwright/test';
 
 import { photoLikeJpeg } from '../core/src/testing/photoFixture';
 import { expect, test } from './fixtures';
-import { byTestId, openApp, ordersOf, rootDirection } from './helpers';
+import { byTestId, openApp, ordersOf, phoneReceived, rootDirection } from './helpers';
 
 type Language = 'en' | 'ur' | 'sd';
 type Service = { url: string; control(route: string, body?: unknown): Promise<unknown> };
@@ -30,8 +30,7 @@ async function photograph(page: Page, lang: Language, screen: string) {
 }
 
 async function smsCodeFor(service: Service, phone: string): Promise<string> {
-  const res = await fetch(`${service.url}/__control/verifications?phone=${phone}`);
-  const { sms } = (await res.json()) as { sms: { code: string } | null };
+  const { sms } = await phoneReceived(service.url, phone);
   if (!sms) throw new Error('no SMS code reached the phone');
   return sms.code;
 }

@@ -1,15 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { byTestId, openApp, rootDirection } from './helpers';
+import { byTestId, openApp, phoneReceived, rootDirection } from './helpers';
 
 const newCustomer = { name: 'Hamza Ali', typed: '345 1234567', phone: '03451234567', password: 'hamza482' };
-
-/** What the new customer's phone received, as the stand-in's control API tells it. */
-async function received(serviceUrl: string, phone: string) {
-  const res = await fetch(`${serviceUrl}/__control/verifications?phone=${phone}`);
-  return (await res.json()) as { sms: { code: string } | null; call: { callerNumber: string } | null };
-}
 
 async function fillDetails(page: Page) {
   await openApp(page);
@@ -41,7 +35,7 @@ test('sign up in "sms" mode with the code that reached the phone', async ({ app,
   await expect(byTestId(app, 'verify.number')).toHaveText('+92 3451234567');
   await expect(byTestId(app, 'verify.resend')).toContainText('Send again (0:4');
 
-  const { sms } = await received(service.url, newCustomer.phone);
+  const { sms } = await phoneReceived(service.url, newCustomer.phone);
   const wrong = sms?.code === '000000' ? '111111' : '000000';
   await byTestId(app, 'verify.code').fill(wrong);
   await expect(byTestId(app, 'verify.error')).toHaveText('The code is wrong. Please try again.');
@@ -56,7 +50,7 @@ test('sign up in "call" mode with the last 4 digits of the calling number', asyn
   await fillDetails(app);
   await expect(app.getByText('Missed call coming')).toBeVisible();
   await expect(app.getByText('Last 4 digits of the calling number')).toBeVisible();
-  const { call } = await received(service.url, newCustomer.phone);
+  const { call } = await phoneReceived(service.url, newCustomer.phone);
   await byTestId(app, 'verify.code').fill(call?.callerNumber.slice(-4) ?? '');
   await choosePassword(app);
   await expectSignedUp(app);
@@ -94,7 +88,7 @@ test('in Urdu the verify step reads right to left and the code still goes in as 
   expect(await rootDirection(app)).toBe('rtl');
   await expect(byTestId(app, 'verify.number')).toHaveText('+92 3451234567');
 
-  const { sms } = await received(service.url, newCustomer.phone);
+  const { sms } = await phoneReceived(service.url, newCustomer.phone);
   await byTestId(app, 'verify.code').fill(sms?.code ?? '');
   await choosePassword(app);
   await expectSignedUp(app);

@@ -51,17 +51,15 @@ export type LocalNotificationsPort = {
 // The app's launcher icon stands as the small icon; there is no own notification icon.
 const smallIcon = 'ic_launcher';
 
-function importanceOf(level: 'max' | 'high'): AndroidImportance {
-  // The library stops at "high", which is already the level that sounds and peeks on screen.
-  return level === 'max' || level === 'high' ? AndroidImportance.HIGH : AndroidImportance.DEFAULT;
-}
+// The library stops at "high", which already sounds and peeks on screen: it stands for "max" too.
+const importance = AndroidImportance.HIGH;
 
 function channelOf(settings: ChannelSettings): AndroidChannel {
   return {
     id: settings.id,
     name: settings.name,
     description: settings.description,
-    importance: importanceOf(settings.importance),
+    importance,
     // The library plays a channel's sound from a raw resource or the default sound only, and
     // always as notification audio; the alarm's content address falls back to the default.
     sound: 'default',
@@ -82,7 +80,7 @@ function notificationOf(n: LocalNotification): Notification {
     android: {
       channelId: n.channelId,
       smallIcon,
-      importance: importanceOf(n.importance),
+      importance,
       ongoing: n.ongoing,
       autoCancel: n.autoCancel,
       showTimestamp: true,
