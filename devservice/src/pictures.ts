@@ -31,7 +31,7 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-type Rgb = [number, number, number];
+export type Rgb = [number, number, number];
 
 /** An RGB PNG of the given size whose pixels `paint` decides. */
 export function encodePng(width: number, height: number, paint: (x: number, y: number) => Rgb): Buffer {
