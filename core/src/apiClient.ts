@@ -40,7 +40,6 @@ const OFFLINE_TEXT = 'No internet connection. Check your data or Wi-Fi.';
 const SIGN_IN_AGAIN_TEXT = 'Please sign in again';
 const UNREADABLE_TEXT = 'The service gave an answer that could not be read.';
 
-
 /** Empty, not strict UTF-8 or not JSON: the answer counts as an empty map. */
 function decodeAnswer(bytes: ArrayBuffer): unknown {
   const value = decodeJsonBytes(bytes);
@@ -398,5 +397,4 @@ export class ApiClient extends Store {
     if (typeof ticket !== 'string' || ticket === '') throw new Error('The service gave no events ticket.');
     return ticket;
   }
-
 }

@@ -1,3 +1,4 @@
+import type { RequestOptions } from './apiClient';
 import { ApiError } from './apiError';
 import { asMap } from './json';
 import { PhotoPickerError, type PhotoSource } from './platform/photoPicker';
@@ -10,7 +11,7 @@ export type UploadClient = {
   request(
     method: 'POST',
     path: string,
-    options: { rawBody: { bytes: Uint8Array<ArrayBuffer>; contentType: string }; headers: Record<string, string>; headTimeoutMs: number },
+    options: Required<Pick<RequestOptions, 'rawBody' | 'headers' | 'headTimeoutMs'>>,
   ): Promise<unknown>;
 };
 

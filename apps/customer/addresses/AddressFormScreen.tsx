@@ -20,6 +20,7 @@ import { bodyStyle, colors, headingStyle } from '@ui/theme';
 import { MxButton } from '@ui/controls';
 import { OptionalTextRow } from '@ui/views';
 
+import { AccountTopBar } from '@app/account/AccountTopBar';
 import { AppLogo } from '@app/forms/AppLogo';
 import { PickerField, TextField } from '@app/forms/fields';
 import { LabelledField } from '@app/forms/LabelledField';
@@ -199,20 +200,7 @@ export function AddressFormScreen(props: AddressFormScreenProps) {
       testID="address.form"
     >
       {mode === 'firstSetup' ? null : (
-        <View style={styles.titleBar}>
-          <Pressable
-            onPress={() => navigation.goBack()}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={8}
-            testID="address.back"
-          >
-            <Icon name="arrow-back" size={24} color={colors.ink} />
-          </Pressable>
-          <Text style={[headingStyle(20), styles.titleText]} numberOfLines={1}>
-            {title}
-          </Text>
-        </View>
+        <AccountTopBar title={title} onBack={() => navigation.goBack()} testID="address" />
       )}
       {isLoading ? (
         <View style={styles.loading} testID="address.loading">
@@ -382,14 +370,6 @@ export function AddressFormScreen(props: AddressFormScreenProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
-  titleBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    gap: 12,
-  },
-  titleText: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   form: { flex: 1 },
   body: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 16 },

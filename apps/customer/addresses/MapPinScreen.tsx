@@ -10,9 +10,10 @@ import { osmTileLayer } from '@core/mapTiles';
 import { settings } from '@core/settings';
 import { Icon } from '@ui/icons';
 import { CentredHomePin, MapAttributionChip, renderMapMarker } from '@ui/map';
-import { bodyStyle, colors, headingStyle } from '@ui/theme';
+import { bodyStyle, colors } from '@ui/theme';
 import { MxButton, MxSpinner } from '@ui/controls';
 
+import { AccountTopBar } from '@app/account/AccountTopBar';
 import { useIsMounted } from '@app/forms/useIsMounted';
 import { useScreenResult, type RouteParams, type ScreenCloser } from '@app/navigation/routes';
 
@@ -63,20 +64,7 @@ export function MapPinScreen({ navigation, route }: MapPinScreenProps) {
   const canConfirm = isMoved || isPrecise;
   return (
     <SafeAreaView style={styles.page} edges={['bottom']} testID="mapPin.screen">
-      <View style={styles.titleBar}>
-        <Pressable
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          testID="mapPin.back"
-        >
-          <Icon name="arrow-back" size={24} color={colors.ink} />
-        </Pressable>
-        <Text style={[headingStyle(20), styles.titleText]} numberOfLines={1}>
-          Your door on the map
-        </Text>
-      </View>
+      <AccountTopBar title="Your door on the map" onBack={() => navigation.goBack()} testID="mapPin" />
       <View style={styles.stack}>
         <MapSurface
           layers={layers}
@@ -124,14 +112,6 @@ export function MapPinScreen({ navigation, route }: MapPinScreenProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
-  titleBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    gap: 12,
-  },
-  titleText: { flex: 1 },
   stack: { flex: 1 },
   hintCard: {
     position: 'absolute',
