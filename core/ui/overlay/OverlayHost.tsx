@@ -1,19 +1,24 @@
 import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { useContext } from 'react';
 
+import { laterModule } from '@core/laterModule';
 import { backKey } from '@core/platform/backKey';
-import { useValue } from '@core/store';
 
 import { closeTopOverlay } from './api';
-import { AppSheet } from './AppSheet';
-import { overlays, snackBottomInset } from './overlayStore';
-import { Snack } from './Snack';
+import { overlays } from './overlayStore';
 
 const snapshot = () => overlays.version;
+
+/**
+ * The drawing of sheets and snacks, with the gesture system a sheet is dragged by. No first
+ * screen shows one, so it comes after the first screen instead of in the code the start waits for.
+ */
+export const overlayLayers = laterModule(() => import('./OverlayLayers'));
+
+const fetchLayers = () => {
+  // A failed fetch is tried again when the next overlay opens.
+  overlayLayers.fetch().catch(() => undefined);
+};
 
 /**
  * Draws the sheets, layers and snacks above the app. Mount it once, inside the writing-direction
@@ -22,13 +27,15 @@ const snapshot = () => overlays.version;
  */
 export function OverlayHost({ children }: { children?: ReactNode }) {
   useSyncExternalStore(overlays.subscribe, snapshot, snapshot);
-  const bottomInset = useValue(snackBottomInset);
-  const insets = useContext(SafeAreaInsetsContext);
+  const layers = useSyncExternalStore(overlayLayers.subscribe, overlayLayers.current, overlayLayers.current);
 
   useEffect(() => {
     overlays.hosts += 1;
+    // Fetched once the first screen is up, so the first sheet or snack need not wait for it.
+    const prefetch = setTimeout(fetchLayers, 0);
     return () => {
       overlays.hosts -= 1;
+      clearTimeout(prefetch);
     };
   }, []);
 
@@ -39,38 +46,17 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
     return backKey.onBackKey(closeTopOverlay);
   }, [hasOpen]);
 
-  const layers = overlays.entries;
-  const snacks = overlays.snacks;
+  const shown = overlays.entries.length > 0 || overlays.snacks.length > 0;
+  useEffect(() => {
+    if (shown && !layers) fetchLayers();
+  }, [shown, layers]);
+
   return (
     <>
       {/* The app's own motion rule decides; Reanimated must not skip animations by itself. */}
       <ReducedMotionConfig mode={ReduceMotion.Never} />
       {children}
-      {layers.length > 0 || snacks.length > 0 ? (
-        <GestureHandlerRootView style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          {layers.map((entry) =>
-            entry.kind === 'sheet' ? (
-              <AppSheet key={entry.id} entry={entry} />
-            ) : (
-              <View key={entry.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
-                {entry.render()}
-              </View>
-            ),
-          )}
-          <View
-            style={[styles.snackArea, { bottom: 16 + bottomInset + (insets?.bottom ?? 0) }]}
-            pointerEvents="box-none"
-          >
-            {snacks.map((entry) => (
-              <Snack key={entry.id} entry={entry} />
-            ))}
-          </View>
-        </GestureHandlerRootView>
-      ) : null}
+      {shown && layers ? <layers.OverlayLayers /> : null}
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  snackArea: { position: 'absolute', start: 0, end: 0 },
-});
