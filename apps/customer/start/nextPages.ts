@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { laterModule } from '@core/laterModule';
+import { laterModule, type LaterModule } from '@core/laterModule';
+import type { OverlayLayersModule } from '@ui/overlay/layersSource';
 
 /**
  * The home gate with the pages of a signed-out customer (sign-in, the password pages), fetched
@@ -14,3 +15,6 @@ export const homeGatePages = laterModule(() => import('./HomeGate').then((m): { 
  * the code a sign-in waits for.
  */
 export const signedInPages = laterModule(() => import('./SignedInPages'));
+
+/** The drawing of sheets and snacks, which comes with the signed-in pages. */
+export const overlayLayers: LaterModule<OverlayLayersModule> = signedInPages;

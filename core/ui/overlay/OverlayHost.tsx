@@ -1,24 +1,13 @@
 import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
 
-import { laterModule } from '@core/laterModule';
 import { backKey } from '@core/platform/backKey';
 
 import { closeTopOverlay } from './api';
+import { currentLayers, loadOverlayLayers, subscribeLayers } from './layersSource';
 import { overlays } from './overlayStore';
 
 const snapshot = () => overlays.version;
-
-/**
- * The drawing of sheets and snacks, with the gesture system a sheet is dragged by. No first
- * screen shows one, so it comes after the first screen instead of in the code the start waits for.
- */
-export const overlayLayers = laterModule(() => import('./OverlayLayers'));
-
-const fetchLayers = () => {
-  // A failed fetch is tried again when the next overlay opens.
-  overlayLayers.fetch().catch(() => undefined);
-};
 
 /**
  * Draws the sheets, layers and snacks above the app. Mount it once, inside the writing-direction
@@ -26,16 +15,13 @@ const fetchLayers = () => {
  * Children, if given, are drawn below the overlays.
  */
 export function OverlayHost({ children }: { children?: ReactNode }) {
-  useSyncExternalStore(overlays.subscribe, snapshot, snapshot);
-  const layers = useSyncExternalStore(overlayLayers.subscribe, overlayLayers.current, overlayLayers.current);
+  const version = useSyncExternalStore(overlays.subscribe, snapshot, snapshot);
+  const layers = useSyncExternalStore(subscribeLayers, currentLayers, currentLayers);
 
   useEffect(() => {
     overlays.hosts += 1;
-    // Fetched once the first screen is up, so the first sheet or snack need not wait for it.
-    const prefetch = setTimeout(fetchLayers, 0);
     return () => {
       overlays.hosts -= 1;
-      clearTimeout(prefetch);
     };
   }, []);
 
@@ -48,8 +34,10 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
 
   const shown = overlays.entries.length > 0 || overlays.snacks.length > 0;
   useEffect(() => {
-    if (shown && !layers) fetchLayers();
-  }, [shown, layers]);
+    // Until the module is here the overlays wait in the store; a failed fetch is tried again
+    // when the overlays change (the next one opens).
+    if (shown && !layers) loadOverlayLayers().catch(() => undefined);
+  }, [shown, layers, version]);
 
   return (
     <>

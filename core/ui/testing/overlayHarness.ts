@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { overlayLayers } from '@ui/overlay/OverlayHost';
+import { loadOverlayLayers } from '@ui/overlay/layersSource';
 import { overlays } from '@ui/overlay/overlayStore';
 
 /**
@@ -10,7 +10,7 @@ import { overlays } from '@ui/overlay/overlayStore';
  */
 export function withOverlayHarness(): void {
   let warn: jest.SpyInstance;
-  beforeAll(() => overlayLayers.fetch());
+  beforeAll(() => loadOverlayLayers());
   beforeEach(() => {
     jest.useFakeTimers();
     // Reanimated announces that the host switches its own reduced-motion handling off.

@@ -1,18 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { showSnack } from '../api';
-import { OverlayHost } from '../OverlayHost';
-import { overlays } from '../overlayStore';
+import { laterModule } from '@core/laterModule';
 
-// The host's drawing code arrives after the first screen; here its first fetch fails.
-let mockFailNext = true;
-jest.mock('../OverlayLayers', () => {
-  if (mockFailNext) {
-    mockFailNext = false;
-    throw new Error('chunk failed');
-  }
-  return jest.requireActual('../OverlayLayers');
-});
+import { showSnack } from '../api';
+import { setOverlayLayers } from '../layersSource';
+import { OverlayHost } from '../OverlayHost';
+import * as drawing from '../OverlayLayers';
+import { overlays } from '../overlayStore';
 
 afterEach(() => act(() => overlays.reset()));
 
@@ -21,19 +15,21 @@ const settle = () =>
     for (let i = 0; i < 5; i += 1) await Promise.resolve();
   });
 
-test('a snack opened before the drawing code is here shows once it arrives, after a failed fetch is tried again', async () => {
-  jest.useFakeTimers();
+test('an overlay waits for the drawing code, and a failed fetch is tried again by the next overlay', async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
+  // The module comes from a later chunk; the first fetch fails (the connection dropped).
+  const load = jest.fn().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue(drawing);
+  setOverlayLayers(laterModule(load));
   render(<OverlayHost />);
-  // The prefetch after the first screen fails: nothing is lost, nothing is drawn.
-  await act(async () => {
-    jest.advanceTimersByTime(0);
-  });
-  await settle();
-  expect(screen.queryByTestId('snack')).toBeNull();
+  expect(load).not.toHaveBeenCalled();
 
   act(() => showSnack('Saved'));
   await settle();
-  expect(screen.getByTestId('snack')).toHaveTextContent('Saved');
-  jest.useRealTimers();
+  expect(load).toHaveBeenCalledTimes(1);
+  expect(screen.queryByTestId('snack')).toBeNull();
+
+  act(() => showSnack('Saved again'));
+  await settle();
+  expect(load).toHaveBeenCalledTimes(2);
+  expect(screen.getByText('Saved again')).toBeTruthy();
 });
