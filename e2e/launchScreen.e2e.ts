@@ -58,6 +58,18 @@ test("before any script the page shows the splash's first frame, and the app tak
   const splash = await splashAtItsStart(browser, baseURL!);
 
   await app.addInitScript(returning);
+  // What the page holds at the moment the launch screen leaves: it must go only over a drawn page.
+  await app.addInitScript(() => {
+    const seen = window as unknown as { pagesAtHandOver?: string[] };
+    const watch = new MutationObserver(() => {
+      if (!document.getElementById('root')?.childElementCount || document.getElementById('launchScreen')) return;
+      watch.disconnect();
+      seen.pagesAtHandOver = ['splash', 'permIntro', 'permIntro.reading'].filter((id) =>
+        document.querySelector(`[data-testid="${id}"]`),
+      );
+    });
+    watch.observe(document, { subtree: true, childList: true });
+  });
   // The app's scripts are held back until the launch screen has been looked at.
   const held: Route[] = [];
   let isReleased = false;
@@ -87,6 +99,7 @@ test("before any script the page shows the splash's first frame, and the app tak
   for (const route of held) await route.continue();
   await expect(byTestId(app, 'splash')).toBeVisible({ timeout: 20_000 });
   await expect(launch).toHaveCount(0);
+  expect(await app.evaluate(() => (window as unknown as { pagesAtHandOver?: string[] }).pagesAtHandOver)).toEqual(['splash']);
   await expect(byTestId(app, 'signIn.page')).toBeVisible({ timeout: 20_000 });
   await byTestId(app, 'signIn.phone').click();
   await app.keyboard.type(customers.withAddresses.phone);
