@@ -19,3 +19,5 @@ jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-moc
 require('./core/ui/overlay/layersSource').setOverlayLayers(
   require('./core/src/laterModule').laterModule(async () => require('./core/ui/overlay/OverlayLayers')),
 );
+// The app gets the full icon table with the home gate's chunk; tests draw every icon from the start.
+require('./core/ui/icons/registerAllGlyphs').registerAllGlyphs();

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { useStore } from '@core/store';
+import { registerAllGlyphs } from '@ui/icons/registerAllGlyphs';
 
 import { ChoosePasswordScreen } from '../account/ChoosePasswordScreen';
 import { ForgotPasswordScreen } from '../account/ForgotPasswordScreen';
@@ -13,6 +14,11 @@ import { BootstrapLoader } from './BootstrapLoader';
 import { homeGateChoice } from './homeGate';
 import { LaterPage } from './LaterPage';
 import { signedInPages } from './nextPages';
+
+// The full icon table comes with this chunk and no other: every page but the start pages renders
+// under the home gate, so it is here before they draw. A second chunk importing it would move it
+// into the eagerly loaded common one, back beside the main bundle.
+registerAllGlyphs();
 
 const SignInStack = createNativeStackNavigator<SignInStackParams>();
 

@@ -2,11 +2,14 @@ import { memo } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
 
+import { useValue } from '@core/store';
 import { colors } from '@ui/theme';
 import { isRightToLeft, useLanguage } from '@ui/texts';
 
+import { directionalIcons } from './directionalIcons';
 import type { GlyphShape } from './glyph';
-import { directionalIcons, glyphs, type IconName } from './glyphs';
+import { glyphTable } from './glyphTable';
+import type { IconName } from './glyphs';
 import { flipForRtl } from './rtl';
 
 export type IconProps = {
@@ -50,7 +53,10 @@ function Shape({ shape }: { shape: GlyphShape }) {
   }
 }
 
-/** A Material rounded icon. */
+/**
+ * A Material rounded icon. One whose glyph has not arrived yet (see glyphTable) keeps its box
+ * empty, at its size, and draws when the table comes.
+ */
 export const Icon = memo(function Icon({
   name,
   size = 24,
@@ -61,8 +67,7 @@ export const Icon = memo(function Icon({
   accessibilityLabel,
 }: IconProps) {
   const language = useLanguage();
-  const glyph = glyphs[name];
-  if (!glyph) return null;
+  const glyph = useValue(glyphTable)[name];
   const flips = (flipInRtl ?? directionalIcons.has(name)) && isRightToLeft(language);
   const labelled = accessibilityLabel !== undefined;
   // The accessibility props sit on a View: react-native-svg hands unknown props to the web's
@@ -76,11 +81,13 @@ export const Icon = memo(function Icon({
       aria-label={accessibilityLabel}
       aria-hidden={!labelled}
     >
-      <Svg width={size} height={size} viewBox={`0 0 ${glyph.size} ${glyph.size}`} fill={color}>
-        {glyph.shapes.map((shape, index) => (
-          <Shape key={index} shape={shape} />
-        ))}
-      </Svg>
+      {glyph ? (
+        <Svg width={size} height={size} viewBox={`0 0 ${glyph.size} ${glyph.size}`} fill={color}>
+          {glyph.shapes.map((shape, index) => (
+            <Shape key={index} shape={shape} />
+          ))}
+        </Svg>
+      ) : null}
     </View>
   );
 });

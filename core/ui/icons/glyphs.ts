@@ -1224,15 +1224,4 @@ export const glyphs = {
 
 export type IconName = keyof typeof glyphs;
 
-/** Icons that point along the reading direction and mirror in right-to-left languages. */
-export const directionalIcons: ReadonlySet<string> = new Set([
-  'arrow-back',
-  'arrow-forward',
-  'arrow-back-ios-new',
-  'arrow-forward-ios',
-  'chevron-left',
-  'chevron-right',
-  'north-west',
-  'logout',
-  'edit-note',
-]);
+export { directionalIcons } from './directionalIcons';

@@ -7,10 +7,13 @@ import { appLanguage } from '@ui/texts';
 
 import { Icon } from '../Icon';
 import { glyphs } from '../glyphs';
+import { registerGlyphs } from '../glyphTable';
+import { startGlyphs } from '../startGlyphs';
 
 afterEach(() => {
   act(() => {
     appLanguage.value = 'en';
+    registerGlyphs(glyphs);
   });
 });
 
@@ -84,5 +87,17 @@ describe('Icon', () => {
     ]) {
       expect(svgProps).not.toHaveProperty(prop);
     }
+  });
+
+  it('keeps the box of an icon whose glyph has not come yet, and draws it when the table arrives', () => {
+    act(() => registerGlyphs(startGlyphs));
+    render(<Icon name="storefront" size={30} style={{ margin: 4 }} testID="icon" />);
+    const box = () => screen.getByTestId('icon', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(box().props.style)).toMatchObject({ width: 30, height: 30, margin: 4 });
+    expect(screen.UNSAFE_queryByType(Svg)).toBeNull();
+
+    act(() => registerGlyphs(glyphs));
+    expect(StyleSheet.flatten(box().props.style)).toMatchObject({ width: 30, height: 30, margin: 4 });
+    expect(screen.UNSAFE_getByType(Svg).props).toMatchObject({ width: 30, height: 30 });
   });
 });
