@@ -15,3 +15,7 @@ jest.mock('@maplibre/maplibre-react-native', () => require('./core/src/testing/m
 jest.mock('react-native-share', () => ({ __esModule: true, default: { open: jest.fn(async () => ({ success: true })) } }));
 // The notification library reaches for its native module as soon as it is imported.
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
+// The app hands the overlay host its drawing code from a later chunk; tests load it in place.
+require('./core/ui/overlay/layersSource').setOverlayLayers(
+  require('./core/src/laterModule').laterModule(async () => require('./core/ui/overlay/OverlayLayers')),
+);

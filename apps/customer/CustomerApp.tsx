@@ -2,11 +2,11 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 import { Appearance, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GestureRoot } from '@core/platform/gestureRoot';
 import { useValue } from '@core/store';
-import { OverlayHost } from '@ui/controls';
+import { OverlayHost } from '@ui/overlay/OverlayHost';
 import { isRightToLeft, useLanguage } from '@ui/texts';
 import { applySystemUi, buildTheme, textScale, useAppFonts, useTextScaleSync } from '@ui/theme';
 
@@ -40,7 +40,7 @@ export function CustomerApp({ stores }: { stores: AppStores }) {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <StoresProvider stores={stores}>
           <View style={[styles.fill, { direction }]} testID="app.root" {...{ dir: direction }}>
@@ -60,7 +60,7 @@ export function CustomerApp({ stores }: { stores: AppStores }) {
           </View>
         </StoresProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -3,9 +3,11 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { initFirebase } from '@core/fcm';
+import { setOverlayLayers } from '@ui/overlay/layersSource';
 import { colors } from '@ui/theme';
 
 import { CustomerApp } from './CustomerApp';
+import { overlayLayers } from './start/nextPages';
 import { startUp } from './startUp';
 import type { AppStores } from './storesContext';
 
@@ -31,6 +33,7 @@ function Boot({ booting }: { booting: Promise<AppStores> }) {
  */
 export function main(): void {
   initFirebase();
+  setOverlayLayers(overlayLayers);
   const booting = startUp();
   registerRootComponent(() => <Boot booting={booting} />);
 }

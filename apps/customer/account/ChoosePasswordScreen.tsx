@@ -4,8 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { failureText, tr, useLanguage } from '@ui/texts';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
-import { MxButton } from '@ui/controls';
-import { OptionalTextRow } from '@ui/views';
+import { MxButton } from '@ui/controls/MxButton';
+import { OptionalTextRow } from '@ui/views/Rows';
 
 import { useAppStores } from '@app/storesContext';
 

@@ -4,8 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { tr, useLanguage } from '@ui/texts';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
-import { MxButton } from '@ui/controls';
-import { LoadingView, OptionalTextRow } from '@ui/views';
+import { MxButton } from '@ui/controls/MxButton';
+import { LoadingView } from '@ui/views/PageStates';
+import { OptionalTextRow } from '@ui/views/Rows';
 
 import { useAppStores } from '@app/storesContext';
 

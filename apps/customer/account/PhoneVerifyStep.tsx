@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ApiError } from '@core/apiError';
 import { tr } from '@ui/texts';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
-import { MxButton } from '@ui/controls';
-import { OptionalTextRow } from '@ui/views';
+import { MxButton } from '@ui/controls/MxButton';
+import { OptionalTextRow } from '@ui/views/Rows';
 
 import { useAppStores } from '@app/storesContext';
 

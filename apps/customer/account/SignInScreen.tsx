@@ -4,9 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { failureText, tr, useLanguage } from '@ui/texts';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
-import { MxButton } from '@ui/controls';
+import { MxButton } from '@ui/controls/MxButton';
 import { LanguagePill } from '@ui/controls/LanguagePill';
-import { OptionalTextRow } from '@ui/views';
+import { OptionalTextRow } from '@ui/views/Rows';
 
 import type { SignInNavigation } from '@app/navigation/routes';
 import { useAppStores } from '@app/storesContext';

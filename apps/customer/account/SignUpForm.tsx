@@ -4,8 +4,9 @@ import { Pressable, StyleSheet, Text, View, type TextInputProps } from 'react-na
 import { Icon, type IconName } from '@ui/icons';
 import { tr } from '@ui/texts';
 import { bodyStyle, colors, headingStyle, scaledFontSize } from '@ui/theme';
-import { MxButton, AppTextInput } from '@ui/controls';
-import { OptionalTextRow } from '@ui/views';
+import { AppTextInput } from '@ui/controls/AppTextInput';
+import { MxButton } from '@ui/controls/MxButton';
+import { OptionalTextRow } from '@ui/views/Rows';
 
 import { useAppStores } from '@app/storesContext';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { tr } from '@ui/texts';
-import { MxButton } from '@ui/controls';
+import { MxButton } from '@ui/controls/MxButton';
 
 import { useAppStores } from '@app/storesContext';
 

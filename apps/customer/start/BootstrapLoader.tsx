@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { MxButton } from '@ui/controls';
+import { MxButton } from '@ui/controls/MxButton';
 import { failureText, tr } from '@ui/texts';
-import { OfflineView } from '@ui/views';
+import { OfflineView } from '@ui/views/PageStates';
 
 import { useAppStores } from '../storesContext';
 import { SplashScreen } from './SplashScreen';

@@ -1,10 +1,10 @@
 import { createElement, useCallback, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 
-import { MxButton } from '@ui/controls';
+import { MxButton } from '@ui/controls/MxButton';
 import { tr } from '@ui/texts';
-import { OfflineView } from '@ui/views';
+import { OfflineView } from '@ui/views/PageStates';
 
-import type { LaterModule } from './nextPages';
+import type { LaterModule } from '@core/laterModule';
 import { SplashScreen } from './SplashScreen';
 
 type Props<T> = { pages: LaterModule<T>; pick: (module: T) => ComponentType };

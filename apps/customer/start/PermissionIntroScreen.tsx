@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { openLegalPage } from '@app/account/legalPage';
 import type { Preferences } from '@core/platform/preferences';
-import { MxButton } from '@ui/controls';
+import { MxButton } from '@ui/controls/MxButton';
 import { Icon, type IconName } from '@ui/icons';
 import { tr, useLanguage, type TextKey } from '@ui/texts';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';

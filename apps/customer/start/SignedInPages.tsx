@@ -7,6 +7,8 @@ import { sharedStackScreens } from '../navigation/stackScreens';
 import { withScreenTexts } from '../navigation/withScreenTexts';
 
 export { TabShell } from '../tabs/TabShell';
+// The sheets and snacks come with the signed-in pages: the pages before them open none.
+export { OverlayLayers } from '@ui/overlay/OverlayLayers';
 
 const FirstAddressStack = createNativeStackNavigator<AppStackParams>();
 

@@ -23,7 +23,7 @@ import Svg, {
 } from 'react-native-svg';
 
 import { settings } from '@core/settings';
-import { LoadingDots } from '@ui/anim';
+import { LoadingDots } from '@ui/anim/LoadingDots';
 import {
   applySplashSystemUi,
   applySystemUi,

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MxButton } from '@ui/controls';
+import { MxButton } from '@ui/controls/MxButton';
 import { tr } from '@ui/texts';
 import { colors } from '@ui/theme';
-import { OfflineView } from '@ui/views';
+import { OfflineView } from '@ui/views/PageStates';
 
 import { useAppStores } from '../storesContext';
 import { LaterPage } from './LaterPage';

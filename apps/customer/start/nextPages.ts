@@ -1,40 +1,7 @@
 import type { ComponentType } from 'react';
 
-/** A module fetched on first use: in a chunk of its own on the web, from the one bundle on Android. */
-export type LaterModule<T> = {
-  /** Fetches the module once; a failed fetch is tried again by the next call. */
-  fetch(): Promise<T>;
-  /** The module once it is here, else null. */
-  current(): T | null;
-  subscribe(listener: () => void): () => void;
-};
-
-export function laterModule<T>(load: () => Promise<T>): LaterModule<T> {
-  let loaded: T | null = null;
-  let loading: Promise<T> | null = null;
-  const listeners = new Set<() => void>();
-  return {
-    fetch() {
-      loading ??= load().then(
-        (module) => {
-          loaded = module;
-          for (const listener of [...listeners]) listener();
-          return module;
-        },
-        (failure: unknown) => {
-          loading = null;
-          throw failure;
-        },
-      );
-      return loading;
-    },
-    current: () => loaded,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-}
+import { laterModule, type LaterModule } from '@core/laterModule';
+import type { OverlayLayersModule } from '@ui/overlay/layersSource';
 
 /**
  * The home gate with the pages of a signed-out customer (sign-in, the password pages), fetched
@@ -48,3 +15,6 @@ export const homeGatePages = laterModule(() => import('./HomeGate').then((m): { 
  * the code a sign-in waits for.
  */
 export const signedInPages = laterModule(() => import('./SignedInPages'));
+
+/** The drawing of sheets and snacks, which comes with the signed-in pages. */
+export const overlayLayers: LaterModule<OverlayLayersModule> = signedInPages;

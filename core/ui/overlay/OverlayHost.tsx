@@ -1,17 +1,11 @@
 import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { useContext } from 'react';
 
 import { backKey } from '@core/platform/backKey';
-import { useValue } from '@core/store';
 
 import { closeTopOverlay } from './api';
-import { AppSheet } from './AppSheet';
-import { overlays, snackBottomInset } from './overlayStore';
-import { Snack } from './Snack';
+import { currentLayers, loadOverlayLayers, subscribeLayers } from './layersSource';
+import { overlays } from './overlayStore';
 
 const snapshot = () => overlays.version;
 
@@ -21,9 +15,8 @@ const snapshot = () => overlays.version;
  * Children, if given, are drawn below the overlays.
  */
 export function OverlayHost({ children }: { children?: ReactNode }) {
-  useSyncExternalStore(overlays.subscribe, snapshot, snapshot);
-  const bottomInset = useValue(snackBottomInset);
-  const insets = useContext(SafeAreaInsetsContext);
+  const version = useSyncExternalStore(overlays.subscribe, snapshot, snapshot);
+  const layers = useSyncExternalStore(subscribeLayers, currentLayers, currentLayers);
 
   useEffect(() => {
     overlays.hosts += 1;
@@ -39,38 +32,19 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
     return backKey.onBackKey(closeTopOverlay);
   }, [hasOpen]);
 
-  const layers = overlays.entries;
-  const snacks = overlays.snacks;
+  const shown = overlays.entries.length > 0 || overlays.snacks.length > 0;
+  useEffect(() => {
+    // Until the module is here the overlays wait in the store; a failed fetch is tried again
+    // when the overlays change (the next one opens).
+    if (shown && !layers) loadOverlayLayers().catch(() => undefined);
+  }, [shown, layers, version]);
+
   return (
     <>
       {/* The app's own motion rule decides; Reanimated must not skip animations by itself. */}
       <ReducedMotionConfig mode={ReduceMotion.Never} />
       {children}
-      {layers.length > 0 || snacks.length > 0 ? (
-        <GestureHandlerRootView style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          {layers.map((entry) =>
-            entry.kind === 'sheet' ? (
-              <AppSheet key={entry.id} entry={entry} />
-            ) : (
-              <View key={entry.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
-                {entry.render()}
-              </View>
-            ),
-          )}
-          <View
-            style={[styles.snackArea, { bottom: 16 + bottomInset + (insets?.bottom ?? 0) }]}
-            pointerEvents="box-none"
-          >
-            {snacks.map((entry) => (
-              <Snack key={entry.id} entry={entry} />
-            ))}
-          </View>
-        </GestureHandlerRootView>
-      ) : null}
+      {shown && layers ? <layers.OverlayLayers /> : null}
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  snackArea: { position: 'absolute', start: 0, end: 0 },
-});

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { LaterPage } from '../LaterPage';
-import { laterModule } from '../nextPages';
+import { laterModule } from '@core/laterModule';
 
 jest.mock('../SplashScreen', () => {
   const { Text: MockText } = jest.requireActual('react-native');

@@ -8,11 +8,10 @@ import { SPLASH_MIN_MS } from '../startSequence';
 const mockLoad = jest.fn();
 const mockLoadSignedIn = jest.fn(async () => ({}));
 jest.mock('../nextPages', () => {
-  const actual = jest.requireActual('../nextPages');
+  const { laterModule } = jest.requireActual('@core/laterModule');
   return {
-    ...actual,
-    homeGatePages: actual.laterModule(() => mockLoad()),
-    signedInPages: actual.laterModule(() => mockLoadSignedIn()),
+    homeGatePages: laterModule(() => mockLoad()),
+    signedInPages: laterModule(() => mockLoadSignedIn()),
   };
 });
 jest.mock('../SplashScreen', () => ({ SplashScreen: () => null }));
