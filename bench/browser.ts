@@ -15,6 +15,8 @@ export const unthrottled: Profile = { name: 'unthrottled', cpuSlowdown: 1 };
 /** The screens the bench waits for, by the element that shows each is drawn. */
 export const marks = {
   blank: '[data-testid="blank.home"]',
+  // The splash's first frame that index.html draws before any script.
+  launch: '#launchScreen svg',
   splash: '[data-testid="splash"]',
   permission: '[data-testid="permIntro"]',
   signIn: '[data-testid="signIn.submit"]',

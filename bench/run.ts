@@ -1,8 +1,9 @@
 /**
  * Benchmarks (they print; they do not pass or fail), each beside a blank Expo app with the same
  * SDK and navigation libraries, built and served the same way, runs interleaved A B / B A:
- * - cold start to the splash and to the sign-in form (a returning customer), and the first launch
- *   to the permission page, under a low-end phone profile and unthrottled;
+ * - cold start to the launch screen (the splash's first frame, drawn by index.html), to the
+ *   animated splash and to the sign-in form (a returning customer), and the first launch to the
+ *   launch screen and the permission page, under a low-end phone profile and unthrottled;
  * - a signed-in reload to the tabs;
  * - the JavaScript and font bytes fetched before the first screen, raw and as sent;
  * - the Android Hermes bytecode;
@@ -75,7 +76,7 @@ async function warmReload(browser: Browser, profile: Profile, target: Target, si
 const times = (loads: Load[], mark: Mark, minus = 0): Summary => summarise(loads.map((l) => (l.at[mark] ?? NaN) - minus));
 
 function row(label: string, s: Summary, base?: Summary): string {
-  return `  ${label.padEnd(44)} ${ms(s).padStart(26)}${base ? `   ${ratio(s, base)}× blank` : ''}`;
+  return `  ${label.padEnd(66)} ${ms(s).padStart(26)}${base ? `   ${ratio(s, base)}× blank` : ''}`;
 }
 
 function bytesRow(label: string, b: Bytes | undefined): string {
@@ -92,25 +93,28 @@ async function startupFigures(browser: Browser, profile: Profile, appUrl: string
 
   const start = await interleaved(
     runs,
-    () => coldLoad(browser, profile, { url: appUrl, first: ['splash', 'signIn'], storage: returning }),
+    () => coldLoad(browser, profile, { url: appUrl, first: ['launch', 'splash', 'signIn'], storage: returning }),
     () => coldLoad(browser, profile, blank),
   );
   const blankFirst = times(start.b, 'blank');
   console.log(row('blank app: first screen drawn', blankFirst));
-  console.log(row('returning customer: splash drawn', times(start.a, 'splash'), blankFirst));
+  console.log(row("returning customer: launch screen (the splash's first frame) drawn", times(start.a, 'launch'), blankFirst));
+  console.log(row('returning customer: animated splash drawn', times(start.a, 'splash'), blankFirst));
   console.log(row('returning customer: sign-in form ready', times(start.a, 'signIn'), blankFirst));
   console.log(row(`  the same without the splash's ${splashHoldMs} ms hold`, times(start.a, 'signIn', splashHoldMs), blankFirst));
-  console.log(bytesRow('before the splash', start.a[0]?.bytesAt.splash));
+  console.log(bytesRow('before the launch screen', start.a[0]?.bytesAt.launch));
+  console.log(bytesRow('before the animated splash', start.a[0]?.bytesAt.splash));
   console.log(bytesRow('before the sign-in form', start.a[0]?.bytesAt.signIn));
   console.log(bytesRow('blank app, before its first screen', start.b[0]?.bytesAt.blank));
 
   const first = await interleaved(
     runs,
-    () => coldLoad(browser, profile, { url: appUrl, first: ['permission'] }),
+    () => coldLoad(browser, profile, { url: appUrl, first: ['launch', 'permission'] }),
     () => coldLoad(browser, profile, blank),
   );
   const blankAgain = times(first.b, 'blank');
   console.log(row('blank app: first screen drawn', blankAgain));
+  console.log(row('first launch: launch screen drawn', times(first.a, 'launch'), blankAgain));
   console.log(row('first launch: permission page drawn', times(first.a, 'permission'), blankAgain));
 
   const reload = await interleaved(

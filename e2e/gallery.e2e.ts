@@ -26,6 +26,8 @@ const test = base.extend<{ gallery: Page }, { galleryUrl: string }>({
   gallery: async ({ page, galleryUrl }, use) => {
     await page.goto(galleryUrl);
     await expect(byTestId(page, 'gallery.page')).toBeVisible({ timeout: 20_000 });
+    // The build shares the app's index.html: its launch screen must not stay over the gallery.
+    await expect(page.locator('#launchScreen')).toHaveCount(0);
     await use(page);
   },
 });

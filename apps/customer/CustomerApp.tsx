@@ -5,6 +5,7 @@ import { Appearance, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from '@core/platform/gestureRoot';
+import { hideLaunchScreen } from '@core/platform/launchScreen';
 import { useValue } from '@core/store';
 import { OverlayHost } from '@ui/overlay/OverlayHost';
 import { isRightToLeft, useLanguage } from '@ui/texts';
@@ -50,6 +51,9 @@ export function CustomerApp({ stores }: { stores: AppStores }) {
                 theme={theme.navigation}
                 direction={direction}
                 documentTitle={{ formatter: () => 'MEALORIX' }}
+                // The navigator draws the first page a commit after the root, so the launch screen
+                // goes once it is ready (a page that first shows a placeholder holds it longer).
+                onReady={hideLaunchScreen}
               >
                 <RootStack.Navigator screenOptions={{ headerShown: false }}>
                   <RootStack.Screen name="Intro" component={IntroPage} />

@@ -1,7 +1,9 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { hideLaunchScreen } from '@core/platform/launchScreen';
 import { useValue } from '@core/store';
 import { OverlayHost } from '@ui/controls';
 import { isRightToLeft, useLanguage } from '@ui/texts';
@@ -19,6 +21,10 @@ export function GalleryApp() {
   useTextScaleSync();
   useAppFonts();
   const direction = isRightToLeft(language) ? 'rtl' : 'ltr';
+  // This build is served with the app's index.html, launch screen and all.
+  useEffect(() => {
+    hideLaunchScreen();
+  }, []);
 
   return (
     <GestureHandlerRootView style={styles.fill}>

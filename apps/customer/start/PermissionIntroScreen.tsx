@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { openLegalPage } from '@app/account/legalPage';
+import { holdLaunchScreen } from '@core/platform/launchScreen';
 import type { Preferences } from '@core/platform/preferences';
 import { MxButton } from '@ui/controls/MxButton';
 import { Icon, type IconName } from '@ui/icons';
@@ -118,7 +119,7 @@ export function PermissionIntroScreen({
     if (shown.current) setSeen(true);
   };
 
-  if (seen === null) return <View style={styles.page} testID="permIntro.reading" />;
+  if (seen === null) return <ReadingPage />;
   if (seen) return <>{next()}</>;
 
   return (
@@ -153,6 +154,12 @@ export function PermissionIntroScreen({
       </SafeAreaView>
     </View>
   );
+}
+
+/** Plain yellow for the moment the flag takes to read; the launch screen stays up over it. */
+function ReadingPage() {
+  useEffect(() => holdLaunchScreen(), []);
+  return <View style={styles.page} testID="permIntro.reading" />;
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,107 @@
+import type { Browser, Page, Route } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { byTestId, customers } from './helpers';
+
+const viewport = { width: 412, height: 915 };
+const returning = () => localStorage.setItem('mx.permIntro.v2', 'true');
+
+/** How far two screenshots of one size differ: the largest channel difference and the pixels that differ at all. */
+async function compare(page: Page, a: Buffer, b: Buffer): Promise<{ maxDelta: number; differing: number; corners: string[] }> {
+  const urls = [a, b].map((png) => `data:image/png;base64,${png.toString('base64')}`);
+  return page.evaluate(async ([first, second]) => {
+    const decode = async (src: string) => {
+      const image = new Image();
+      image.src = src;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      return context.getImageData(0, 0, image.width, image.height);
+    };
+    const x = await decode(first);
+    const y = await decode(second);
+    if (x.width !== y.width || x.height !== y.height) throw new Error('the screenshots differ in size');
+    let maxDelta = 0;
+    let differing = 0;
+    for (let i = 0; i < x.data.length; i += 4) {
+      let delta = 0;
+      for (let c = 0; c < 4; c += 1) delta = Math.max(delta, Math.abs(x.data[i + c] - y.data[i + c]));
+      if (delta > 0) differing += 1;
+      maxDelta = Math.max(maxDelta, delta);
+    }
+    const at = (px: number, py: number) => Array.from(y.data.slice((py * y.width + px) * 4, (py * y.width + px) * 4 + 3)).join();
+    return { maxDelta, differing, corners: [at(0, 0), at(y.width - 1, y.height - 1)] };
+  }, urls);
+}
+
+/** The animated splash at its very start: the page's clock is stopped before any script runs. */
+async function splashAtItsStart(browser: Browser, url: string): Promise<Buffer> {
+  const context = await browser.newContext({ viewport });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(returning);
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 60_000);
+    await page.goto(url);
+    await expect(byTestId(page, 'splash')).toBeVisible({ timeout: 20_000 });
+    await expect(page.locator('#launchScreen')).toHaveCount(0);
+    return await page.screenshot();
+  } finally {
+    await context.close();
+  }
+}
+
+test("before any script the page shows the splash's first frame, and the app takes over from it", async ({ app, browser, baseURL }) => {
+  const splash = await splashAtItsStart(browser, baseURL!);
+
+  await app.addInitScript(returning);
+  // What the page holds at the moment the launch screen leaves: it must go only over a drawn page.
+  await app.addInitScript(() => {
+    const seen = window as unknown as { pagesAtHandOver?: string[] };
+    const watch = new MutationObserver(() => {
+      if (!document.getElementById('root')?.childElementCount || document.getElementById('launchScreen')) return;
+      watch.disconnect();
+      seen.pagesAtHandOver = ['splash', 'permIntro', 'permIntro.reading'].filter((id) =>
+        document.querySelector(`[data-testid="${id}"]`),
+      );
+    });
+    watch.observe(document, { subtree: true, childList: true });
+  });
+  // The app's scripts are held back until the launch screen has been looked at.
+  const held: Route[] = [];
+  let isReleased = false;
+  await app.route('**/_expo/static/js/**', (route) => (isReleased ? route.continue() : void held.push(route)));
+  await app.goto('/', { waitUntil: 'commit' });
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+  const launch = app.locator('#launchScreen');
+  await expect(launch).toBeVisible();
+  await expect(launch).toHaveAttribute('aria-hidden', 'true');
+  expect(await app.locator('#root').evaluate((root) => root.childElementCount)).toBe(0);
+
+  // It follows the window, before the app could.
+  await app.setViewportSize({ width: 360, height: 740 });
+  await expect(launch.locator('svg').first()).toHaveAttribute('width', '360');
+  await app.setViewportSize(viewport);
+  await expect(launch.locator('svg').first()).toHaveAttribute('width', String(viewport.width));
+
+  const frame = await app.screenshot();
+  const { maxDelta, differing, corners } = await compare(app, frame, splash);
+  // The splash was really drawn: its diagonal gradient runs light to dark.
+  expect(corners[0]).not.toBe(corners[1]);
+  // Identical here; a little room for another Chromium's rounding of the gradients.
+  expect(maxDelta).toBeLessThanOrEqual(3);
+  expect(differing).toBeLessThan(50);
+
+  isReleased = true;
+  for (const route of held) await route.continue();
+  await expect(byTestId(app, 'splash')).toBeVisible({ timeout: 20_000 });
+  await expect(launch).toHaveCount(0);
+  expect(await app.evaluate(() => (window as unknown as { pagesAtHandOver?: string[] }).pagesAtHandOver)).toEqual(['splash']);
+  await expect(byTestId(app, 'signIn.page')).toBeVisible({ timeout: 20_000 });
+  await byTestId(app, 'signIn.phone').click();
+  await app.keyboard.type(customers.withAddresses.phone);
+  await expect(byTestId(app, 'signIn.phone')).toHaveValue(customers.withAddresses.phone);
+});
