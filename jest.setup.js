@@ -19,3 +19,6 @@ jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-moc
 require('./core/ui/overlay/layersSource').setOverlayLayers(
   require('./core/src/laterModule').laterModule(async () => require('./core/ui/overlay/OverlayLayers')),
 );
+// The app fetches the Urdu and Sindhi tables when a customer picks one; tests have every language
+// from the start, as the import() below settles before the first test runs.
+void require('./core/ui/texts/language').rightToLeftTexts.fetch();
