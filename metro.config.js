@@ -19,10 +19,21 @@ config.resolver.blockList = ['devservice', 'e2e', 'bench', 'dist'].map(
 // one, reached only after enableLegacyWebImplementation(true), which the app never calls: on the
 // web those modules resolve to nothing.
 const legacyGestureWeb = /[\\/]react-native-gesture-handler[\\/]/;
+
+// The gesture handler loads Reanimated with a whole-module require, which marks every export of
+// the library as used: tree shaking then keeps all of it (layout-animation presets, transitions,
+// sensors...) in the web start bundle, a quarter of its Reanimated code. On the web that require
+// gets a module re-exporting just the names the handler reads; Android keeps the full library.
+const gestureReanimatedWrapper = /[\\/]react-native-gesture-handler[\\/].*[\\/]handlers[\\/]gestures[\\/]reanimatedWrapper\.[jt]sx?$/;
+const reanimatedForGestures = path.join(__dirname, 'core/src/platform/reanimatedForGestures.ts');
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && legacyGestureWeb.test(context.originModulePath) && /(^|\/)web_hammer\//.test(moduleName)) {
     return { type: 'empty' };
+  }
+  if (platform === 'web' && moduleName === 'react-native-reanimated' && gestureReanimatedWrapper.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: reanimatedForGestures };
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -36,6 +36,32 @@ function bundleHolds(outputDir, text) {
   return scripts.some((name) => readFileSync(path.join(dir, name), 'utf8').includes(text));
 }
 
+// Reanimated's layout-animation presets are classes that name themselves (`presetName = 'ZoomIn'`);
+// SharedTransition is the one every animated component needs. The scripts the page loads at start
+// hold no other: presets load with the screens that use them (see metro.config.js).
+const presetName = /presetName\s*=\s*['"](\w+)['"]/g;
+
+/** Fails when the start scripts of the web build in `outputDir` carry layout-animation presets. */
+function checkStartHoldsNoPresets(outputDir) {
+  const dir = path.resolve(root, outputDir);
+  const page = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const start = [...page.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)].map((m) => m[1]);
+  const presetsOf = (file) =>
+    [...readFileSync(path.join(dir, file), 'utf8').matchAll(presetName)].map((m) => m[1]).filter((n) => n !== 'SharedTransition');
+  const scriptsDir = '_expo/static/js/web';
+  const all = readdirSync(path.join(dir, scriptsDir)).filter((name) => name.endsWith('.js')).map((name) => `${scriptsDir}/${name}`);
+  if (!start.length || !all.some((file) => presetsOf(file).length)) {
+    console.error('No start script or no layout-animation preset found in the web build, so the check below would prove nothing.');
+    return 1;
+  }
+  const inStart = [...new Set(start.flatMap(presetsOf))];
+  if (inStart.length) {
+    console.error(`The web start bundle carries layout-animation presets (${inStart.join(', ')}): take them from @ui/anim/entering in code that loads later, and see metro.config.js.`);
+    return 1;
+  }
+  return 0;
+}
+
 function readJson(file) {
   try {
     return JSON.parse(readFileSync(file, 'utf8'));
@@ -57,7 +83,7 @@ await step('jest', async () => {
   }
   return code;
 });
-await step('web-build', buildWeb);
+await step('web-build', async () => (await buildWeb()) || checkStartHoldsNoPresets('dist/web'));
 await step('android-bundle', () =>
   run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android', '--clear']),
 );

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import Animated, { Easing, ReduceMotion, useAnimatedStyle, useSharedValue, withTiming, ZoomIn } from 'react-native-reanimated';
+import Animated, { Easing, ReduceMotion, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import type { AppState } from '@core/appState';
 import { haptics } from '@core/platform/haptics';
 import { useStore, useValue } from '@core/store';
+import { ZoomIn } from '@ui/anim/entering';
 import { bodyStyle, colors, reduceMotion, withOpacity } from '@ui/theme';
 import { tr } from '@ui/texts';
 

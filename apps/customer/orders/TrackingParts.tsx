@@ -1,8 +1,9 @@
 import { useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
-import Animated, { Easing, interpolateColor, useAnimatedStyle, useSharedValue, withTiming, ZoomIn } from 'react-native-reanimated';
+import Animated, { Easing, interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ZoomIn } from '@ui/anim/entering';
 import { NetImage } from '@ui/controls';
 import { Icon, type IconName, flipForRtl } from '@ui/icons';
 import { bodyStyle, colors, headingStyle, startSideLine, startSideText, withOpacity } from '@ui/theme';
