@@ -21,3 +21,6 @@ require('./core/ui/overlay/layersSource').setOverlayLayers(
 );
 // The app gets the full icon table with the home gate's chunk; tests draw every icon from the start.
 require('./core/ui/icons/registerAllGlyphs').registerAllGlyphs();
+// The app fetches the Urdu and Sindhi tables when a customer picks one; tests have every language
+// from the start, as the import() below settles before the first test runs.
+void require('./core/ui/texts/language').rightToLeftTexts.fetch();

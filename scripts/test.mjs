@@ -62,6 +62,31 @@ function checkStartHoldsNoPresets(outputDir) {
   return 0;
 }
 
+// The Urdu and Sindhi tables come in a chunk fetched when a customer picks one of them (see
+// core/ui/texts/language.ts): the start scripts must not hold them. One text of each table shows it.
+/** A table's text of `key` as the minified build writes it: letters outside ASCII as \u escapes. */
+function tableText(file, key) {
+  const found = readFileSync(path.join(root, 'core/ui/texts', file), 'utf8').match(new RegExp(`\\n  ${key}: '([^']+)'`));
+  return found?.[1].replace(/[^\x20-\x7e]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`) ?? null;
+}
+
+/** Fails when the start scripts of the web build in `outputDir` carry the Urdu or Sindhi texts. */
+function checkStartHoldsNoRightToLeftTexts(outputDir) {
+  const dir = path.resolve(root, outputDir);
+  const page = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const start = [...page.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)].map((m) => readFileSync(path.join(dir, m[1]), 'utf8'));
+  const markers = [tableText('urduTexts.ts', 'noInternet'), tableText('sindhiTexts.ts', 'noInternet')];
+  if (!start.length || markers.some((text) => !text || !bundleHolds(outputDir, text))) {
+    console.error('No start script, or the Urdu and Sindhi texts are not in the web build, so the check below would prove nothing.');
+    return 1;
+  }
+  if (start.some((script) => markers.some((text) => script.includes(text)))) {
+    console.error('The web start bundle carries the Urdu or Sindhi texts: reach core/ui/texts/rightToLeftTexts.ts only through rightToLeftTexts in language.ts.');
+    return 1;
+  }
+  return 0;
+}
+
 function readJson(file) {
   try {
     return JSON.parse(readFileSync(file, 'utf8'));
@@ -83,7 +108,10 @@ await step('jest', async () => {
   }
   return code;
 });
-await step('web-build', async () => (await buildWeb()) || checkStartHoldsNoPresets('dist/web'));
+await step(
+  'web-build',
+  async () => (await buildWeb()) || checkStartHoldsNoPresets('dist/web') || checkStartHoldsNoRightToLeftTexts('dist/web'),
+);
 await step('android-bundle', () =>
   run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android', '--clear']),
 );

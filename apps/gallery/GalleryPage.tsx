@@ -78,7 +78,7 @@ export function GalleryPage() {
         <Text style={headingStyle(22)} testID="gallery.header.title">
           {tr('browse')}
         </Text>
-        <LanguagePill testID="gallery.language" />
+        <LanguagePill testID="gallery.language" onSwitched={(message) => message && showSnack(message)} />
       </View>
 
       <Section id="buttons" title={tr('save')}>

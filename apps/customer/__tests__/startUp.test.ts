@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { LiveEvents } from '@core/liveEvents';
-import { appLanguage } from '@ui/texts';
+import { appLanguage, tr } from '@ui/texts';
+import { fakeRightToLeftTexts } from '@ui/texts/rightToLeftTextsFake';
 import { motionSetting } from '@ui/theme';
 
 import { startUp } from '../startUp';
@@ -28,6 +29,30 @@ describe('startUp', () => {
     await AsyncStorage.setItem('mx_lang', stored);
     await startUp();
     expect(appLanguage.value).toBe(language);
+  });
+
+  it('waits for the Urdu texts, so the first page already shows them', async () => {
+    const release = fakeRightToLeftTexts().hold();
+    await AsyncStorage.setItem('mx_lang', 'ur');
+    let isStarted = false;
+    const starting = startUp().then(() => {
+      isStarted = true;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(isStarted).toBe(false);
+    release();
+    await starting;
+    expect(appLanguage.value).toBe('ur');
+    expect(tr('signIn')).toBe('سائن ان کریں');
+  });
+
+  it('starts in English without touching the saved Urdu when its texts cannot be fetched', async () => {
+    fakeRightToLeftTexts().isOnline = false;
+    await AsyncStorage.setItem('mx_lang', 'ur');
+    await startUp();
+    expect(appLanguage.value).toBe('en');
+    expect(tr('signIn')).toBe('Sign in');
+    expect(await AsyncStorage.getItem('mx_lang')).toBe('ur');
   });
 
   it('starts in English when the language cannot be read', async () => {

@@ -8,7 +8,7 @@ import { settings } from '@core/settings';
 import { useStore } from '@core/store';
 import { initialsOf } from '@ui/format';
 import { Icon, type IconName } from '@ui/icons';
-import { setLanguage, tr, useLanguage, type Language } from '@ui/texts';
+import { failureText, setLanguage, tr, useLanguage, type Language } from '@ui/texts';
 import { bodyStyle, colors, headingStyle, startSideLine } from '@ui/theme';
 import { confirmDialog, MxButton, showAppSheet, showSnack, AppTextInput } from '@ui/controls';
 import { AppCard, VerifiedBadge } from '@ui/views';
@@ -205,6 +205,11 @@ export function ProfileScreen({ navigation }: { navigation: ProfileNavigation })
 
   const openFavourites = () => push(navigation, 'Favourites');
 
+  const switchLanguage = async (value: Language) => {
+    const result = await setLanguage(value);
+    if (!result.ok && isShown()) showSnack(failureText(result.failure));
+  };
+
   const openEditName = () =>
     showAppSheet<true>(
       (sheet) => (
@@ -309,7 +314,7 @@ export function ProfileScreen({ navigation }: { navigation: ProfileNavigation })
 
         <AppCard testID="profile.languageCard">
           <CardTitle icon="translate" title={tr('language')} />
-          <LanguageSelector current={language} onChange={(value) => void setLanguage(value)} />
+          <LanguageSelector current={language} onChange={(value) => void switchLanguage(value)} />
         </AppCard>
 
         <AppCard testID="profile.support">

@@ -41,6 +41,7 @@ export function SignInScreen({ navigation }: SignInScreenProps) {
   const [isPasswordShown, setPasswordShown] = useState(false);
   const [isLettersMode, setLettersMode] = useState(true);
   const [error, setError] = useState<string | null>(null);
+  const [languageError, setLanguageError] = useState<string | null>(null);
   const [isBusy, setBusy] = useState(false);
   const isMounted = useIsMounted();
 
@@ -188,8 +189,13 @@ export function SignInScreen({ navigation }: SignInScreenProps) {
           </View>
         )}
         <LegalAgreeLine />
+        <OptionalTextRow text={languageError} testID="signIn.languageError" />
         <View style={styles.language}>
-          <LanguagePill />
+          <LanguagePill
+            onSwitched={(message) => {
+              if (isMounted()) setLanguageError(message);
+            }}
+          />
         </View>
       </View>
     </ScrollView>

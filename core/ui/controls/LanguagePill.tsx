@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { setLanguage, useLanguage, type Language } from '@ui/texts';
+import { failureText, setLanguage, useLanguage, type Language } from '@ui/texts';
 import { bodyStyle, colors } from '@ui/theme';
 
 // Each choice is written in its own script, so a reader finds their language whatever is shown.
@@ -12,9 +12,22 @@ const choices: readonly { code: Language; label: string }[] = [
 
 const labelWeight = 800;
 
+export type LanguagePillProps = {
+  testID?: string;
+  /**
+   * Told after each switch: the text to show when the language's texts could not be fetched (the
+   * language then stays as it was), else null.
+   */
+  onSwitched?: (failureMessage: string | null) => void;
+};
+
 /** The three-way language switch under the sign-in form. */
-export function LanguagePill({ testID = 'language' }: { testID?: string }) {
+export function LanguagePill({ testID = 'language', onSwitched }: LanguagePillProps) {
   const current = useLanguage();
+  const choose = async (code: Language) => {
+    const result = await setLanguage(code);
+    onSwitched?.(result.ok ? null : failureText(result.failure));
+  };
   return (
     <View style={styles.pill} accessibilityRole="radiogroup" testID={testID}>
       {choices.map(({ code, label }) => {
@@ -22,7 +35,7 @@ export function LanguagePill({ testID = 'language' }: { testID?: string }) {
         return (
           <Pressable
             key={code}
-            onPress={() => void setLanguage(code)}
+            onPress={() => void choose(code)}
             style={[styles.choice, isCurrent && styles.current]}
             accessibilityRole="radio"
             accessibilityState={{ selected: isCurrent, checked: isCurrent }}

@@ -7,12 +7,12 @@ export {
   languagePrefKey,
   loadLanguagePref,
   normalizeLanguage,
+  rightToLeftTexts,
   setLanguage,
   useLanguage,
 } from './language';
-export type { Language } from './language';
+export type { Language, LanguageSwitch } from './language';
 export { moreTexts } from './moreTexts';
-export { sindhiTexts } from './sindhiTexts';
 export { fillPlaceholders, tr } from './tr';
 export type { CheckedKey, TextValues } from './tr';
 export { failureText } from './failureText';

@@ -1,8 +1,8 @@
 import type { TextKey } from './catalogue';
 import { coreTexts } from './coreTexts';
-import { appLanguage } from './language';
+import { appLanguage, rightToLeftTexts } from './language';
 import { moreTexts } from './moreTexts';
-import { sindhiTexts } from './sindhiTexts';
+import type { TextTable } from './rightToLeftTexts';
 
 export type TextValues = Record<string, string | number>;
 
@@ -12,11 +12,15 @@ export type TextValues = Record<string, string | number>;
  */
 export type CheckedKey<K extends string> = string extends K ? K : K extends TextKey ? K : TextKey;
 
-type Table = Readonly<Record<string, string>>;
+const englishTables: readonly TextTable[] = [coreTexts.en, moreTexts.en];
+const noTables: readonly TextTable[] = [];
 
 // Own keys only: a key such as "constructor" must not find something on the object's prototype.
-function lookup(table: Table, key: string): string | undefined {
-  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+function lookup(tables: readonly TextTable[], key: string): string | undefined {
+  for (const table of tables) {
+    if (Object.prototype.hasOwnProperty.call(table, key)) return table[key];
+  }
+  return undefined;
 }
 
 /**
@@ -33,17 +37,11 @@ export function fillPlaceholders(text: string, values: TextValues): string {
 
 /**
  * The text of a key in the current language: Sindhi falls back to Urdu, Urdu to English, and a key
- * that no table holds shows as itself.
+ * that no table holds shows as itself. A language whose tables have not arrived shows English.
  */
 export function tr<K extends string>(key: K & CheckedKey<K>, values?: TextValues): string {
   const lang = appLanguage.value;
-  const tableLang = lang === 'sd' ? 'ur' : lang;
-  const text =
-    (lang === 'sd' ? lookup(sindhiTexts, key) : undefined) ??
-    lookup(coreTexts[tableLang], key) ??
-    lookup(moreTexts[tableLang], key) ??
-    lookup(coreTexts.en, key) ??
-    lookup(moreTexts.en, key) ??
-    key;
+  const ownTables = lang === 'en' ? noTables : (rightToLeftTexts.current()?.rightToLeftTables[lang] ?? noTables);
+  const text = lookup(ownTables, key) ?? lookup(englishTables, key) ?? key;
   return values ? fillPlaceholders(text, values) : text;
 }

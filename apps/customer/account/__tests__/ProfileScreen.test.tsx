@@ -6,6 +6,7 @@ import { Store } from '@core/store';
 import { OverlayHost } from '@ui/controls';
 import { overlays } from '@ui/overlay/overlayStore';
 import { appLanguage } from '@ui/texts';
+import { fakeRightToLeftTexts } from '@ui/texts/rightToLeftTextsFake';
 
 import { ProfileScreen, type ProfileNavigation } from '../ProfileScreen';
 import { deferred } from '@core/testing/deferred';
@@ -83,6 +84,7 @@ function setup({ user = ayesha as JsonMap, addresses = [home, work] as JsonMap[]
 }
 
 afterEach(() => {
+  jest.restoreAllMocks();
   act(() => overlays.reset());
   appLanguage.value = 'en';
 });
@@ -195,6 +197,20 @@ describe('links', () => {
     await press('profile.language.ur');
     expect(appLanguage.value).toBe('ur');
     expect(id('profile.language.ur')).toBeChecked();
+  });
+
+  it('keeps the language with the no-internet text in a snack when Urdu cannot be fetched', async () => {
+    const texts = fakeRightToLeftTexts();
+    texts.isOnline = false;
+    setup();
+    await press('profile.language.ur');
+    expect(screen.getByText('No internet connection')).toBeTruthy();
+    expect(appLanguage.value).toBe('en');
+    expect(id('profile.language.en')).toBeChecked();
+
+    texts.isOnline = true;
+    await press('profile.language.ur');
+    expect(appLanguage.value).toBe('ur');
   });
 });
 

@@ -5,6 +5,8 @@ import { ApiError } from '@core/apiError';
 import { SignInScreen } from '../SignInScreen';
 import { deferred } from '@core/testing/deferred';
 import { fakeAccountClient, withStores } from '@app/testing/withStores';
+import { appLanguage } from '@ui/texts';
+import { fakeRightToLeftTexts } from '@ui/texts/rightToLeftTextsFake';
 
 function setup(clientOverrides: Parameters<typeof fakeAccountClient>[0] = {}) {
   const client = fakeAccountClient(clientOverrides);
@@ -166,5 +168,36 @@ describe('the sign-in form', () => {
     fireEvent.changeText(screen.getByTestId('signIn.phone'), '+92 300 1234567');
     fireEvent.press(screen.getByText('Forgot password?'));
     expect(navigation.push).toHaveBeenCalledWith('ForgotPassword', { phone: '03001234567' });
+  });
+});
+
+describe('the language pill', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+    act(() => {
+      appLanguage.value = 'en';
+    });
+  });
+
+  test.each([
+    ['sign-in', false],
+    ['create-account', true],
+  ])('shows the no-internet text on the %s page when Urdu cannot be fetched, and clears it once it can', async (_page, isCreate) => {
+    const texts = fakeRightToLeftTexts();
+    texts.isOnline = false;
+    setup();
+    if (isCreate) fireEvent.press(screen.getByTestId('signIn.createAccount'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('language.ur'));
+    });
+    expect(screen.getByTestId('signIn.languageError')).toHaveTextContent('No internet connection');
+    expect(appLanguage.value).toBe('en');
+
+    texts.isOnline = true;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('language.ur'));
+    });
+    expect(appLanguage.value).toBe('ur');
+    expect(screen.queryByTestId('signIn.languageError')).toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { preferences } from '@core/platform/preferences';
 import { appLanguage, tr, useLanguage } from '@ui/texts';
+import { fakeRightToLeftTexts } from '@ui/texts/rightToLeftTextsFake';
 import { colors } from '@ui/theme';
 
 import { LanguagePill } from '../LanguagePill';
@@ -22,6 +23,7 @@ function textColour(label: string): unknown {
 }
 
 afterEach(async () => {
+  jest.restoreAllMocks();
   act(() => {
     appLanguage.value = 'en';
   });
@@ -61,6 +63,33 @@ describe('LanguagePill', () => {
     fireEvent.press(screen.getByText('English'));
     expect(screen.getByTestId('title')).toHaveTextContent('Sign in');
     expect(await preferences.getItem('mx_lang')).toBe('en');
+  });
+
+  it('stays in the language and tells the page when the texts cannot be fetched, then switches once they can', async () => {
+    const texts = fakeRightToLeftTexts();
+    texts.isOnline = false;
+    const onSwitched = jest.fn();
+    render(
+      <>
+        <Title />
+        <LanguagePill onSwitched={onSwitched} />
+      </>,
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByText('اردو'));
+    });
+    expect(onSwitched).toHaveBeenLastCalledWith('No internet connection');
+    expect(screen.getByTestId('title')).toHaveTextContent('Sign in');
+    expect(screen.getByTestId('language.en')).toBeSelected();
+    expect(await preferences.getItem('mx_lang')).toBeNull();
+
+    texts.isOnline = true;
+    await act(async () => {
+      fireEvent.press(screen.getByText('اردو'));
+    });
+    expect(onSwitched).toHaveBeenLastCalledWith(null);
+    expect(screen.getByTestId('title')).toHaveTextContent('سائن ان کریں');
+    expect(screen.getByTestId('language.ur')).toBeSelected();
   });
 
   it('keeps the language when the current choice is tapped again', () => {

@@ -1,4 +1,6 @@
-import { coreTexts, moreTexts, sindhiKeys, sindhiTexts, textKeys } from '..';
+import { coreTexts, moreTexts, sindhiKeys, textKeys } from '..';
+import { sindhiTexts } from '../sindhiTexts';
+import { urduCoreTexts, urduMoreTexts } from '../urduTexts';
 
 type Table = Readonly<Record<string, string>>;
 
@@ -6,7 +8,7 @@ const placeholders = (text: string): string[] => (text.match(/\{[a-zA-Z]+\}/g) ?
 const keysOf = (table: Table): string[] => Object.keys(table).sort();
 
 const english: Table = { ...coreTexts.en, ...moreTexts.en };
-const urdu: Table = { ...coreTexts.ur, ...moreTexts.ur };
+const urdu: Table = { ...urduCoreTexts, ...urduMoreTexts };
 const sindhi: Table = sindhiTexts;
 
 describe('text tables', () => {
@@ -20,8 +22,8 @@ describe('text tables', () => {
   it('split the keys between the two tables without sharing one', () => {
     const shared = Object.keys(coreTexts.en).filter((key) => key in moreTexts.en);
     expect(shared).toEqual([]);
-    expect(keysOf(coreTexts.ur)).toEqual(keysOf(coreTexts.en));
-    expect(keysOf(moreTexts.ur)).toEqual(keysOf(moreTexts.en));
+    expect(keysOf(urduCoreTexts)).toEqual(keysOf(coreTexts.en));
+    expect(keysOf(urduMoreTexts)).toEqual(keysOf(moreTexts.en));
   });
 
   test.each([

@@ -1,4 +1,6 @@
-import { appLanguage, coreTexts, fillPlaceholders, moreTexts, sindhiTexts, tr } from '..';
+import { appLanguage, fillPlaceholders, tr } from '..';
+import { sindhiTexts } from '../sindhiTexts';
+import { urduCoreTexts, urduMoreTexts } from '../urduTexts';
 
 afterEach(() => {
   appLanguage.value = 'en';
@@ -8,7 +10,7 @@ describe('tr', () => {
   it('gives the text of the current language', () => {
     expect(tr('placeOrder')).toBe('Place order');
     appLanguage.value = 'ur';
-    expect(tr('placeOrder')).toBe(coreTexts.ur.placeOrder);
+    expect(tr('placeOrder')).toBe(urduCoreTexts.placeOrder);
     appLanguage.value = 'sd';
     expect(tr('placeOrder')).toBe(sindhiTexts.placeOrder);
   });
@@ -17,7 +19,7 @@ describe('tr', () => {
     'shows the Urdu text in Sindhi for %s, which has no Sindhi text',
     (key) => {
       appLanguage.value = 'sd';
-      const urdu: Readonly<Record<string, string>> = { ...coreTexts.ur, ...moreTexts.ur };
+      const urdu: Readonly<Record<string, string>> = { ...urduCoreTexts, ...urduMoreTexts };
       expect(tr(key)).toBe(urdu[key]);
     },
   );
