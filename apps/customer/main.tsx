@@ -7,7 +7,7 @@ import { setOverlayLayers } from '@ui/overlay/layersSource';
 import { colors } from '@ui/theme';
 
 import { CustomerApp } from './CustomerApp';
-import { overlayLayers } from './start/nextPages';
+import { homeGatePages, overlayLayers } from './start/nextPages';
 import { startUp } from './startUp';
 import type { AppStores } from './storesContext';
 
@@ -34,6 +34,9 @@ function Boot({ booting }: { booting: Promise<AppStores> }) {
 export function main(): void {
   initFirebase();
   setOverlayLayers(overlayLayers);
+  // The pages after the splash are fetched at once, alongside the start-up's own reads (and the
+  // texts of a right-to-left language), rather than after the splash is drawn.
+  homeGatePages.fetch().catch(() => undefined);
   const booting = startUp();
   registerRootComponent(() => <Boot booting={booting} />);
 }
