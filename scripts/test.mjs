@@ -70,22 +70,44 @@ function tableText(file, key) {
   return found?.[1].replace(/[^\x20-\x7e]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`) ?? null;
 }
 
-/** Fails when the start scripts of the web build in `outputDir` carry the Urdu or Sindhi texts. */
-function checkStartHoldsNoRightToLeftTexts(outputDir) {
+/**
+ * Fails when the start scripts of the web build in `outputDir` hold any of `markers` (texts that
+ * only `what` has), or when the build holds none of them at all, since the check would then prove
+ * nothing.
+ */
+function checkStartLacks(outputDir, what, markers, advice) {
   const dir = path.resolve(root, outputDir);
   const page = readFileSync(path.join(dir, 'index.html'), 'utf8');
   const start = [...page.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)].map((m) => readFileSync(path.join(dir, m[1]), 'utf8'));
-  const markers = [tableText('urduTexts.ts', 'noInternet'), tableText('sindhiTexts.ts', 'noInternet')];
   if (!start.length || markers.some((text) => !text || !bundleHolds(outputDir, text))) {
-    console.error('No start script, or the Urdu and Sindhi texts are not in the web build, so the check below would prove nothing.');
+    console.error(`No start script, or ${what} not in the web build, so the check below would prove nothing.`);
     return 1;
   }
   if (start.some((script) => markers.some((text) => script.includes(text)))) {
-    console.error('The web start bundle carries the Urdu or Sindhi texts: reach core/ui/texts/rightToLeftTexts.ts only through rightToLeftTexts in language.ts.');
+    console.error(`The web start bundle carries ${what}: ${advice}`);
     return 1;
   }
   return 0;
 }
+
+const checkStartHoldsNoRightToLeftTexts = (outputDir) =>
+  checkStartLacks(
+    outputDir,
+    'the Urdu or Sindhi texts',
+    [tableText('urduTexts.ts', 'noInternet'), tableText('sindhiTexts.ts', 'noInternet')],
+    'reach core/ui/texts/rightToLeftTexts.ts only through rightToLeftTexts in language.ts.',
+  );
+
+// The gesture system and the image view come with the signed-in pages (sheets and snacks are drawn
+// from there too, see core/ui/overlay/layersSource.ts); a module that two later chunks share
+// would be loaded at start. The handler's name and the image view's native name show them.
+const checkStartHoldsNoGesturesOrImages = (outputDir) =>
+  checkStartLacks(
+    outputDir,
+    'the gesture handler or the image view',
+    ['PanGestureHandler', 'ExpoImage'],
+    'import them only from code of the signed-in pages, never from the start pages, the home gate or two later chunks.',
+  );
 
 function readJson(file) {
   try {
@@ -110,7 +132,11 @@ await step('jest', async () => {
 });
 await step(
   'web-build',
-  async () => (await buildWeb()) || checkStartHoldsNoPresets('dist/web') || checkStartHoldsNoRightToLeftTexts('dist/web'),
+  async () =>
+    (await buildWeb()) ||
+    checkStartHoldsNoPresets('dist/web') ||
+    checkStartHoldsNoRightToLeftTexts('dist/web') ||
+    checkStartHoldsNoGesturesOrImages('dist/web'),
 );
 await step('android-bundle', () =>
   run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android', '--clear']),
