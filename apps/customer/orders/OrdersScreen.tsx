@@ -6,12 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { textOf } from '@core/json';
 import { useStore } from '@core/store';
 import { FadeSlideIn, LiveDot } from '@ui/anim';
-import { confirmDialog, MxButton, NetImage, showSnack } from '@ui/controls';
+import { MxButton, NetImage, showSnack } from '@ui/controls';
 import { formatDateTime, formatMoney } from '@ui/format';
 import { bodyStyle, colors, headingStyle, startSideLine, startSideText } from '@ui/theme';
 import { tr } from '@ui/texts';
 import { AppCard, EmptyState, ListSkeleton, PageTitle } from '@ui/views';
 
+import { confirmNewCart } from '@app/cart/addFlows';
 import { useIsMounted } from '@app/forms/useIsMounted';
 import { push, TAB_HOME, TAB_ORDERS, type StackNavigation } from '../navigation/routes';
 import { currentTab, openCartTab } from '../navigation/tabs';
@@ -135,7 +136,7 @@ export function OrdersScreen() {
         client,
         cart,
         isShown,
-        confirmNewCart: (name) => confirmDialog({ title: tr('newCartTitle'), message: tr('newCartMsg', { name }), confirmLabel: tr('startNew') }),
+        confirmNewCart,
         showSnack,
         texts: { closed: tr('closed'), soldOut: tr('soldOut'), noInternet: tr('noInternet') },
         openCartTab,
