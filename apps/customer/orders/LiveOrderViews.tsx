@@ -16,7 +16,8 @@ import { activeCardModel, bannerModel } from './orderRules';
 import { shownOrderId } from './shownOrder';
 import { OrderStatusPicture } from './StatusPictures';
 
-const easeOutBack = Easing.bezierFn(0.175, 0.885, 0.32, 1.275);
+// A factory, not a plain function: the web runs entrances as CSS and reads only those.
+const easeOutBack = Easing.bezier(0.175, 0.885, 0.32, 1.275);
 
 /**
  * The dark bar over the tab bar: the first running order whose page is not open. Without one it
