@@ -3,8 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { customerOf } from './auth';
 import type { Context } from './context';
 import { ServiceError, bodyOf, finiteOf, intOf, isMap, textOf } from './http';
-import { activeStatuses, createOrder, orderAddressOf, orderShopOf, ordersOf, publicOrder } from './orders';
-import { lineUnitPrice } from './seed';
+import { activeStatuses, createOrder, ordersOf, publicOrder } from './orders';
+import { lineUnitPrice, orderAddressOf, orderShopOf } from './seed';
 import type { Address, Customer, JsonMap, MenuItem, Order, OrderLine, ServiceState, Shop } from './types';
 
 /**

@@ -169,6 +169,26 @@ export function lineUnitPrice(item: MenuItem, size: string | undefined, addons: 
   return unit;
 }
 
+/** What an order keeps of its shop. */
+export function orderShopOf(shop: Shop): Order['restaurant'] {
+  return {
+    id: shop.id,
+    name: shop.name,
+    emoji: shop.emoji,
+    ...(shop.image ? { image: shop.image } : {}),
+    location: shop.location,
+  };
+}
+
+/** What an order keeps of the address it goes to. */
+export function orderAddressOf(address: Address): Order['address'] {
+  const location =
+    address.lat !== undefined && address.lng !== undefined
+      ? { location: { lat: address.lat, lng: address.lng } }
+      : {};
+  return { id: address.id, landmark: address.landmark, ...location };
+}
+
 const platformFee = 10;
 
 function buildOrders(
@@ -209,20 +229,8 @@ function buildOrders(
       ...rest,
       status,
       createdAt: new Date(now - minutesAgo * 60_000).toISOString(),
-      restaurant: {
-        id: shop.id,
-        name: shop.name,
-        emoji: shop.emoji,
-        ...(shop.image ? { image: shop.image } : {}),
-        location: shop.location,
-      },
-      address: {
-        id: address.id,
-        landmark: address.landmark,
-        ...(address.lat !== undefined && address.lng !== undefined
-          ? { location: { lat: address.lat, lng: address.lng } }
-          : {}),
-      },
+      restaurant: orderShopOf(shop),
+      address: orderAddressOf(address),
       companyRiderSearching: false,
       items,
       subtotal,
