@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { customerOf } from './auth';
 import type { Context } from './context';
 import { ServiceError, bodyOf, finiteOf, intOf, isMap, textOf } from './http';
-import { lineUnitPrice, orderAddressOf, orderShopOf } from './seed';
+import { orderAddressOf, orderLineOf, orderShopOf } from './seed';
 import type { Customer, MapPoint, Order, OrderLine, OrderStatus, RiderType, ServiceState } from './types';
 
 export const activeStatuses: readonly OrderStatus[] = [
@@ -425,15 +425,7 @@ function registerOrderControl(app: FastifyInstance, ctx: Context): void {
       if (!item) throw bad('Every line needs an "itemId" of that shop');
       const size = line.size === undefined ? undefined : textOf(line.size);
       const addons = Array.isArray(line.addons) ? line.addons.map(textOf) : [];
-      return {
-        id: item.id,
-        name: size ? `${item.name} (${size})` : item.name,
-        baseName: item.name,
-        qty: intOf(line.qty) ?? 1,
-        price: lineUnitPrice(item, size, addons),
-        ...(size ? { size } : {}),
-        addons,
-      };
+      return orderLineOf(item, intOf(line.qty) ?? 1, size, addons);
     });
     const subtotal = items.reduce((sum, l) => sum + l.price * l.qty, 0);
     const deliveryFee = ctx.state.zones.find((z) => z.id === address.zoneId)?.deliveryFee ?? 0;
