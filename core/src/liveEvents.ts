@@ -61,12 +61,6 @@ const idleLimitMs = 70_000;
 const firstBackoffS = 2;
 const maxBackoffS = 30;
 
-class IdleTimeout extends Error {
-  constructor() {
-    super('stream idle');
-  }
-}
-
 class StreamStatus extends Error {}
 
 const sleepFor = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -235,8 +229,6 @@ export class LiveEvents extends Store {
  */
 class Watchdog {
   private timer: ReturnType<typeof setTimeout> | null = null;
-  private fired = false;
-  private readonly waiters = new Set<(error: Error) => void>();
 
   constructor(
     private readonly ms: number,
@@ -246,9 +238,8 @@ class Watchdog {
   }
 
   kick(): void {
-    if (this.fired) return;
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = setTimeout(() => this.fire(), this.ms);
+    this.stop();
+    this.timer = setTimeout(() => this.attempt.abort(), this.ms);
   }
 
   stop(): void {
@@ -256,37 +247,17 @@ class Watchdog {
     this.timer = null;
   }
 
-  private fire(): void {
-    this.fired = true;
-    this.timer = null;
-    this.attempt.abort();
-    for (const reject of Array.from(this.waiters)) reject(new IdleTimeout());
-  }
-
-  /** The promise's outcome, or a failure as soon as the watchdog fires or the attempt is aborted. */
+  /**
+   * The promise's outcome, or a failure as soon as the attempt is aborted (by the watchdog or a
+   * stop), whether or not the transport ends the promise itself.
+   */
   guard<T>(promise: Promise<T>): Promise<T> {
+    const { signal } = this.attempt;
     return new Promise<T>((resolve, reject) => {
-      if (this.fired) {
-        reject(new IdleTimeout());
-        return;
-      }
-      const onAbort = () => finish(() => reject(new Error('stream closed')));
-      const finish = (settle: () => void) => {
-        this.waiters.delete(rejectNow);
-        this.attempt.signal.removeEventListener('abort', onAbort);
-        settle();
-      };
-      const rejectNow = (error: Error) => finish(() => reject(error));
-      this.waiters.add(rejectNow);
-      if (this.attempt.signal.aborted) {
-        onAbort();
-        return;
-      }
-      this.attempt.signal.addEventListener('abort', onAbort);
-      promise.then(
-        (value) => finish(() => resolve(value)),
-        (error: unknown) => finish(() => reject(error)),
-      );
+      const onAbort = () => reject(new Error('stream closed'));
+      if (signal.aborted) onAbort();
+      else signal.addEventListener('abort', onAbort);
+      promise.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
     });
   }
 }
