@@ -11,7 +11,7 @@ export type LiveClient = {
   readonly apiBase: string;
   readonly user: JsonMap | null;
   /** Grows whenever the session ends; a loop never outlives the session it started under. */
-  readonly sessionEpoch?: number;
+  readonly sessionEpoch: number;
   fetchEventsTicket(): Promise<string>;
 };
 
@@ -125,11 +125,9 @@ export class LiveEvents extends Store {
    * previous one's events.
    */
   private isCurrent(g: number, epoch: number): boolean {
-    return this.running && this.generation === g && this.client.user !== null && this.epochOf() === epoch;
-  }
-
-  private epochOf(): number {
-    return this.client.sessionEpoch ?? 0;
+    return (
+      this.running && this.generation === g && this.client.user !== null && this.client.sessionEpoch === epoch
+    );
   }
 
   private closeStream(): void {
@@ -138,7 +136,7 @@ export class LiveEvents extends Store {
   }
 
   async runLiveLoop(g: number): Promise<void> {
-    const epoch = this.epochOf();
+    const epoch = this.client.sessionEpoch;
     let backoff = firstBackoffS;
     while (this.isCurrent(g, epoch)) {
       let wait = firstBackoffS;
