@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { asMap, asMapList, numOf, textOf, type JsonMap } from '@core/json';
+import { asMap, numOf, textOf, type JsonMap } from '@core/json';
 import { NetImage, PressableCard } from '@ui/controls';
 import { formatMoney } from '@ui/format';
 import { Icon } from '@ui/icons';
@@ -9,6 +9,7 @@ import { tr } from '@ui/texts';
 import { bodyStyle, colors, softShadow, startSideLine, startSideText } from '@ui/theme';
 import { TagChip } from '@ui/views';
 
+import { dishPriceText } from './menuItem';
 import { dishResultBlock } from './searchRules';
 import { appPicture } from './shopArt';
 
@@ -26,8 +27,7 @@ export const DishResultCard = memo(function DishResultCard({ item, onTap }: Dish
   const image = textOf(item.image);
   const originalPrice = numOf(item.originalPrice);
   const distance = numOf(shop.distanceKm);
-  const hasSizes = asMapList(item.options).length > 0;
-  const price = `${hasSizes ? `${tr('from')} ` : ''}${formatMoney(numOf(item.price) ?? 0)}`;
+  const price = dishPriceText(item);
   const id = textOf(item.id);
   return (
     <PressableCard onPress={() => onTap(item)} testID={`search.dish.${id}`} accessibilityLabel={textOf(item.name)}>
