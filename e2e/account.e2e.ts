@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { byTestId, customers, openApp, signIn } from './helpers';
+import { byTestId, customers, logIn, openApp, signIn } from './helpers';
 
 test('a new customer signs in, sets the first address by city and area, reaches the tabs and stays signed in', async ({
   app,
@@ -50,10 +50,6 @@ test('a customer with a temporary code is taken through the forced password chan
   await expect(byTestId(app, 'address.form')).toBeVisible({ timeout: 20_000 });
 
   // The new password is the one that works from now on.
-  const res = await fetch(`${service.url}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone: customers.temporaryCode.phone, password: 'Sana2024', app: 'customer' }),
-  });
+  const res = await logIn(service, { phone: customers.temporaryCode.phone, password: 'Sana2024' });
   expect(res.status).toBe(200);
 });

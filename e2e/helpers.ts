@@ -31,17 +31,22 @@ export async function signIn(page: Page, who: { phone: string; password: string 
   await byTestId(page, 'signIn.submit').click();
 }
 
+/** The service's answer to a customer signing in with these credentials, as the app asks. */
+export function logIn(service: { url: string }, who: { phone: string; password: string }): Promise<Response> {
+  return fetch(`${service.url}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone: who.phone, password: who.password, app: 'customer' }),
+  });
+}
+
 /** What the service answers a customer for a GET of `path`, asked over a session of its own. */
 export async function serviceGet<T>(
   service: { url: string },
   who: { phone: string; password: string },
   path: string,
 ): Promise<T> {
-  const login = await fetch(`${service.url}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone: who.phone, password: who.password, app: 'customer' }),
-  });
+  const login = await logIn(service, who);
   const { accessToken } = (await login.json()) as { accessToken: string };
   const res = await fetch(`${service.url}${path}`, { headers: { authorization: `Bearer ${accessToken}` } });
   return (await res.json()) as T;

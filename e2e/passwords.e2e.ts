@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { byTestId, customers, openApp } from './helpers';
+import { byTestId, customers, logIn, openApp, phoneReceived } from './helpers';
 
 test('a forgotten password is reset with the SMS code and the customer is signed in', async ({
   app,
@@ -14,9 +14,8 @@ test('a forgotten password is reset with the SMS code and the customer is signed
 
   await expect(byTestId(app, 'verify.step')).toBeVisible();
   await expect(byTestId(app, 'verify.changeNumber')).toHaveCount(0);
-  const res = await fetch(`${service.url}/__control/verifications?phone=${phone}`);
-  const { sms } = (await res.json()) as { sms: { code: string } };
-  await byTestId(app, 'verify.code').fill(sms.code);
+  const { sms } = await phoneReceived(service.url, phone);
+  await byTestId(app, 'verify.code').fill(sms!.code);
 
   await expect(byTestId(app, 'account.mobileReadOnly')).toHaveValue(phone);
   await byTestId(app, 'forgot.newPassword').fill('fresh482');
@@ -27,11 +26,7 @@ test('a forgotten password is reset with the SMS code and the customer is signed
   await byTestId(app, 'forgot.submit').click();
   await expect(byTestId(app, 'tabBar')).toBeVisible({ timeout: 20_000 });
 
-  const login = await fetch(`${service.url}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone, password: 'fresh482', app: 'customer' }),
-  });
+  const login = await logIn(service, { phone, password: 'fresh482' });
   expect(login.status).toBe(200);
 });
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { byTestId, customers, openApp, rootDirection, signIn } from './helpers';
+import { byTestId, customers, logIn, openApp, rootDirection, signIn } from './helpers';
 
 const ayesha = customers.withAddresses;
 
@@ -14,11 +14,7 @@ async function openProfile(page: Page) {
 }
 
 async function canSignIn(serviceUrl: string, password: string): Promise<boolean> {
-  const res = await fetch(`${serviceUrl}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone: ayesha.phone, password, app: 'customer' }),
-  });
+  const res = await logIn({ url: serviceUrl }, { phone: ayesha.phone, password });
   return res.status === 200;
 }
 

@@ -269,8 +269,6 @@ ${table(Object.keys(glyphs))}
 } as const satisfies Record<string, Glyph>;
 
 export type IconName = keyof typeof glyphs;
-
-export { directionalIcons } from './directionalIcons';
 `,
   'startGlyphs.ts': `${header}
 import type { Glyph } from './glyph';

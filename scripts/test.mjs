@@ -27,13 +27,25 @@ async function step(name, fn) {
 // A text only the gallery's code holds: finding it in the app's bundle means the gallery leaked in.
 const galleryMarker = 'gallery-only-marker';
 
-/** Whether any script of a web build's bundle contains `text`; null when there is no bundle. */
-function bundleHolds(outputDir, text) {
+/** The texts of every script of a web build's bundle; null when there is no bundle. */
+function bundleScripts(outputDir) {
   const dir = path.join(root, outputDir, '_expo/static/js/web');
   if (!existsSync(dir)) return null;
   const scripts = readdirSync(dir).filter((name) => name.endsWith('.js'));
   if (!scripts.length) return null;
-  return scripts.some((name) => readFileSync(path.join(dir, name), 'utf8').includes(text));
+  return scripts.map((name) => readFileSync(path.join(dir, name), 'utf8'));
+}
+
+/** Whether any script of a web build's bundle contains `text`; null when there is no bundle. */
+function bundleHolds(outputDir, text) {
+  return bundleScripts(outputDir)?.some((script) => script.includes(text)) ?? null;
+}
+
+/** The texts of the scripts that the web build's index.html loads at start. */
+function startScripts(outputDir) {
+  const dir = path.join(root, outputDir);
+  const page = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  return [...page.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)].map((m) => readFileSync(path.join(dir, m[1]), 'utf8'));
 }
 
 // Reanimated's layout-animation presets are classes that name themselves (`presetName = 'ZoomIn'`);
@@ -43,14 +55,10 @@ const presetName = /presetName\s*=\s*['"](\w+)['"]/g;
 
 /** Fails when the start scripts of the web build in `outputDir` carry layout-animation presets. */
 function checkStartHoldsNoPresets(outputDir) {
-  const dir = path.resolve(root, outputDir);
-  const page = readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const start = [...page.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)].map((m) => m[1]);
-  const presetsOf = (file) =>
-    [...readFileSync(path.join(dir, file), 'utf8').matchAll(presetName)].map((m) => m[1]).filter((n) => n !== 'SharedTransition');
-  const scriptsDir = '_expo/static/js/web';
-  const all = readdirSync(path.join(dir, scriptsDir)).filter((name) => name.endsWith('.js')).map((name) => `${scriptsDir}/${name}`);
-  if (!start.length || !all.some((file) => presetsOf(file).length)) {
+  const start = startScripts(outputDir);
+  const presetsOf = (script) =>
+    [...script.matchAll(presetName)].map((m) => m[1]).filter((n) => n !== 'SharedTransition');
+  if (!start.length || !(bundleScripts(outputDir) ?? []).some((script) => presetsOf(script).length)) {
     console.error('No start script or no layout-animation preset found in the web build, so the check below would prove nothing.');
     return 1;
   }
@@ -76,10 +84,9 @@ function tableText(file, key) {
  * nothing.
  */
 function checkStartLacks(outputDir, what, markers, advice) {
-  const dir = path.resolve(root, outputDir);
-  const page = readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const start = [...page.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)].map((m) => readFileSync(path.join(dir, m[1]), 'utf8'));
-  if (!start.length || markers.some((text) => !text || !bundleHolds(outputDir, text))) {
+  const start = startScripts(outputDir);
+  const all = bundleScripts(outputDir) ?? [];
+  if (!start.length || markers.some((text) => !text || !all.some((script) => script.includes(text)))) {
     console.error(`No start script, or ${what} not in the web build, so the check below would prove nothing.`);
     return 1;
   }

@@ -33,7 +33,7 @@ export function CustomerApp({ stores }: { stores: AppStores }) {
   // Fonts never hold a screen: text draws in the fallback font until its face arrives.
   useAppFonts();
   const direction = isRightToLeft(language) ? 'rtl' : 'ltr';
-  const theme = useMemo(() => buildTheme(language), [language]);
+  const theme = useMemo(() => buildTheme(), []);
 
   useEffect(() => {
     const subscription = Appearance.addChangeListener(() => applySystemUi());

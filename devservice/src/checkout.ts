@@ -3,9 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import { customerOf } from './auth';
 import type { Context } from './context';
 import { ServiceError, bodyOf, finiteOf, intOf, isMap, textOf } from './http';
-import { activeStatuses, createOrder, orderAddressOf, orderShopOf, ordersOf, publicOrder } from './orders';
-import { lineUnitPrice } from './seed';
-import type { Address, Customer, JsonMap, MenuItem, Order, OrderLine, ServiceState, Shop } from './types';
+import { activeStatuses, createOrder, ordersOf, publicOrder } from './orders';
+import { lineUnitPrice, orderAddressOf, orderLineOf, orderShopOf } from './seed';
+import type { Address, Customer, JsonMap, MenuItem, Order, ServiceState, Shop } from './types';
 
 /**
  * The checkout of the stand-in: quotes priced by the service's rules, placing an order (a repeated
@@ -242,15 +242,7 @@ function placeOrder(ctx: Context, customer: Customer, body: JsonMap): Order {
   }
   if (quote.promoError) throw refuse(422, textOf(quote.promoError), 'bad_promo');
   const notes = textOf(body.notes).trim().slice(0, 200);
-  const items: Omit<OrderLine, 'lineId'>[] = lines.map((l) => ({
-    id: l.item.id,
-    name: l.option ? `${l.item.name} (${l.option})` : l.item.name,
-    baseName: l.item.name,
-    qty: l.qty,
-    price: l.price,
-    ...(l.option ? { size: l.option } : {}),
-    addons: l.addons,
-  }));
+  const items = lines.map((l) => orderLineOf(l.item, l.qty, l.option, l.addons, l.price));
   const order = createOrder(ctx, {
     customerId: customer.id,
     status: 'placed',

@@ -5,18 +5,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { customerOf } from './auth';
 import type { Context } from './context';
 import { ServiceError, bodyOf, finiteOf, intOf, isMap, textOf } from './http';
-import { lineUnitPrice } from './seed';
-import type {
-  Address,
-  Customer,
-  MapPoint,
-  Order,
-  OrderLine,
-  OrderStatus,
-  RiderType,
-  ServiceState,
-  Shop,
-} from './types';
+import { orderAddressOf, orderLineOf, orderShopOf } from './seed';
+import type { Customer, MapPoint, Order, OrderLine, OrderStatus, RiderType, ServiceState } from './types';
 
 export const activeStatuses: readonly OrderStatus[] = [
   'placed',
@@ -176,26 +166,6 @@ export function moveRider(
 
 export type NewOrder = Omit<Order, 'id' | 'code' | 'createdAt' | 'items' | 'deliveryPin' | 'riderType'> &
   Partial<Pick<Order, 'deliveryPin' | 'riderType'>> & { items: Omit<OrderLine, 'lineId'>[] };
-
-/** What an order keeps of its shop. */
-export function orderShopOf(shop: Shop): Order['restaurant'] {
-  return {
-    id: shop.id,
-    name: shop.name,
-    emoji: shop.emoji,
-    ...(shop.image ? { image: shop.image } : {}),
-    location: shop.location,
-  };
-}
-
-/** What an order keeps of the address it goes to. */
-export function orderAddressOf(address: Address): Order['address'] {
-  const location =
-    address.lat !== undefined && address.lng !== undefined
-      ? { location: { lat: address.lat, lng: address.lng } }
-      : {};
-  return { id: address.id, landmark: address.landmark, ...location };
-}
 
 /**
  * Adds a new order to the one order store: the next id and code, the time, line ids, a fresh PIN
@@ -455,15 +425,7 @@ function registerOrderControl(app: FastifyInstance, ctx: Context): void {
       if (!item) throw bad('Every line needs an "itemId" of that shop');
       const size = line.size === undefined ? undefined : textOf(line.size);
       const addons = Array.isArray(line.addons) ? line.addons.map(textOf) : [];
-      return {
-        id: item.id,
-        name: size ? `${item.name} (${size})` : item.name,
-        baseName: item.name,
-        qty: intOf(line.qty) ?? 1,
-        price: lineUnitPrice(item, size, addons),
-        ...(size ? { size } : {}),
-        addons,
-      };
+      return orderLineOf(item, intOf(line.qty) ?? 1, size, addons);
     });
     const subtotal = items.reduce((sum, l) => sum + l.price * l.qty, 0);
     const deliveryFee = ctx.state.zones.find((z) => z.id === address.zoneId)?.deliveryFee ?? 0;

@@ -169,6 +169,45 @@ export function lineUnitPrice(item: MenuItem, size: string | undefined, addons: 
   return unit;
 }
 
+/** An order's line of a dish: the size goes into its name, the price is the unit price unless given. */
+export function orderLineOf(
+  item: MenuItem,
+  qty: number,
+  size: string | undefined,
+  addons: string[],
+  price = lineUnitPrice(item, size, addons),
+): Omit<OrderLine, 'lineId'> {
+  return {
+    id: item.id,
+    name: size ? `${item.name} (${size})` : item.name,
+    baseName: item.name,
+    qty,
+    price,
+    ...(size ? { size } : {}),
+    addons,
+  };
+}
+
+/** What an order keeps of its shop. */
+export function orderShopOf(shop: Shop): Order['restaurant'] {
+  return {
+    id: shop.id,
+    name: shop.name,
+    emoji: shop.emoji,
+    ...(shop.image ? { image: shop.image } : {}),
+    location: shop.location,
+  };
+}
+
+/** What an order keeps of the address it goes to. */
+export function orderAddressOf(address: Address): Order['address'] {
+  const location =
+    address.lat !== undefined && address.lng !== undefined
+      ? { location: { lat: address.lat, lng: address.lng } }
+      : {};
+  return { id: address.id, landmark: address.landmark, ...location };
+}
+
 const platformFee = 10;
 
 function buildOrders(
@@ -188,17 +227,7 @@ function buildOrders(
     const items: OrderLine[] = lines.map((l) => {
       const item = menu.find((m) => m.id === l.itemId);
       if (!item) throw new Error(`Order fixture ${f.id} names a missing dish ${l.itemId}`);
-      const addons = l.addons ?? [];
-      return {
-        lineId: lineId++,
-        id: item.id,
-        name: l.size ? `${item.name} (${l.size})` : item.name,
-        baseName: item.name,
-        qty: l.qty,
-        price: lineUnitPrice(item, l.size, addons),
-        ...(l.size ? { size: l.size } : {}),
-        addons,
-      };
+      return { lineId: lineId++, ...orderLineOf(item, l.qty, l.size, l.addons ?? []) };
     });
     const subtotal = items.reduce((sum, l) => sum + l.price * l.qty, 0);
     const zone = zones.find((z) => z.id === address.zoneId);
@@ -209,20 +238,8 @@ function buildOrders(
       ...rest,
       status,
       createdAt: new Date(now - minutesAgo * 60_000).toISOString(),
-      restaurant: {
-        id: shop.id,
-        name: shop.name,
-        emoji: shop.emoji,
-        ...(shop.image ? { image: shop.image } : {}),
-        location: shop.location,
-      },
-      address: {
-        id: address.id,
-        landmark: address.landmark,
-        ...(address.lat !== undefined && address.lng !== undefined
-          ? { location: { lat: address.lat, lng: address.lng } }
-          : {}),
-      },
+      restaurant: orderShopOf(shop),
+      address: orderAddressOf(address),
       companyRiderSearching: false,
       items,
       subtotal,

@@ -17,7 +17,7 @@ export const snackExitMs = 200;
 export const sheetEnterMs = 260;
 export const sheetExitMs = 220;
 export const sheetBackdropOpacity = 0.5;
-/** A drag of the handle farther than this, or faster than `sheetFlingVelocity`, closes the sheet. */
+/** A drag down on the sheet farther than this, or faster than `sheetFlingVelocity`, closes it. */
 export const sheetDragDistance = 96;
 export const sheetFlingVelocity = 800;
 

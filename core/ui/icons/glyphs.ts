@@ -1223,5 +1223,3 @@ export const glyphs = {
 } as const satisfies Record<string, Glyph>;
 
 export type IconName = keyof typeof glyphs;
-
-export { directionalIcons } from './directionalIcons';

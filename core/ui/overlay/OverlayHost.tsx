@@ -3,7 +3,7 @@ import { ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
 
 import { backKey } from '@core/platform/backKey';
 
-import { closeTopOverlay } from './api';
+import { closeTopOverlay, hasOpenOverlay } from './api';
 import { currentLayers, loadOverlayLayers, subscribeLayers } from './layersSource';
 import { overlays } from './overlayStore';
 
@@ -25,7 +25,7 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
     };
   }, []);
 
-  const hasOpen = overlays.entries.some((e) => (e.kind === 'sheet' ? !e.closing : e.closable));
+  const hasOpen = hasOpenOverlay();
   useEffect(() => {
     if (!hasOpen) return;
     // Added while an overlay is open, so it runs before the navigators' own back handling.

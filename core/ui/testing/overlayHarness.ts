@@ -24,10 +24,7 @@ export function withOverlayHarness(): void {
 }
 
 /** Moves the fake clock inside act. */
-export const later = (ms: number) =>
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
+export { advance as later } from './motionClock';
 
 /** Lets settled answers reach the code that awaits them. */
 export async function flushAnswers(): Promise<void> {

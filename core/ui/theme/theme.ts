@@ -1,13 +1,11 @@
 import type { Theme as NavigationTheme } from '@react-navigation/native';
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { appLanguage, type Language } from '@ui/texts';
-
 import { fontFor } from './fonts';
 import { colors, withOpacity } from './palette';
 import { bodyStyle, headingStyle } from './textStyles';
 
-/** The one light look of the app; the root builds it once per language and text scale. */
+/** The one light look of the app; the root builds it once. */
 export type AppTheme = {
   brightness: 'light';
   scheme: {
@@ -59,8 +57,8 @@ export type AppTheme = {
   navigation: NavigationTheme;
 };
 
-export function buildTheme(language: Language = appLanguage.value): AppTheme {
-  const font = (weight: number) => fontFor(weight);
+export function buildTheme(): AppTheme {
+  const font = fontFor;
   return {
     brightness: 'light',
     scheme: {
