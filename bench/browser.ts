@@ -7,6 +7,8 @@ import { spawnSync } from 'node:child_process';
 
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
+import { seededCustomer } from '../devservice/testing/seededCustomers';
+
 export type Profile = { name: string; cpuSlowdown: number; network?: { latencyMs: number; downKbps: number; upKbps: number } };
 
 export const lowEnd: Profile = { name: 'low-end', cpuSlowdown: 4, network: { latencyMs: 150, downKbps: 1600, upKbps: 750 } };
@@ -72,6 +74,16 @@ export async function freshContext(browser: Browser, storage: Record<string, str
   await context.addInitScript(installMarks(marks));
   if (Object.keys(storage).length) await context.addInitScript(setStorage(storage));
   return context;
+}
+
+/** The seeded customer the benches sign in as. */
+const benchCustomer = seededCustomer('ayesha');
+
+/** Signs the bench customer in through the sign-in form on the page. */
+export async function signInThroughForm(page: Page): Promise<void> {
+  await page.locator('[data-testid="signIn.phone"]').fill(benchCustomer.phone);
+  await page.locator('[data-testid="signIn.password"]').fill(benchCustomer.password);
+  await page.locator('[data-testid="signIn.submit"]').click();
 }
 
 export async function throttle(page: Page, profile: Profile): Promise<void> {

@@ -10,6 +10,7 @@ import type { ApiClient as ApiClientType } from '../core/src/apiClient';
 import type { HttpTransport } from '../core/src/platform/http';
 import { createMemorySecureStore } from '../core/src/testing/memorySecureStore';
 import { startDevService } from '../devservice/src/server';
+import { seededCustomer } from '../devservice/testing/seededCustomers';
 import { summarise, type Summary } from './stats';
 
 /** The client's device modules have no Node build; these stand in for the ones it loads. */
@@ -82,7 +83,7 @@ const sendOnce: HttpTransport = (url, init) =>
     req.end(init.body);
   });
 
-const customer = { phone: '03001112233', password: 'ayesha123' };
+const customer = seededCustomer('ayesha');
 
 export type RefreshBurst = { refreshes: Summary; exactlyOne: number; trials: number; failedCalls: number };
 

@@ -18,10 +18,10 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { Browser, Page } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 
 import { startDevService } from '../devservice/src/server';
-import { freshContext, launch, lowEnd, measure, throttle, unthrottled, type Bytes, type Load, type Mark, type Profile } from './browser';
+import { freshContext, launch, lowEnd, measure, signInThroughForm, throttle, unthrottled, type Bytes, type Load, type Mark, type Profile } from './browser';
 import { buildWeb, hasWebBuild, hermesBytes, root, writeBlankApp } from './builds';
 import { measureRefreshBurst } from './refreshBurst';
 import { shopOpenFigures } from './shopOpen';
@@ -32,7 +32,6 @@ const runs = quick ? 1 : Number(process.env.BENCH_RUNS ?? 5);
 /** The splash stays at least this long on purpose; reported apart from the work. */
 const splashHoldMs = 1400;
 const returning = { 'mx.permIntro.v2': 'true' };
-const customer = { phone: '03001112233', password: 'ayesha123' };
 
 type Target = { url: string; first: Mark[]; storage?: Record<string, string> };
 
@@ -46,12 +45,6 @@ async function coldLoad(browser: Browser, profile: Profile, target: Target): Pro
   } finally {
     await context.close();
   }
-}
-
-async function signInThroughForm(page: Page): Promise<void> {
-  await page.locator('[data-testid="signIn.phone"]').fill(customer.phone);
-  await page.locator('[data-testid="signIn.password"]').fill(customer.password);
-  await page.locator('[data-testid="signIn.submit"]').click();
 }
 
 /** Opens the target unthrottled (signing in on the app), then reloads it under the profile. */

@@ -9,11 +9,10 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { startDevService } from '../devservice/src/server';
-import { freshContext, launch, lowEnd, throttle, type Profile } from './browser';
+import { freshContext, launch, lowEnd, signInThroughForm, throttle, type Profile } from './browser';
 import { root } from './builds';
 import { interleaved, ms, ratio, summarise } from './stats';
 
-const customer = { phone: '03001112233', password: 'ayesha123' };
 const bigShop = 7;
 const smallShop = 10;
 
@@ -23,9 +22,7 @@ const tileCount = `document.querySelectorAll('[data-testid^="dish-"]').length -
 async function signedInHome(page: Page, url: string): Promise<void> {
   await page.goto(url);
   await page.locator('[data-testid="permIntro.later"]').click({ timeout: 60_000 });
-  await page.locator('[data-testid="signIn.phone"]').fill(customer.phone);
-  await page.locator('[data-testid="signIn.password"]').fill(customer.password);
-  await page.locator('[data-testid="signIn.submit"]').click();
+  await signInThroughForm(page);
   await page.locator('[data-testid="home.nearYou"]').waitFor({ timeout: 60_000 });
 }
 
