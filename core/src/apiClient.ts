@@ -201,7 +201,7 @@ export class ApiClient extends Store {
       // unreachable service, never like a refused token.
       if (!isMap(asMap(answer).user)) throw new ApiError(UNREADABLE_TEXT, null, 0);
       // Signed out while the refresh ran: its answer must not sign the customer back in.
-      if (!(await this.saveSession(asMap(answer), epoch))) throw new ApiError(SIGN_IN_AGAIN_TEXT, null, 401);
+      await this.saveSession(asMap(answer), epoch);
     } catch (e) {
       if (e instanceof ApiError && e.status === 401 && this.sessionEpoch === epoch) await this.clearSession();
       throw e;
@@ -210,10 +210,10 @@ export class ApiClient extends Store {
 
   /**
    * Keeps a session answer. With the epoch the call was started under, an answer that arrives
-   * after the session changed is dropped, and false is given.
+   * after the session changed is dropped and fails as signed out.
    */
-  async saveSession(answer: JsonMap, epoch: number = this.sessionEpoch): Promise<boolean> {
-    if (this.sessionEpoch !== epoch) return false;
+  async saveSession(answer: JsonMap, epoch: number = this.sessionEpoch): Promise<void> {
+    if (this.sessionEpoch !== epoch) throw new ApiError(SIGN_IN_AGAIN_TEXT, null, 401);
     const accessToken = answer.accessToken;
     this.accessToken = typeof accessToken === 'string' ? accessToken : null;
     const refreshToken = answer.refreshToken;
@@ -240,7 +240,6 @@ export class ApiClient extends Store {
       }
     }
     this.notify();
-    return true;
   }
 
   async clearSession(): Promise<void> {
@@ -321,7 +320,7 @@ export class ApiClient extends Store {
   /** Keeps the session of a sign-in answer, unless the session changed while it was on its way. */
   private async signedInFrom(answer: unknown, epoch: number): Promise<JsonMap> {
     if (!isMap(answer)) throw new Error(UNREADABLE_TEXT);
-    if (!(await this.saveSession(answer, epoch))) throw new ApiError(SIGN_IN_AGAIN_TEXT, null, 401);
+    await this.saveSession(answer, epoch);
     if (!this.user) throw new Error(UNREADABLE_TEXT);
     return this.user;
   }
@@ -356,7 +355,7 @@ export class ApiClient extends Store {
   async changePassword(current: string, next: string): Promise<void> {
     const epoch = this.sessionEpoch;
     const answer = await this.apiPost('/api/me/password', { current, next });
-    if (!(await this.saveSession(asMap(answer), epoch))) throw new ApiError(SIGN_IN_AGAIN_TEXT, null, 401);
+    await this.saveSession(asMap(answer), epoch);
   }
 
   async postPublic(path: string, body: unknown): Promise<JsonMap> {

@@ -11,7 +11,7 @@ export type LiveClient = {
   readonly apiBase: string;
   readonly user: JsonMap | null;
   /** Grows whenever the session ends; a loop never outlives the session it started under. */
-  readonly sessionEpoch?: number;
+  readonly sessionEpoch: number;
   fetchEventsTicket(): Promise<string>;
 };
 
@@ -60,12 +60,6 @@ export type LiveOptions = {
 const idleLimitMs = 70_000;
 const firstBackoffS = 2;
 const maxBackoffS = 30;
-
-class IdleTimeout extends Error {
-  constructor() {
-    super('stream idle');
-  }
-}
 
 class StreamStatus extends Error {}
 
@@ -131,11 +125,9 @@ export class LiveEvents extends Store {
    * previous one's events.
    */
   private isCurrent(g: number, epoch: number): boolean {
-    return this.running && this.generation === g && this.client.user !== null && this.epochOf() === epoch;
-  }
-
-  private epochOf(): number {
-    return this.client.sessionEpoch ?? 0;
+    return (
+      this.running && this.generation === g && this.client.user !== null && this.client.sessionEpoch === epoch
+    );
   }
 
   private closeStream(): void {
@@ -144,7 +136,7 @@ export class LiveEvents extends Store {
   }
 
   async runLiveLoop(g: number): Promise<void> {
-    const epoch = this.epochOf();
+    const epoch = this.client.sessionEpoch;
     let backoff = firstBackoffS;
     while (this.isCurrent(g, epoch)) {
       let wait = firstBackoffS;
@@ -235,8 +227,6 @@ export class LiveEvents extends Store {
  */
 class Watchdog {
   private timer: ReturnType<typeof setTimeout> | null = null;
-  private fired = false;
-  private readonly waiters = new Set<(error: Error) => void>();
 
   constructor(
     private readonly ms: number,
@@ -246,9 +236,8 @@ class Watchdog {
   }
 
   kick(): void {
-    if (this.fired) return;
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = setTimeout(() => this.fire(), this.ms);
+    this.stop();
+    this.timer = setTimeout(() => this.attempt.abort(), this.ms);
   }
 
   stop(): void {
@@ -256,37 +245,17 @@ class Watchdog {
     this.timer = null;
   }
 
-  private fire(): void {
-    this.fired = true;
-    this.timer = null;
-    this.attempt.abort();
-    for (const reject of Array.from(this.waiters)) reject(new IdleTimeout());
-  }
-
-  /** The promise's outcome, or a failure as soon as the watchdog fires or the attempt is aborted. */
+  /**
+   * The promise's outcome, or a failure as soon as the attempt is aborted (by the watchdog or a
+   * stop), whether or not the transport ends the promise itself.
+   */
   guard<T>(promise: Promise<T>): Promise<T> {
+    const { signal } = this.attempt;
     return new Promise<T>((resolve, reject) => {
-      if (this.fired) {
-        reject(new IdleTimeout());
-        return;
-      }
-      const onAbort = () => finish(() => reject(new Error('stream closed')));
-      const finish = (settle: () => void) => {
-        this.waiters.delete(rejectNow);
-        this.attempt.signal.removeEventListener('abort', onAbort);
-        settle();
-      };
-      const rejectNow = (error: Error) => finish(() => reject(error));
-      this.waiters.add(rejectNow);
-      if (this.attempt.signal.aborted) {
-        onAbort();
-        return;
-      }
-      this.attempt.signal.addEventListener('abort', onAbort);
-      promise.then(
-        (value) => finish(() => resolve(value)),
-        (error: unknown) => finish(() => reject(error)),
-      );
+      const onAbort = () => reject(new Error('stream closed'));
+      if (signal.aborted) onAbort();
+      else signal.addEventListener('abort', onAbort);
+      promise.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
     });
   }
 }

@@ -1,6 +1,7 @@
+import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { asMap, asMapList, numOf, textOf, type JsonMap } from '@core/json';
+import { asMap, numOf, textOf, type JsonMap } from '@core/json';
 import { NetImage, PressableCard } from '@ui/controls';
 import { formatMoney } from '@ui/format';
 import { Icon } from '@ui/icons';
@@ -8,25 +9,28 @@ import { tr } from '@ui/texts';
 import { bodyStyle, colors, softShadow, startSideLine, startSideText } from '@ui/theme';
 import { TagChip } from '@ui/views';
 
+import { dishPriceText } from './menuItem';
 import { dishResultBlock } from './searchRules';
 import { appPicture } from './shopArt';
 
 const logoCutout = appPicture('assets/logo-cutout.webp');
 
-export type DishResultCardProps = { item: JsonMap; onTap: () => void };
+export type DishResultCardProps = { item: JsonMap; onTap: (item: JsonMap) => void };
 
-/** One found dish with its shop; greyed with the reason when it cannot be ordered now. */
-export function DishResultCard({ item, onTap }: DishResultCardProps) {
+/**
+ * One found dish with its shop; greyed with the reason when it cannot be ordered now. Memoised:
+ * the page re-renders on every keystroke, and the results shown stay the same until the answer.
+ */
+export const DishResultCard = memo(function DishResultCard({ item, onTap }: DishResultCardProps) {
   const shop = asMap(item.restaurant);
   const block = dishResultBlock(item);
   const image = textOf(item.image);
   const originalPrice = numOf(item.originalPrice);
   const distance = numOf(shop.distanceKm);
-  const hasSizes = asMapList(item.options).length > 0;
-  const price = `${hasSizes ? `${tr('from')} ` : ''}${formatMoney(numOf(item.price) ?? 0)}`;
+  const price = dishPriceText(item);
   const id = textOf(item.id);
   return (
-    <PressableCard onPress={onTap} testID={`search.dish.${id}`} accessibilityLabel={textOf(item.name)}>
+    <PressableCard onPress={() => onTap(item)} testID={`search.dish.${id}`} accessibilityLabel={textOf(item.name)}>
       <View style={[styles.card, block === null ? null : styles.dimmed]}>
         <View style={styles.picture}>
           {image === '' ? (
@@ -74,7 +78,7 @@ export function DishResultCard({ item, onTap }: DishResultCardProps) {
       </View>
     </PressableCard>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

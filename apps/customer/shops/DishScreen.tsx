@@ -32,10 +32,9 @@ import {
   choicesOf,
   dishId,
   dishName,
-  dishPrice,
+  dishPriceText,
   groupMax,
   groupName,
-  hasSizes,
   isDiscounted,
   isSoldOutOnDishScreen,
   sizesOf,
@@ -234,7 +233,7 @@ export function DishScreen({ route, navigation }: DishScreenProps) {
             <View style={styles.priceRow}>
               <View style={styles.pricePill}>
                 <Text style={headingStyle(18)} testID="dish.price">
-                  {`${hasSizes(dish) ? `${tr('from')} ` : ''}${formatMoney(dishPrice(dish))}`}
+                  {dishPriceText(dish)}
                 </Text>
               </View>
               {isDiscounted(dish) ? (

@@ -9,7 +9,7 @@ import { tr } from '@ui/texts';
 import { bodyStyle, colors, softShadow, startSideLine } from '@ui/theme';
 
 import { ClosedRibbon, GreyscaleWhenClosed } from './ClosedMarks';
-import { dishId, dishName, dishPrice, dishShop, hasSizes, type MenuItem } from './menuItem';
+import { dishId, dishName, dishPriceText, dishShop, type MenuItem } from './menuItem';
 import { categoryPicture } from './shopArt';
 import { isOpen } from './shopRules';
 
@@ -129,7 +129,7 @@ export const DishCard = memo(function DishCard({ dish, isDeal, onOpen, onAdd }: 
           </Text>
           <View style={styles.priceRow}>
             <Text style={bodyStyle(13.5, 900)} testID={`${base}.price`}>
-              {`${hasSizes(dish) ? `${tr('from')} ` : ''}${formatMoney(dishPrice(dish))}`}
+              {dishPriceText(dish)}
             </Text>
             {original !== null ? (
               <Text style={[bodyStyle(10.5, 600, colors.muted), styles.struck]}>{formatMoney(original)}</Text>

@@ -13,16 +13,15 @@ import { textOf } from '@core/json';
 import { haptics } from '@core/platform/haptics';
 import { useStore } from '@core/store';
 import { FadeSlideIn } from '@ui/anim';
-import { MxButton } from '@ui/controls';
 import { initialsOf } from '@ui/format';
 import { Icon } from '@ui/icons';
 import { tr } from '@ui/texts';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
-import { EmptyState, IconSectionHeader, StoreCardSkeleton } from '@ui/views';
+import { IconSectionHeader, StoreCardSkeleton } from '@ui/views';
 
 import { openAddressChooser, useCallingScreen } from '../addresses/AddressChooserSheet';
-import { push, TAB_PROFILE, TAB_STORES } from '../navigation/routes';
-import { currentTab, currentTabNavigator } from '../navigation/tabs';
+import { TAB_PROFILE, TAB_STORES } from '../navigation/routes';
+import { currentTab } from '../navigation/tabs';
 import { useAppStores } from '../storesContext';
 import { BannerCarousel } from './BannerCarousel';
 import { appAddDeps, quickAddDish } from '../cart/addFlows';
@@ -30,7 +29,9 @@ import { isNotDelivering, type HomeFeed } from './homeFeed';
 import { HomeController } from './homeController';
 import { CategoryTile, DishCard, HorizontalRail } from './HomePieces';
 import { HomeActiveOrderSlot, HomeNotDeliveringSlot } from './homeSlots';
+import { OfflineList } from './listStates';
 import type { MenuItem } from './menuItem';
+import { openSearch } from './openShop';
 import { appPicture, categoryPicture } from './shopArt';
 import { shopIdOf, shopTypes, type Shop, type ShopType } from './shopRules';
 import { EnterOnce } from './EnterOnce';
@@ -46,11 +47,6 @@ export function onCategoryTap(type: ShopType): void {
   haptics.selection();
   storeTypeFilter.value = type;
   currentTab.value = TAB_STORES;
-}
-
-function openSearch(): void {
-  const stack = currentTabNavigator();
-  if (stack) push(stack, 'Search');
 }
 
 type Row = { key: string; render: (seen: Set<string>) => ReactElement | null };
@@ -254,22 +250,7 @@ export function HomeScreen() {
         ))}
       </View>
     ),
-    offline: (
-      <EmptyState
-        kind="offline"
-        title={tr('noInternet')}
-        subtitle={tr('offlineSub')}
-        action={
-          <MxButton
-            label={tr('retry')}
-            height={54}
-            onPress={() => controller.loadHomeFeed()}
-            testID="home.retry"
-          />
-        }
-        testID="home.offline"
-      />
-    ),
+    offline: <OfflineList onRetry={() => controller.loadHomeFeed()} testID="home" />,
     dishRail: (key, dishes, isDeal) => (
       <HorizontalRail height={196} testID={`home.${key}.rail`}>
         {dishes.map((dish) => (

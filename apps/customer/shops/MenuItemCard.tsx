@@ -23,7 +23,7 @@ import {
   discountPercent,
   dishId,
   dishName,
-  dishPrice,
+  dishPriceText,
   hasChoices,
   isDiscounted,
   isOrderableOnCard,
@@ -223,7 +223,7 @@ export const MenuItemCard = memo(function MenuItemCard({
               style={[bodyStyle(14.5, 900), { flexShrink: 1 }]}
               testID={`${base}.price`}
             >
-              {`${sizesOf(dish).length > 0 ? `${tr('from')} ` : ''}${formatMoney(dishPrice(dish))}`}
+              {dishPriceText(dish)}
             </Text>
             {deal ? (
               <Text style={[bodyStyle(10.5, 700, colors.muted), styles.struck]} testID={`${base}.struck`}>

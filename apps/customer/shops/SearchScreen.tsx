@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Animated, {
   cancelAnimation,
@@ -100,14 +100,46 @@ export function SearchScreen() {
     controller.choose(text);
   };
 
-  const openDish = (item: JsonMap) => {
-    void controller.rememberSearch();
-    const shopId = intOf((item.restaurant as JsonMap | undefined)?.id);
-    if (shopId === null) return;
-    push(navigation, 'Shop', { shopId, focusItemId: intOf(item.id), openItem: false });
-  };
+  const openDish = useCallback(
+    (item: JsonMap) => {
+      void controller.rememberSearch();
+      const shopId = intOf((item.restaurant as JsonMap | undefined)?.id);
+      if (shopId === null) return;
+      push(navigation, 'Shop', { shopId, focusItemId: intOf(item.id), openItem: false });
+    },
+    [controller, navigation],
+  );
 
   const rows = useMemo(() => (dishes === null ? [] : searchRows(dishes, restaurants)), [dishes, restaurants]);
+
+  // Stable across keystrokes, so typing re-renders the field and not the results below it.
+  const renderRow = useCallback(
+    ({ item: row }: { item: Row }) => {
+      switch (row.kind) {
+        case 'dishHeading':
+          return (
+            <Text style={[headingStyle(18), styles.heading]}>
+              {row.count === 1 ? tr('oneDish') : tr('dishesFound', { n: row.count })}
+            </Text>
+          );
+        case 'dish':
+          return (
+            <View style={styles.dish}>
+              <DishResultCard item={row.item} onTap={openDish} />
+            </View>
+          );
+        case 'shopHeading':
+          return <Text style={[headingStyle(18), styles.shopHeading]}>{tr('restaurantsFound')}</Text>;
+        case 'shop':
+          return (
+            <View style={styles.shop}>
+              <StoreCard shop={row.shop} testID={`search.store.${textOf(row.shop.id)}`} />
+            </View>
+          );
+      }
+    },
+    [openDish],
+  );
 
   const startView = (
     <View testID="search.start">
@@ -208,30 +240,7 @@ export function SearchScreen() {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
         ListEmptyComponent={dishes === null ? startView : nothingFound}
-        renderItem={({ item: row }) => {
-          switch (row.kind) {
-            case 'dishHeading':
-              return (
-                <Text style={[headingStyle(18), styles.heading]}>
-                  {row.count === 1 ? tr('oneDish') : tr('dishesFound', { n: row.count })}
-                </Text>
-              );
-            case 'dish':
-              return (
-                <View style={styles.dish}>
-                  <DishResultCard item={row.item} onTap={() => openDish(row.item)} />
-                </View>
-              );
-            case 'shopHeading':
-              return <Text style={[headingStyle(18), styles.shopHeading]}>{tr('restaurantsFound')}</Text>;
-            case 'shop':
-              return (
-                <View style={styles.shop}>
-                  <StoreCard shop={row.shop} testID={`search.store.${textOf(row.shop.id)}`} />
-                </View>
-              );
-          }
-        }}
+        renderItem={renderRow}
       />
     </SafeAreaView>
   );

@@ -23,6 +23,7 @@ import { openReviews } from './ReviewsSheet';
 import { animateScroll } from './scrollAnimation';
 import { ClosedBanner, needsClosedBanner, PrescriptionNotice, ShopHeader } from './ShopHeader';
 import { ShopPageState } from './shopPage';
+import { shownDeliveryFee } from './shopRules';
 import { tapFavourite } from './shopsActions';
 
 export type ShopScreenProps = StackScreenProps<'Shop'>;
@@ -50,8 +51,7 @@ export function ShopScreen({ route, navigation }: ShopScreenProps) {
   const fee = useStore(
     appState,
     useCallback(
-      (s: typeof appState) =>
-        shop ? (typeof shop.deliveryFee === 'number' ? shop.deliveryFee : s.deliveryFeeFor(shop)) : null,
+      (s: typeof appState) => (shop ? shownDeliveryFee(shop, (x) => s.deliveryFeeFor(x)) : null),
       [shop],
     ),
   );

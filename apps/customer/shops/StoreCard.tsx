@@ -27,6 +27,7 @@ import {
   shopEmoji,
   shopEtaText,
   shopIdOf,
+  shownDeliveryFee,
   type Shop,
 } from './shopRules';
 
@@ -69,7 +70,7 @@ export const StoreCard = memo(function StoreCard({ shop, testID }: StoreCardProp
     appState,
     useCallback(
       (s: typeof appState) => ({
-        fee: numOf(shop.deliveryFee) ?? s.deliveryFeeFor(shop),
+        fee: shownDeliveryFee(shop, (x) => s.deliveryFeeFor(x)),
         km: s.distanceToShopKm(shop),
         threshold: s.freeDeliveryThreshold,
       }),

@@ -13,11 +13,10 @@ import { EmptyState, StoreCardSkeleton } from '@ui/views';
 
 import { openAddressChooser, useCallingScreen } from '@app/addresses/AddressChooserSheet';
 import { NotDeliveringView } from '@app/addresses/NotDeliveringView';
-import { push } from '@app/navigation/routes';
-import { currentTabNavigator } from '@app/navigation/tabs';
 import { useAppStores } from '@app/storesContext';
 
 import { listRefresh, OfflineList } from './listStates';
+import { openSearch } from './openShop';
 import { StoreCard } from './StoreCard';
 import { selectShopList, StoresTabList } from './storeListActions';
 import { storeTypeFilter } from './storeTypeFilter';
@@ -28,11 +27,6 @@ export function storesAddressLine(address: JsonMap | null, shownCount: number): 
   const place = (textOf(address?.landmark).trim() || textOf(address?.label)).trim();
   const parts = [place, shownCount > 0 ? tr('nDeliverHere', { n: shownCount }) : ''];
   return parts.filter((part) => part !== '').join(' · ');
-}
-
-function openSearch(): void {
-  const stack = currentTabNavigator();
-  if (stack) push(stack, 'Search');
 }
 
 /** The stores tab: every shop that delivers to the chosen address, by type, open ones first. */

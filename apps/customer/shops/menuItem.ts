@@ -1,4 +1,6 @@
 import { asMap, asMapList, intOf, isTrue, numOf, textOf, type JsonMap } from '@core/json';
+import { formatMoney } from '@ui/format';
+import { tr } from '@ui/texts';
 
 /**
  * The dish records, plain maps as the service sends them:
@@ -36,6 +38,11 @@ export function dishId(dish: MenuItem): number {
 /** The shown price; only call on a listable dish. */
 export function dishPrice(dish: MenuItem): number {
   return numOf(dish.price) ?? 0;
+}
+
+/** The price as every dish card shows it: "from" before it when the dish comes in sizes. */
+export function dishPriceText(dish: MenuItem): string {
+  return `${hasSizes(dish) ? `${tr('from')} ` : ''}${formatMoney(dishPrice(dish))}`;
 }
 
 export function dishName(dish: MenuItem): string {

@@ -17,3 +17,9 @@ export function openShop(params: ShopScreenParams): void {
   const stack = currentTabNavigator();
   if (stack) push(stack, shopScreenName, params);
 }
+
+/** Pushes the search page onto the current tab's stack. */
+export function openSearch(): void {
+  const stack = currentTabNavigator();
+  if (stack) push(stack, 'Search');
+}

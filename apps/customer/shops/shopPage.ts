@@ -1,10 +1,11 @@
 import { ApiError } from '@core/apiError';
-import { asMap, intOf, numOf, type JsonMap } from '@core/json';
+import { asMap, intOf, type JsonMap } from '@core/json';
 import { LatestRequest } from '@core/latestRequest';
 import { Store } from '@core/store';
 
 import { listableDishes, type MenuItem } from './menuItem';
 import { buildSections, focusSection, sectionItems } from './menuSections';
+import { shownDeliveryFee } from './shopRules';
 
 export type ShopPageClient = { apiGet(path: string): Promise<unknown> };
 
@@ -125,6 +126,6 @@ export class ShopPageState extends Store {
   /** The shop as the dish screen gets it: its "deliveryFee" filled in from the app's rule. */
   shopForDish(deliveryFeeFor: (shop: JsonMap) => number | null): JsonMap | null {
     if (!this.shop) return null;
-    return { ...this.shop, deliveryFee: numOf(this.shop.deliveryFee) ?? deliveryFeeFor(this.shop) };
+    return { ...this.shop, deliveryFee: shownDeliveryFee(this.shop, deliveryFeeFor) };
   }
 }

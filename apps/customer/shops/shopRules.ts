@@ -134,6 +134,11 @@ export function openStatus(shop: Shop): OpenStatus {
   return { open, text, hoursText };
 }
 
+/** The delivery fee shown for a shop: the service's own "deliveryFee", else the app's estimate. */
+export function shownDeliveryFee(shop: Shop, estimate: (shop: Shop) => number | null): number | null {
+  return numOf(shop.deliveryFee) ?? estimate(shop);
+}
+
 /** The fee as a card shows it: "—" unknown, "FREE" at 0, else the amount. */
 export function feeText(fee: number | null): string {
   if (fee === null) return '—';

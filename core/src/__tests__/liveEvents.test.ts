@@ -64,6 +64,7 @@ function setUp(statuses: number[] = [200]) {
   const client = {
     apiBase: 'https://api.example.test',
     user: { name: 'Asha' } as JsonMap | null,
+    sessionEpoch: 0,
     fetchEventsTicket: jest.fn(async () => {
       ticketNo += 1;
       return `t${ticketNo}`;
@@ -363,20 +364,18 @@ describe('LiveEvents faults', () => {
   });
 
   it.each([
-    ['the session ends', (client: { user: JsonMap | null; sessionEpoch?: number }) => {
+    ['the session ends', (client: { user: JsonMap | null; sessionEpoch: number }) => {
       client.user = null;
     }],
-    ['another customer signs in', (client: { user: JsonMap | null; sessionEpoch?: number }) => {
+    ['another customer signs in', (client: { user: JsonMap | null; sessionEpoch: number }) => {
       client.user = { name: 'Zara' };
       client.sessionEpoch = 1;
     }],
   ])('hands on no event read after %s, and closes the stream', async (_name, change) => {
     const { live, client, calls, names } = setUp();
-    const owner = client as typeof client & { sessionEpoch?: number };
-    owner.sessionEpoch = 0;
     live.startLive();
     await tick();
-    change(owner);
+    change(client);
     calls[0].body.send('event: order.updated\ndata: {"id": 1004}\n\n');
     await jest.advanceTimersByTimeAsync(10_000);
     expect(names()).not.toContain('order.updated');

@@ -9,10 +9,27 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+// One navigation object for the page's whole life, as the navigator gives.
+const mockNavigation = { push: jest.fn(), goBack: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ push: jest.fn(), goBack: jest.fn() }),
+  useNavigation: () => mockNavigation,
 }));
+
+// Counts the renders of every found dish's card, by dish id, around the real card.
+const cardRenders: number[] = [];
+jest.mock('../DishResultCard', () => {
+  const actual = jest.requireActual('../DishResultCard');
+  const { memo: keep } = jest.requireActual('react');
+  const Inner = actual.DishResultCard.type;
+  return {
+    ...actual,
+    DishResultCard: keep((props: { item: { id: number } }) => {
+      cardRenders.push(props.item.id);
+      return Inner(props);
+    }),
+  };
+});
 
 const mockRecent: { list: string[] } = { list: [] };
 jest.mock('@core/platform/preferences', () => ({
@@ -65,4 +82,22 @@ test('a popular text goes into the field and is searched; a search without resul
   fireEvent.press(screen.getByTestId('search.field.clear'));
   await later(300);
   expect(screen.getByTestId('search.start')).toBeTruthy();
+});
+
+test('typing re-renders no found dish until the next answer comes; a tapped dish opens its shop', async () => {
+  mockRecent.list = [];
+  const dishes = [1, 2, 3].map((id) => ({ id, name: `Karahi ${id}`, price: 900, restaurant: { id: 4, isOpen: true } }));
+  start({ '/api/search?q=Karahi': [{ dishes }] });
+  await flush();
+  fireEvent.changeText(screen.getByTestId('search.field'), 'Karahi');
+  await later(300);
+  await flush();
+  expect(screen.getByTestId('search.dish.3')).toBeTruthy();
+  cardRenders.length = 0;
+  fireEvent.changeText(screen.getByTestId('search.field'), 'Karahi ');
+  fireEvent.changeText(screen.getByTestId('search.field'), 'Karahi c');
+  expect(screen.getByTestId('search.field').props.value).toBe('Karahi c');
+  expect(cardRenders).toEqual([]);
+  fireEvent.press(screen.getByTestId('search.dish.2'));
+  expect(mockNavigation.push).toHaveBeenCalledWith('Shop', { shopId: 4, focusItemId: 2, openItem: false });
 });

@@ -1,6 +1,7 @@
 import {
   dealDiscount,
   discountPercent,
+  dishPriceText,
   isDeal,
   isListableDish,
   isOrderableOnCard,
@@ -40,6 +41,15 @@ describe('listable dishes', () => {
     expect(listableDishes([{ id: 2, price: 5 }, 7, { id: 'x', price: 1 }, { id: 3, price: 9 }]).map((d) => d.id)).toEqual([2, 3]);
     expect(listableDishes({ id: 1 })).toEqual([]);
   });
+});
+
+test.each([
+  [{ id: 1, price: 450 }, 'Rs 450'],
+  [{ id: 1, price: 450, options: [{ name: 'Half', price: 450 }] }, 'from Rs 450'],
+  [{ id: 1, price: 450, options: [] }, 'Rs 450'],
+  [{ id: 1, price: 450, options: 'large' }, 'Rs 450'],
+])('the card price of %j is %s', (dish, text) => {
+  expect(dishPriceText(dish)).toBe(text);
 });
 
 describe('deals', () => {

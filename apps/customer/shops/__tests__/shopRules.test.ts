@@ -8,9 +8,19 @@ import {
   openStatus,
   serviceWeekday,
   shopEtaText,
+  shownDeliveryFee,
   tileEtaText,
   tooFarText,
 } from '../shopRules';
+
+test.each([
+  ['the shop\'s own fee', { deliveryFee: 90 }, 90],
+  ['its own fee of 0', { deliveryFee: 0 }, 0],
+  ['no fee of its own: the estimate', {}, 60],
+  ['a fee as text is no fee: the estimate', { deliveryFee: '90' }, 60],
+])('shownDeliveryFee: %s', (_label, shop, fee) => {
+  expect(shownDeliveryFee(shop, () => 60)).toBe(fee);
+});
 
 describe('shopEtaText', () => {
   test.each([
