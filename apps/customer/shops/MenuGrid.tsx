@@ -2,7 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { forwardRef, memo, useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
-  Easing,
   ReduceMotion,
   useAnimatedStyle,
   useSharedValue,
@@ -10,7 +9,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { haptics } from '@core/platform/haptics';
-import { FadeSlideIn, GlowPulse } from '@ui/anim';
+import { easeOutBack, easeOutCubic, FadeSlideIn, GlowPulse } from '@ui/anim';
 import { Icon, type IconName } from '@ui/icons';
 import { tr } from '@ui/texts';
 import { bodyStyle, colors, headingStyle, startSideText, withOpacity } from '@ui/theme';
@@ -23,8 +22,6 @@ import { MenuItemCard, type MenuCardActions } from './MenuItemCard';
 import { dealsSection, gridColumns, railChipPitch, sectionTitle, tileGap, tileHeight } from './menuSections';
 import { sectionIcon } from './sectionIcon';
 
-const easeOutCubic = Easing.bezier(0.215, 0.61, 0.355, 1.0);
-const overshoot = Easing.bezier(0.175, 0.885, 0.32, 1.275);
 
 const chipPalette: [string, string][] = [
   ['#FFE8E0', '#E2552D'],
@@ -61,7 +58,7 @@ export const SectionChip = memo(function SectionChip({
       withTiming(selected ? 1 : 0, { duration: 260, easing: easeOutCubic, reduceMotion: ReduceMotion.Never }),
     );
     pop.set(
-      withTiming(selected ? 1 : 0, { duration: 320, easing: overshoot, reduceMotion: ReduceMotion.Never }),
+      withTiming(selected ? 1 : 0, { duration: 320, easing: easeOutBack, reduceMotion: ReduceMotion.Never }),
     );
   }, [selected, on, pop]);
   const face = useAnimatedStyle(() => ({ backgroundColor: `rgba(255, 255, 255, ${on.get()})` }));
