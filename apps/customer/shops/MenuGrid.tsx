@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { forwardRef, memo, useEffect, useRef } from 'react';
+import { forwardRef, memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   ReduceMotion,
@@ -21,7 +21,6 @@ import { dishId, type MenuItem } from './menuItem';
 import { MenuItemCard, type MenuCardActions } from './MenuItemCard';
 import { dealsSection, gridColumns, railChipPitch, sectionTitle, tileGap, tileHeight } from './menuSections';
 import { sectionIcon } from './sectionIcon';
-
 
 const chipPalette: [string, string][] = [
   ['#FFE8E0', '#E2552D'],
@@ -219,10 +218,55 @@ export const MenuGrid = forwardRef<FlatList<Row>, MenuGridProps & { width: numbe
   const tileWidth = (width - 20 - tileGap * (columns - 1)) / columns;
   const extent = useScrollExtent(onMaxScroll);
 
+  const rows = useMemo(() => rowsOf(items, columns), [items, columns]);
+  const renderRow = useCallback(
+    ({ item: row, index: rowIndex }: { item: Row; index: number }) => (
+      <View style={styles.row}>
+        {row.dishes.map((dish, c) => {
+          const i = rowIndex * columns + c;
+          const card = (
+            <GlowPulse
+              active={dishId(dish) === highlightedItemId}
+              radius={16}
+              limitMs={4500}
+              testID={`dish-${dishId(dish)}.glow`}
+            >
+              <MenuItemCard
+                dish={dish}
+                cart={cart}
+                highlighted={dishId(dish) === highlightedItemId}
+                actions={actions}
+              />
+            </GlowPulse>
+          );
+          return (
+            <View
+              key={dishId(dish)}
+              style={{ width: tileWidth, height: tileHeight }}
+              testID={`dish-${dishId(dish)}`}
+            >
+              {dishId(dish) === highlightedItemId ? (
+                <View testID={`dish-${dishId(dish)}.glowing`} style={styles.mark} />
+              ) : null}
+              <EnterOnce seen={entered} id={`${sectionIndex}:${dishId(dish)}`} index={i}>
+                {card}
+              </EnterOnce>
+            </View>
+          );
+        })}
+      </View>
+    ),
+    [columns, highlightedItemId, cart, actions, tileWidth, entered, sectionIndex],
+  );
+
   const header =
     section === undefined ? null : (
       <View style={styles.gridHeader}>
-        <Text numberOfLines={1} style={[headingStyle(18), startSideText, styles.gridTitle]} testID="shop.grid.title">
+        <Text
+          numberOfLines={1}
+          style={[headingStyle(18), startSideText, styles.gridTitle]}
+          testID="shop.grid.title"
+        >
           {sectionTitle(section)}
         </Text>
         <View style={styles.countPill}>
@@ -237,7 +281,7 @@ export const MenuGrid = forwardRef<FlatList<Row>, MenuGridProps & { width: numbe
     <FlatList
       ref={ref}
       key={`menu-${sectionIndex}-${columns}`}
-      data={rowsOf(items, columns)}
+      data={rows}
       keyExtractor={(row) => row.key}
       extraData={highlightedItemId}
       ListHeaderComponent={header}
@@ -256,42 +300,7 @@ export const MenuGrid = forwardRef<FlatList<Row>, MenuGridProps & { width: numbe
       contentContainerStyle={{ paddingHorizontal: 10, paddingBottom: bottomSpace }}
       {...extent}
       testID={`shop.grid.${sectionIndex}`}
-      renderItem={({ item: row, index: rowIndex }) => (
-        <View style={styles.row}>
-          {row.dishes.map((dish, c) => {
-            const i = rowIndex * columns + c;
-            const card = (
-              <GlowPulse
-                active={dishId(dish) === highlightedItemId}
-                radius={16}
-                limitMs={4500}
-                testID={`dish-${dishId(dish)}.glow`}
-              >
-                <MenuItemCard
-                  dish={dish}
-                  cart={cart}
-                  highlighted={dishId(dish) === highlightedItemId}
-                  actions={actions}
-                />
-              </GlowPulse>
-            );
-            return (
-              <View
-                key={dishId(dish)}
-                style={{ width: tileWidth, height: tileHeight }}
-                testID={`dish-${dishId(dish)}`}
-              >
-                {dishId(dish) === highlightedItemId ? (
-                  <View testID={`dish-${dishId(dish)}.glowing`} style={styles.mark} />
-                ) : null}
-                <EnterOnce seen={entered} id={`${sectionIndex}:${dishId(dish)}`} index={i}>
-                  {card}
-                </EnterOnce>
-              </View>
-            );
-          })}
-        </View>
-      )}
+      renderItem={renderRow}
     />
   );
 });
