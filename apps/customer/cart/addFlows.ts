@@ -21,16 +21,20 @@ export type AddDeps = {
   lightHaptic(): void;
 };
 
+/** The question before a cart of another shop is emptied; true only when the customer agrees. */
+export function confirmNewCart(shopName: string): Promise<boolean> {
+  return confirmDialog({
+    title: tr('newCartTitle'),
+    message: tr('newCartMsg', { name: shopName }),
+    confirmLabel: tr('startNew'),
+  });
+}
+
 export function appAddDeps(cart: CartStore): AddDeps {
   return {
     cart,
     openDish: (dish, shop, canOrder) => openDish(dish, shop, { canOrder }),
-    confirmNewCart: (name) =>
-      confirmDialog({
-        title: tr('newCartTitle'),
-        message: tr('newCartMsg', { name }),
-        confirmLabel: tr('startNew'),
-      }),
+    confirmNewCart,
     showSnack,
     fly: flyToCart,
     lightHaptic: () => haptics.light(),

@@ -5,6 +5,7 @@ import Animated, { Easing, ReduceMotion, useAnimatedStyle, useSharedValue, withT
 import type { AppState } from '@core/appState';
 import { haptics } from '@core/platform/haptics';
 import { useStore, useValue } from '@core/store';
+import { easeOutCubic } from '@ui/anim/curves';
 import { ZoomIn } from '@ui/anim/entering';
 import { bodyStyle, colors, reduceMotion, withOpacity } from '@ui/theme';
 import { tr } from '@ui/texts';
@@ -15,8 +16,8 @@ import { activeCardModel, bannerModel } from './orderRules';
 import { shownOrderId } from './shownOrder';
 import { OrderStatusPicture } from './StatusPictures';
 
-const easeOutBack = Easing.bezierFn(0.175, 0.885, 0.32, 1.275);
-const easeOutCubic = Easing.bezier(0.215, 0.61, 0.355, 1.0);
+// A factory, not a plain function: the web runs entrances as CSS and reads only those.
+const easeOutBack = Easing.bezier(0.175, 0.885, 0.32, 1.275);
 
 /**
  * The dark bar over the tab bar: the first running order whose page is not open. Without one it

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, {
-  Easing,
   ReduceMotion,
   useAnimatedStyle,
   useSharedValue,
@@ -11,6 +10,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type JsonMap, asMap, textOf } from '@core/json';
 import { haptics } from '@core/platform/haptics';
+import { easeOutCubic } from '@ui/anim/curves';
 import { MxButton } from '@ui/controls';
 import { tr } from '@ui/texts';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
@@ -40,8 +40,6 @@ function firstOrderId(orders: readonly JsonMap[]): number | null {
   const id = orders[0]?.id;
   return typeof id === 'number' && Number.isInteger(id) ? id : null;
 }
-
-const easeOutCubic = Easing.bezier(0.215, 0.61, 0.355, 1.0);
 
 /** The short thank-you after an order, on the orders tab. */
 export function OrderPlacedScreen({ route, navigation }: Props) {

@@ -1,17 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textOf } from '@core/json';
 import { useStore } from '@core/store';
 import { FadeSlideIn, LiveDot } from '@ui/anim';
-import { confirmDialog, MxButton, NetImage, showSnack } from '@ui/controls';
+import { MxButton, NetImage, showSnack } from '@ui/controls';
 import { formatDateTime, formatMoney } from '@ui/format';
 import { bodyStyle, colors, headingStyle, startSideLine, startSideText } from '@ui/theme';
 import { tr } from '@ui/texts';
 import { AppCard, EmptyState, ListSkeleton, PageTitle } from '@ui/views';
 
+import { confirmNewCart } from '@app/cart/addFlows';
 import { useIsMounted } from '@app/forms/useIsMounted';
 import { push, TAB_HOME, TAB_ORDERS, type StackNavigation } from '../navigation/routes';
 import { currentTab, openCartTab } from '../navigation/tabs';
@@ -19,7 +20,7 @@ import { useAppStores } from '../storesContext';
 import { takePendingOrderTracking } from './openOrderTracking';
 import { amountOf, codeOf, itemsSummary, orderIdOf, shopOf, statusOf, type Order } from './orderRecord';
 import { pillLook, riderLine, statusLabel } from './orderRules';
-import { OrdersList, type OrdersRow } from './ordersList';
+import { OrdersList, ordersRows, type OrdersRow } from './ordersList';
 import { reorderPastOrder } from './reorder';
 
 export function OrderStatusPill({ status, label }: { status: string; label: string }) {
@@ -113,6 +114,8 @@ export function OrdersScreen() {
   const { client, cart } = useAppStores();
   const list = useOrdersList();
   const { orders, error } = useStore(list, (l) => ({ orders: l.orders, error: l.error }));
+  // Made once per loaded list, so the pull spinner's own renders leave the cards as they are.
+  const rows = useMemo(() => (orders ? ordersRows(orders) : []), [orders]);
   const [pulling, setPulling] = useState(false);
   const top = useSafeAreaInsets().top;
   const isShown = useIsMounted();
@@ -135,7 +138,7 @@ export function OrdersScreen() {
         client,
         cart,
         isShown,
-        confirmNewCart: (name) => confirmDialog({ title: tr('newCartTitle'), message: tr('newCartMsg', { name }), confirmLabel: tr('startNew') }),
+        confirmNewCart,
         showSnack,
         texts: { closed: tr('closed'), soldOut: tr('soldOut'), noInternet: tr('noInternet') },
         openCartTab,
@@ -205,7 +208,7 @@ export function OrdersScreen() {
         </Text>
       </View>
       <FlatList
-        data={body ? [] : list.rows}
+        data={body ? [] : rows}
         keyExtractor={(row) => row.key}
         renderItem={renderRow}
         ListEmptyComponent={body}

@@ -113,7 +113,7 @@ export function StatusHeader({ order, status }: { order: Order; status: string }
             </Text>
           ) : null}
         </View>
-        <Animated.View key={status} entering={ZoomIn.duration(400).easing(Easing.bezierFn(0.175, 0.885, 0.32, 1.275))}>
+        <Animated.View key={status} entering={ZoomIn.duration(400).easing(Easing.bezier(0.175, 0.885, 0.32, 1.275))}>
           <OrderStatusPicture status={status} size={104} testID={`tracking.picture.${status}`} />
         </Animated.View>
       </View>

@@ -109,8 +109,4 @@ export class OrdersList extends Store {
     this.error = null;
     this.notify();
   }
-
-  get rows(): OrdersRow[] {
-    return this.orders ? ordersRows(this.orders) : [];
-  }
 }

@@ -1,6 +1,8 @@
 import { ApiError } from '@core/apiError';
 import { asMap, asMapList, intOf, textOf, type JsonMap } from '@core/json';
 
+import type { CartStore } from '@app/cart/cartStore';
+
 import { linesOf, shopOf, type Order } from './orderRecord';
 
 /** One line of a past order as the shop sells it today. */
@@ -75,13 +77,7 @@ export function matchReorder(order: Order, menu: JsonMap[]): ReorderLine[] {
 /** What the reorder needs of the service, the cart and the screen. */
 export type ReorderDeps = {
   client: { apiGet(path: string): Promise<unknown> };
-  cart: {
-    readonly cartIsEmpty: boolean;
-    readonly cartShopId: number | null;
-    readonly cartShopName: string;
-    startCartFor(shop: JsonMap): boolean;
-    addLine(change: number, dishId: number, name: string, price: number, opts: { shopId?: number | null; option?: string | null; addons?: readonly string[]; image?: string | null; desc?: string | null }): void;
-  };
+  cart: Pick<CartStore, 'cartIsEmpty' | 'cartShopId' | 'cartShopName' | 'startCartFor' | 'addLine'>;
   isShown(): boolean;
   confirmNewCart(cartShopName: string): Promise<boolean>;
   showSnack(text: string): void;
