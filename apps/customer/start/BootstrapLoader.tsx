@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { MxButton } from '@ui/controls/MxButton';
-import { failureText, tr } from '@ui/texts';
-import { OfflineView } from '@ui/views/PageStates';
+import { failureText } from '@ui/texts';
 
 import { useAppStores } from '../storesContext';
+import { OfflineRetry } from './OfflineRetry';
 import { SplashScreen } from './SplashScreen';
 
 /** Loads the shared state behind the splash while it is not ready, with a retry when that fails. */
@@ -33,20 +32,13 @@ export function BootstrapLoader() {
 
   if (error === null) return <SplashScreen />;
   return (
-    <OfflineView
-      testID="loader.offline"
-      title={tr('noInternet')}
+    <OfflineRetry
+      testID="loader"
       subtitle={error}
-      action={
-        <MxButton
-          label={tr('retry')}
-          testID="loader.retry"
-          onPress={() => {
-            setError(null);
-            return load();
-          }}
-        />
-      }
+      onRetry={() => {
+        setError(null);
+        return load();
+      }}
     />
   );
 }

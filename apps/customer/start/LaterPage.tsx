@@ -1,10 +1,7 @@
 import { createElement, useCallback, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 
-import { MxButton } from '@ui/controls/MxButton';
-import { tr } from '@ui/texts';
-import { OfflineView } from '@ui/views/PageStates';
-
 import type { LaterModule } from '@core/laterModule';
+import { OfflineRetry } from './OfflineRetry';
 import { SplashScreen } from './SplashScreen';
 
 type Props<T> = { pages: LaterModule<T>; pick: (module: T) => ComponentType };
@@ -25,11 +22,5 @@ export function LaterPage<T>({ pages, pick }: Props<T>) {
 
   if (loaded) return createElement(pick(loaded));
   if (!failed) return <SplashScreen />;
-  return (
-    <OfflineView
-      testID="pages.offline"
-      title={tr('noInternet')}
-      action={<MxButton label={tr('retry')} testID="pages.retry" onPress={() => setFailed(false)} />}
-    />
-  );
+  return <OfflineRetry testID="pages" onRetry={() => setFailed(false)} />;
 }

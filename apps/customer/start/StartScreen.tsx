@@ -1,14 +1,12 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MxButton } from '@ui/controls/MxButton';
-import { tr } from '@ui/texts';
 import { colors } from '@ui/theme';
-import { OfflineView } from '@ui/views/PageStates';
 
 import { useAppStores } from '../storesContext';
 import { LaterPage } from './LaterPage';
 import { homeGatePages, signedInPages } from './nextPages';
+import { OfflineRetry } from './OfflineRetry';
 import { SplashScreen } from './SplashScreen';
 import { startSequence } from './startSequence';
 
@@ -50,21 +48,14 @@ export function StartScreen() {
   if (error !== null) {
     return (
       <View style={styles.page}>
-        <OfflineView
-          testID="start.offline"
-          title={tr('noInternet')}
+        <OfflineRetry
+          testID="start"
           subtitle={error || null}
-          action={
-            <MxButton
-              label={tr('retry')}
-              testID="start.retry"
-              onPress={() => {
-                setError(null);
-                setReady(false);
-                return start();
-              }}
-            />
-          }
+          onRetry={() => {
+            setError(null);
+            setReady(false);
+            return start();
+          }}
         />
       </View>
     );
