@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
-  Easing,
   interpolateColor,
   ReduceMotion,
   scrollTo,
@@ -13,6 +12,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import type { JsonMap } from '@core/json';
+import { easeOutCubic } from '@ui/anim';
 import { NetImage } from '@ui/controls';
 import { bodyStyle, colors, headingStyle, withOpacity } from '@ui/theme';
 
@@ -27,7 +27,6 @@ import {
 import { openShop } from './openShop';
 import { appPicture } from './shopArt';
 
-const easeOutCubic = Easing.bezier(0.215, 0.61, 0.355, 1.0);
 const themeColours = { ink: colors.ink, cream: '#FFF3C4', yellow: colors.brandYellow } as const;
 
 export type BannerCarouselProps = {

@@ -1,8 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { forwardRef, memo, useEffect, useRef } from 'react';
+import { forwardRef, memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
-  Easing,
   ReduceMotion,
   useAnimatedStyle,
   useSharedValue,
@@ -10,7 +9,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { haptics } from '@core/platform/haptics';
-import { FadeSlideIn, GlowPulse } from '@ui/anim';
+import { easeOutBack, easeOutCubic, FadeSlideIn, GlowPulse } from '@ui/anim';
 import { Icon, type IconName } from '@ui/icons';
 import { tr } from '@ui/texts';
 import { bodyStyle, colors, headingStyle, startSideText, withOpacity } from '@ui/theme';
@@ -22,9 +21,6 @@ import { dishId, type MenuItem } from './menuItem';
 import { MenuItemCard, type MenuCardActions } from './MenuItemCard';
 import { dealsSection, gridColumns, railChipPitch, sectionTitle, tileGap, tileHeight } from './menuSections';
 import { sectionIcon } from './sectionIcon';
-
-const easeOutCubic = Easing.bezier(0.215, 0.61, 0.355, 1.0);
-const overshoot = Easing.bezier(0.175, 0.885, 0.32, 1.275);
 
 const chipPalette: [string, string][] = [
   ['#FFE8E0', '#E2552D'],
@@ -61,7 +57,7 @@ export const SectionChip = memo(function SectionChip({
       withTiming(selected ? 1 : 0, { duration: 260, easing: easeOutCubic, reduceMotion: ReduceMotion.Never }),
     );
     pop.set(
-      withTiming(selected ? 1 : 0, { duration: 320, easing: overshoot, reduceMotion: ReduceMotion.Never }),
+      withTiming(selected ? 1 : 0, { duration: 320, easing: easeOutBack, reduceMotion: ReduceMotion.Never }),
     );
   }, [selected, on, pop]);
   const face = useAnimatedStyle(() => ({ backgroundColor: `rgba(255, 255, 255, ${on.get()})` }));
@@ -222,10 +218,55 @@ export const MenuGrid = forwardRef<FlatList<Row>, MenuGridProps & { width: numbe
   const tileWidth = (width - 20 - tileGap * (columns - 1)) / columns;
   const extent = useScrollExtent(onMaxScroll);
 
+  const rows = useMemo(() => rowsOf(items, columns), [items, columns]);
+  const renderRow = useCallback(
+    ({ item: row, index: rowIndex }: { item: Row; index: number }) => (
+      <View style={styles.row}>
+        {row.dishes.map((dish, c) => {
+          const i = rowIndex * columns + c;
+          const card = (
+            <GlowPulse
+              active={dishId(dish) === highlightedItemId}
+              radius={16}
+              limitMs={4500}
+              testID={`dish-${dishId(dish)}.glow`}
+            >
+              <MenuItemCard
+                dish={dish}
+                cart={cart}
+                highlighted={dishId(dish) === highlightedItemId}
+                actions={actions}
+              />
+            </GlowPulse>
+          );
+          return (
+            <View
+              key={dishId(dish)}
+              style={{ width: tileWidth, height: tileHeight }}
+              testID={`dish-${dishId(dish)}`}
+            >
+              {dishId(dish) === highlightedItemId ? (
+                <View testID={`dish-${dishId(dish)}.glowing`} style={styles.mark} />
+              ) : null}
+              <EnterOnce seen={entered} id={`${sectionIndex}:${dishId(dish)}`} index={i}>
+                {card}
+              </EnterOnce>
+            </View>
+          );
+        })}
+      </View>
+    ),
+    [columns, highlightedItemId, cart, actions, tileWidth, entered, sectionIndex],
+  );
+
   const header =
     section === undefined ? null : (
       <View style={styles.gridHeader}>
-        <Text numberOfLines={1} style={[headingStyle(18), startSideText, styles.gridTitle]} testID="shop.grid.title">
+        <Text
+          numberOfLines={1}
+          style={[headingStyle(18), startSideText, styles.gridTitle]}
+          testID="shop.grid.title"
+        >
           {sectionTitle(section)}
         </Text>
         <View style={styles.countPill}>
@@ -240,7 +281,7 @@ export const MenuGrid = forwardRef<FlatList<Row>, MenuGridProps & { width: numbe
     <FlatList
       ref={ref}
       key={`menu-${sectionIndex}-${columns}`}
-      data={rowsOf(items, columns)}
+      data={rows}
       keyExtractor={(row) => row.key}
       extraData={highlightedItemId}
       ListHeaderComponent={header}
@@ -259,42 +300,7 @@ export const MenuGrid = forwardRef<FlatList<Row>, MenuGridProps & { width: numbe
       contentContainerStyle={{ paddingHorizontal: 10, paddingBottom: bottomSpace }}
       {...extent}
       testID={`shop.grid.${sectionIndex}`}
-      renderItem={({ item: row, index: rowIndex }) => (
-        <View style={styles.row}>
-          {row.dishes.map((dish, c) => {
-            const i = rowIndex * columns + c;
-            const card = (
-              <GlowPulse
-                active={dishId(dish) === highlightedItemId}
-                radius={16}
-                limitMs={4500}
-                testID={`dish-${dishId(dish)}.glow`}
-              >
-                <MenuItemCard
-                  dish={dish}
-                  cart={cart}
-                  highlighted={dishId(dish) === highlightedItemId}
-                  actions={actions}
-                />
-              </GlowPulse>
-            );
-            return (
-              <View
-                key={dishId(dish)}
-                style={{ width: tileWidth, height: tileHeight }}
-                testID={`dish-${dishId(dish)}`}
-              >
-                {dishId(dish) === highlightedItemId ? (
-                  <View testID={`dish-${dishId(dish)}.glowing`} style={styles.mark} />
-                ) : null}
-                <EnterOnce seen={entered} id={`${sectionIndex}:${dishId(dish)}`} index={i}>
-                  {card}
-                </EnterOnce>
-              </View>
-            );
-          })}
-        </View>
-      )}
+      renderItem={renderRow}
     />
   );
 });

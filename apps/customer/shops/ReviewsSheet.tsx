@@ -7,7 +7,7 @@ import { tr } from '@ui/texts';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
 import { EmptyState, ListSkeleton } from '@ui/views';
 
-import { reviewViews, starRows } from './reviews';
+import { reviewsPath, reviewViews, starRows } from './reviews';
 
 type ReviewsClient = { apiGet(path: string): Promise<unknown> };
 
@@ -24,7 +24,7 @@ export function ReviewsSheet({
   const [answer, setAnswer] = useState<unknown>(null);
   useEffect(() => {
     let shown = true;
-    client.apiGet(`/api/restaurants/${shopId}/reviews`).then(
+    client.apiGet(reviewsPath(shopId)).then(
       (reply) => {
         if (shown) setAnswer(reply ?? {});
       },

@@ -1,3 +1,4 @@
+import { clamp } from '@ui/anim/curves';
 import { tr } from '@ui/texts';
 
 import { dealDiscount, dishId, isDeal, sectionOf, type MenuItem } from './menuItem';
@@ -48,9 +49,6 @@ export function focusSection(
 export const tileHeight = 238;
 export const tileGap = 10;
 export const railChipPitch = 96;
-
-const clamp = (value: number, low: number, high: number) =>
-  Math.min(Math.max(value, low), Math.max(low, high));
 
 /** The rail's focus scroll: the chip a little below the top. */
 export function railFocusOffset(sectionIndex: number, railMaxScroll: number): number {

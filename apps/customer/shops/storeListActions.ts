@@ -174,12 +174,18 @@ export class FavouritesList extends ShopList {
   }
 
   start(): () => void {
+    let favourites = this.appState.favouriteIds;
     return this.startWith([
       this.currentTab.subscribe(() => {
         if (this.currentTab.value === this.storesTab) void this.load();
       }),
-      // A heart tapped elsewhere shows or hides a favourite at once.
-      this.appState.subscribe(() => this.notify()),
+      // A heart tapped elsewhere shows or hides a favourite at once; the app state's other
+      // changes (an order's progress, say) leave the page as it is.
+      this.appState.subscribe(() => {
+        if (this.appState.favouriteIds === favourites) return;
+        favourites = this.appState.favouriteIds;
+        this.notify();
+      }),
     ]);
   }
 

@@ -212,6 +212,21 @@ describe('FavouritesList', () => {
     expect(ids(list.stores)).toEqual([1]);
   });
 
+  it('tells the page of a change of the favourites only, not of the app state\'s other changes', async () => {
+    const { client, appState, list } = favourites();
+    appState.setFavourites([1]);
+    list.start();
+    client.pending[0].answer.resolve(shops(1, 2));
+    await flush();
+    const changes = jest.fn();
+    list.subscribe(changes);
+    appState.select({ id: 2, lat: 27.7, lng: 68.9 });
+    expect(changes).not.toHaveBeenCalled();
+    appState.setFavourites([1, 2]);
+    expect(changes).toHaveBeenCalledTimes(1);
+    expect(ids(list.shownShops)).toEqual([1, 2]);
+  });
+
   it('reloads when the stores tab becomes the selected tab', () => {
     const { client, tab, list } = favourites();
     list.start();
