@@ -21,8 +21,6 @@ import { type CartContents, pruneShops, readSavedCart, writeSavedCart } from './
 export type { CartLine, CartShop, CheckoutItem } from './cartLine';
 export { cartLineKey, lineKeyOf, shopSummary } from './cartLine';
 
-export { cartKey, legacyCartKey };
-
 export type AddLineOptions = {
   /** Defaults to the cart's shop. */
   shopId?: number | null;

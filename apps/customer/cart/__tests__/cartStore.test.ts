@@ -1,7 +1,8 @@
 import type { Preferences } from '@core/platform/preferences';
+import { cartKey, legacyCartKey } from '@core/storageKeys';
 
 import { type CartLine, cartLineFromJson, cartLineKey } from '../cartLine';
-import { CartStore, cartKey, legacyCartKey } from '../cartStore';
+import { CartStore } from '../cartStore';
 
 /** Preferences in memory, with a log of the writes and an optional failure per call. */
 function memoryPrefs(initial: Record<string, string> = {}) {

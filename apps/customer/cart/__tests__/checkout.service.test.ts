@@ -3,6 +3,7 @@ import { ApiClient } from '@core/apiClient';
 import { AppState } from '@core/appState';
 import type { JsonMap } from '@core/json';
 import type { HttpTransport } from '@core/platform/http';
+import { cartKey, legacyCartKey } from '@core/storageKeys';
 import { createMemoryPreferences, type MemoryPreferences } from '@core/testing/memoryPreferences';
 import { createMemorySecureStore } from '@core/testing/memorySecureStore';
 
@@ -12,7 +13,7 @@ import {
   startTestService,
   type TestService,
 } from '../../../../devservice/testing/serviceClient';
-import { CartStore, cartKey, legacyCartKey } from '../cartStore';
+import { CartStore } from '../cartStore';
 import { type CheckoutDeps, CheckoutController } from '../checkoutController';
 
 // The checkout against the stand-in over real HTTP, with its control API setting the faults.

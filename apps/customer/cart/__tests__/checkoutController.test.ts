@@ -1,9 +1,10 @@
 import { ApiError } from '@core/apiError';
 import type { JsonMap } from '@core/json';
 import { Store } from '@core/store';
+import { cartKey } from '@core/storageKeys';
 import { createMemoryPreferences } from '@core/testing/memoryPreferences';
 
-import { CartStore, cartKey } from '../cartStore';
+import { CartStore } from '../cartStore';
 import {
   type CheckoutDeps,
   CheckoutController,
