@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 
 import { haptics } from '@core/platform/haptics';
 import { confirmDialog, hideSnack, showSnack } from '@ui/controls';
 
+import { useIsMounted } from '../forms/useIsMounted';
 import { useAppStores } from '../storesContext';
 import type { CartActionDeps } from './cartActions';
 import { useCheckout } from './checkoutContext';
@@ -12,13 +13,7 @@ import { openDishForCart } from './dishOpening';
 export function useCartActionDeps(): CartActionDeps {
   const { cart, client, appState } = useAppStores();
   const checkout = useCheckout();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
   return useMemo(
     () => ({
       cart,
@@ -30,8 +25,8 @@ export function useCartActionDeps(): CartActionDeps {
       hideSnack,
       confirm: (o) => confirmDialog(o),
       haptic: (kind) => haptics[kind](),
-      isMounted: () => mounted.current,
+      isMounted,
     }),
-    [cart, checkout, client, appState],
+    [cart, checkout, client, appState, isMounted],
   );
 }
