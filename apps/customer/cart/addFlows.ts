@@ -5,16 +5,16 @@ import { tr } from '@ui/texts';
 
 import type { DishChoice } from '../shops/dishChoice';
 import { dishId, dishName, dishPrice, hasChoices, type MenuItem } from '../shops/menuItem';
-import { openDish } from '../shops/openDish';
 import { deliversHere, isOpen, tooFarText } from '../shops/shopRules';
-import { type FlySource, refusedByStock } from './cartActions';
+import { type FlySource, type OpenDish, refusedByStock } from './cartActions';
 import type { CartStore } from './cartStore';
+import { openDishForCart } from './dishOpening';
 import { flyToCart } from './flyToCart';
 
 /** What an add needs of the app; the defaults are the real screens, tests give their own. */
 export type AddDeps = {
   cart: CartStore;
-  openDish(dish: MenuItem, shop: JsonMap, canOrder: boolean): Promise<DishChoice | null>;
+  openDish: OpenDish;
   confirmNewCart(shopName: string): Promise<boolean>;
   showSnack(text: string): void;
   fly(source: FlySource, emoji: string | null, image: string | null, count: number): void;
@@ -33,7 +33,7 @@ export function confirmNewCart(shopName: string): Promise<boolean> {
 export function appAddDeps(cart: CartStore): AddDeps {
   return {
     cart,
-    openDish: (dish, shop, canOrder) => openDish(dish, shop, { canOrder }),
+    openDish: openDishForCart,
     confirmNewCart,
     showSnack,
     fly: flyToCart,
