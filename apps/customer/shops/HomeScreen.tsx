@@ -20,6 +20,7 @@ import { bodyStyle, colors, headingStyle } from '@ui/theme';
 import { IconSectionHeader, StoreCardSkeleton } from '@ui/views';
 
 import { openAddressChooser, useCallingScreen } from '../addresses/AddressChooserSheet';
+import { useIsMounted } from '../forms/useIsMounted';
 import { TAB_PROFILE, TAB_STORES } from '../navigation/routes';
 import { currentTab } from '../navigation/tabs';
 import { useAppStores } from '../storesContext';
@@ -186,17 +187,11 @@ export function HomeScreen() {
     return () => cancelAnimationFrame(frame);
   }, [hasFeed, view.addressId, controller]);
 
-  const stillShown = useRef(true);
-  useEffect(
-    () => () => {
-      stillShown.current = false;
-    },
-    [],
-  );
+  const stillShown = useIsMounted();
   const add = useCallback(
     (dish: MenuItem, openFirst: boolean) =>
-      void quickAddDish(appAddDeps(cart), { isMounted: () => stillShown.current }, dish, { openFirst }),
-    [cart],
+      void quickAddDish(appAddDeps(cart), { isMounted: stillShown }, dish, { openFirst }),
+    [cart, stillShown],
   );
   const onOpen = useCallback((dish: MenuItem) => add(dish, true), [add]);
   const onAdd = useCallback((dish: MenuItem) => add(dish, false), [add]);
