@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, {
   Extrapolation,
   interpolate,
@@ -30,7 +30,7 @@ import { isNotDelivering, type HomeFeed } from './homeFeed';
 import { HomeController } from './homeController';
 import { CategoryTile, DishCard, HorizontalRail } from './HomePieces';
 import { HomeActiveOrderSlot, HomeNotDeliveringSlot } from './homeSlots';
-import { OfflineList } from './listStates';
+import { listRefresh, OfflineList } from './listStates';
 import type { MenuItem } from './menuItem';
 import { openSearch } from './openShop';
 import { appPicture, categoryPicture } from './shopArt';
@@ -276,18 +276,14 @@ export function HomeScreen() {
         onScroll={onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={{ paddingTop: insets.top + expandedHeader, paddingBottom: 28 }}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            tintColor={colors.ink}
-            colors={[colors.ink]}
-            progressViewOffset={insets.top + 40}
-            onRefresh={() => {
-              setRefreshing(true);
-              void controller.refreshHome().finally(() => setRefreshing(false));
-            }}
-          />
-        }
+        refreshControl={listRefresh(
+          refreshing,
+          () => {
+            setRefreshing(true);
+            void controller.refreshHome().finally(() => setRefreshing(false));
+          },
+          insets.top + 40,
+        )}
         testID="home.list"
       />
       <Animated.View style={[styles.header, headerMotion]}>
