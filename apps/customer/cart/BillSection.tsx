@@ -59,15 +59,9 @@ export function placingBlock(
 ): { closed: string | null; belowMin: string | null } {
   const closedQuote = Array.from(checkout.quotes.values()).find(isQuoteClosed);
   const below = cart.shopList().some((shop) => isBelowMinimum(checkout.quotes.get(shop.id), shop));
-  const first = checkout.firstQuote();
   return {
     closed: closedQuote ? closedMessage(closedQuote) : null,
-    belowMin:
-      below && first
-        ? belowMinimumText(first, cart.cartMinOrder)
-        : below
-          ? belowMinimumText({}, cart.cartMinOrder)
-          : null,
+    belowMin: below ? belowMinimumText(checkout.firstQuote() ?? {}, cart.cartMinOrder) : null,
   };
 }
 

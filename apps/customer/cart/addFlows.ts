@@ -7,7 +7,7 @@ import type { DishChoice } from '../shops/dishChoice';
 import { dishId, dishName, dishPrice, hasChoices, type MenuItem } from '../shops/menuItem';
 import { openDish } from '../shops/openDish';
 import { deliversHere, isOpen, tooFarText } from '../shops/shopRules';
-import { type FlySource, stockAllows } from './cartActions';
+import { type FlySource, refusedByStock } from './cartActions';
 import type { CartStore } from './cartStore';
 import { flyToCart } from './flyToCart';
 
@@ -60,9 +60,7 @@ function asksFirst(cart: CartStore, shopId: unknown): boolean {
 /** The stock check of an add, against what the cart will hold once it is this shop's. */
 function stockRefuses(deps: AddDeps, shop: JsonMap, dish: MenuItem, qty: number): boolean {
   const inCart = startsNewCart(deps.cart, shop.id) ? 0 : deps.cart.qtyOfItem(dishId(dish));
-  if (stockAllows(dish, inCart, qty)) return false;
-  deps.showSnack(tr('maxReached', { n: dish.stock as number }));
-  return true;
+  return refusedByStock(deps, dish, inCart, qty);
 }
 
 /**

@@ -76,9 +76,21 @@ export function shopPath(shopId: number, locationQuery: string): string {
 }
 
 /** Whether the customer may have `adding` more of a dish with a stock count. */
-export function stockAllows(dish: JsonMap, inCart: number, adding: number): boolean {
+function stockAllows(dish: JsonMap, inCart: number, adding: number): boolean {
   const stock = dish.stock;
   return !(typeof stock === 'number' && Number.isInteger(stock) && stock < inCart + adding);
+}
+
+/** The stock check of every add: true, with the "only n" message, when the dish has too few left. */
+export function refusedByStock(
+  deps: Pick<CartActionDeps, 'showSnack'>,
+  dish: JsonMap,
+  inCart: number,
+  adding: number,
+): boolean {
+  if (stockAllows(dish, inCart, adding)) return false;
+  deps.showSnack(tr('maxReached', { n: dish.stock as number }));
+  return true;
 }
 
 let detailsBusy = false;
@@ -97,10 +109,7 @@ export async function reopenLineDish(deps: CartActionDeps, line: CartLine): Prom
     }
     const choice = await deps.openDish(dish, shop, shop.delivers !== false && shop.isOpen !== false);
     if (!choice || !deps.isMounted()) return;
-    if (!stockAllows(dish, deps.cart.qtyOfItem(line.id), choice.qty)) {
-      deps.showSnack(tr('maxReached', { n: dish.stock as number }));
-      return;
-    }
+    if (refusedByStock(deps, dish, deps.cart.qtyOfItem(line.id), choice.qty)) return;
     deps.cart.addLine(
       choice.qty,
       line.id,
@@ -147,10 +156,7 @@ export function stepSuggestion(
 ): void {
   try {
     const id = dish.id as number;
-    if (change > 0 && !stockAllows(dish, deps.cart.qtyOfItem(id), 1)) {
-      deps.showSnack(tr('maxReached', { n: dish.stock as number }));
-      return;
-    }
+    if (change > 0 && refusedByStock(deps, dish, deps.cart.qtyOfItem(id), 1)) return;
     const name = typeof dish.name === 'string' ? dish.name : String(dish.name ?? '');
     deps.cart.addLine(change, id, name, Math.trunc(dish.price as number), {
       shopId,
@@ -180,10 +186,7 @@ export async function addSuggestionWithChoices(
     const choice = await deps.openDish(dish, shop, shop.isOpen !== false && shop.delivers !== false);
     if (!choice || !deps.isMounted()) return;
     const id = dish.id as number;
-    if (!stockAllows(dish, deps.cart.qtyOfItem(id), choice.qty)) {
-      deps.showSnack(tr('maxReached', { n: dish.stock as number }));
-      return;
-    }
+    if (refusedByStock(deps, dish, deps.cart.qtyOfItem(id), choice.qty)) return;
     const name = typeof dish.name === 'string' ? dish.name : String(dish.name ?? '');
     deps.cart.addLine(choice.qty, id, name, choice.unitPrice, {
       shopId,
