@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   interpolateColor,
@@ -141,7 +141,8 @@ function Dot({ current, testID }: { current: boolean; testID: string }) {
   return <Animated.View testID={testID} style={[styles.dot, look]} />;
 }
 
-function BannerFace({ page }: { page: BannerPage }) {
+// The pages are kept between renders, so a turn of the carousel redraws only its dots.
+const BannerFace = memo(function BannerFace({ page }: { page: BannerPage }) {
   const face =
     page.kind === 'picture' ? (
       <View style={[styles.card, { backgroundColor: colors.chip }]}>
@@ -174,7 +175,7 @@ function BannerFace({ page }: { page: BannerPage }) {
       {face}
     </Pressable>
   );
-}
+});
 
 function BannerArt({ art }: { art: Extract<BannerPage, { kind: 'promo' }>['art'] }) {
   switch (art) {

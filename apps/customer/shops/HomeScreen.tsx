@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, {
   Extrapolation,
   interpolate,
@@ -20,6 +20,7 @@ import { bodyStyle, colors, headingStyle } from '@ui/theme';
 import { IconSectionHeader, StoreCardSkeleton } from '@ui/views';
 
 import { openAddressChooser, useCallingScreen } from '../addresses/AddressChooserSheet';
+import { useIsMounted } from '../forms/useIsMounted';
 import { TAB_PROFILE, TAB_STORES } from '../navigation/routes';
 import { currentTab } from '../navigation/tabs';
 import { useAppStores } from '../storesContext';
@@ -29,7 +30,7 @@ import { isNotDelivering, type HomeFeed } from './homeFeed';
 import { HomeController } from './homeController';
 import { CategoryTile, DishCard, HorizontalRail } from './HomePieces';
 import { HomeActiveOrderSlot, HomeNotDeliveringSlot } from './homeSlots';
-import { OfflineList } from './listStates';
+import { listRefresh, OfflineList } from './listStates';
 import type { MenuItem } from './menuItem';
 import { openSearch } from './openShop';
 import { appPicture, categoryPicture } from './shopArt';
@@ -186,17 +187,11 @@ export function HomeScreen() {
     return () => cancelAnimationFrame(frame);
   }, [hasFeed, view.addressId, controller]);
 
-  const stillShown = useRef(true);
-  useEffect(
-    () => () => {
-      stillShown.current = false;
-    },
-    [],
-  );
+  const stillShown = useIsMounted();
   const add = useCallback(
     (dish: MenuItem, openFirst: boolean) =>
-      void quickAddDish(appAddDeps(cart), { isMounted: () => stillShown.current }, dish, { openFirst }),
-    [cart],
+      void quickAddDish(appAddDeps(cart), { isMounted: stillShown }, dish, { openFirst }),
+    [cart, stillShown],
   );
   const onOpen = useCallback((dish: MenuItem) => add(dish, true), [add]);
   const onAdd = useCallback((dish: MenuItem) => add(dish, false), [add]);
@@ -281,18 +276,14 @@ export function HomeScreen() {
         onScroll={onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={{ paddingTop: insets.top + expandedHeader, paddingBottom: 28 }}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            tintColor={colors.ink}
-            colors={[colors.ink]}
-            progressViewOffset={insets.top + 40}
-            onRefresh={() => {
-              setRefreshing(true);
-              void controller.refreshHome().finally(() => setRefreshing(false));
-            }}
-          />
-        }
+        refreshControl={listRefresh(
+          refreshing,
+          () => {
+            setRefreshing(true);
+            void controller.refreshHome().finally(() => setRefreshing(false));
+          },
+          insets.top + 40,
+        )}
         testID="home.list"
       />
       <Animated.View style={[styles.header, headerMotion]}>

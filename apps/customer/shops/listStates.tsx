@@ -18,15 +18,15 @@ export function OfflineList({ onRetry, testID }: { onRetry: () => unknown; testI
   );
 }
 
-/** The pull-down of a shop list: an ink spinner 40 from the top. */
-export function listRefresh(isRefreshing: boolean, onRefresh: () => void) {
+/** The pull-down of a shop list: an ink spinner, 40 from the top unless told otherwise. */
+export function listRefresh(isRefreshing: boolean, onRefresh: () => void, offset = 40) {
   return (
     <RefreshControl
       refreshing={isRefreshing}
       onRefresh={onRefresh}
       tintColor={colors.ink}
       colors={[colors.ink]}
-      progressViewOffset={40}
+      progressViewOffset={offset}
     />
   );
 }

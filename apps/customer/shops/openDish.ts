@@ -17,7 +17,6 @@ export type DishScreenParams = {
 };
 
 export const dishScreenName = 'Dish' as const;
-export const dishPhotoScreenName = 'DishPhoto';
 
 /**
  * Shows the dish on a page of its own and answers the customer's choice, or null when the page

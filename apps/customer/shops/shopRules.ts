@@ -154,14 +154,9 @@ export function offerText(shop: Shop, freeDeliveryThreshold: number | null): str
   return null;
 }
 
-/** A value in its plain text form; absent or null is the empty text, never "null". */
-function plain(value: unknown): string {
-  return textOf(value);
-}
-
 /** "{name} delivers up to {max} km. Your address is {km} km away." with empty parts for absent values. */
 export function tooFarText(shop: Shop): string {
-  return tr('tooFarMsg', { name: plain(shop.name), max: plain(shop.maxKm), km: plain(shop.distanceKm) });
+  return tr('tooFarMsg', { name: textOf(shop.name), max: textOf(shop.maxKm), km: textOf(shop.distanceKm) });
 }
 
 /** The line of the red closed box: the pause with its back time, else the opening time, else none. */
