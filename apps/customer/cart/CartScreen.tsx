@@ -114,7 +114,7 @@ function FullCart() {
       },
       onOpen: (line: CartLine) => void reopenLineDish(deps, line),
       onQty: (line: CartLine, qty: number) => {
-        cart.setLineQty(line, Math.min(20, qty));
+        cart.setLineQty(line, qty);
         checkout.scheduleQuote();
       },
     }),

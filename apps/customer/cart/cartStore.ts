@@ -12,6 +12,7 @@ import {
   clampQty,
   defaultShopEmoji,
   lineKeyOf,
+  maxLineQty,
   shopSummary,
   sortedAddons,
   wholeOr0,
@@ -86,7 +87,7 @@ export class CartStore extends Store {
     const option = opts.option ?? null;
     const key = cartLineKey(shopId, dishId, option, addons);
     const old = this.lineMap.get(key);
-    const qty = Math.min(20, Math.max(0, (old?.qty ?? 0) + change));
+    const qty = Math.min(maxLineQty, Math.max(0, (old?.qty ?? 0) + change));
     if (qty === 0) {
       this.lineMap.delete(key);
     } else if (!old) {
