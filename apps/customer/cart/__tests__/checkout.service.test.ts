@@ -159,6 +159,25 @@ describe('the checkout against the stand-in', () => {
     expect(again.cartIsEmpty).toBe(true);
   });
 
+  it.each([
+    ['a captive Wi-Fi page', { bodyKind: 'text', text: '<html><body>Sign in to the Wi-Fi</body></html>' }],
+    ['null', { bodyKind: 'text', text: 'null' }],
+    ['a list', { body: [] }],
+    ['an order of the wrong shape', { body: { order: { id: 'MX-1', code: 7 } } }],
+  ])('fails a place answered with 200 and %s, and the retry places one order', async (_name, answer) => {
+    const w = await world();
+    await w.checkout.fetchQuotes();
+    await fault({ method: 'POST', path: '/api/orders', status: 200, times: 1, ...answer });
+    await w.checkout.placeOrder();
+    expect(w.deps.openPlacedOrder).not.toHaveBeenCalled();
+    expect(w.deps.showSnack).toHaveBeenCalledWith('No internet connection');
+    expect(w.cart.itemCount).toBe(1);
+    await w.checkout.placeOrder();
+    expect(w.deps.openPlacedOrder).toHaveBeenCalledTimes(1);
+    expect(await orders(w)).toHaveLength(1);
+    expect(w.cart.cartIsEmpty).toBe(true);
+  });
+
   it('answers a timed-out place call that reached the service late with the same order on retry', async () => {
     const w = await world(undefined, 300);
     await w.checkout.fetchQuotes();
