@@ -4,7 +4,7 @@ import { LatestRequest } from '@core/latestRequest';
 import { Store } from '@core/store';
 import { failureText } from '@ui/texts';
 
-import { type Quote, asQuote, promoResultOf, quoteTotalSum } from './bill';
+import { type Quote, promoResultOf, quoteTotalSum, readQuote } from './bill';
 import type { CartStore } from './cartStore';
 import {
   applyQuoteLines,
@@ -165,7 +165,9 @@ export class CheckoutController extends Store {
           this.tip,
           shop.id === firstShop,
         );
-        fresh.set(shop.id, asQuote(await this.deps.client.apiPost('/api/checkout/quote', body)));
+        const quote = readQuote(await this.deps.client.apiPost('/api/checkout/quote', body));
+        if (!quote) throw new Error('The quote answer holds no bill');
+        fresh.set(shop.id, quote);
       }
       if (!this.quoteRequests.isLatest(n) || this.disposed) return;
       const { updated, pricesChanged } = applyQuoteLines(fresh, this.cart.lineList());

@@ -126,11 +126,23 @@ describe('the checkout against the stand-in', () => {
     expect(w.checkout.firstQuote()?.subtotal).toBe(3560);
   });
 
-  it('shows a failed quote and recovers on the next', async () => {
+  it.each([
+    ['a refusal', { status: 503 }, 'A fault was set on this route'],
+    [
+      'a captive Wi-Fi page with 200',
+      { status: 200, bodyKind: 'text', text: '<html>Log in</html>' },
+      'No internet connection',
+    ],
+    [
+      'a bill without amounts with 200',
+      { status: 200, body: { restaurantId: 1, isOpen: true } },
+      'No internet connection',
+    ],
+  ])('shows %s as a failed quote and recovers on the next', async (_name, answer, error) => {
     const w = await world();
-    await fault({ method: 'POST', path: '/api/checkout/quote', status: 503, times: 1 });
+    await fault({ method: 'POST', path: '/api/checkout/quote', times: 1, ...answer });
     await w.checkout.fetchQuotes();
-    expect([w.checkout.billReady, w.checkout.error]).toEqual([false, 'A fault was set on this route']);
+    expect([w.checkout.billReady, w.checkout.error]).toEqual([false, error]);
     await w.checkout.fetchQuotes();
     expect([w.checkout.billReady, w.checkout.error]).toEqual([true, null]);
   });
