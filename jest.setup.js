@@ -13,8 +13,18 @@ jest.mock('react-native-safe-area-context', () =>
 jest.mock('@maplibre/maplibre-react-native', () => require('./core/src/testing/maplibreMock'));
 // The share sheet is a native module that Jest has no binary for.
 jest.mock('react-native-share', () => ({ __esModule: true, default: { open: jest.fn(async () => ({ success: true })) } }));
-// The notification library reaches for its native module as soon as it is imported.
-jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
+// The notification library's own JavaScript runs, checking what the app hands it; only its native
+// module is faked, as a phone would answer (core/src/testing/notifeeNative.ts).
+require('./core/src/testing/notifeeNative').installNotifeeNative();
+// The navigation bar module has no Jest stand-in of its own for Android: a phone's bar that takes
+// every style.
+globalThis.expo.modules.ExpoNavigationBar = {
+  setStyle: () => undefined,
+  setHidden: () => undefined,
+  getVisibilityAsync: async () => 'visible',
+  addListener: () => ({ remove: () => undefined }),
+  removeListeners: () => undefined,
+};
 // The app hands the overlay host its drawing code from a later chunk; tests load it in place.
 require('./core/ui/overlay/layersSource').setOverlayLayers(
   require('./core/src/laterModule').laterModule(async () => require('./core/ui/overlay/OverlayLayers')),
