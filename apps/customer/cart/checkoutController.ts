@@ -238,7 +238,8 @@ export class CheckoutController extends Store {
   }
 
   async placeOrder(): Promise<void> {
-    if (this.placing) return;
+    // The button waits for the bill too, but what the customer has not seen priced is never sent.
+    if (this.placing || !this.billReady) return;
     const { appState } = this.deps;
     if (appState.activeOrders.length > 0) {
       this.deps.showOrderRunningSheet(appState.activeOrders[0]);

@@ -196,6 +196,8 @@ describe('the checkout against the stand-in', () => {
     await fault({ method: 'POST', path: '/api/orders', delayMs: 600, times: 1 });
     await w.checkout.placeOrder();
     expect(w.deps.showSnack).toHaveBeenCalledWith('The connection is very slow. Please try again.');
+    // The failure asked the quote again; the customer taps once the bill is back.
+    await w.checkout.fetchQuotes();
     await w.checkout.placeOrder();
     await wait(500);
     expect(await orders(w)).toHaveLength(1);

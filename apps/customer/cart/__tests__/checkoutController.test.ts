@@ -206,6 +206,9 @@ describe('placing', () => {
       expect(JSON.parse(prefs.data[cartKey]).clientKey).toBe(placeCalls(calls).at(-1)!.body.clientKey);
       placeCalls(calls).at(-1)!.reject(failure);
       await settle();
+      // A refusal asks the quote again; the bill is ready once it is answered.
+      if (calls.at(-1)!.path === '/api/checkout/quote') calls.at(-1)!.resolve(quoteOf(450));
+      await settle();
     }
     void checkout.placeOrder();
     await settle();
@@ -287,6 +290,32 @@ describe('placing', () => {
     expect(deps.showSnack).toHaveBeenCalledWith('Zinger Point is closed now');
     expect(calls.at(-1)!.path).toBe('/api/checkout/quote');
     expect(cart.itemCount).toBe(1);
+  });
+
+  it.each<[string, (f: ReturnType<typeof setUp>) => Promise<void>]>([
+    ['before the first quote came', async () => undefined],
+    [
+      'while a change waits for its quote',
+      async ({ calls, cart }) => {
+        calls[0].resolve(quoteOf(450));
+        await settle();
+        cart.addLine(1, 31, 'Zinger', 450);
+      },
+    ],
+    [
+      'after the quote failed',
+      async ({ calls }) => {
+        calls[0].reject(new ApiError('Server busy', null, 503));
+        await settle();
+      },
+    ],
+  ])('sends nothing when asked to place %s', async (_name, before) => {
+    const fixture = setUp();
+    fixture.checkout.start();
+    await before(fixture);
+    await fixture.checkout.placeOrder();
+    expect(placeCalls(fixture.calls)).toHaveLength(0);
+    expect(fixture.checkout.placing).toBe(false);
   });
 
   it('ignores a second tap while placing', async () => {
