@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { unreadableAnswerText } from '@core/answers';
 import type { JsonMap } from '@core/json';
 import { Store } from '@core/store';
 import { createMemoryPreferences } from '@core/testing/memoryPreferences';
@@ -160,7 +161,7 @@ describe('the cart screen', () => {
   ])('shows an answer of %s as a failed bill with its retry, and placing stays off', async (_name, answer) => {
     const { client, quotes } = setUp([answer]);
     await flush();
-    expect(screen.getByTestId('bill.error')).toHaveTextContent('No internet connection');
+    expect(screen.getByTestId('bill.error')).toHaveTextContent(unreadableAnswerText);
     expect(screen.queryByTestId('bill.total')).toBeNull();
     expect(screen.getByTestId('cart.place')).toHaveTextContent(/^Place order$/);
     fireEvent.press(screen.getByTestId('cart.place'));
