@@ -9,8 +9,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-safe-area-context', () =>
   jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-// The native map has no JavaScript side to run; component tests render plain views in its place.
-jest.mock('@maplibre/maplibre-react-native', () => require('./core/src/testing/maplibreMock'));
+// The map library's own JavaScript runs; only its native modules are faked, and its native views
+// render as host elements with the props MapLibre Native would get (core/src/testing/maplibreNative.ts).
+require('./core/src/testing/maplibreNative').installMapLibreNative();
 // The share sheet is a native module that Jest has no binary for.
 jest.mock('react-native-share', () => ({ __esModule: true, default: { open: jest.fn(async () => ({ success: true })) } }));
 // The notification library's own JavaScript runs, checking what the app hands it; only its native

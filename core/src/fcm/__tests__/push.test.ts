@@ -3,13 +3,14 @@ import * as messaging from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
 
 import { initFirebase, mxPushBackground, pushReady, registerPushToken } from '../push';
-import { startPushRegistration } from '../registration';
+import { forgetPushRegistration, startPushRegistration } from '../registration';
 import { notifeeNative } from '../../testing/notifeeNative';
 
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({ name: '[DEFAULT]' })) }));
 jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: jest.fn(() => ({})),
   getToken: jest.fn(async () => 'device-token'),
+  deleteToken: jest.fn(async () => undefined),
   onTokenRefresh: jest.fn(),
   setBackgroundMessageHandler: jest.fn(),
 }));
@@ -49,6 +50,8 @@ describe('when Firebase cannot start', () => {
     await startPushRegistration(client);
     expect(client.apiPost).not.toHaveBeenCalled();
     expect(fb.getToken).not.toHaveBeenCalled();
+    await forgetPushRegistration();
+    expect(fb.deleteToken).not.toHaveBeenCalled();
   });
 });
 
@@ -106,6 +109,22 @@ describe('when Firebase starts', () => {
     await registerPushToken(client);
     client.apiPost.mockRejectedValue(new Error('offline'));
     await expect(Promise.resolve(refreshListeners[0].listener('t2'))).resolves.toBeUndefined();
+  });
+
+  it('forgets the token on the phone and uploads no later token change', async () => {
+    const client = fakeClient();
+    await startPushRegistration(client);
+    await forgetPushRegistration();
+    expect(fb.deleteToken).toHaveBeenCalledTimes(1);
+    expect(refreshListeners[0].unsubscribe).toHaveBeenCalled();
+    client.apiPost.mockClear();
+    await refreshListeners[0].listener('token-after-deletion');
+    expect(client.apiPost).not.toHaveBeenCalled();
+  });
+
+  it('never fails while forgetting the token', async () => {
+    fb.deleteToken.mockRejectedValueOnce(new Error('SERVICE_NOT_AVAILABLE'));
+    await expect(forgetPushRegistration()).resolves.toBeUndefined();
   });
 
   it.each([
