@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { slopToReach } from '@ui/a11y';
 import { failureText, setLanguage, useLanguage, type Language } from '@ui/texts';
 import { bodyStyle, colors } from '@ui/theme';
 
@@ -11,6 +12,8 @@ const choices: readonly { code: Language; label: string }[] = [
 ];
 
 const labelWeight = 800;
+// The pill is drawn about 34 high; the touch area of each choice reaches 48.
+const choiceSlop = slopToReach(48, 34);
 
 export type LanguagePillProps = {
   testID?: string;
@@ -29,7 +32,7 @@ export function LanguagePill({ testID = 'language', onSwitched }: LanguagePillPr
     onSwitched?.(result.ok ? null : failureText(result.failure));
   };
   return (
-    <View style={styles.pill} accessibilityRole="radiogroup" testID={testID}>
+    <View style={styles.pill} role="radiogroup" testID={testID}>
       {choices.map(({ code, label }) => {
         const isCurrent = code === current;
         return (
@@ -37,9 +40,10 @@ export function LanguagePill({ testID = 'language', onSwitched }: LanguagePillPr
             key={code}
             onPress={() => void choose(code)}
             style={[styles.choice, isCurrent && styles.current]}
-            accessibilityRole="radio"
-            accessibilityState={{ selected: isCurrent, checked: isCurrent }}
-            accessibilityLabel={label}
+            hitSlop={choiceSlop}
+            role="radio"
+            aria-checked={isCurrent}
+            aria-label={label}
             testID={`${testID}.${code}`}
           >
             <Text
