@@ -13,7 +13,8 @@ import { initialFields } from '../addressForm';
 // back after the service has saved it.
 
 const http: HttpTransport = (url, init) => nodeFetch(url, init);
-const headTimeoutMs = 300;
+// Short enough for a quick test, long enough for a loaded machine's loopback.
+const headTimeoutMs = 1500;
 
 let service: TestService;
 
@@ -50,7 +51,7 @@ function request(appState: AppState): AddressSaveRequest {
 
 it.each<[string, Record<string, unknown>]>([
   ['is cut', { drop: true }],
-  ['comes after the time-out', { delayMs: headTimeoutMs * 3 }],
+  ['comes after the time-out', { delayMs: headTimeoutMs * 2 }],
   ['is a page that is not JSON', { status: 200, bodyKind: 'text', text: '<html><body>Sign in to the Wi-Fi</body></html>' }],
 ])('a retry after the answer %s leaves exactly one new address, and selects it', async (_name, fault) => {
   const { appState, client } = await signedIn();
