@@ -1,3 +1,4 @@
+import { answerList, answerMap } from './answers';
 import * as fee from './deliveryFee';
 import { forgetPushRegistration, startPushRegistration } from './fcm/registration';
 import type { PushClient } from './fcm/types';
@@ -148,13 +149,15 @@ export class AppState extends Store {
     if (!this.sessionStill(epoch)) return;
     if (failures.length > 0) throw failures[0];
 
-    const zones = asMap(zonesReply);
+    // A page that is not the service's must not pass for a customer without addresses.
+    const zones = answerMap(zonesReply);
+    const addresses = answerList(addressesReply, 'addresses');
     const orders = asMap(ordersReply);
     this.addressChoices = asMap(choicesReply);
     this.features = asMap(asMap(configReply).features);
     this.zones = asMapList(zones.zones);
     if (isMap(zones.deliveryFeeRule)) this.deliveryFeeRule = asMap(zones.deliveryFeeRule);
-    this.addresses = asMapList(asMap(addressesReply).addresses);
+    this.addresses = addresses;
     this.favouriteIds = parseFavouriteIds(favouritesReply);
     this.firstOrderFree = isTrue(orders.firstOrderFree);
     this.applyOrders(asMapList(orders.orders));
@@ -229,7 +232,7 @@ export class AppState extends Store {
 
   reloadAddresses(): Promise<void> {
     return this.reload(this.reloads.addresses, '/api/me/addresses', (answer) => {
-      this.addresses = asMapList(asMap(answer).addresses);
+      this.addresses = answerList(answer, 'addresses');
     });
   }
 
