@@ -227,7 +227,7 @@ export function ProfileScreen({ navigation }: { navigation: ProfileNavigation })
           }}
         />
       ),
-      { testID: 'profile.nameSheet.host' },
+      { testID: 'profile.nameSheet.host', label: tr('fullName') },
     );
 
   const confirmLogout = async () => {

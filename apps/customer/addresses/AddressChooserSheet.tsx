@@ -113,7 +113,7 @@ export async function openAddressChooser(screen: CallingScreen): Promise<void> {
         />
       );
     },
-    { testID: 'chooser.sheet' },
+    { testID: 'chooser.sheet', label: tr('chooseAddress') },
   );
   isOpen = false;
 }

@@ -39,6 +39,7 @@ function OrderRunningSheet({ order, sheet }: { order: JsonMap; sheet: SheetHandl
 export function showOrderRunningSheet(order: JsonMap): void {
   void showAppSheet<null>((sheet) => <OrderRunningSheet order={order} sheet={sheet} />, {
     testID: 'orderRunning.sheet',
+    label: runningOrderTitle(order),
   });
 }
 

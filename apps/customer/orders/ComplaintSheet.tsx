@@ -142,6 +142,6 @@ export function ComplaintSheet({ order, sheet }: { order: Order; sheet: SheetHan
 
 /** Opens the help sheet; a sent complaint is acknowledged while the tracking page is still shown. */
 export async function showComplaintSheet(order: Order, page: { isShown: () => boolean }): Promise<void> {
-  const sent = await showAppSheet<boolean>((sheet) => <ComplaintSheet order={order} sheet={sheet} />, { testID: 'complaint' });
+  const sent = await showAppSheet<boolean>((sheet) => <ComplaintSheet order={order} sheet={sheet} />, { testID: 'complaint', label: tr('helpTitle') });
   if (sent === true && page.isShown()) showSnack(tr('complaintSent'));
 }

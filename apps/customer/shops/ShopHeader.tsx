@@ -61,7 +61,7 @@ export function openHoursSheet(shop: Shop): void {
         <OpeningHoursTable hours={hours} />
       </View>
     ),
-    { testID: 'hoursSheet' },
+    { testID: 'hoursSheet', label: `${textOf(shop.name)} · Opening hours` },
   );
 }
 

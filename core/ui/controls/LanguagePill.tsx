@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { slopToReach } from '@ui/a11y';
 import { failureText, languageNames, setLanguage, useLanguage, type Language } from '@ui/texts';
 import { bodyStyle, colors, languageNameFamily } from '@ui/theme';
 
@@ -9,6 +10,8 @@ const choices: readonly { code: Language; label: string }[] = (['en', 'ur', 'sd'
 }));
 
 const labelWeight = 800;
+// The pill is drawn about 34 high; the touch area of each choice reaches 48.
+const choiceSlop = slopToReach(48, 34);
 
 export type LanguagePillProps = {
   testID?: string;
@@ -27,7 +30,7 @@ export function LanguagePill({ testID = 'language', onSwitched }: LanguagePillPr
     onSwitched?.(result.ok ? null : failureText(result.failure));
   };
   return (
-    <View style={styles.pill} accessibilityRole="radiogroup" testID={testID}>
+    <View style={styles.pill} role="radiogroup" testID={testID}>
       {choices.map(({ code, label }) => {
         const isCurrent = code === current;
         return (
@@ -35,9 +38,10 @@ export function LanguagePill({ testID = 'language', onSwitched }: LanguagePillPr
             key={code}
             onPress={() => void choose(code)}
             style={[styles.choice, isCurrent && styles.current]}
-            accessibilityRole="radio"
-            accessibilityState={{ selected: isCurrent, checked: isCurrent }}
-            accessibilityLabel={label}
+            hitSlop={choiceSlop}
+            role="radio"
+            aria-checked={isCurrent}
+            aria-label={label}
             testID={`${testID}.${code}`}
           >
             <Text

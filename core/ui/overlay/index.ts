@@ -5,6 +5,7 @@ export {
   showOverlay,
   closeTopOverlay,
   hasOpenOverlay,
+  hasOpenSheet,
   type AppSheetOptions,
 } from './api';
 export { confirmDialog, type ConfirmDialogOptions } from './confirmDialog';

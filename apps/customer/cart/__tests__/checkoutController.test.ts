@@ -23,6 +23,10 @@ class FakeAppState extends Store {
     if (this.ordersAfterReload) this.activeOrders = this.ordersAfterReload;
     this.notify();
   });
+  setOrders(orders: JsonMap[]) {
+    this.activeOrders = orders;
+    this.notify();
+  }
   select(address: JsonMap | null) {
     this.selectedAddress = address;
     this.notify();
@@ -195,7 +199,7 @@ describe('placing', () => {
   }
   const placeCalls = (calls: Call[]) => calls.filter((c) => c.path === '/api/orders');
 
-  it('keeps one client key over failed attempts, saved with the cart before it is sent, and a new one after success', async () => {
+  it('keeps one client key over failed attempts, saved with the cart before it is sent, and none after success', async () => {
     const { calls, checkout, cart, prefs, deps } = await readyToPlace();
     for (const failure of [
       new ApiError('The connection is very slow. Please try again.', null, 0),
@@ -203,8 +207,13 @@ describe('placing', () => {
     ]) {
       void checkout.placeOrder();
       await settle();
-      expect(JSON.parse(prefs.data[cartKey]).clientKey).toBe(placeCalls(calls).at(-1)!.body.clientKey);
+      expect(JSON.parse(prefs.data[cartKey]).pendingPlace.clientKey).toBe(
+        placeCalls(calls).at(-1)!.body.clientKey,
+      );
       placeCalls(calls).at(-1)!.reject(failure);
+      await settle();
+      // A refusal asks the quote again; the bill is ready once it is answered.
+      if (calls.at(-1)!.path === '/api/checkout/quote') calls.at(-1)!.resolve(quoteOf(450));
       await settle();
     }
     void checkout.placeOrder();
@@ -218,7 +227,7 @@ describe('placing', () => {
     expect(cart.cartIsEmpty).toBe(true);
     expect(deps.openPlacedOrder).toHaveBeenCalledWith([{ id: 1005, code: 'MX-1005', status: 'placed' }]);
     expect(deps.heavyHaptic).toHaveBeenCalled();
-    expect(cart.clientKey).not.toBe(keys[0]);
+    expect(cart.pendingPlace).toBeNull();
     expect(checkout.placing).toBe(false);
   });
 
@@ -251,7 +260,118 @@ describe('placing', () => {
     const sent = placeCalls(calls)[0].body.clientKey;
     const restarted = new CartStore(prefs);
     await restarted.restoreCart();
-    expect(restarted.clientKey).toBe(sent);
+    expect(restarted.pendingPlace?.clientKey).toBe(sent);
+  });
+
+  /** A place of two lines whose answer was lost: the service may have made the order, the app never heard. */
+  async function lostAnswer() {
+    const fixture = setUp();
+    fixture.cart.addLine(1, 32, 'Fries', 220);
+    fixture.checkout.start();
+    fixture.calls[0].resolve(quoteOf(670));
+    await settle();
+    void fixture.checkout.placeOrder();
+    await settle();
+    placeCalls(fixture.calls)[0].reject(
+      new ApiError('No internet connection. Check your data or Wi-Fi.', null, 0),
+    );
+    await settle();
+    const quote = fixture.calls.at(-1)!;
+    if (quote.path === '/api/checkout/quote') quote.resolve(quoteOf(450));
+    await settle();
+    return { ...fixture, firstKey: placeCalls(fixture.calls)[0].body.clientKey };
+  }
+
+  /** Lets the re-quote that a change starts run and be answered. */
+  async function requoted({ calls }: { calls: Call[] }) {
+    jest.advanceTimersByTime(requoteDelayMs);
+    await settle();
+    const quote = calls.at(-1)!;
+    if (quote.path === '/api/checkout/quote') quote.resolve(quoteOf(450));
+    await settle();
+  }
+
+  it.each<[string, (f: Awaited<ReturnType<typeof lostAnswer>>) => void, boolean]>([
+    ['nothing changed', () => undefined, true],
+    ['a dish removed', ({ cart }) => cart.setLineQty(cart.lineList()[1], 0), false],
+    ['a quantity changed', ({ cart }) => cart.addLine(1, 31, 'Zinger', 450), false],
+    ['the tip', ({ checkout }) => checkout.setTip(50), false],
+    ['the notes', ({ checkout }) => checkout.setNotes('No onions'), false],
+    ['the address', ({ appState }) => appState.select({ id: 4 }), false],
+    [
+      'the cart cleared and filled from another shop',
+      ({ cart }) => {
+        cart.clearCart();
+        cart.startCartFor({ id: 9, name: 'Pizza Point' });
+        cart.addLine(1, 91, 'Pizza', 900);
+      },
+      false,
+    ],
+  ])(
+    'after a lost answer, retries with %s: the same key only for the same order',
+    async (_name, change, same) => {
+      const fixture = await lostAnswer();
+      change(fixture);
+      await requoted(fixture);
+      void fixture.checkout.placeOrder();
+      await settle();
+      const retry = placeCalls(fixture.calls)[1];
+      expect(retry.body.clientKey === fixture.firstKey).toBe(same);
+      expect(fixture.cart.pendingPlace?.clientKey).toBe(retry.body.clientKey);
+    },
+  );
+
+  it.each(['delivered', 'cancelled'])(
+    'places the cart under a new key when the kept key answers an order that is %s',
+    async (status) => {
+      const { calls, checkout, cart, deps, firstKey } = await lostAnswer();
+      void checkout.placeOrder();
+      await settle();
+      placeCalls(calls)[1].resolve({ order: { id: 1005, code: 'MX-1005', status } });
+      await settle();
+      const fresh = placeCalls(calls)[2];
+      expect(placeCalls(calls)[1].body.clientKey).toBe(firstKey);
+      expect(fresh.body.clientKey).not.toBe(firstKey);
+      expect(deps.openPlacedOrder).not.toHaveBeenCalled();
+      fresh.resolve({ order: { id: 1006, code: 'MX-1006', status: 'placed' } });
+      await settle();
+      expect(deps.openPlacedOrder).toHaveBeenCalledWith([expect.objectContaining({ id: 1006 })]);
+      expect(cart.cartIsEmpty).toBe(true);
+    },
+  );
+
+  it('never reports a finished order as placed, even when the new key answers one', async () => {
+    const { calls, checkout, cart, deps } = await lostAnswer();
+    void checkout.placeOrder();
+    await settle();
+    placeCalls(calls)[1].resolve({ order: { id: 1005, code: 'MX-1005', status: 'delivered' } });
+    await settle();
+    placeCalls(calls)[2].resolve({ order: { id: 1005, code: 'MX-1005', status: 'delivered' } });
+    await settle();
+    expect(deps.openPlacedOrder).not.toHaveBeenCalled();
+    expect(deps.showSnack).toHaveBeenCalledWith('No internet connection');
+    expect([cart.itemCount, checkout.placing]).toEqual([2, false]);
+  });
+
+  it.each<[string, JsonMap[], boolean]>([
+    ['a running order the app did not know of', [{ id: 1004 }, { id: 1005, status: 'placed' }], true],
+    ['only the orders known when the key went out', [{ id: 1004, status: 'preparing' }], false],
+  ])('renews the key once the orders show %s', async (_name, orders, renewed) => {
+    const { cart, appState, checkout, prefs } = setUp();
+    checkout.start();
+    await cart.keepPendingPlace({ clientKey: 'c1', sentWith: '{}', knownOrderIds: [1004] });
+    appState.setOrders(orders);
+    await settle();
+    expect(cart.pendingPlace === null).toBe(renewed);
+    expect(prefs.data[cartKey].includes('pendingPlace')).toBe(!renewed);
+  });
+
+  it('renews a restored key at once when the keyed order is already among the loaded orders', async () => {
+    const { cart, appState, deps } = setUp();
+    await cart.keepPendingPlace({ clientKey: 'c1', sentWith: '{}', knownOrderIds: [] });
+    appState.activeOrders = [{ id: 1005, status: 'accepted' }];
+    new CheckoutController(deps).start();
+    expect(cart.pendingPlace).toBeNull();
   });
 
   it('shows the running order instead of sending while one runs', async () => {
@@ -287,6 +407,32 @@ describe('placing', () => {
     expect(deps.showSnack).toHaveBeenCalledWith('Zinger Point is closed now');
     expect(calls.at(-1)!.path).toBe('/api/checkout/quote');
     expect(cart.itemCount).toBe(1);
+  });
+
+  it.each<[string, (f: ReturnType<typeof setUp>) => Promise<void>]>([
+    ['before the first quote came', async () => undefined],
+    [
+      'while a change waits for its quote',
+      async ({ calls, cart }) => {
+        calls[0].resolve(quoteOf(450));
+        await settle();
+        cart.addLine(1, 31, 'Zinger', 450);
+      },
+    ],
+    [
+      'after the quote failed',
+      async ({ calls }) => {
+        calls[0].reject(new ApiError('Server busy', null, 503));
+        await settle();
+      },
+    ],
+  ])('sends nothing when asked to place %s', async (_name, before) => {
+    const fixture = setUp();
+    fixture.checkout.start();
+    await before(fixture);
+    await fixture.checkout.placeOrder();
+    expect(placeCalls(fixture.calls)).toHaveLength(0);
+    expect(fixture.checkout.placing).toBe(false);
   });
 
   it('ignores a second tap while placing', async () => {
