@@ -1,3 +1,4 @@
+import { answerList, answerMap } from './answers';
 import * as fee from './deliveryFee';
 import { forgetPushRegistration, startPushRegistration } from './fcm/registration';
 import type { PushClient } from './fcm/types';
@@ -133,13 +134,15 @@ export class AppState extends Store {
     if (!this.sessionStill(epoch)) return;
     if (failures.length > 0) throw failures[0];
 
-    const zones = asMap(zonesReply);
+    // A page that is not the service's must not pass for a customer without addresses.
+    const zones = answerMap(zonesReply);
+    const addresses = answerList(addressesReply, 'addresses');
     const orders = asMap(ordersReply);
     this.addressChoices = asMap(choicesReply);
     this.features = asMap(asMap(configReply).features);
     this.zones = asMapList(zones.zones);
     if (isMap(zones.deliveryFeeRule)) this.deliveryFeeRule = asMap(zones.deliveryFeeRule);
-    this.addresses = asMapList(asMap(addressesReply).addresses);
+    this.addresses = addresses;
     this.favouriteIds = parseFavouriteIds(favouritesReply);
     this.firstOrderFree = isTrue(orders.firstOrderFree);
     this.applyOrders(asMapList(orders.orders));
@@ -193,7 +196,7 @@ export class AppState extends Store {
     const epoch = this.client.sessionEpoch;
     const reply = await this.client.apiGet('/api/me/addresses');
     if (!this.sessionStill(epoch)) return;
-    this.addresses = asMapList(asMap(reply).addresses);
+    this.addresses = answerList(reply, 'addresses');
     this.notify();
   }
 

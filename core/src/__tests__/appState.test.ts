@@ -1,3 +1,4 @@
+import { unreadableAnswer } from '../answers';
 import { ApiError } from '../apiError';
 import { AppState, isActiveOrder, parseFavouriteId } from '../appState';
 import type { JsonMap } from '../json';
@@ -167,6 +168,20 @@ describe('bootstrap', () => {
     expect(notes).not.toHaveBeenCalled();
   });
 
+  // A captive Wi-Fi page must not pass for a customer without addresses (the first-address page).
+  it.each<[string, string, unknown]>([
+    ['addresses', '/api/me/addresses', unreadableAnswer],
+    ['addresses', '/api/me/addresses', [[{ id: 3 }]]],
+    ['addresses', '/api/me/addresses', { addresses: 'none' }],
+    ['zones', '/api/zones', unreadableAnswer],
+    ['zones', '/api/zones', null],
+  ])('fails and stays not ready when the %s answer is not one (%j)', async (_name, path, answer) => {
+    const { state } = makeState(makeClient({ ...fullService, [path]: answer }));
+    await expect(state.bootstrap()).rejects.toMatchObject({ status: 0 });
+    expect(state.ready).toBe(false);
+    expect(state.addresses).toEqual([]);
+  });
+
   it('fails with the failure that arrived first when zones and addresses both fail', async () => {
     const zones = deferred();
     const addresses = deferred();
@@ -305,6 +320,19 @@ describe('reloads', () => {
     const failure = offline();
     const { state } = makeState(makeClient({ [path]: failure }));
     await expect(reload(state)).rejects.toBe(failure);
+  });
+
+  it.each<[string, unknown]>([
+    ['a page that is not JSON', unreadableAnswer],
+    ['null', null],
+    ['a list', [[{ id: 3 }]]],
+    ['no list', { addresses: { id: 3 } }],
+  ])('reloadAddresses fails on %s and keeps the addresses it had', async (_name, answer) => {
+    const { state, client } = makeState();
+    await state.bootstrap();
+    client.answer('/api/me/addresses', answer);
+    await expect(state.reloadAddresses()).rejects.toMatchObject({ status: 0 });
+    expect(state.addresses.map((a) => a.id)).toEqual([3, 5]);
   });
 
   it.each([
