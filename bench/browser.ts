@@ -67,7 +67,10 @@ const installMarks = (selectors: Record<string, string>) => `(() => {
       requestAnimationFrame(() => setTimeout(() => (recorded[name] = performance.now()), 0));
     }
   };
-  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  const observer = new MutationObserver(check);
+  observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  // A bench that measures something else (scrolling) stops the marks, so their checks cost nothing.
+  window.__benchStopMarks = () => observer.disconnect();
 })();`;
 
 const setStorage = (entries: Record<string, string>) =>

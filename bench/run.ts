@@ -16,7 +16,8 @@
  *
  * `npm run bench` builds what it measures. BENCH_RUNS (default 5) sets the runs per figure;
  * BENCH_QUICK=1 runs each once, unthrottled only, without the Android builds (a smoke run);
- * BENCH_ANDROID=0 skips the Android builds; BENCH_NO_BUILD=1 measures dist/web as it is.
+ * BENCH_ANDROID=0 skips the Android builds; BENCH_NO_BUILD=1 measures dist/web as it is;
+ * BENCH_PARTS=startup,shop,scroll,data,android,refresh runs only the parts named.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -34,6 +35,8 @@ import { shopOpenFigures } from './shopOpen';
 import { interleaved, kib, ms, ratio, summarise, type Summary } from './stats';
 
 const quick = process.env.BENCH_QUICK === '1';
+const parts = new Set((process.env.BENCH_PARTS ?? 'startup,shop,scroll,data,android,refresh').split(','));
+const wanted = (part: string) => parts.has(part);
 const runs = quick ? 1 : Number(process.env.BENCH_RUNS ?? 5);
 /** The splash stays at least this long on purpose; reported apart from the work. */
 const splashHoldMs = 1400;
@@ -150,12 +153,16 @@ async function main() {
     const browser = await launch();
     try {
       console.log(`splash hold (deliberate, not work): ${splashHoldMs} ms`);
-      if (!quick) await startupFigures(browser, lowEnd, app.url, blank.url);
-      await startupFigures(browser, unthrottled, app.url, blank.url);
-      await shopOpenFigures(browser, app.url, quick ? unthrottled : lowEnd, runs);
-      await scrollFigures(browser, app.url, plainList.url, quick ? 1 : Math.min(runs, 3));
-      await signedInReloadData(browser, app.url);
-      await orderSessionData(browser);
+      if (wanted('startup')) {
+        if (!quick) await startupFigures(browser, lowEnd, app.url, blank.url);
+        await startupFigures(browser, unthrottled, app.url, blank.url);
+      }
+      if (wanted('shop')) await shopOpenFigures(browser, app.url, quick ? unthrottled : lowEnd, runs);
+      if (wanted('scroll')) await scrollFigures(browser, app.url, plainList.url, quick ? 1 : runs);
+      if (wanted('data')) {
+        await signedInReloadData(browser, app.url);
+        await orderSessionData(browser);
+      }
     } finally {
       await browser.close();
       await app.close();
@@ -163,13 +170,16 @@ async function main() {
       await plainList.close();
     }
 
-    if (!quick && process.env.BENCH_ANDROID !== '0') {
+    if (!quick && process.env.BENCH_ANDROID !== '0' && wanted('android')) {
       console.log('\nAndroid Hermes bytecode (building both for Android) ...');
       const appHbc = hermesBytes(root, path.join(scratch, 'android'));
       const blankHbc = hermesBytes(blankDir, 'dist/android');
-      console.log(`  app ${kib(appHbc)}, blank app ${kib(blankHbc)}, ${(appHbc / blankHbc).toFixed(2)}× blank`);
+      console.log(
+        `  app ${kib(appHbc)} (${(appHbc / 1e6).toFixed(2)} MB, limit 5 MB), blank app ${kib(blankHbc)}, ${(appHbc / blankHbc).toFixed(2)}× blank`,
+      );
     }
 
+    if (!wanted('refresh')) return;
     const trials = quick ? 3 : 20;
     const burst = await measureRefreshBurst(trials);
     console.log(

@@ -29,6 +29,7 @@ type Fling = { frames: number[]; longTasks: number[]; longFrames: number[] };
 
 /** Records animation frames and long tasks from here on; read back by `stopRecording`. */
 const startRecording = `(() => {
+  window.__benchStopMarks?.();
   const rec = (window.__scrollRec = { frames: [], long: [], longFrames: [], running: true });
   const tick = (t) => { rec.frames.push(t); if (rec.running) requestAnimationFrame(tick); };
   requestAnimationFrame(tick);
