@@ -8,7 +8,7 @@ import { retiredMotionKey } from '@core/storageKeys';
 import { loadLanguagePref } from '@ui/texts';
 import { applySystemUi, motionSetting, watchFrameTimings } from '@ui/theme';
 
-import { CartStore, restoreCart } from './cart/cartStore';
+import { CartStore, forgetPendingPlaceAtSessionEnd, restoreCart } from './cart/cartStore';
 import { startShopLinks } from './links/appShopLinks';
 import type { AppStores } from './storesContext';
 
@@ -38,6 +38,7 @@ export async function startUp(): Promise<AppStores> {
   const live = new LiveEvents(client);
   // Whenever the session ends the live events stop and the customer's data is forgotten.
   watchSessionEnd(client, appState, live);
+  forgetPendingPlaceAtSessionEnd(client, cart);
   await startShopLinks(client, appState);
   await restoreCart(cart);
   return { client, appState, cart, live };

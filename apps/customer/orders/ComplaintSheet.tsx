@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { unreadableFailure } from '@core/answers';
 import { ApiError } from '@core/apiError';
 import type { JsonMap } from '@core/json';
 import { haptics } from '@core/platform/haptics';
@@ -11,7 +12,7 @@ import { tr } from '@ui/texts';
 import { useIsMounted } from '@app/forms/useIsMounted';
 import { useAppStores } from '../storesContext';
 import { NoteField, WhatsAppOrderButton } from './OrderFormBits';
-import { orderIdOf, type Order } from './orderRecord';
+import { complaintPath, type Order } from './orderRecord';
 import { attachPhoto } from '../photos/photoChain';
 
 export const complaintKinds = ['missing', 'wrong', 'cold', 'late', 'quality', 'rider', 'payment', 'other'] as const;
@@ -69,8 +70,10 @@ export function ComplaintSheet({ order, sheet }: { order: Order; sheet: SheetHan
 
   const sendComplaint = useCallback(async () => {
     if (kind === null) return;
+    const path = complaintPath(order);
     try {
-      await client.apiPost(`/api/orders/${orderIdOf(order)}/complaints`, complaintBody(kind, message, photo));
+      if (path === null) throw unreadableFailure();
+      await client.apiPost(path, complaintBody(kind, message, photo));
     } catch (error) {
       if (error instanceof ApiError) {
         if (isShown()) showSnack(error.message);

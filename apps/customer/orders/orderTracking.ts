@@ -1,9 +1,10 @@
+import { answerRecord, recordId } from '@core/answers';
 import { ApiError } from '@core/apiError';
-import { asMap, intOf, type JsonMap } from '@core/json';
+import { intOf, type JsonMap } from '@core/json';
 import type { LiveEvent } from '@core/liveEvents';
 import { Store } from '@core/store';
 
-import { LatestRequest } from '@core/latestRequest';
+import { NewestApplied } from '@core/latestRequest';
 import { isFinishedStatus, linesOf, statusOf, type Order } from './orderRecord';
 import { acceptsLoad } from './orderRules';
 import { shownOrderId } from './shownOrder';
@@ -57,7 +58,7 @@ export function toggledVotes(votes: ReadonlyMap<number, 1 | -1>, lineId: number,
 /**
  * One open tracking page: its order, reloaded every 20 s until finished and on each live event
  * of this order, the cancel, and the rating block's state. Loads may answer out of order (timer,
- * live event, pull): only the newest-started one applies.
+ * live event, pull): an answer older than the one shown is dropped.
  */
 export class OrderTracking extends Store {
   order: Order | null = null;
@@ -72,7 +73,7 @@ export class OrderTracking extends Store {
   private shown = false;
   private timer: ReturnType<typeof setInterval> | null = null;
   private unsubscribe: (() => void) | null = null;
-  private readonly loads = new LatestRequest();
+  private readonly loads = new NewestApplied();
   private readonly epoch: number;
 
   constructor(
@@ -120,23 +121,23 @@ export class OrderTracking extends Store {
 
   async loadOrder(): Promise<void> {
     const ticket = this.loads.begin();
-    let answer: unknown;
+    let order: Order;
     try {
-      answer = await this.client.apiGet(`/api/orders/${this.orderId}`);
+      // An answer without an order is a failed load, not an empty order.
+      order = answerRecord(await this.client.apiGet(`/api/orders/${this.orderId}`), 'order');
+      recordId(order);
     } catch (error) {
-      if (!this.isShown || !this.loads.isLatest(ticket)) return;
-      // A later failure is silent: the last good order stays.
-      if (error instanceof ApiError && this.order === null) {
+      // While nothing is shown any failure shows, even when a newer load has started since: under
+      // a service slower than the 20 s reload every load is overtaken before it times out. A later
+      // failure is silent: the last good order stays.
+      if (!this.isShown || this.order !== null) return;
+      if (error instanceof ApiError) {
         this.error = error.message;
         this.notify();
       }
       return;
     }
-    if (!this.isShown || !this.loads.isLatest(ticket)) return;
-    const loaded = asMap(answer).order;
-    // An answer without an order is a failed load, not an empty order.
-    if (typeof loaded !== 'object' || loaded === null || Array.isArray(loaded)) return;
-    const order = asMap(loaded);
+    if (!this.isShown || !this.loads.apply(ticket)) return;
     if (!acceptsLoad(this.order, order)) return;
     this.order = order;
     this.error = null;
