@@ -1,3 +1,4 @@
+import { unreadableFailure } from '@core/answers';
 import { ApiError } from '@core/apiError';
 import type { JsonMap } from '@core/json';
 import { LatestRequest } from '@core/latestRequest';
@@ -172,7 +173,7 @@ export class CheckoutController extends Store {
           shop.id === firstShop,
         );
         const quote = readQuote(await this.deps.client.apiPost('/api/checkout/quote', body));
-        if (!quote) throw new Error('The quote answer holds no bill');
+        if (!quote) throw unreadableFailure();
         fresh.set(shop.id, quote);
       }
       if (!this.quoteRequests.isLatest(n) || this.disposed) return;
@@ -269,7 +270,7 @@ export class CheckoutController extends Store {
       await this.deps.client.apiPost('/api/orders', placeOrderBody({ ...fields, clientKey })),
     );
     // The order may or may not exist: the cart and the key stay for a retry.
-    if (!order) throw new Error('The place answer holds no order');
+    if (!order) throw unreadableFailure();
     return order;
   }
 
@@ -307,7 +308,7 @@ export class CheckoutController extends Store {
         // placed under a new one.
         await this.cart.keepPendingPlace(null);
         order = await this.send(fields);
-        if (isFinishedOrder(order)) throw new Error('The place answer holds a finished order');
+        if (isFinishedOrder(order)) throw unreadableFailure();
       }
       this.deps.heavyHaptic();
       this.cart.clearCart();

@@ -5,9 +5,9 @@ import {
   type CartShop,
   cartLineFromJson,
   cartLineToJson,
-  defaultShopEmoji,
   isWholeNumber,
   lineKeyOf,
+  shopSummary,
 } from './cartLine';
 
 /**
@@ -68,16 +68,20 @@ export function readSavedCart(text: string): CartContents {
   const out = emptyContents();
   if (Array.isArray(saved.shops)) {
     for (const element of saved.shops) {
+      // An old or damaged save may hold a name or emoji that is not text: read them with their
+      // defaults, so the cart's title never draws "[object Object]".
       const shop = asMap(element);
-      if (isWholeNumber(shop.id)) out.shops.set(shop.id, shop as CartShop);
+      const summary = shopSummary(shop);
+      if (summary) out.shops.set(summary.id, { ...shop, ...summary });
     }
-  } else if (isWholeNumber(saved.restaurantId)) {
-    out.shops.set(saved.restaurantId, {
+  } else {
+    const summary = shopSummary({
       id: saved.restaurantId,
-      name: typeof saved.restaurantName === 'string' ? saved.restaurantName : '',
-      emoji: typeof saved.emoji === 'string' ? saved.emoji : defaultShopEmoji,
-      minOrder: typeof saved.minOrder === 'number' ? saved.minOrder : 0,
+      name: saved.restaurantName,
+      emoji: saved.emoji,
+      minOrder: saved.minOrder,
     });
+    if (summary) out.shops.set(summary.id, summary);
   }
   const first = out.shops.keys().next();
   if (first.done) return out;

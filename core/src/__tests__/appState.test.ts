@@ -343,6 +343,97 @@ describe('reloads', () => {
     await expect(reload(state)).resolves.toBeUndefined();
   });
 
+  type Crossing = [
+    name: string,
+    path: string,
+    reload: (s: AppState) => Promise<void>,
+    older: unknown,
+    newer: unknown,
+    read: (s: AppState) => unknown,
+    fresh: unknown,
+  ];
+  const crossings: Crossing[] = [
+    [
+      'reloadOrders',
+      '/api/orders',
+      (s) => s.reloadOrders(),
+      { orders: [{ id: 11, status: 'picked_up' }], firstOrderFree: true },
+      { orders: [{ id: 11, status: 'delivered' }], firstOrderFree: false },
+      (s) => [s.activeOrders, s.firstOrderFree],
+      [[], false],
+    ],
+    [
+      'reloadUser',
+      '/api/me',
+      (s) => s.reloadUser(),
+      { user: { name: 'Asha' } },
+      { user: { name: 'Asha Khan' } },
+      (s) => (s.client as FakeClient).updateUser.mock.calls,
+      [[{ name: 'Asha Khan' }]],
+    ],
+    ['reloadFavourites', '/api/me/favourites', (s) => s.reloadFavourites(), { ids: [3] }, { ids: [3, 4] }, (s) => [...s.favouriteIds], [3, 4]],
+    [
+      'reloadAddresses',
+      '/api/me/addresses',
+      (s) => s.reloadAddresses(),
+      { addresses: [{ id: 3 }] },
+      { addresses: [{ id: 3 }, { id: 5 }] },
+      (s) => s.addresses,
+      [{ id: 3 }, { id: 5 }],
+    ],
+    [
+      'reloadAddressChoices',
+      '/api/address-choices',
+      (s) => s.reloadAddressChoices(),
+      { areaCheckout: false },
+      { areaCheckout: true },
+      (s) => s.addressChoices,
+      { areaCheckout: true },
+    ],
+  ];
+
+  /** Two overlapping reloads of one kind, each answer held until the test lets it go. */
+  function twoReloads(path: string, reload: (s: AppState) => Promise<void>) {
+    const first = deferred();
+    const second = deferred();
+    const { state } = makeState(makeClient({ [path]: [() => first.promise, () => second.promise] }));
+    const older = reload(state);
+    const newer = reload(state);
+    return { state, first, second, older, newer };
+  }
+
+  it.each(crossings)('%s keeps the newer answer when the older comes back last', async (_name, path, reload, older, newer, read, fresh) => {
+    const run = twoReloads(path, reload);
+    run.second.resolve(newer);
+    await run.newer;
+    run.first.resolve(older);
+    await run.older;
+    expect(read(run.state)).toEqual(fresh);
+  });
+
+  it.each(crossings)(
+    '%s: the caller of the overtaken reload reads the newer answer once its own comes back',
+    async (_name, path, reload, older, newer, read, fresh) => {
+      const run = twoReloads(path, reload);
+      let settled = false;
+      void run.older.then(() => (settled = true));
+      run.first.resolve(older);
+      await new Promise((r) => setTimeout(r, 0));
+      expect(settled).toBe(false);
+      run.second.resolve(newer);
+      await run.older;
+      expect(read(run.state)).toEqual(fresh);
+    },
+  );
+
+  it('does not pass on the failure of an overtaken reload, only that of the newest', async () => {
+    const run = twoReloads('/api/me/addresses', (s) => s.reloadAddresses());
+    run.first.reject(offline());
+    run.second.resolve({ addresses: [{ id: 5 }] });
+    await expect(run.older).resolves.toBeUndefined();
+    expect(run.state.addresses).toEqual([{ id: 5 }]);
+  });
+
   it.each<[string, unknown, JsonMap | null]>([
     ['merges a user answer into the session', { user: { name: 'Bilal', verified: true } }, { name: 'Bilal', verified: true }],
     ['leaves the user alone for an empty answer', { user: {} }, null],

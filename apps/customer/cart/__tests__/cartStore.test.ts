@@ -484,6 +484,30 @@ describe('restoreCart', () => {
     ).toEqual(expected.lines);
   });
 
+  it.each<[string, Record<string, string>]>([
+    [
+      'a name and emoji that are not text',
+      v3([line()], [{ id: 7, name: { en: 'Zinger' }, emoji: 5, minOrder: '300' }]),
+    ],
+    ['an empty emoji', v3([line()], [{ id: 7, emoji: '' }])],
+    [
+      'the older form with a name and emoji that are not text',
+      {
+        [legacyCartKey]: JSON.stringify({
+          restaurantId: 7,
+          restaurantName: ['Zinger'],
+          emoji: {},
+          lines: [line()],
+        }),
+      },
+    ],
+  ])('reads a saved shop with %s with the defaults', async (_name, stored) => {
+    const cart = new CartStore(memoryPrefs(stored).prefs);
+    await cart.restoreCart();
+    expect(cart.shops.get(7)).toMatchObject({ id: 7, name: '', emoji: '🍽️', minOrder: 0 });
+    expect([cart.cartShopName, cart.cartShopEmoji, cart.cartMinOrder]).toEqual(['', '🍽️', 0]);
+  });
+
   it('migrates the older form: its shop and lines come back, and the next save moves it', async () => {
     const mem = memoryPrefs({
       [legacyCartKey]: JSON.stringify({

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { unreadableAnswerText } from '@core/answers';
 import { ApiClient } from '@core/apiClient';
 import { AppState } from '@core/appState';
 import type { JsonMap } from '@core/json';
@@ -131,12 +132,12 @@ describe('the checkout against the stand-in', () => {
     [
       'a captive Wi-Fi page with 200',
       { status: 200, bodyKind: 'text', text: '<html>Log in</html>' },
-      'No internet connection',
+      unreadableAnswerText,
     ],
     [
       'a bill without amounts with 200',
       { status: 200, body: { restaurantId: 1, isOpen: true } },
-      'No internet connection',
+      unreadableAnswerText,
     ],
   ])('shows %s as a failed quote and recovers on the next', async (_name, answer, error) => {
     const w = await world();
@@ -243,8 +244,9 @@ describe('the checkout against the stand-in', () => {
     await fault({ method: 'POST', path: '/api/orders', status: 200, times: 1, ...answer });
     await w.checkout.placeOrder();
     expect(w.deps.openPlacedOrder).not.toHaveBeenCalled();
-    expect(w.deps.showSnack).toHaveBeenCalledWith('No internet connection');
+    expect(w.deps.showSnack).toHaveBeenCalledWith(unreadableAnswerText);
     expect(w.cart.itemCount).toBe(1);
+    await w.checkout.fetchQuotes();
     await w.checkout.placeOrder();
     expect(w.deps.openPlacedOrder).toHaveBeenCalledTimes(1);
     expect(await orders(w)).toHaveLength(1);

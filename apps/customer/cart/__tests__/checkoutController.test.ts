@@ -1,3 +1,4 @@
+import { unreadableAnswerText } from '@core/answers';
 import { ApiError } from '@core/apiError';
 import type { JsonMap } from '@core/json';
 import { Store } from '@core/store';
@@ -61,6 +62,13 @@ const settle = async () => {
   for (let i = 0; i < 30; i += 1) await Promise.resolve();
 };
 const quoteOf = (total: number, over: JsonMap = {}) => ({ subtotal: total, deliveryFee: 0, total, ...over });
+
+/** Answers the quote that a failed place asks again, so the bill is ready for the next tap. */
+async function answerRequote(calls: Call[], total = 450) {
+  const last = calls.at(-1)!;
+  if (last.path === '/api/checkout/quote') last.resolve(quoteOf(total));
+  await settle();
+}
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -212,9 +220,7 @@ describe('placing', () => {
       );
       placeCalls(calls).at(-1)!.reject(failure);
       await settle();
-      // A refusal asks the quote again; the bill is ready once it is answered.
-      if (calls.at(-1)!.path === '/api/checkout/quote') calls.at(-1)!.resolve(quoteOf(450));
-      await settle();
+      await answerRequote(calls);
     }
     void checkout.placeOrder();
     await settle();
@@ -246,8 +252,9 @@ describe('placing', () => {
     await settle();
     expect(deps.openPlacedOrder).not.toHaveBeenCalled();
     expect(deps.heavyHaptic).not.toHaveBeenCalled();
-    expect(deps.showSnack).toHaveBeenCalledWith('No internet connection');
+    expect(deps.showSnack).toHaveBeenCalledWith(unreadableAnswerText);
     expect([cart.itemCount, checkout.placing]).toEqual([1, false]);
+    await answerRequote(calls);
     void checkout.placeOrder();
     await settle();
     expect(placeCalls(calls)[1].body.clientKey).toBe(placeCalls(calls)[0].body.clientKey);
@@ -276,9 +283,7 @@ describe('placing', () => {
       new ApiError('No internet connection. Check your data or Wi-Fi.', null, 0),
     );
     await settle();
-    const quote = fixture.calls.at(-1)!;
-    if (quote.path === '/api/checkout/quote') quote.resolve(quoteOf(450));
-    await settle();
+    await answerRequote(fixture.calls);
     return { ...fixture, firstKey: placeCalls(fixture.calls)[0].body.clientKey };
   }
 
@@ -286,9 +291,7 @@ describe('placing', () => {
   async function requoted({ calls }: { calls: Call[] }) {
     jest.advanceTimersByTime(requoteDelayMs);
     await settle();
-    const quote = calls.at(-1)!;
-    if (quote.path === '/api/checkout/quote') quote.resolve(quoteOf(450));
-    await settle();
+    await answerRequote(calls);
   }
 
   it.each<[string, (f: Awaited<ReturnType<typeof lostAnswer>>) => void, boolean]>([
@@ -349,7 +352,7 @@ describe('placing', () => {
     placeCalls(calls)[2].resolve({ order: { id: 1005, code: 'MX-1005', status: 'delivered' } });
     await settle();
     expect(deps.openPlacedOrder).not.toHaveBeenCalled();
-    expect(deps.showSnack).toHaveBeenCalledWith('No internet connection');
+    expect(deps.showSnack).toHaveBeenCalledWith(unreadableAnswerText);
     expect([cart.itemCount, checkout.placing]).toEqual([2, false]);
   });
 
