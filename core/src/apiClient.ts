@@ -6,6 +6,7 @@ import { http as defaultHttp, type HttpTransport } from './platform/http';
 import { secureStore as defaultSecureStore, type SecureStore } from './platform/secureStore';
 import * as platformSession from './platform/sharedSession';
 import { checkApiBase, settings } from './settings';
+import { SharedReads } from './sharedReads';
 import { phoneStorageKey, refreshTokenStorageKey, userStorageKey } from './storageKeys';
 import { Store } from './store';
 
@@ -35,6 +36,8 @@ export type ApiClientOptions = {
   headTimeoutMs?: number;
   /** Whether other copies of the app (browser tabs) share the stored session, and how they take turns refreshing it. */
   sharedSession?: { sessionIsShared: boolean; whileRefreshing<T>(run: () => Promise<T>): Promise<T> };
+  /** The clock of the shared reads; tests set it. */
+  now?: () => number;
 };
 
 const HEAD_TIMEOUT_MS = 25_000;
@@ -88,6 +91,8 @@ export class ApiClient extends Store {
   private refreshInFlight: { epoch: number; run: Promise<void> } | null = null;
   /** Grows by one on every clearSession, so work started for an old session can be dropped. */
   sessionEpoch = 0;
+  /** The reads of `apiGet`, shared between the parts that ask for the same thing at once. */
+  private readonly reads: SharedReads;
 
   constructor(options: ApiClientOptions = {}) {
     super();
@@ -104,6 +109,7 @@ export class ApiClient extends Store {
     this.http = options.http ?? defaultHttp;
     this.headTimeoutMs = options.headTimeoutMs ?? HEAD_TIMEOUT_MS;
     this.sharedSession = options.sharedSession ?? platformSession;
+    this.reads = new SharedReads(options.now);
   }
 
   get isSignedIn(): boolean {
@@ -132,6 +138,18 @@ export class ApiClient extends Store {
   }
 
   async request(method: ApiMethod, path: string, options: RequestOptions = {}): Promise<unknown> {
+    // A customer's write may change what any read answers: no read from before it is shared
+    // after it, nor one sent while it was on its way.
+    if (method === 'GET' || options.auth === false) return this.send(method, path, options);
+    this.reads.changed();
+    try {
+      return await this.send(method, path, options);
+    } finally {
+      this.reads.changed();
+    }
+  }
+
+  private async send(method: ApiMethod, path: string, options: RequestOptions): Promise<unknown> {
     const { body, rawBody, auth = true, retry = true } = options;
     const url = this.serviceUrl(path);
     const headers = this.requestHeaders(rawBody === undefined);
@@ -174,8 +192,22 @@ export class ApiClient extends Store {
     throw failureOf(value, status);
   }
 
+  /** A read: one that the same read already on its way, or sent within the last second, answers. */
   apiGet(path: string): Promise<unknown> {
-    return this.request('GET', path);
+    return this.reads.read(path, () => this.request('GET', path));
+  }
+
+  /**
+   * The answer of the read `path` that another part has on its way or has just received, for a
+   * caller whose own request it covers; null when there is none.
+   */
+  sharedAnswer(path: string): Promise<unknown> | null {
+    return this.reads.shared(path);
+  }
+
+  /** The service told of a change (a live event): later reads are sent again. */
+  serviceChanged(): void {
+    this.reads.changed();
   }
 
   apiPost(path: string, body: unknown = {}): Promise<unknown> {
@@ -332,6 +364,7 @@ export class ApiClient extends Store {
     this.refreshToken = null;
     this.user = null;
     this.sessionEpoch += 1;
+    this.reads.changed();
     this.refreshInFlight = null;
     try {
       if (forgetStored) {

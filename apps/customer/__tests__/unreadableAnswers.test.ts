@@ -37,11 +37,21 @@ const quote = { subtotal: 950, deliveryFee: 60, total: 1010 };
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** A signed-in client; `later` moves its clock past the time a read is shared with the next. */
 async function signedInClient(routes: FakeRoutes) {
   const fake = createFakeHttp(routes);
-  const client = new ApiClient({ apiBase: 'https://api.example.test', http: fake.http, secureStore: createMemorySecureStore() });
+  let clock = 0;
+  const client = new ApiClient({
+    apiBase: 'https://api.example.test',
+    http: fake.http,
+    secureStore: createMemorySecureStore(),
+    now: () => clock,
+  });
   await client.saveSession({ accessToken: 'at-1', refreshToken: 'rt-1', user: { id: 1, name: 'Ayesha Khan' } });
-  return { client, fake };
+  const later = () => {
+    clock += 60_000;
+  };
+  return { client, fake, later };
 }
 
 /** What the customer is left with: the failure shown, whether anything said it worked, and whether what was held stayed. */
@@ -130,7 +140,7 @@ const flows: Record<string, Flow> = {
     route: 'GET /api/orders',
     wrongTyped: { orders: { 1003: order } },
     async run(bad) {
-      const { client, fake } = await signedInClient({ 'GET /api/orders': bad });
+      const { client, fake, later } = await signedInClient({ 'GET /api/orders': bad });
       const snacks: string[] = [];
       const deps = {
         client,
@@ -146,8 +156,10 @@ const flows: Record<string, Flow> = {
       // A list that was shown stays through a later answer of the same kind.
       fake.answer('GET /api/orders', { json: { orders: [order] } }, bad);
       const held = new OrdersList(deps);
+      later();
       held.open();
       await settle();
+      later();
       await held.loadOrdersList();
       fresh.close();
       held.close();
@@ -159,7 +171,7 @@ const flows: Record<string, Flow> = {
     route: 'GET /api/orders/1003',
     wrongTyped: { order: { id: '1003', status: 5 } },
     async run(bad) {
-      const { client, fake } = await signedInClient({ 'GET /api/orders/1003': bad });
+      const { client, fake, later } = await signedInClient({ 'GET /api/orders/1003': bad });
       const effects = {
         subscribeLive: new LiveChannel().subscribe,
         reloadOrders: () => undefined,
@@ -173,8 +185,10 @@ const flows: Record<string, Flow> = {
       await settle();
       fake.answer('GET /api/orders/1003', { json: { order } }, bad);
       const held = new OrderTracking(1003, client, effects);
+      later();
       held.open();
       await settle();
+      later();
       await held.loadOrder();
       fresh.close();
       held.close();
@@ -185,13 +199,15 @@ const flows: Record<string, Flow> = {
     route: 'GET /api/home',
     wrongTyped: { hotDeals: 'none', bestStores: { 1: shop }, nearby: 3, delivering: 'yes' },
     async run(bad) {
-      const { client, fake } = await signedInClient({ 'GET /api/home': bad, 'GET /api/banners': { json: { banners: [] } } });
+      const { client, fake, later } = await signedInClient({ 'GET /api/home': bad, 'GET /api/banners': { json: { banners: [] } } });
       const place = { locationQuery: '', selectedAddress: null, reloadOrders: async () => undefined };
       const fresh = new HomeController(client, place);
       await fresh.loadHomeFeed();
       fake.answer('GET /api/home', { json: { nearby: [shop] } }, bad);
+      later();
       const held = new HomeController(client, place);
       await held.loadHomeFeed();
+      later();
       await held.loadHomeFeed();
       return { failure: fresh.error, success: fresh.feed !== null, kept: held.feed?.nearby.length === 1 && held.error !== null };
     },
@@ -200,12 +216,14 @@ const flows: Record<string, Flow> = {
     route: 'GET /api/restaurants/1',
     wrongTyped: { restaurant: { ...shop, id: '1' }, menu: { 101: menu[0] } },
     async run(bad) {
-      const { client, fake } = await signedInClient({ 'GET /api/restaurants/1': bad });
+      const { client, fake, later } = await signedInClient({ 'GET /api/restaurants/1': bad });
       const fresh = new ShopPageState(client, 1);
       await fresh.loadMenu('', null);
       fake.answer('GET /api/restaurants/1', { json: { restaurant: shop, menu } }, bad);
+      later();
       const held = new ShopPageState(client, 1);
       await held.loadMenu('', null);
+      later();
       await held.loadMenu('', null);
       fresh.close();
       held.close();

@@ -1,6 +1,6 @@
 import { answerRecord, recordId } from '@core/answers';
 import { ApiError } from '@core/apiError';
-import { intOf, type JsonMap } from '@core/json';
+import { asMap, asMapList, intOf, type JsonMap } from '@core/json';
 import type { LiveEvent } from '@core/liveEvents';
 import { Store } from '@core/store';
 
@@ -14,7 +14,12 @@ export type TrackingClient = {
   readonly sessionEpoch: number;
   apiGet(path: string): Promise<unknown>;
   apiPost(path: string, body?: unknown): Promise<unknown>;
+  /** The answer of a read another part has on its way or just received (`ApiClient.sharedAnswer`). */
+  sharedAnswer?(path: string): Promise<unknown> | null;
 };
+
+/** The orders list, whose answer holds every order of the customer as the order's own read does. */
+const ordersPath = '/api/orders';
 
 export type TrackingEffects = {
   subscribeLive(listener: (event: LiveEvent) => void): () => void;
@@ -71,7 +76,9 @@ export class OrderTracking extends Store {
   reviewSent = false;
 
   private shown = false;
-  private timer: ReturnType<typeof setInterval> | null = null;
+  /** The reload 20 s after the last load; none once the order is finished. */
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private ticking = false;
   private unsubscribe: (() => void) | null = null;
   private readonly loads = new NewestApplied();
   private readonly epoch: number;
@@ -93,8 +100,8 @@ export class OrderTracking extends Store {
     if (this.shown) return;
     this.shown = true;
     shownOrderId.value = this.orderId;
+    this.ticking = true;
     void this.loadOrder();
-    this.timer = setInterval(() => void this.loadOrder(), trackingReloadMs);
     this.unsubscribe = this.effects.subscribeLive((event) => this.onLiveEvent(event));
   }
 
@@ -109,8 +116,40 @@ export class OrderTracking extends Store {
   }
 
   private stopTimer(): void {
-    if (this.timer !== null) clearInterval(this.timer);
+    this.ticking = false;
+    if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
+  }
+
+  /**
+   * The order is loaded again 20 s after its last load, whatever started that one: a load that a
+   * live event made covers the periodic one, so while events come no extra load is sent.
+   */
+  private restartTimer(): void {
+    if (!this.ticking) return;
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      void this.loadOrder();
+    }, trackingReloadMs);
+  }
+
+  /**
+   * This order's answer. The orders list read that another part has on its way or has just
+   * received (the tab shell reloads the orders on the same live event) holds the order as its
+   * own read does: the page takes it from there rather than asking again.
+   */
+  private async fetchOrder(): Promise<unknown> {
+    const covering = this.client.sharedAnswer?.(ordersPath);
+    if (covering) {
+      try {
+        const found = asMapList(asMap(await covering).orders).find((o) => intOf(o.id) === this.orderId);
+        if (found) return { order: found };
+      } catch {
+        // The list's failure is the list's; the page asks for its order itself.
+      }
+    }
+    return this.client.apiGet(`/api/orders/${this.orderId}`);
   }
 
   private onLiveEvent(event: LiveEvent): void {
@@ -121,10 +160,11 @@ export class OrderTracking extends Store {
 
   async loadOrder(): Promise<void> {
     const ticket = this.loads.begin();
+    this.restartTimer();
     let order: Order;
     try {
       // An answer without an order is a failed load, not an empty order.
-      order = answerRecord(await this.client.apiGet(`/api/orders/${this.orderId}`), 'order');
+      order = answerRecord(await this.fetchOrder(), 'order');
       recordId(order);
     } catch (error) {
       // While nothing is shown any failure shows, even when a newer load has started since: under

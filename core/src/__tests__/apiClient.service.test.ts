@@ -142,7 +142,8 @@ describe('the 401 path', () => {
     await service.control('POST', 'expire-tokens', { phone: ayesha.phone });
     await client.apiGet('/api/me');
     await service.control('POST', 'expire-tokens', { phone: ayesha.phone });
-    await client.apiGet('/api/me');
+    // Another read: the same one asked again at once would share the first one's answer.
+    await client.apiGet('/api/orders');
     expect((await requestLog()).filter((l) => l === 'POST /api/auth/refresh')).toHaveLength(2);
   });
 });

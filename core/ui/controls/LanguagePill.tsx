@@ -1,15 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { slopToReach } from '@ui/a11y';
-import { failureText, setLanguage, useLanguage, type Language } from '@ui/texts';
-import { bodyStyle, colors } from '@ui/theme';
+import { failureText, languageNames, setLanguage, useLanguage, type Language } from '@ui/texts';
+import { bodyStyle, colors, languageNameFamily } from '@ui/theme';
 
-// Each choice is written in its own script, so a reader finds their language whatever is shown.
-const choices: readonly { code: Language; label: string }[] = [
-  { code: 'en', label: 'English' },
-  { code: 'ur', label: 'اردو' },
-  { code: 'sd', label: 'سنڌي' },
-];
+const choices: readonly { code: Language; label: string }[] = (['en', 'ur', 'sd'] as const).map((code) => ({
+  code,
+  label: languageNames[code],
+}));
 
 const labelWeight = 800;
 // The pill is drawn about 34 high; the touch area of each choice reaches 48.
@@ -49,6 +47,7 @@ export function LanguagePill({ testID = 'language', onSwitched }: LanguagePillPr
             <Text
               style={[
                 bodyStyle(14, labelWeight, isCurrent ? colors.brandYellow : colors.muted),
+                { fontFamily: languageNameFamily },
               ]}
             >
               {label}
