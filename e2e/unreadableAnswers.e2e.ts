@@ -22,7 +22,7 @@ test('a page in place of the home feed shows the offline view, and retry brings 
 });
 
 test('a page in place of the orders shows the offline view, never "No orders yet"', async ({ app, service }) => {
-  // Every orders tab mounts with the shell, so the list's first load meets the page too.
+  // Until cleared, every orders load meets the page, the list's first one included.
   await service.control('faults', { method: 'GET', path: '/api/orders', ...wifiPage });
   await signedInHome(app);
   await byTestId(app, 'tab.2').click();
