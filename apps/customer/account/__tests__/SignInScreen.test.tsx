@@ -155,7 +155,7 @@ describe('the sign-in form', () => {
     expect(errorLine()).not.toBeNull();
     fireEvent.press(screen.getByText('Create a free account'));
     expect(screen.queryByTestId('signIn.phone')).toBeNull();
-    fireEvent.press(screen.getAllByLabelText('Sign in')[0]);
+    fireEvent.press(screen.getByRole('tab', { name: 'Sign in' }));
     expect(screen.getByTestId('signIn.phone')).toHaveDisplayValue('3001234567');
     expect(errorLine()).toBeNull();
   });
