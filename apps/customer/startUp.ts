@@ -5,6 +5,7 @@ import { lockPortrait } from '@core/platform/orientation';
 import { preferences } from '@core/platform/preferences';
 import { watchSessionEnd } from '@core/session';
 import { retiredMotionKey } from '@core/storageKeys';
+import { closeAllOverlays } from '@ui/overlay/api';
 import { loadLanguagePref } from '@ui/texts';
 import { applySystemUi, motionSetting, watchFrameTimings } from '@ui/theme';
 
@@ -36,8 +37,9 @@ export async function startUp(): Promise<AppStores> {
   const appState = new AppState(client);
   const cart = new CartStore();
   const live = new LiveEvents(client);
-  // Whenever the session ends the live events stop and the customer's data is forgotten.
-  watchSessionEnd(client, appState, live);
+  // Whenever the session ends the live events stop, the customer's data is forgotten and the
+  // sheets close.
+  watchSessionEnd(client, appState, live, closeAllOverlays);
   forgetPendingPlaceAtSessionEnd(client, cart);
   await startShopLinks(client, appState);
   await restoreCart(cart);

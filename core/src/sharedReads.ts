@@ -19,8 +19,9 @@ function copyOf(value: unknown): unknown {
  * for that answer, and one asked less than a second after the same one was sent takes its answer,
  * so several parts reloading the same thing at once cost one request. Only while nothing changed:
  * a write of this client, a live event of the service or the end of a session begins a new
- * generation, and a read sent before a change never answers one asked after it. A failed read is
- * shared with those already waiting for it, never with later ones.
+ * generation, and a read sent before a change never answers one asked after it. A failed read,
+ * or one answered with something that is not JSON, is shared with those already waiting for it,
+ * never with later ones.
  */
 export class SharedReads {
   private generation = 0;
@@ -41,13 +42,13 @@ export class SharedReads {
     if (this.usable(known)) return known.answer.then(copyOf);
     const entry: Entry = { generation: this.generation, sentAt: this.now(), settled: false, answer: send() };
     this.entries.set(path, entry);
+    const forget = () => {
+      if (this.entries.get(path) === entry) this.entries.delete(path);
+    };
     entry.answer.then(
-      () => {
-        entry.settled = true;
-      },
-      () => {
-        if (this.entries.get(path) === entry) this.entries.delete(path);
-      },
+      // An answer that could not be read is no answer: a retry goes to the service.
+      (value) => (value === unreadableAnswer ? forget() : (entry.settled = true)),
+      forget,
     );
     return entry.answer.then(copyOf);
   }

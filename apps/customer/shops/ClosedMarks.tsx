@@ -4,8 +4,9 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { colors, fontFor, scaledFontSize } from '@ui/theme';
 
+import { closedWord } from './closedWord';
+
 const red = ['#F0443E', '#C8201B'] as const;
-const closedWord = 'CLOSED';
 
 function closedTextStyle(size: number, spacing: number): TextStyle {
   return {

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { numOf, textOf, type JsonMap } from '@core/json';
+import { slopToReach, spokenText } from '@ui/a11y';
 import { NetImage } from '@ui/controls';
 import { formatMoney } from '@ui/format';
 import { Icon, type IconName } from '@ui/icons';
@@ -11,6 +12,7 @@ import { tr } from '@ui/texts';
 import { bodyStyle, colors, headingStyle, startSideLine, startSideText } from '@ui/theme';
 
 import { ClosedStamp, GreyscaleWhenClosed } from './ClosedMarks';
+import { favouriteLabel } from './FavouriteButton';
 import { OpeningHoursTable } from './OpeningHoursTable';
 import {
   closedBannerLine,
@@ -23,6 +25,11 @@ import {
   tooFarText,
   type Shop,
 } from './shopRules';
+
+// The round buttons and the chips keep their drawn size; their touch areas reach 48.
+const roundSlop = slopToReach(40);
+const chipSlop = slopToReach(48, 30);
+const textButtonSlop = slopToReach(40, 18);
 
 export function HeaderChip({
   icon,
@@ -37,15 +44,24 @@ export function HeaderChip({
   onPress?: () => void;
   testID?: string;
 }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={!onPress}
-      style={[styles.headerChip, { backgroundColor: highlighted ? colors.brandYellow : colors.white }]}
-      testID={testID}
-    >
+  const face = (
+    <>
       <Icon name={icon} size={15} color={colors.ink} />
       <Text style={[bodyStyle(12.5, 800), { marginStart: 5 }]}>{text}</Text>
+    </>
+  );
+  const look = [styles.headerChip, { backgroundColor: highlighted ? colors.brandYellow : colors.white }];
+  // only a chip that does something is a control; the others are plain facts
+  if (!onPress) {
+    return (
+      <View style={look} testID={testID}>
+        {face}
+      </View>
+    );
+  }
+  return (
+    <Pressable onPress={onPress} role="button" hitSlop={chipSlop} style={look} testID={testID}>
+      {face}
     </Pressable>
   );
 }
@@ -108,14 +124,23 @@ export function ShopHeader({ shop, fee, isFavourite, onFavourite, onRating, onBa
         </View>
       ) : null}
       <View style={[styles.topRow, { top: insets.top + 6 }]}>
-        <Pressable onPress={onBack} style={styles.roundButton} accessibilityLabel="Back" testID="shop.back">
+        <Pressable
+          onPress={onBack}
+          style={styles.roundButton}
+          role="button"
+          aria-label={tr('back')}
+          hitSlop={roundSlop}
+          testID="shop.back"
+        >
           <Icon name="arrow-back" size={22} color={colors.ink} />
         </Pressable>
         <Pressable
           onPress={onFavourite}
           style={[styles.roundButton, { backgroundColor: isFavourite ? colors.ink : colors.white }]}
-          accessibilityRole="button"
-          accessibilityState={{ selected: isFavourite }}
+          role="checkbox"
+          aria-checked={isFavourite}
+          aria-label={favouriteLabel(textOf(shop.name))}
+          hitSlop={roundSlop}
           testID="shop.favourite"
         >
           <Icon
@@ -135,7 +160,9 @@ export function ShopHeader({ shop, fee, isFavourite, onFavourite, onRating, onBa
               onPress={onRating}
               style={styles.ratingPill}
               testID="shop.rating"
-              accessibilityRole="button"
+              role="button"
+              aria-label={spokenText([count === null ? rating : `${rating} (${count})`, tr('reviews')])}
+              hitSlop={chipSlop}
             >
               <Icon name="star" size={16} color={colors.ink} />
               <Text style={bodyStyle(13, 900)}>{` ${rating}`}</Text>
@@ -219,6 +246,8 @@ export function ClosedBanner({ shop }: { shop: Shop }) {
       {hours ? (
         <Pressable
           onPress={() => openHoursSheet(shop)}
+          role="button"
+          hitSlop={textButtonSlop}
           testID="shop.closedBanner.hours"
           style={{ marginStart: 8 }}
         >

@@ -57,7 +57,7 @@ export type BannerTheme = 'ink' | 'cream' | 'yellow';
 export type BannerTarget = { shopId: number; focusItemId: number | null; openItem: boolean } | null;
 
 export type BannerPage =
-  | { kind: 'picture'; key: string; image: string; target: BannerTarget }
+  | { kind: 'picture'; key: string; image: string; target: BannerTarget; title: string }
   | {
       kind: 'promo';
       key: string;
@@ -91,7 +91,8 @@ export function buildBanners(
     const target = targetOf(banner);
     const key = `server-${i}`;
     if (image !== '') {
-      pages.push({ kind: 'picture', key, image, target });
+      // the picture says it all to the eye; its title names it for readers
+      pages.push({ kind: 'picture', key, image, target, title: textOf(banner.title) });
       return;
     }
     const theme = textOf(banner.theme);

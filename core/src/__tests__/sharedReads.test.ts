@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { isUnreadableAnswer } from '../answers';
 import { ApiClient } from '../apiClient';
 import { ApiError } from '../apiError';
 import { deferred } from '../testing/deferred';
@@ -85,6 +86,17 @@ test('a failed read fails those waiting for it; the next one is sent again', asy
   const c = client.apiGet('/api/orders');
   await releaseAll();
   await expect(c).resolves.toEqual({ version: 1 });
+  expect(log()).toHaveLength(2);
+});
+
+test('an answer that is not JSON (a Wi-Fi sign-in page) is never the answer of a retry', async () => {
+  const { client, log, releaseAll } = setUp();
+  const waiting = [client.apiGet('/api/home'), client.apiGet('/api/home')];
+  await releaseAll({ status: 200, body: '<html>Sign in to the Wi-Fi</html>' });
+  expect((await Promise.all(waiting)).map(isUnreadableAnswer)).toEqual([true, true]);
+  const retry = client.apiGet('/api/home');
+  await releaseAll();
+  await expect(retry).resolves.toEqual({ version: 1 });
   expect(log()).toHaveLength(2);
 });
 

@@ -8,6 +8,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { faceLabelProps } from '@core/platform/faceLabel';
 import { haptics } from '@core/platform/haptics';
 
 import { cardPressedScale, cardPressMs } from './timings';
@@ -19,6 +20,11 @@ export type PressableCardProps = {
   testID?: string;
   /** The spoken name; without one, readers say the texts inside. */
   accessibilityLabel?: string;
+  /**
+   * For a card: its face's texts joined in reading order, spoken in place of them on Android
+   * (the web names the card from those texts itself).
+   */
+  faceLabel?: string;
   /** "button" unless the card is a tab, a radio choice or a link. */
   role?: Role;
   /** For a choice (a chip, a tab): whether it is the chosen one. */
@@ -33,6 +39,7 @@ export function PressableCard({
   style,
   testID,
   accessibilityLabel,
+  faceLabel,
   role = 'button',
   selected,
   hitSlop,
@@ -54,6 +61,7 @@ export function PressableCard({
       }}
       role={role}
       aria-label={accessibilityLabel}
+      {...(faceLabel !== undefined ? faceLabelProps(faceLabel) : null)}
       aria-selected={selected}
       hitSlop={hitSlop}
       testID={testID}

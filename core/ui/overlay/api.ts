@@ -91,6 +91,17 @@ export function closeTopOverlay(): boolean {
   return false;
 }
 
+/**
+ * Closes every sheet (each answers null, as when dismissed) and every layer: at the end of a
+ * session nothing opened for that customer may stay over the sign-in page.
+ */
+export function closeAllOverlays(): void {
+  for (const entry of overlays.entries) {
+    if (entry.kind === 'sheet') entry.handle.close(null);
+    else entry.close();
+  }
+}
+
 /** Whether a sheet is open: the page under it then takes no focus, keys or taps. */
 export function hasOpenSheet(): boolean {
   return overlays.entries.some((e) => e.kind === 'sheet' && !e.closing);

@@ -4,6 +4,7 @@ export {
   showAppSheet,
   showOverlay,
   closeTopOverlay,
+  closeAllOverlays,
   hasOpenOverlay,
   hasOpenSheet,
   type AppSheetOptions,

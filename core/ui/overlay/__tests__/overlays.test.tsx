@@ -6,7 +6,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { MxButton } from '@ui/controls/MxButton';
 import { flushAnswers as flush, later, withOverlayHarness } from '@ui/testing/overlayHarness';
 
-import { closeTopOverlay, hasOpenOverlay, showAppSheet, showSnack } from '../api';
+import { closeAllOverlays, closeTopOverlay, hasOpenOverlay, showAppSheet, showOverlay, showSnack } from '../api';
 import { confirmDialog } from '../confirmDialog';
 import { OverlayHost } from '../OverlayHost';
 import { overlays } from '../overlayStore';
@@ -145,6 +145,25 @@ describe('showAppSheet', () => {
     act(() => expect(closeTopOverlay()).toBe(true));
     expect(hasOpenOverlay()).toBe(false);
     expect(closeTopOverlay()).toBe(false);
+  });
+
+  it('closing all of them answers every sheet as dismissed and takes away the layers, the snack stays', async () => {
+    render(<OverlayHost />);
+    let answers: Promise<unknown>[] = [];
+    act(() => {
+      answers = [
+        showAppSheet(() => <Text>Complaint</Text>),
+        confirmDialog({ title: 'Cancel?', message: 'Sure?', confirmLabel: 'Yes' }),
+      ];
+      showOverlay(() => <Text>Flying dish</Text>);
+      showSnack('Please sign in again');
+    });
+    act(() => closeAllOverlays());
+    later(1000);
+    await expect(Promise.all(answers)).resolves.toEqual([null, false]);
+    expect(screen.queryByText('Complaint')).toBeNull();
+    expect(screen.queryByText('Flying dish')).toBeNull();
+    expect(screen.getByText('Please sign in again')).toBeTruthy();
   });
 });
 
