@@ -211,6 +211,27 @@ test.describe('the cart', () => {
     await expect(byTestId(app, 'tracking.bill.total')).toContainText(billTotal);
   });
 
+  test('two tabs of one browser show one cart: what one saves, the other shows', async ({ app }) => {
+    await startWithCart(app);
+    const lassi = 'cart.line.1|108||Taste: Sweet';
+    const second = await app.context().newPage();
+    await second.goto('/');
+    await expect(byTestId(second, 'tabBar')).toBeVisible({ timeout: 20_000 });
+    await byTestId(second, 'tab.cart').click();
+    await expect(byTestId(second, lassi)).toBeVisible();
+
+    await byTestId(app, `${lassi}.qty.plus`).click();
+    await expect(byTestId(app, `${lassi}.each`)).toContainText('2 ×');
+    await expect(byTestId(second, `${lassi}.each`)).toContainText('2 ×');
+
+    // The second tab empties the cart; the first, still open on its cart, follows.
+    await byTestId(second, 'cart.clear').click();
+    await byTestId(second, 'confirm.ok').click();
+    await expect(byTestId(second, 'cart.empty')).toBeVisible();
+    await expect(byTestId(app, 'cart.empty')).toBeVisible();
+    await second.close();
+  });
+
   test('place calls whose answers are lost, tried again, make one order', async ({ app, service }) => {
     await startWithCart(app);
     await expect(byTestId(app, 'cart.place')).toContainText('Rs');

@@ -42,6 +42,8 @@ export async function startUp(): Promise<AppStores> {
   watchSessionEnd(client, appState, live, closeAllOverlays);
   forgetPendingPlaceAtSessionEnd(client, cart);
   await startShopLinks(client, appState);
+  // Another tab of the browser may save the cart too: this one shows what was saved last.
+  cart.followSavesElsewhere();
   await restoreCart(cart);
   return { client, appState, cart, live };
 }

@@ -17,7 +17,14 @@ import {
   sortedAddons,
   wholeOr0,
 } from './cartLine';
-import { type CartContents, type PendingPlace, pruneShops, readSavedCart, writeSavedCart } from './savedCart';
+import {
+  type CartContents,
+  type PendingPlace,
+  emptyContents,
+  pruneShops,
+  readSavedCart,
+  writeSavedCart,
+} from './savedCart';
 
 export type { CartLine, CartShop, CheckoutItem } from './cartLine';
 export type { PendingPlace } from './savedCart';
@@ -42,6 +49,8 @@ export class CartStore extends Store {
   private lineMap = new Map<string, CartLine>();
   private pending: PendingPlace | null = null;
   private writes: Promise<void> = Promise.resolve();
+  /** Grows with every cart taken over from another copy of the app. */
+  private takenOver = 0;
   private queuedWrite: Promise<void> | null = null;
 
   constructor(private readonly prefs: Preferences = appPreferences) {
@@ -262,6 +271,7 @@ export class CartStore extends Store {
 
   /** Reads the saved cart once at start-up; any failure leaves the cart empty. */
   async restoreCart(): Promise<void> {
+    const taken = this.takenOver;
     let contents: CartContents;
     try {
       const text = (await this.prefs.getItem(cartKey)) ?? (await this.prefs.getItem(legacyCartKey));
@@ -270,6 +280,24 @@ export class CartStore extends Store {
     } catch {
       return;
     }
+    // A cart that another tab saved meanwhile is newer than the one read.
+    if (this.takenOver !== taken) return;
+    this.use(contents);
+  }
+
+  /**
+   * Follows the cart that another copy of the app sharing the preferences saves (another tab of
+   * the browser), so every copy shows the one cart; nothing is written back. Gives the unsubscribe.
+   */
+  followSavesElsewhere(): () => void {
+    const stop = this.prefs.onChangedElsewhere?.(cartKey, (text) => {
+      this.takenOver += 1;
+      this.use(text === null ? emptyContents() : readSavedCart(text));
+    });
+    return stop ?? (() => undefined);
+  }
+
+  private use(contents: CartContents): void {
     this.shopMap = contents.shops;
     this.lineMap = contents.lines;
     this.pending = contents.pendingPlace;

@@ -1,6 +1,7 @@
 import type { Preferences } from '@core/platform/preferences';
 import { cartKey, legacyCartKey } from '@core/storageKeys';
 import { Store } from '@core/store';
+import { createMemoryPreferences } from '@core/testing/memoryPreferences';
 
 import { type CartLine, cartLineFromJson, cartLineKey } from '../cartLine';
 import { CartStore, forgetPendingPlaceAtSessionEnd } from '../cartStore';
@@ -559,5 +560,76 @@ describe('cartLineFromJson', () => {
     ['an option of another kind', { id: 1, name: 'a', price: 1, qty: 1, option: 3 }],
   ])('fails on %s', (_name, map) => {
     expect(cartLineFromJson(map, 5)).toBeNull();
+  });
+});
+
+describe('a cart saved by another tab', () => {
+  /** Two carts over the one store, as two tabs of a browser share its local storage. */
+  function twoTabs() {
+    const shared = createMemoryPreferences();
+    const otherPrefs = createMemoryPreferences();
+    const other = new CartStore(otherPrefs);
+    const tab = new CartStore(shared);
+    const stop = tab.followSavesElsewhere();
+    const notes = jest.fn();
+    tab.subscribe(notes);
+    /** The other tab saves its cart; the browser tells this one. */
+    const otherSaves = async () => {
+      await other.saveCart();
+      shared.changeElsewhere(cartKey, otherPrefs.data[cartKey] ?? null);
+    };
+    return { shared, other, tab, stop, notes, otherSaves };
+  }
+
+  it('is the cart this tab shows, lines, shops and pending key, without writing it back', async () => {
+    const { shared, other, tab, notes, otherSaves } = twoTabs();
+    tab.startCartFor(shopA);
+    tab.addLine(1, 31, 'Zinger', 450);
+    await flush();
+    other.startCartFor(shopB);
+    other.addLine(2, 81, 'Pizza', 900);
+    await other.keepPendingPlace({ clientKey: 'c9', sentWith: '{}', knownOrderIds: [] });
+    const written = jest.spyOn(shared, 'setItem');
+    notes.mockClear();
+    await otherSaves();
+    expect(tab.shopList()).toEqual([other.shopList()[0]]);
+    expect(tab.lineList()).toEqual(other.lineList());
+    expect(tab.pendingPlace?.clientKey).toBe('c9');
+    expect(notes).toHaveBeenCalledTimes(1);
+    await flush();
+    expect(written).not.toHaveBeenCalled();
+  });
+
+  it('empties this tab when the other empties its cart, and stops following when told', async () => {
+    const { other, tab, stop, otherSaves } = twoTabs();
+    other.startCartFor(shopB);
+    other.addLine(2, 81, 'Pizza', 900);
+    await otherSaves();
+    other.clearCart();
+    await otherSaves();
+    expect(tab.cartIsEmpty).toBe(true);
+    stop();
+    other.startCartFor(shopB);
+    other.addLine(1, 81, 'Pizza', 900);
+    await otherSaves();
+    expect(tab.cartIsEmpty).toBe(true);
+  });
+
+  it('keeps a cart saved elsewhere while the start-up read was on its way', async () => {
+    const shared = createMemoryPreferences({
+      [cartKey]: JSON.stringify({
+        shops: [shopA],
+        lines: [{ rid: 7, id: 31, name: 'Zinger', price: 450, qty: 1 }],
+      }),
+    });
+    const tab = new CartStore(shared);
+    tab.followSavesElsewhere();
+    const restoring = tab.restoreCart();
+    shared.changeElsewhere(
+      cartKey,
+      JSON.stringify({ shops: [shopB], lines: [{ rid: 8, id: 81, name: 'Pizza', price: 900, qty: 2 }] }),
+    );
+    await restoring;
+    expect(tab.lineList().map((l) => [l.rid, l.id, l.qty])).toEqual([[8, 81, 2]]);
   });
 });
