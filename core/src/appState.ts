@@ -204,9 +204,10 @@ export class AppState extends Store {
   async reloadOrders(): Promise<void> {
     try {
       await this.reload(this.reloads.orders, '/api/orders', (answer) => {
-        const reply = asMap(answer);
-        this.firstOrderFree = isTrue(reply.firstOrderFree);
-        this.applyOrders(asMapList(reply.orders));
+        // An answer without its list says nothing of the running orders: it must not hide them.
+        const orders = answerList(answer, 'orders');
+        this.firstOrderFree = isTrue(asMap(answer).firstOrderFree);
+        this.applyOrders(orders);
       });
     } catch {
       // The old orders stay.
@@ -239,7 +240,7 @@ export class AppState extends Store {
   async reloadAddressChoices(): Promise<void> {
     try {
       await this.reload(this.reloads.addressChoices, '/api/address-choices', (answer) => {
-        this.addressChoices = asMap(answer);
+        this.addressChoices = answerMap(answer);
       });
     } catch {
       // The old choices stay.

@@ -335,6 +335,32 @@ describe('reloads', () => {
     expect(state.addresses.map((a) => a.id)).toEqual([3, 5]);
   });
 
+  it.each<[string, unknown]>([
+    ['a page that is not JSON', unreadableAnswer],
+    ['null', null],
+    ['a list', [[{ id: 11, status: 'preparing' }]]],
+    ['no list', { firstOrderFree: false, orders: { id: 11 } }],
+  ])('reloadOrders keeps the running orders and the first-order flag on %s', async (_name, answer) => {
+    const { state, client } = makeState();
+    await state.bootstrap();
+    client.answer('/api/orders', answer);
+    await expect(state.reloadOrders()).resolves.toBeUndefined();
+    expect(state.activeOrders.map((o) => o.id)).toEqual([11, 13]);
+    expect(state.firstOrderFree).toBe(true);
+  });
+
+  it.each<[string, unknown]>([
+    ['a page that is not JSON', unreadableAnswer],
+    ['null', null],
+    ['a list', [[{ areaCheckout: true }]]],
+  ])('reloadAddressChoices keeps the choices it had on %s', async (_name, answer) => {
+    const { state, client } = makeState();
+    await state.bootstrap();
+    client.answer('/api/address-choices', answer);
+    await expect(state.reloadAddressChoices()).resolves.toBeUndefined();
+    expect(state.cities).toEqual([{ id: 1 }]);
+  });
+
   it.each([
     ['reloadUser', '/api/me', (s: AppState) => s.reloadUser()],
     ['reloadAddressChoices', '/api/address-choices', (s: AppState) => s.reloadAddressChoices()],
