@@ -73,7 +73,7 @@ export function ChoosePasswordScreen() {
         />
         <Pressable
           onPress={() => void leavePasswordChange(stores.client)}
-          accessibilityRole="button"
+          role="button"
           style={styles.logout}
           testID="choosePassword.logout"
         >

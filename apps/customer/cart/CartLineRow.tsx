@@ -69,7 +69,7 @@ export const CartLineRow = memo(function CartLineRow({
         onSwipeableOpen={() => actions.onRemove(line)}
       >
         <View style={styles.row} testID={testID}>
-          <Pressable onPress={() => actions.onOpen(line)} style={styles.openArea} testID={`${testID}.open`}>
+          <Pressable onPress={() => actions.onOpen(line)} role="button" style={styles.openArea} testID={`${testID}.open`}>
             <NetImage
               url={line.image}
               fallbackEmoji={emoji}
@@ -108,6 +108,7 @@ export const CartLineRow = memo(function CartLineRow({
             count={line.qty}
             compact
             onChange={(qty) => actions.onQty(line, qty)}
+            itemName={line.name}
             testID={`${testID}.qty`}
           />
           <View style={styles.amounts}>

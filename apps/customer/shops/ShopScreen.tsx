@@ -170,7 +170,7 @@ export function ShopScreen({ route, navigation }: ShopScreenProps) {
     return (
       <View style={[styles.page, { paddingTop: insets.top }]} testID={error ? 'shop.error' : 'shop.loading'}>
         <View style={styles.appBar}>
-          <Pressable onPress={back} accessibilityLabel="Back" testID="shop.back" style={styles.appBarBack}>
+          <Pressable onPress={back} role="button" aria-label={tr('back')} hitSlop={2} testID="shop.back" style={styles.appBarBack}>
             <Icon name="arrow-back" size={24} color={colors.ink} />
           </Pressable>
         </View>

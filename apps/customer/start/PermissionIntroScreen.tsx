@@ -4,7 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { openLegalPage } from '@app/account/legalPage';
 import { holdLaunchScreen } from '@core/platform/launchScreen';
+import { notificationPermission } from '@core/platform/notificationPermission';
 import type { Preferences } from '@core/platform/preferences';
+import { permissionIntroKeyOf } from '@core/storageKeys';
 import { MxButton } from '@ui/controls/MxButton';
 import { Icon, type IconName } from '@ui/icons';
 import { tr, useLanguage, type TextKey } from '@ui/texts';
@@ -12,10 +14,8 @@ import { bodyStyle, colors, headingStyle } from '@ui/theme';
 
 import {
   finishPermissionIntro,
-  permissionIntroKey,
   permissionIntroVersion,
   readPermissionIntroSeen,
-  requestNotificationPermission,
   type PermissionRequest,
 } from './permissionIntro';
 
@@ -33,7 +33,7 @@ export const notificationsCard: PermissionCardProps = {
   icon: 'notifications-active',
   titleKey: 'permNoteTitle',
   bodyKey: 'permNoteBody',
-  request: requestNotificationPermission,
+  request: () => notificationPermission.request(),
   testID: 'permIntro.card.notifications',
 };
 
@@ -58,7 +58,8 @@ export function PrivacyLink({ onPress = openPrivacyPage }: { onPress?: () => voi
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="link"
+      role="link"
+      hitSlop={{ top: 15, bottom: 15 }}
       testID="permIntro.privacy"
       style={({ pressed }) => [styles.privacy, pressed && styles.pressed]}
     >
@@ -100,7 +101,7 @@ export function PermissionIntroScreen({
   prefs,
 }: PermissionIntroScreenProps) {
   useLanguage();
-  const key = permissionIntroKey(version);
+  const key = permissionIntroKeyOf(version);
   const [seen, setSeen] = useState<boolean | null>(null);
   const shown = useRef(true);
 
@@ -125,7 +126,7 @@ export function PermissionIntroScreen({
   return (
     <View style={styles.page} testID="permIntro">
       <SafeAreaView style={styles.safe}>
-        <Text style={headingStyle(30, colors.ink)} accessibilityRole="header">
+        <Text style={headingStyle(30, colors.ink)} role="heading">
           {tr(titleKey)}
         </Text>
         <Text style={[bodyStyle(16, 700, colors.ink), styles.subtitle]}>{tr(subtitleKey)}</Text>
@@ -145,7 +146,7 @@ export function PermissionIntroScreen({
         />
         <Pressable
           onPress={() => void finish(false)}
-          accessibilityRole="button"
+          role="button"
           testID="permIntro.later"
           style={({ pressed }) => [styles.later, pressed && styles.pressed]}
         >
