@@ -1,8 +1,8 @@
-import { ApiError } from '@core/apiError';
 import type { JsonMap } from '@core/json';
 import { LatestRequest } from '@core/latestRequest';
 import { getBanners, getHome, type ServiceReads } from '@core/serviceCalls';
 import { Store } from '@core/store';
+import { failureText } from '@ui/texts';
 
 import { readHomeFeed, type HomeFeed } from './homeFeed';
 
@@ -55,8 +55,9 @@ export class HomeController extends Store {
     } catch (error) {
       if (!this.current(request)) return;
       // Only the service's refusals are shown here; anything else keeps the old page.
-      if (error instanceof ApiError) {
-        this.error = error.message;
+      const text = failureText(error, 'serviceOnly');
+      if (text !== null) {
+        this.error = text;
         this.notify();
       }
       return;

@@ -1,9 +1,9 @@
 import { recordId } from '@core/answers';
-import { ApiError } from '@core/apiError';
 import { intOf, type JsonMap } from '@core/json';
 import { LatestRequest } from '@core/latestRequest';
 import { getReviews, getShopMenu, type ServiceReads } from '@core/serviceCalls';
 import { Store } from '@core/store';
+import { failureText } from '@ui/texts';
 
 import { listableDishes, type MenuItem } from './menuItem';
 import { buildSections, focusSection, sectionItems } from './menuSections';
@@ -56,9 +56,10 @@ export class ShopPageState extends Store {
       recordId(shop);
     } catch (error) {
       if (!this.loads.isLatest(ticket) || this.closed) return null;
-      // A reload keeps the page it has; only a page that never loaded shows the failure.
-      if (first && error instanceof ApiError) {
-        this.error = error.message;
+      // A reload keeps the page it has; only a page that never loaded shows the service's refusal.
+      const text = first ? failureText(error, 'serviceOnly') : null;
+      if (text !== null) {
+        this.error = text;
         this.notify();
       }
       return null;
