@@ -11,6 +11,14 @@ const servicePaths = ['Literal[value=/^\\/api\\//]', 'TemplateElement[value.raw=
   message: 'Service paths live in core/src/serviceCalls.ts: call its function for this endpoint.',
 }));
 
+// The layers from the bottom up: core (platform, client, rules, stores), the look and shared
+// controls (core/ui), then the apps. Imports point down only.
+const layerZones = [
+  { target: 'core', from: 'apps', message: 'core is below every app.' },
+  { target: 'core/src', from: 'core/ui', message: 'The look and shared controls sit above the client, rules and stores.' },
+  { target: 'apps/gallery', from: 'apps/customer', message: 'The gallery shows the shared controls, never the app.' },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -43,6 +51,15 @@ module.exports = defineConfig([
           })),
         },
       ],
+    },
+  },
+  {
+    files: ['core/**', 'apps/**'],
+    ignores: ['**/__tests__/**', '**/testing/**', '**/*.test.*'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      // A lazily loaded chunk may name the module that loads it.
+      'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
     },
   },
   {
