@@ -23,6 +23,7 @@ import {
   confirmDishChoice,
   groupLabel,
   initialPicks,
+  isSameSize,
   toggleAddonChoice,
   type DishPicks,
 } from './dishChoice';
@@ -309,7 +310,7 @@ export function DishScreen({ route, navigation }: DishScreenProps) {
                   key={i}
                   name={textOf(size.name)}
                   priceText={formatMoney(numOf(size.price))}
-                  selected={picks.size === size}
+                  selected={isSameSize(picks.size, size)}
                   radio
                   onTap={() => {
                     haptics.selection();
