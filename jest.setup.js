@@ -9,12 +9,23 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-safe-area-context', () =>
   jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-// The native map has no JavaScript side to run; component tests render plain views in its place.
-jest.mock('@maplibre/maplibre-react-native', () => require('./core/src/testing/maplibreMock'));
+// The map library's own JavaScript runs; only its native modules are faked, and its native views
+// render as host elements with the props MapLibre Native would get (core/src/testing/maplibreNative.ts).
+require('./core/src/testing/maplibreNative').installMapLibreNative();
 // The share sheet is a native module that Jest has no binary for.
 jest.mock('react-native-share', () => ({ __esModule: true, default: { open: jest.fn(async () => ({ success: true })) } }));
-// The notification library reaches for its native module as soon as it is imported.
-jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
+// The notification library's own JavaScript runs, checking what the app hands it; only its native
+// module is faked, as a phone would answer (core/src/testing/notifeeNative.ts).
+require('./core/src/testing/notifeeNative').installNotifeeNative();
+// The navigation bar module has no Jest stand-in of its own for Android: a phone's bar that takes
+// every style.
+globalThis.expo.modules.ExpoNavigationBar = {
+  setStyle: () => undefined,
+  setHidden: () => undefined,
+  getVisibilityAsync: async () => 'visible',
+  addListener: () => ({ remove: () => undefined }),
+  removeListeners: () => undefined,
+};
 // The app hands the overlay host its drawing code from a later chunk; tests load it in place.
 require('./core/ui/overlay/layersSource').setOverlayLayers(
   require('./core/src/laterModule').laterModule(async () => require('./core/ui/overlay/OverlayLayers')),

@@ -1,4 +1,5 @@
 import { abortAfter } from './abortAfter';
+import { unreadableAnswer, unreadableAnswerText, unreadableFailure } from './answers';
 import { ApiError } from './apiError';
 import { asMap, decodeJsonBytes, isMap, textOf, type JsonMap } from './json';
 import { http as defaultHttp, type HttpTransport } from './platform/http';
@@ -38,12 +39,15 @@ const HEAD_TIMEOUT_MS = 25_000;
 const SLOW_TEXT = 'The connection is very slow. Please try again.';
 const OFFLINE_TEXT = 'No internet connection. Check your data or Wi-Fi.';
 const SIGN_IN_AGAIN_TEXT = 'Please sign in again';
-const UNREADABLE_TEXT = 'The service gave an answer that could not be read.';
 
-/** Empty, not strict UTF-8 or not JSON: the answer counts as an empty map. */
+/**
+ * An empty answer is an empty map. One that is not strict UTF-8 or not JSON is the unreadable
+ * answer: an empty map to a caller that does not read it, a failure to one that does.
+ */
 function decodeAnswer(bytes: ArrayBuffer): unknown {
+  if (bytes.byteLength === 0) return {};
   const value = decodeJsonBytes(bytes);
-  return value === undefined ? {} : value;
+  return value === undefined ? unreadableAnswer : value;
 }
 
 function failureOf(value: unknown, status: number): ApiError {
@@ -199,7 +203,7 @@ export class ApiClient extends Store {
       });
       // A 200 without a user (a captive Wi-Fi page, a proxy) renews nothing: it fails like an
       // unreachable service, never like a refused token.
-      if (!isMap(asMap(answer).user)) throw new ApiError(UNREADABLE_TEXT, null, 0);
+      if (!isMap(asMap(answer).user)) throw unreadableFailure();
       // Signed out while the refresh ran: its answer must not sign the customer back in.
       await this.saveSession(asMap(answer), epoch);
     } catch (e) {
@@ -319,9 +323,9 @@ export class ApiClient extends Store {
 
   /** Keeps the session of a sign-in answer, unless the session changed while it was on its way. */
   private async signedInFrom(answer: unknown, epoch: number): Promise<JsonMap> {
-    if (!isMap(answer)) throw new Error(UNREADABLE_TEXT);
+    if (!isMap(answer)) throw new Error(unreadableAnswerText);
     await this.saveSession(answer, epoch);
-    if (!this.user) throw new Error(UNREADABLE_TEXT);
+    if (!this.user) throw new Error(unreadableAnswerText);
     return this.user;
   }
 

@@ -1,11 +1,11 @@
 import * as fee from './deliveryFee';
-import { startPushRegistration } from './fcm/registration';
+import { forgetPushRegistration, startPushRegistration } from './fcm/registration';
 import type { PushClient } from './fcm/types';
 import { asMap, asMapList, intOf, isMap, isTrue, textOf, type JsonMap } from './json';
 import { links as defaultLinks, type Links } from './platform/links';
 import { preferences as defaultPreferences, type Preferences } from './platform/preferences';
 import { settings } from './settings';
-import { selectedAddressKey } from './storageKeys';
+import { recentSearchesKey, selectedAddressKey } from './storageKeys';
 import { Store } from './store';
 
 /** What the app state needs of the service client; `ApiClient` is one. */
@@ -22,6 +22,8 @@ export type AppStateOptions = {
   preferences?: Preferences;
   links?: Links;
   registerPush?: (client: PushClient) => Promise<void>;
+  /** Drops this phone's push token; never fails. */
+  forgetPush?: () => Promise<void>;
 };
 
 /** Order statuses that still run; "delivered" and "cancelled" do not. */
@@ -74,6 +76,7 @@ export class AppState extends Store {
   private readonly preferences: Preferences;
   private readonly links: Links;
   private readonly registerPush: (client: PushClient) => Promise<void>;
+  private readonly forgetPush: () => Promise<void>;
 
   constructor(
     readonly client: AppStateClient,
@@ -83,6 +86,7 @@ export class AppState extends Store {
     this.preferences = options.preferences ?? defaultPreferences;
     this.links = options.links ?? defaultLinks;
     this.registerPush = options.registerPush ?? startPushRegistration;
+    this.forgetPush = options.forgetPush ?? forgetPushRegistration;
   }
 
   /** A load applies its answers only while the session it started under is still the one held. */
@@ -216,6 +220,15 @@ export class AppState extends Store {
   }
 
   /** Forgets the stored choice of address, for a customer who is gone for good. */
+  /**
+   * Forgets what this phone kept about the customer of a deleted account: the selected address,
+   * the recent searches and the push token. Never fails.
+   */
+  async forgetCustomerOnPhone(): Promise<void> {
+    const forgetRecentSearches = this.preferences.removeItem(recentSearchesKey).catch(() => undefined);
+    await Promise.all([this.forgetSelectedAddress(), forgetRecentSearches, this.forgetPush().catch(() => undefined)]);
+  }
+
   async forgetSelectedAddress(): Promise<void> {
     this.selectedAddressId = null;
     try {

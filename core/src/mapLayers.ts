@@ -1,4 +1,4 @@
-import type { MapCamera, MapGestures, MapLayers, MapMarker, MapPoint, MapView } from './platform/mapTypes';
+import type { MapCamera, MapGestures, MapLayers, MapMarker, MapPoint, MapRoute, MapView } from './platform/mapTypes';
 
 export const mapBackground = '#E0E0E0';
 const tileSize = 256;
@@ -79,15 +79,39 @@ export const pinGestures: MapGestures = {
 export const trackingPadding = 48;
 export const trackingMaxZoom = 17;
 
+/** The route line's width in px; its dots are as wide. */
+export const routeWidth = 4;
+const routeDotSpacingFactor = 1.5;
+
+/** The route's length in px at a zoom. */
+export function routeLengthPx(route: MapRoute, zoom: number): number {
+  const a = worldPixel(route.from, zoom);
+  const b = worldPixel(route.to, zoom);
+  return Math.hypot(b.x - a.x, b.y - a.y);
+}
+
+/**
+ * From one dot's centre to the next: 1.5 line widths, stretched so that whole steps span the line
+ * and the last dot sits on its end, at the door.
+ */
+export function routeDotSpacing(lengthPx: number): number {
+  const spacing = routeDotSpacingFactor * routeWidth;
+  if (lengthPx <= spacing) return spacing;
+  return lengthPx / Math.floor(lengthPx / spacing);
+}
+
 export type TrackingPoints = { delivery: MapPoint | null; shop: MapPoint | null; rider: MapPoint | null };
 
 /**
  * The tracking map's layers: the shop, the door and the rider with a dotted line from the rider
  * (or the shop before a rider moves) to the door. None when neither the door nor the shop is known.
+ * The rider's marker may be drawn at `shownRider` (where it glides) while the line starts at the
+ * rider's last known position, so the line changes only when a new position arrives.
  */
 export function trackingMapLayers(
   { delivery, shop, rider }: TrackingPoints,
   riderMirrored = false,
+  shownRider: MapPoint | null = rider,
 ): MapLayers | null {
   if (!delivery && !shop) return null;
   const markers: MapMarker[] = [];
@@ -115,7 +139,7 @@ export function trackingMapLayers(
   if (rider)
     markers.push({
       id: 'rider',
-      point: rider,
+      point: shownRider ?? rider,
       emoji: '🛵',
       tone: 'ink',
       isHighlighted: true,

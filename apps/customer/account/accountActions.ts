@@ -109,7 +109,7 @@ export async function signOut({ client, appState, live }: SignOutStores): Promis
 
 export type DeleteAccountStores = {
   client: Pick<ApiClient, 'apiPost' | 'clearSession' | 'forgetLastPhone'>;
-  appState: { resetAppState(): void; forgetSelectedAddress(): Promise<void> };
+  appState: { resetAppState(): void; forgetCustomerOnPhone(): Promise<void> };
   cart: { clearCart(): void };
   live: { stopLive(): void };
 };
@@ -124,7 +124,7 @@ export async function deleteAccount({ client, appState, cart, live }: DeleteAcco
   cart.clearCart();
   appState.resetAppState();
   live.stopLive();
-  await Promise.all([client.forgetLastPhone(), appState.forgetSelectedAddress()]);
+  await Promise.all([client.forgetLastPhone(), appState.forgetCustomerOnPhone()]);
   await client.clearSession();
 }
 

@@ -21,7 +21,7 @@ export type TrackingMapCardProps = {
 export function TrackingMapCard({ delivery, shop, rider }: TrackingMapCardProps) {
   const glide = useRiderGlide(rider);
   const tiles = useMemo(() => osmTileLayer(), []);
-  const layers = trackingMapLayers({ delivery, shop, rider: glide.point }, glide.isMirrored);
+  const layers = trackingMapLayers({ delivery, shop, rider }, glide.isMirrored, glide.point);
   if (!layers) return null;
   return (
     <View style={styles.card} testID="tracking.map">

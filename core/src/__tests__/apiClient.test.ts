@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { isUnreadableAnswer } from '../answers';
 import { ApiClient, type ApiClientOptions } from '../apiClient';
 import { ApiError } from '../apiError';
 import type { HttpRequestInit, HttpTransport } from '../platform/http';
@@ -125,6 +126,21 @@ describe('answers', () => {
   ])('decodes %s', async (_name, reply, expected) => {
     const { client } = makeClient(() => reply);
     await expect(client.apiGet('/api/x')).resolves.toEqual(expected);
+  });
+
+  // Both read as an empty map, but only the empty one may count as an answer to a flow that reads it.
+  it.each<[string, Reply, boolean]>([
+    ['an empty 200', { status: 200 }, false],
+    ['a 204', { status: 204 }, false],
+    ['an empty JSON map', { status: 200, body: '{}' }, false],
+    ['a captive Wi-Fi page', { status: 200, body: '<html><body>Sign in to the Wi-Fi</body></html>' }, true],
+    ['a body cut in the middle', { status: 200, body: '{"id": 4' }, true],
+    ['bytes that are not UTF-8', { status: 200, body: new Uint8Array([0x7b, 0xff, 0xfe, 0x7d]) }, true],
+  ])('tells %s apart from an unreadable one', async (_name, reply, unreadable) => {
+    const { client } = makeClient(() => reply);
+    const answer = await client.apiGet('/api/x');
+    expect(answer).toEqual({});
+    expect(isUnreadableAnswer(answer)).toBe(unreadable);
   });
 
   it.each<[string, Reply, string, string | null]>([

@@ -1,4 +1,11 @@
-import { cameraView, fitView, pinMapLayers, trackingMapLayers, worldPixel } from '../mapLayers';
+import {
+  cameraView,
+  fitView,
+  pinMapLayers,
+  routeDotSpacing,
+  trackingMapLayers,
+  worldPixel,
+} from '../mapLayers';
 import { osmTileLayer } from '../mapTiles';
 import type { MapPoint } from '../platform/mapTypes';
 
@@ -18,6 +25,13 @@ describe('trackingMapLayers', () => {
     const layers = trackingMapLayers(points)!;
     expect(layers.markers.map((m) => m.id)).toEqual(markerIds);
     expect(layers.route).toEqual(from && to ? { from, to } : null);
+  });
+
+  it('starts the line at the rider\'s last position while its marker is drawn where it glides', () => {
+    const gliding = { lat: 27.71, lng: 68.845 };
+    const layers = trackingMapLayers({ delivery: door, shop, rider }, false, gliding)!;
+    expect(layers.route).toEqual({ from: rider, to: door });
+    expect(layers.markers.find((m) => m.id === 'rider')?.point).toEqual(gliding);
   });
 
   it('draws no map at all with only a rider point', () => {
@@ -96,6 +110,17 @@ describe('fitView', () => {
 
   it('opens a centre camera as it is', () => {
     expect(cameraView(pinMapLayers(door, 15.5).camera, size)).toEqual({ centre: door, zoom: 15.5 });
+  });
+});
+
+describe('the route\'s dots', () => {
+  it.each([
+    ['a line of exactly ten steps', 60, 6],
+    ['a line a little longer than ten steps', 65, 6.5],
+    ['a line just short of two steps', 11.9, 11.9],
+    ['a line shorter than one step', 3, 6],
+  ])('on %s are %s px long, %s px apart', (_name, length, spacing) => {
+    expect(routeDotSpacing(length)).toBeCloseTo(spacing, 9);
   });
 });
 

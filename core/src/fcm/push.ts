@@ -1,5 +1,6 @@
 import { getApp } from '@react-native-firebase/app';
 import {
+  deleteToken,
   getMessaging,
   getToken,
   onTokenRefresh,
@@ -37,7 +38,7 @@ export function initFirebase(): void {
     const messaging = getMessaging(getApp());
     setBackgroundMessageHandler(messaging, mxPushBackground);
     pushReady.value = true;
-    setPushRegistrar(registerPushToken);
+    setPushRegistrar(registerPushToken, forgetPushToken);
   } catch {
     pushReady.value = false;
     setPushRegistrar(null);
@@ -60,6 +61,22 @@ export async function registerPushToken(client: PushClient): Promise<void> {
     tokenRefresh = onTokenRefresh(messaging, uploadRefreshedPushToken);
   } catch {
     // Push is a convenience: the app works without it.
+  }
+}
+
+/**
+ * Drops this device's token on the phone and stops following its changes, so nothing more reaches
+ * the customer of a deleted account; the next registration gets a new token. Never fails.
+ */
+export async function forgetPushToken(): Promise<void> {
+  tokenRefresh?.();
+  tokenRefresh = null;
+  tokenClient = null;
+  if (!pushReady.value) return;
+  try {
+    await deleteToken(getMessaging(getApp()));
+  } catch {
+    // The service forgets the token with the account.
   }
 }
 

@@ -15,4 +15,6 @@ export function initFirebase(): void {}
 
 export async function registerPushToken(_client: PushClient): Promise<void> {}
 
+export async function forgetPushToken(): Promise<void> {}
+
 export async function uploadRefreshedPushToken(_token: string): Promise<void> {}

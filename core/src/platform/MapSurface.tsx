@@ -9,10 +9,12 @@ import {
   type StyleSpecification,
   type ViewStateChangeEvent,
 } from '@maplibre/maplibre-react-native';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type NativeSyntheticEvent } from 'react-native';
 
-import type { MapSurfaceProps, TileLayer } from './mapTypes';
+import { cameraView, routeDotSpacing, routeLengthPx, routeWidth } from '../mapLayers';
+import { mapLibreInitialView, mapLibreZoom, osmZoomOf } from './maplibreCamera';
+import type { MapRoute, MapSurfaceProps, TileLayer } from './mapTypes';
 import { useFirstMapView } from './useFirstMapView';
 
 export type { MapSurfaceProps } from './mapTypes';
@@ -56,13 +58,19 @@ export function MapSurface({
   testID,
 }: MapSurfaceProps) {
   useTileUserAgent(tiles);
-  const { view, onLayout } = useFirstMapView(layers.camera);
+  const { view, onLayout } = useFirstMapView((size) => ({
+    initial: mapLibreInitialView(layers.camera, size),
+    zoom: cameraView(layers.camera, size).zoom,
+  }));
   const camera = useRef<CameraRef>(null);
   const styleSpec = useMemo(() => mapStyle(tiles, layers.background), [tiles, layers.background]);
+  // The zoom the map settled at, for the route's dots; the one it opened at until it reports one.
+  const [settledZoom, setSettledZoom] = useState<number | null>(null);
+  const zoom = settledZoom ?? view?.zoom ?? null;
 
   useEffect(() => {
     controller?.attach((centre, zoom) =>
-      camera.current?.easeTo({ center: [centre.lng, centre.lat], zoom, duration: 500 }),
+      camera.current?.easeTo({ center: [centre.lng, centre.lat], zoom: mapLibreZoom(zoom), duration: 500 }),
     );
     return () => controller?.attach(null);
   }, [controller]);
@@ -70,6 +78,10 @@ export function MapSurface({
   const onRegion = (e: NativeSyntheticEvent<ViewStateChangeEvent>) => {
     const [lng, lat] = e.nativeEvent.center;
     onCameraChange?.({ lat, lng }, e.nativeEvent.userInteraction);
+  };
+  const onRegionSettled = (e: NativeSyntheticEvent<ViewStateChangeEvent>) => {
+    onRegion(e);
+    setSettledZoom(osmZoomOf(e.nativeEvent.zoom));
   };
 
   const { gestures, route } = layers;
@@ -93,36 +105,10 @@ export function MapSurface({
           logo={false}
           compass={false}
           onRegionIsChanging={onRegion}
-          onRegionDidChange={onRegion}
+          onRegionDidChange={onRegionSettled}
         >
-          <Camera
-            ref={camera}
-            initialViewState={{ center: [view.centre.lng, view.centre.lat], zoom: view.zoom }}
-          />
-          {route ? (
-            <GeoJSONSource
-              id="route"
-              data={{
-                type: 'Feature',
-                properties: {},
-                geometry: {
-                  type: 'LineString',
-                  coordinates: [
-                    [route.from.lng, route.from.lat],
-                    [route.to.lng, route.to.lat],
-                  ],
-                },
-              }}
-            >
-              <Layer
-                id="route-dots"
-                type="line"
-                layout={{ 'line-cap': 'round', 'line-join': 'round' }}
-                // Zero-length dashes with round caps are dots; the gap counts in line widths.
-                paint={{ 'line-color': '#131213', 'line-width': 4, 'line-dasharray': [0, 2.5] }}
-              />
-            </GeoJSONSource>
-          ) : null}
+          <Camera ref={camera} initialViewState={view.initial} />
+          {route && zoom !== null ? <RouteDots route={route} zoom={zoom} /> : null}
           {layers.markers.map((marker) => (
             <Marker
               key={marker.id}
@@ -138,6 +124,40 @@ export function MapSurface({
         </Map>
       ) : null}
     </View>
+  );
+}
+
+/**
+ * The dotted line to the door. Its data changes only with its two ends (never with a marker's
+ * glide), and its dots are spaced for the zoom the map settled at.
+ */
+function RouteDots({ route, zoom }: { route: MapRoute; zoom: number }) {
+  const { from, to } = route;
+  const data = useMemo(
+    () => ({
+      type: 'Feature' as const,
+      properties: {},
+      geometry: {
+        type: 'LineString' as const,
+        coordinates: [
+          [from.lng, from.lat],
+          [to.lng, to.lat],
+        ],
+      },
+    }),
+    [from.lat, from.lng, to.lat, to.lng],
+  );
+  const spacing = routeDotSpacing(routeLengthPx(route, zoom));
+  return (
+    <GeoJSONSource id="route" data={data}>
+      <Layer
+        id="route-dots"
+        type="line"
+        layout={{ 'line-cap': 'round', 'line-join': 'round' }}
+        // Zero-length dashes with round caps are dots; the gap counts in line widths.
+        paint={{ 'line-color': '#131213', 'line-width': routeWidth, 'line-dasharray': [0, spacing / routeWidth] }}
+      />
+    </GeoJSONSource>
   );
 }
 

@@ -1,17 +1,15 @@
 import 'leaflet/dist/leaflet.css';
 
 import type { Map as LeafletMap } from 'leaflet';
-import { useEffect, useEffectEvent, useReducer } from 'react';
+import { useEffect, useEffectEvent, useMemo, useReducer } from 'react';
 import { MapContainer, Polyline, TileLayer, useMap } from 'react-leaflet';
 import { StyleSheet, View } from 'react-native';
 
-import type { MapMarker, MapPoint, MapSurfaceProps } from './mapTypes';
+import { cameraView, routeDotSpacing, routeLengthPx, routeWidth } from '../mapLayers';
+import type { MapMarker, MapPoint, MapRoute, MapSurfaceProps } from './mapTypes';
 import { useFirstMapView } from './useFirstMapView';
 
 export type { MapSurfaceProps } from './mapTypes';
-
-// Round caps on dashes of almost no length draw dots: 4 px dots, 10 px apart.
-const routeDots = '0.1 10';
 
 /** The map view on the web: Leaflet over the raster tiles, markers drawn as views above it. */
 export function MapSurface({
@@ -23,7 +21,7 @@ export function MapSurface({
   style,
   testID,
 }: MapSurfaceProps) {
-  const { view, onLayout } = useFirstMapView(layers.camera);
+  const { view, onLayout } = useFirstMapView((size) => cameraView(layers.camera, size));
   const { gestures } = layers;
   return (
     // The map never mirrors with the language: north is up and east is right in every one.
@@ -55,22 +53,7 @@ export function MapSurface({
             maxZoom={tiles.maxNativeZoom + 2}
             tileSize={256}
           />
-          {layers.route ? (
-            <Polyline
-              positions={[
-                [layers.route.from.lat, layers.route.from.lng],
-                [layers.route.to.lat, layers.route.to.lng],
-              ]}
-              pathOptions={{
-                color: '#131213',
-                weight: 4,
-                dashArray: routeDots,
-                lineCap: 'round',
-                lineJoin: 'round',
-                opacity: 1,
-              }}
-            />
-          ) : null}
+          {layers.route ? <RouteDots route={layers.route} /> : null}
           <CameraBridge onCameraChange={onCameraChange} controller={controller} />
           <MarkerOverlay markers={layers.markers} renderMarker={renderMarker} />
         </MapContainer>
@@ -113,14 +96,38 @@ function CameraBridge({
   return null;
 }
 
-function useMapRedraw(map: LeafletMap): void {
+/** The dotted line to the door, its dots spaced for the zoom the map shows. */
+function RouteDots({ route }: { route: MapRoute }) {
+  const map = useMap();
+  useMapRedraw(map, 'zoomend');
+  const { from, to } = route;
+  const positions = useMemo<[number, number][]>(
+    () => [
+      [from.lat, from.lng],
+      [to.lat, to.lng],
+    ],
+    [from.lat, from.lng, to.lat, to.lng],
+  );
+  const spacing = routeDotSpacing(routeLengthPx(route, map.getZoom()));
+  // Round caps on dashes of almost no length draw dots as wide as the line.
+  const dashArray = `0.1 ${(spacing - 0.1).toFixed(3)}`;
+  return (
+    <Polyline
+      positions={positions}
+      pathOptions={{ color: '#131213', weight: routeWidth, dashArray, lineCap: 'round', lineJoin: 'round', opacity: 1 }}
+    />
+  );
+}
+
+/** Draws again on each of the map's `events`. */
+function useMapRedraw(map: LeafletMap, events: string): void {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
-    map.on('move zoom viewreset resize', redraw);
+    map.on(events, redraw);
     return () => {
-      map.off('move zoom viewreset resize', redraw);
+      map.off(events, redraw);
     };
-  }, [map]);
+  }, [map, events]);
 }
 
 function MarkerOverlay({
@@ -131,7 +138,7 @@ function MarkerOverlay({
   renderMarker: MapSurfaceProps['renderMarker'];
 }) {
   const map = useMap();
-  useMapRedraw(map);
+  useMapRedraw(map, 'move zoom viewreset resize');
   return (
     <View style={styles.overlay} pointerEvents="none">
       {markers.map((marker) => {

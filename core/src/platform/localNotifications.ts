@@ -15,6 +15,10 @@ export type ChannelSettings = {
   importance: 'max' | 'high';
   /** "default" for the phone's notification sound, else a content address. */
   sound: string;
+  /**
+   * The stream the sound asks for. The library plays every channel's sound as notification audio,
+   * so "alarm" is only what the app would ask for; see the README.
+   */
   audioUsage: 'alarm' | 'notification';
   /** Milliseconds off, on, off, ...; null keeps the phone's default pattern. */
   vibrationPattern: number[] | null;
@@ -54,17 +58,25 @@ const smallIcon = 'ic_launcher';
 // The library stops at "high", which already sounds and peeks on screen: it stands for "max" too.
 const importance = AndroidImportance.HIGH;
 
+/**
+ * The library refuses a pattern with any value that is not positive, and a channel it refuses is
+ * never made, so nothing on it ever shows: a pause of 0 ms ("vibrate at once") becomes 1 ms.
+ */
+function vibrationPatternOf(pattern: number[]): number[] {
+  return pattern.map((ms) => Math.max(1, Math.round(ms)));
+}
+
 function channelOf(settings: ChannelSettings): AndroidChannel {
   return {
     id: settings.id,
     name: settings.name,
     description: settings.description,
     importance,
-    // The library plays a channel's sound from a raw resource or the default sound only, and
-    // always as notification audio; the alarm's content address falls back to the default.
-    sound: 'default',
+    // The library hands a sound with a scheme ("content://…") to the phone as it is, so the
+    // alarm channel rings with the phone's own alarm tone; "default" is the notification sound.
+    sound: settings.sound,
     vibration: true,
-    ...(settings.vibrationPattern ? { vibrationPattern: settings.vibrationPattern } : {}),
+    ...(settings.vibrationPattern ? { vibrationPattern: vibrationPatternOf(settings.vibrationPattern) } : {}),
     lights: settings.lights,
     bypassDnd: settings.bypassDnd,
     badge: settings.badge,

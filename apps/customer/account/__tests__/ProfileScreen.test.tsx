@@ -48,7 +48,7 @@ class FakeAppState extends Store {
     super();
   }
   resetAppState = jest.fn();
-  forgetSelectedAddress = jest.fn(async () => undefined);
+  forgetCustomerOnPhone = jest.fn(async () => undefined);
   reloadAddresses = jest.fn(async () => undefined);
   whatsAppSupport = jest.fn(async () => undefined);
   callSupport = jest.fn(async () => undefined);
@@ -255,7 +255,7 @@ describe('signing out and deleting', () => {
     await act(async () => answer.resolve({ ok: true }));
     expect(current.cart.clearCart).toHaveBeenCalled();
     expect(appState.resetAppState).toHaveBeenCalled();
-    expect(appState.forgetSelectedAddress).toHaveBeenCalled();
+    expect(appState.forgetCustomerOnPhone).toHaveBeenCalled();
     expect(client.forgetLastPhone).toHaveBeenCalled();
     expect(client.clearSession).toHaveBeenCalled();
   });

@@ -161,7 +161,7 @@ describe('deleting the account', () => {
         },
         appState: {
           resetAppState: jest.fn(note('appState')),
-          forgetSelectedAddress: jest.fn(async () => note('address')()),
+          forgetCustomerOnPhone: jest.fn(async () => note('address')()),
         },
         cart: { clearCart: jest.fn(note('cart')) },
         live: { stopLive: jest.fn(note('live')) },

@@ -11,6 +11,7 @@ import { createMemoryPreferences } from '@core/testing/memoryPreferences';
 import { createMemorySecureStore } from '@core/testing/memorySecureStore';
 
 import { CartStore } from '../../cart/cartStore';
+import { saveRecentSearch } from '../../shops/recentSearches';
 import { deleteAccount, signOut } from '../accountActions';
 
 // The whole road over real HTTP: the stand-in deletes the account, and the phone forgets it.
@@ -31,7 +32,14 @@ async function signedInPhone() {
     http: (url, init) => nodeFetch(url, init),
     secureStore: secure,
   });
-  const appState = new AppState(client, { preferences: prefs, registerPush: async () => undefined });
+  const pushToken = { isHeld: true };
+  const appState = new AppState(client, {
+    preferences: prefs,
+    registerPush: async () => undefined,
+    forgetPush: async () => {
+      pushToken.isHeld = false;
+    },
+  });
   const cart = new CartStore(prefs);
   const live = { stopLive: jest.fn() };
   await client.login(customers.ayesha.phone, customers.ayesha.password);
@@ -40,22 +48,25 @@ async function signedInPhone() {
   cart.startCartFor({ id: 1, name: 'Karachi Biryani' });
   cart.addLine(1, 11, 'Chicken Biryani', 450);
   await cart.saveCart();
-  return { secure, prefs, stores: { client, appState, cart, live } };
+  await saveRecentSearch(prefs, 'biryani');
+  return { secure, prefs, pushToken, stores: { client, appState, cart, live } };
 }
 
 it('deleting the account leaves nothing of the customer on the phone', async () => {
-  const { secure, prefs, stores } = await signedInPhone();
+  const { secure, prefs, pushToken, stores } = await signedInPhone();
   expect([...secure.values.keys()].sort()).toEqual([
     'mx_phone_customer',
     'mx_rt_customer',
     'mx_user_customer',
   ]);
-  expect(Object.keys(prefs.data)).toEqual(expect.arrayContaining(['mx_addr', 'mx_cart_v3']));
+  expect(Object.keys(prefs.data)).toEqual(expect.arrayContaining(['mx_addr', 'mx_cart_v3', 'mx_recent']));
 
   await deleteAccount(stores);
 
   expect([...secure.values.keys()]).toEqual([]);
-  expect(Object.keys(prefs.data).filter((key) => key === 'mx_addr' || key.startsWith('mx_cart'))).toEqual([]);
+  const customerKeys = (key: string) => key === 'mx_addr' || key === 'mx_recent' || key.startsWith('mx_cart');
+  expect(Object.keys(prefs.data).filter(customerKeys)).toEqual([]);
+  expect(pushToken.isHeld).toBe(false);
   expect(stores.client.user).toBeNull();
   expect(stores.appState.addresses).toEqual([]);
   expect(stores.cart.lineList()).toEqual([]);

@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppState } from '@core/appState';
 import { fakeLocation, type FakeLocation } from '@core/testing/locationFake';
-import { cameraMoves } from '@core/testing/maplibreMock';
+import { mapLibreNative } from '@core/testing/maplibreNative';
+import { osmZoomShown, shownCamera, type HandedCamera } from '@core/testing/maplibreProjection';
+import { layOutMap, moveMap, nativeView } from '@core/testing/maplibreViews';
 import { settings } from '@core/settings';
 import { createFakeServiceClient } from '@core/testing/fakeServiceClient';
 import { createMemoryPreferences } from '@core/testing/memoryPreferences';
@@ -83,7 +85,7 @@ withOverlayHarness();
 
 let gps: FakeLocation;
 beforeEach(() => {
-  cameraMoves.length = 0;
+  mapLibreNative().reset();
 });
 afterEach(() => gps.restore());
 
@@ -180,10 +182,10 @@ describe('the form with areas: the location card', () => {
 });
 
 describe('the form without areas: the mini map', () => {
-  const layOut = () =>
-    fireEvent(screen.getByTestId('address.miniMap.map'), 'layout', {
-      nativeEvent: { layout: { width: 380, height: 260 } },
-    });
+  const mapSize = { width: 380, height: 260 };
+  const layOut = () => layOutMap(screen.getByTestId('address.miniMap'), mapSize);
+  /** The OpenStreetMap zoom of a camera MapLibre was handed. */
+  const osmZoom = (camera: HandedCamera) => osmZoomShown(shownCamera(camera, mapSize));
 
   it('opens at the town centre at zoom 15.5 and moves to a GPS fix at zoom 17', async () => {
     gps = fakeLocation({ fix: { lat: 27.71, lng: 68.86 } });
@@ -195,13 +197,13 @@ describe('the form without areas: the mini map', () => {
     await settle();
     expect(screen.getByTestId('address.miniMap')).toBeTruthy();
     layOut();
-    expect(screen.getByTestId('maplibre.camera').props.initialViewState).toEqual({
-      center: [settings.mapCentreLng, settings.mapCentreLat],
-      zoom: 15.5,
-    });
+    const opening = nativeView(screen.root, 'MLRNCamera').props.initialViewState as HandedCamera;
+    expect(opening.center).toEqual([settings.mapCentreLng, settings.mapCentreLat]);
+    expect(osmZoom(opening)).toBe(15.5);
     expect(screen.queryByTestId('address.locationCard')).toBeNull();
     await act(async () => release());
-    expect(cameraMoves).toEqual([expect.objectContaining({ center: [68.86, 27.71], zoom: 17 })]);
+    const stops = mapLibreNative().cameraStops as HandedCamera[];
+    expect(stops.map((stop) => [stop.center, osmZoom(stop)])).toEqual([[[68.86, 27.71], 17]]);
   });
 
   it('counts a drag of the map as the pin and sends its centre', async () => {
@@ -211,9 +213,7 @@ describe('the form without areas: the mini map', () => {
     expect(screen.getByTestId('address.miniMap')).toBeTruthy();
     layOut();
     typeHouse();
-    fireEvent(screen.getByTestId('maplibre.map'), 'regionDidChange', {
-      nativeEvent: { center: [68.812345678, 27.698765432], zoom: 15.5, userInteraction: true },
-    });
+    moveMap(screen.root, 'regionDidChange', { lat: 27.698765432, lng: 68.812345678, zoom: 14.5, isGesture: true });
     await tap('address.save');
     expect(posts()[0].body).toMatchObject({ lat: 27.698765, lng: 68.812346 });
     expect(posts()[0].body).not.toHaveProperty('areaId');

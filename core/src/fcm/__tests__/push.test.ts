@@ -1,15 +1,16 @@
 import { getApp } from '@react-native-firebase/app';
 import * as messaging from '@react-native-firebase/messaging';
-import notifee from '@notifee/react-native';
 import * as Notifications from 'expo-notifications';
 
 import { initFirebase, mxPushBackground, pushReady, registerPushToken } from '../push';
-import { startPushRegistration } from '../registration';
+import { forgetPushRegistration, startPushRegistration } from '../registration';
+import { notifeeNative } from '../../testing/notifeeNative';
 
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({ name: '[DEFAULT]' })) }));
 jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: jest.fn(() => ({})),
   getToken: jest.fn(async () => 'device-token'),
+  deleteToken: jest.fn(async () => undefined),
   onTokenRefresh: jest.fn(),
   setBackgroundMessageHandler: jest.fn(),
 }));
@@ -18,7 +19,6 @@ jest.mock('expo-notifications', () => ({
 }));
 
 const fb = messaging as jest.Mocked<typeof messaging>;
-const shade = notifee as jest.Mocked<typeof notifee>;
 const notifications = Notifications as jest.Mocked<typeof Notifications>;
 
 function fakeClient() {
@@ -50,6 +50,8 @@ describe('when Firebase cannot start', () => {
     await startPushRegistration(client);
     expect(client.apiPost).not.toHaveBeenCalled();
     expect(fb.getToken).not.toHaveBeenCalled();
+    await forgetPushRegistration();
+    expect(fb.deleteToken).not.toHaveBeenCalled();
   });
 });
 
@@ -109,10 +111,31 @@ describe('when Firebase starts', () => {
     await expect(Promise.resolve(refreshListeners[0].listener('t2'))).resolves.toBeUndefined();
   });
 
-  it('turns a background message into a notification', async () => {
-    await mxPushBackground({ data: { tag: 'order-42', title: 'Ready', body: 'On its way' } });
-    expect(shade.displayNotification).toHaveBeenCalledWith(
-      expect.objectContaining({ id: '42', title: 'Ready', body: 'On its way' }),
-    );
+  it('forgets the token on the phone and uploads no later token change', async () => {
+    const client = fakeClient();
+    await startPushRegistration(client);
+    await forgetPushRegistration();
+    expect(fb.deleteToken).toHaveBeenCalledTimes(1);
+    expect(refreshListeners[0].unsubscribe).toHaveBeenCalled();
+    client.apiPost.mockClear();
+    await refreshListeners[0].listener('token-after-deletion');
+    expect(client.apiPost).not.toHaveBeenCalled();
+  });
+
+  it('never fails while forgetting the token', async () => {
+    fb.deleteToken.mockRejectedValueOnce(new Error('SERVICE_NOT_AVAILABLE'));
+    await expect(forgetPushRegistration()).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['an update', { tag: 'order-42', title: 'Ready', body: 'On its way' }, { id: '42', title: 'Ready', body: 'On its way' }, 'updates'],
+    ['a ringing message', { tag: 'job-7', title: 'New order', ring: 'true' }, { id: '7', title: 'New order', body: '' }, 'order_ring_alarm_v2'],
+  ])('shows %s that arrives in the background on the phone', async (_name, data, shown, channelId) => {
+    notifeeNative().reset();
+    await mxPushBackground({ data });
+    expect(notifeeNative().displayed).toEqual([
+      expect.objectContaining({ ...shown, android: expect.objectContaining({ channelId }) }),
+    ]);
+    expect([...notifeeNative().channels.keys()]).toEqual([channelId]);
   });
 });

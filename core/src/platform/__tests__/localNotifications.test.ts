@@ -1,73 +1,93 @@
-import notifee from '@notifee/react-native';
-
-import { channelSettings, notificationFor } from '../../fcm/notifications';
+import { channelSettings, notificationFor, type ChannelId } from '../../fcm/notifications';
+import { notifeeNative } from '../../testing/notifeeNative';
 import { localNotifications } from '../localNotifications';
 
-jest.mock('@notifee/react-native', () => ({
-  __esModule: true,
-  default: {
-    getChannel: jest.fn(async () => null),
-    createChannel: jest.fn(async () => 'id'),
-    displayNotification: jest.fn(async () => 'id'),
-    cancelNotification: jest.fn(async () => undefined),
-  },
-  AndroidImportance: { DEFAULT: 3, HIGH: 4 },
-  AndroidVisibility: { PRIVATE: 0, PUBLIC: 1 },
-  AndroidCategory: { ALARM: 'alarm' },
-  AndroidFlags: { FLAG_INSISTENT: 4 },
-}));
+// The library's own values: importance HIGH 4, visibility PRIVATE 0 / PUBLIC 1.
+const ringingChannel = {
+  id: 'order_ring_alarm_v2',
+  name: 'New order ringing',
+  description: 'Rings like an alarm until the order is opened, even on silent',
+  importance: 4,
+  sound: 'content://settings/system/alarm_alert',
+  vibration: true,
+  vibrationPattern: [1, 900, 500, 900, 500, 900],
+  lights: false,
+  bypassDnd: false,
+  badge: true,
+  visibility: 1,
+};
+const updatesChannel = {
+  name: 'Order updates',
+  importance: 4,
+  sound: 'default',
+  vibration: true,
+  lights: false,
+  bypassDnd: false,
+  badge: true,
+  visibility: 0,
+};
 
-const lib = notifee as jest.Mocked<typeof notifee>;
+beforeEach(() => notifeeNative().reset());
 
-describe('local notifications on the phone', () => {
-  it('hands the ringing notice to the phone with the alarm flags', async () => {
+describe('notification channels as the phone receives them', () => {
+  it.each<[ChannelId, Record<string, unknown>]>([
+    ['order_ring_alarm_v2', ringingChannel],
+    ['updates', { ...updatesChannel, id: 'updates', description: 'Your order status' }],
+    ['order_updates', { ...updatesChannel, id: 'order_updates', description: 'Cancelled orders and other news' }],
+  ])('makes "%s" past the library\'s checks', async (id, expected) => {
+    await localNotifications.createChannel(channelSettings[id]);
+    expect(notifeeNative().channels.get(id)).toEqual(expected);
+    await expect(localNotifications.hasChannel(id)).resolves.toBe(true);
+  });
+
+  it('turns every pause the library would refuse into the shortest one it takes', async () => {
+    await localNotifications.createChannel({ ...channelSettings.order_ring_alarm_v2, vibrationPattern: [0, 900, 0, 900] });
+    expect(notifeeNative().channels.get('order_ring_alarm_v2')?.vibrationPattern).toEqual([1, 900, 1, 900]);
+  });
+
+  it('knows a channel the phone does not have', async () => {
+    await expect(localNotifications.hasChannel('updates')).resolves.toBe(false);
+  });
+});
+
+describe('local notifications as the phone receives them', () => {
+  it('hands the ringing notice over with the alarm flags', async () => {
     await localNotifications.display(notificationFor(42, 'New order', 'Open it', 'order_ring_alarm_v2'));
-    expect(lib.displayNotification).toHaveBeenCalledWith({
-      id: '42',
-      title: 'New order',
-      body: 'Open it',
-      android: expect.objectContaining({
-        channelId: 'order_ring_alarm_v2',
-        smallIcon: 'ic_launcher',
-        importance: 4,
-        ongoing: true,
-        autoCancel: true,
-        showTimestamp: true,
-        groupSummary: false,
-        loopSound: true,
-        flags: [4],
-        timeoutAfter: 240000,
-        category: 'alarm',
-        fullScreenAction: { id: 'default' },
+    expect(notifeeNative().displayed).toEqual([
+      expect.objectContaining({
+        id: '42',
+        title: 'New order',
+        body: 'Open it',
+        android: expect.objectContaining({
+          channelId: 'order_ring_alarm_v2',
+          smallIcon: 'ic_launcher',
+          importance: 4,
+          ongoing: true,
+          autoCancel: true,
+          showTimestamp: true,
+          groupSummary: false,
+          loopSound: true,
+          // FLAG_INSISTENT: the sound repeats until the notice is opened or dismissed.
+          flags: [4],
+          timeoutAfter: 240000,
+          category: 'alarm',
+          fullScreenAction: expect.objectContaining({ id: 'default' }),
+          pressAction: expect.objectContaining({ id: 'default' }),
+        }),
       }),
-    });
+    ]);
   });
 
   it('gives an ordinary update none of the alarm flags', async () => {
     await localNotifications.display(notificationFor(7, 'On its way', '', 'updates'));
-    const android = lib.displayNotification.mock.calls.at(-1)?.[0].android ?? {};
-    expect(android).toMatchObject({ channelId: 'updates', ongoing: false, autoCancel: true });
-    for (const key of ['flags', 'loopSound', 'timeoutAfter', 'category', 'fullScreenAction']) expect(android).not.toHaveProperty(key);
-  });
-
-  it('creates the ringing channel public on the lock screen, without lights, with its pattern', async () => {
-    await localNotifications.createChannel(channelSettings.order_ring_alarm_v2);
-    expect(lib.createChannel).toHaveBeenCalledWith(
-      expect.objectContaining({
-        id: 'order_ring_alarm_v2',
-        name: 'New order ringing',
-        importance: 4,
-        vibrationPattern: [0, 900, 500, 900, 500, 900],
-        lights: false,
-        bypassDnd: false,
-        badge: true,
-        visibility: 1,
-      }),
-    );
+    const android = notifeeNative().displayed[0]?.android as Record<string, unknown>;
+    expect(android).toMatchObject({ channelId: 'updates', ongoing: false, autoCancel: true, loopSound: false });
+    expect(android.flags ?? []).toEqual([]);
+    for (const key of ['timeoutAfter', 'category', 'fullScreenAction']) expect(android).not.toHaveProperty(key);
   });
 
   it('cancels by the same id it showed', async () => {
     await localNotifications.cancel(1073741866);
-    expect(lib.cancelNotification).toHaveBeenCalledWith('1073741866');
+    expect(notifeeNative().cancelled).toEqual(['1073741866']);
   });
 });
