@@ -49,7 +49,7 @@ export async function settled(page: Page): Promise<void> {
 }
 
 /** Opens the app on the sign-in page in the language. */
-async function signInPage(page: Page, language: TourLanguage): Promise<Locator> {
+export async function signInPage(page: Page, language: TourLanguage): Promise<Locator> {
   await openApp(page);
   const screen = byTestId(page, 'signIn.page');
   await expect(screen).toBeVisible({ timeout: 20_000 });
@@ -59,7 +59,7 @@ async function signInPage(page: Page, language: TourLanguage): Promise<Locator> 
 }
 
 /** Signs the customer in, in the language, and waits for the tab bar. */
-async function signedIn(page: Page, language: TourLanguage, who: { phone: string; password: string } = customers.withAddresses) {
+export async function signedIn(page: Page, language: TourLanguage, who: { phone: string; password: string } = customers.withAddresses) {
   await signInPage(page, language);
   await signIn(page, who);
   await expect(byTestId(page, 'tabBar')).toBeVisible({ timeout: 20_000 });

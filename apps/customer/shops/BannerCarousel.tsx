@@ -14,6 +14,7 @@ import Animated, {
 import type { JsonMap } from '@core/json';
 import { easeOutCubic } from '@ui/anim';
 import { NetImage } from '@ui/controls';
+import { isRightToLeft } from '@ui/texts';
 import { bodyStyle, colors, headingStyle, withOpacity } from '@ui/theme';
 
 import {
@@ -25,6 +26,7 @@ import {
   type BannerTarget,
 } from './homeFeed';
 import { openShop } from './openShop';
+import { stripPageAt, stripScrollX } from './stripOffset';
 import { appPicture } from './shopArt';
 
 const themeColours = { ink: colors.ink, cream: '#FFF3C4', yellow: colors.brandYellow } as const;
@@ -61,24 +63,26 @@ export function BannerCarousel({ freeDeliveryAmount, firstOrderFree, serverBanne
     [pagesKey],
   );
   const strip = useAnimatedRef<Animated.ScrollView>();
-  const offset = useSharedValue(-1);
+  // The strip's position in pages while the timer turns it; below 0 while no turn has run.
+  const position = useSharedValue(-1);
+  const rtl = isRightToLeft();
 
   useAnimatedReaction(
-    () => offset.get(),
-    (x) => {
-      if (x >= 0) scrollTo(strip, x, 0, false);
+    () => position.get(),
+    (at) => {
+      if (at >= 0) scrollTo(strip, stripScrollX(at, width, rtl), 0, false);
     },
   );
 
   useEffect(() => {
     pageRef.current = 0;
-    offset.set(-1);
+    position.set(-1);
     const timer = setInterval(() => {
       const next = nextBannerPage(pageRef.current, pages.length);
       if (width <= 0 || next === null) return;
-      offset.set(pageRef.current * width);
-      offset.set(
-        withTiming(next * width, {
+      position.set(pageRef.current);
+      position.set(
+        withTiming(next, {
           duration: bannerTurnMs,
           easing: easeOutCubic,
           reduceMotion: ReduceMotion.Never,
@@ -87,7 +91,7 @@ export function BannerCarousel({ freeDeliveryAmount, firstOrderFree, serverBanne
       setPage(next);
     }, bannerAdvanceMs);
     return () => clearInterval(timer);
-  }, [pages.length, width, offset, setPage]);
+  }, [pages.length, width, position, setPage]);
 
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const shown = Math.min(page, pages.length - 1);
@@ -104,7 +108,7 @@ export function BannerCarousel({ freeDeliveryAmount, firstOrderFree, serverBanne
             showsHorizontalScrollIndicator={false}
             scrollEventThrottle={32}
             onScroll={(e) => {
-              const turned = Math.round(e.nativeEvent.contentOffset.x / width);
+              const turned = stripPageAt(e.nativeEvent.contentOffset.x, width);
               if (turned !== pageRef.current && turned >= 0 && turned < pages.length) setPage(turned);
             }}
           >

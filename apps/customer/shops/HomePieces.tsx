@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { intOf, numOf, textOf } from '@core/json';
-import { NetImage, PressableCard } from '@ui/controls';
+import { FitText, NetImage, PressableCard } from '@ui/controls';
 import { formatMoney } from '@ui/format';
 import { Icon } from '@ui/icons';
 import { tr } from '@ui/texts';
@@ -53,9 +53,9 @@ export function CategoryTile({ index, label, picture, onTap, testID }: CategoryT
       <View style={[styles.categoryBox, { backgroundColor: categoryGrounds[index % 5] }]}>
         <Image source={picture} style={styles.categoryPicture} resizeMode="contain" />
       </View>
-      <Text numberOfLines={1} adjustsFontSizeToFit style={[bodyStyle(11.5, 700), styles.categoryLabel]}>
+      <FitText style={[bodyStyle(11.5, 700), styles.categoryLabel]} testID={testID ? `${testID}.label` : undefined}>
         {label}
-      </Text>
+      </FitText>
     </PressableCard>
   );
 }

@@ -10,7 +10,7 @@ import Animated, {
 
 import { numOf, textOf } from '@core/json';
 import { useStore } from '@core/store';
-import { NetImage, PressableCard, QtyStepper } from '@ui/controls';
+import { FitText, NetImage, PressableCard, QtyStepper } from '@ui/controls';
 import { formatMoney } from '@ui/format';
 import { Icon } from '@ui/icons';
 import { tr } from '@ui/texts';
@@ -211,22 +211,17 @@ export const MenuItemCard = memo(function MenuItemCard({
             </Text>
           </View>
           <View style={{ height: 16 }}>
-            <Text numberOfLines={1} style={[bodyStyle(11, 600, colors.muted), startSideLine]}>
+            <Text numberOfLines={1} style={[bodyStyle(11, 600, colors.muted), startSideLine]} testID={`${base}.subtitle`}>
               {cardSubtitle(dish)}
             </Text>
           </View>
           <View style={{ flex: 1 }} />
           <View style={styles.priceRow}>
-            <Text
-              numberOfLines={1}
-              adjustsFontSizeToFit
-              style={[bodyStyle(14.5, 900), { flexShrink: 1 }]}
-              testID={`${base}.price`}
-            >
+            <FitText style={[bodyStyle(14.5, 900), { flexShrink: 1 }]} testID={`${base}.price`}>
               {dishPriceText(dish)}
-            </Text>
+            </FitText>
             {deal ? (
-              <Text style={[bodyStyle(10.5, 700, colors.muted), styles.struck]} testID={`${base}.struck`}>
+              <Text numberOfLines={1} style={[bodyStyle(10.5, 700, colors.muted), styles.struck]} testID={`${base}.struck`}>
                 {formatMoney(numOf(dish.originalPrice))}
               </Text>
             ) : null}
@@ -249,7 +244,7 @@ const styles = StyleSheet.create({
   corner: { backgroundColor: colors.ink, borderRadius: 999, paddingHorizontal: 7, paddingVertical: 2 },
   body: { flex: 1, paddingHorizontal: 10, paddingTop: 8, paddingBottom: 10 },
   priceRow: { flexDirection: 'row', alignItems: 'flex-end' },
-  struck: { marginStart: 5, textDecorationLine: 'line-through' },
+  struck: { marginStart: 5, flexShrink: 0, textDecorationLine: 'line-through' },
   control: { height: 34, marginTop: 7, justifyContent: 'center' },
   centre: { alignItems: 'center' },
   addButton: {

@@ -22,6 +22,7 @@ import {
 import { storeRed } from './StoreCard';
 
 export const storeTileWidth = 106;
+const artInset = 18;
 
 /** The small square tile of a shop (the best-stores rail); a tap opens the shop's page. */
 export const StoreTile = memo(function StoreTile({ shop, testID }: { shop: Shop; testID?: string }) {
@@ -49,7 +50,7 @@ export const StoreTile = memo(function StoreTile({ shop, testID }: { shop: Shop;
                 style={StyleSheet.absoluteFill}
               />
             ) : (
-              <Image source={categoryPicture(shop.type)} style={styles.art} />
+              <Image source={categoryPicture(shop.type)} style={styles.art} resizeMode="contain" testID={`${base}.art`} />
             )}
           </GreyscaleWhenClosed>
           {!open ? <ClosedRibbon scale={0.75} testID={`${base}.closed`} /> : null}
@@ -84,14 +85,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     overflow: 'hidden',
   },
+  // A size of its own: the web draws a picture without one at its natural size.
   art: {
     position: 'absolute',
-    top: 18,
-    left: 18,
-    right: 18,
-    bottom: 18,
-    width: undefined,
-    height: undefined,
+    top: artInset,
+    start: artInset,
+    width: storeTileWidth - 2 * artInset,
+    height: storeTileWidth - 2 * artInset,
   },
   centre: { textAlign: 'center' },
   sub: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 1 },
