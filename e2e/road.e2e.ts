@@ -170,7 +170,9 @@ for (const lang of ['en', 'ur', 'sd'] as const) {
     await expect(byTestId(app, 'complaint.photo')).toBeVisible({ timeout: 20_000 });
     await photograph(app, lang, 'complaint');
     await byTestId(app, 'complaint.send').click();
-    await expect(byTestId(app, 'snack')).toBeVisible();
+    // The delivery's snack may still be on its way out (it leaves as the next one comes): wait for
+    // the complaint's own.
+    await expect(byTestId(app, 'snack').filter({ hasNotText: '🎉' })).toBeVisible();
     const complaints = (await (await fetch(`${service.url}/__control/complaints`)).json()) as {
       complaints: { orderId: number; photo?: string }[];
     };

@@ -75,7 +75,17 @@ export function BillSection() {
     return (
       <TitledSection title={tr('bill')} icon="receipt-long" testID="bill">
         {error ? (
-          <OptionalTextRow text={error} testID="bill.error" />
+          <>
+            <OptionalTextRow text={error} testID="bill.error" />
+            <MxButton
+              label={tr('retry')}
+              kind="ghost"
+              icon="refresh"
+              height={46}
+              onPress={() => checkout.fetchQuotes()}
+              testID="bill.retry"
+            />
+          </>
         ) : (
           <ShimmerBlock height={110} radius={18} testID="bill.loading" />
         )}

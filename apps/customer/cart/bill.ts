@@ -1,4 +1,4 @@
-import { type JsonMap, asMap, intOf, isTrue, numOf, textOf } from '@core/json';
+import { type JsonMap, asMap, intOf, isMap, isTrue, numOf, textOf } from '@core/json';
 import { formatMoney } from '@ui/format';
 import { tr } from '@ui/texts';
 
@@ -146,6 +146,37 @@ export function promoResultOf(quote: Quote): string {
   return `Saved ${formatMoney(amountOf(quote, 'discount'))}!`;
 }
 
-export function asQuote(answer: unknown): Quote {
-  return asMap(answer);
+/** Amounts a quote may leave out; when present they are numbers. */
+const optionalAmounts = [
+  'rushFee',
+  'platformFee',
+  'smallOrderFee',
+  'addToAvoidSmallOrderFee',
+  'gst',
+  'gstPct',
+  'discount',
+  'tip',
+  'walletUsed',
+  'minOrder',
+  'distanceKm',
+  'addForFreeDelivery',
+] as const;
+
+const isNumber = (v: unknown): boolean => numOf(v) !== null;
+const isAbsent = (v: unknown): boolean => v === undefined || v === null;
+
+/**
+ * The quote of an answer; null when it is not a bill (a Wi-Fi sign-in page, `null`, a list, or a
+ * map without its subtotal, delivery and total, or with an amount that is not a number), which
+ * must never show as a bill of Rs 0 that can be placed.
+ */
+export function readQuote(answer: unknown): Quote | null {
+  if (!isMap(answer)) return null;
+  const quote = asMap(answer);
+  if (!isNumber(quote.subtotal) || !isNumber(quote.total)) return null;
+  if (!isAbsent(quote.freeDelivery) && typeof quote.freeDelivery !== 'boolean') return null;
+  if (!isNumber(isTrue(quote.freeDelivery) ? quote.deliveryWaived : quote.deliveryFee)) return null;
+  if (!isAbsent(quote.isOpen) && typeof quote.isOpen !== 'boolean') return null;
+  for (const key of optionalAmounts) if (!isAbsent(quote[key]) && !isNumber(quote[key])) return null;
+  return quote;
 }

@@ -2,16 +2,16 @@ import { ApiError } from '@core/apiError';
 import type { JsonMap } from '@core/json';
 import { LatestRequest } from '@core/latestRequest';
 import { Store } from '@core/store';
-import { tr } from '@ui/texts';
+import { failureText } from '@ui/texts';
 
-import { type Quote, asQuote, promoResultOf, quoteTotalSum } from './bill';
+import { type Quote, promoResultOf, quoteTotalSum, readQuote } from './bill';
 import type { CartStore } from './cartStore';
 import {
   applyQuoteLines,
   cartSignature,
   newClientKey,
-  orderOf,
   placeOrderBody,
+  placedOrderOf,
   quoteRequestBody,
 } from './checkoutRules';
 
@@ -41,10 +41,6 @@ export type CheckoutDeps = {
   showOrderRunningSheet(order: JsonMap): void;
   heavyHaptic(): void;
 };
-
-function failureText(error: unknown): string {
-  return error instanceof ApiError ? error.message : tr('noInternet');
-}
 
 /**
  * The checkout of the cart tab: quotes, tip, promo code, notes, the client key and placing. It
@@ -169,7 +165,9 @@ export class CheckoutController extends Store {
           this.tip,
           shop.id === firstShop,
         );
-        fresh.set(shop.id, asQuote(await this.deps.client.apiPost('/api/checkout/quote', body)));
+        const quote = readQuote(await this.deps.client.apiPost('/api/checkout/quote', body));
+        if (!quote) throw new Error('The quote answer holds no bill');
+        fresh.set(shop.id, quote);
       }
       if (!this.quoteRequests.isLatest(n) || this.disposed) return;
       const { updated, pricesChanged } = applyQuoteLines(fresh, this.cart.lineList());
@@ -268,12 +266,14 @@ export class CheckoutController extends Store {
         promoCode: this.appliedPromo,
         notes: this.notes,
       });
-      const answer = await this.deps.client.apiPost('/api/orders', body);
+      const order = placedOrderOf(await this.deps.client.apiPost('/api/orders', body));
+      // The order may or may not exist: the cart and the key stay for a retry.
+      if (!order) throw new Error('The place answer holds no order');
       this.deps.heavyHaptic();
       this.cart.clearCart();
       void this.cart.keepClientKey(newClientKey());
       void appState.reloadOrders();
-      if (!this.disposed) this.deps.openPlacedOrder([orderOf(answer)]);
+      if (!this.disposed) this.deps.openPlacedOrder([order]);
     } catch (error) {
       if (error instanceof ApiError && error.code === 'order_running') {
         await appState.reloadOrders();

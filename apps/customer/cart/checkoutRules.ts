@@ -1,4 +1,4 @@
-import { type JsonMap, asMap, asMapList, intOf, numOf } from '@core/json';
+import { type JsonMap, asMap, asMapList, intOf, isMap, numOf } from '@core/json';
 
 import type { Quote } from './bill';
 import { type CartLine, type CheckoutItem, lineKeyOf } from './cartLine';
@@ -125,6 +125,15 @@ export function newClientKey(nowMs: number = Date.now()): string {
   return `c${micros.toString(36)}${keySerial.toString(36)}`;
 }
 
-export function orderOf(answer: unknown): JsonMap {
-  return asMap(asMap(answer).order);
+/**
+ * The order of a place answer; null when the answer holds none (a captive Wi-Fi page, `null`, a
+ * list, an order without its id, code or status), which must never count as placed.
+ */
+export function placedOrderOf(answer: unknown): JsonMap | null {
+  if (!isMap(answer) || !isMap(answer.order)) return null;
+  const order = asMap(answer.order);
+  const { id, code, status } = order;
+  if (typeof id !== 'number' || !Number.isInteger(id)) return null;
+  if (typeof code !== 'string' || typeof status !== 'string' || status === '') return null;
+  return order;
 }

@@ -51,15 +51,18 @@ class FakeAppState extends Store {
 
 const quote = (subtotal: number) => ({ subtotal, deliveryFee: 60, platformFee: 10, total: subtotal + 70 });
 
-function setUp() {
+/** `answers` go, one per call, to the first quotes; the rest are priced. */
+function setUp(answers: unknown[] = []) {
   const cart = new CartStore(createMemoryPreferences());
   cart.startCartFor({ id: 7, name: 'Zinger Point', emoji: '🍔' });
   cart.addLine(1, 31, 'Zinger', 450, { image: 'zinger.jpg' });
   cart.addLine(2, 32, 'Fries', 220, { image: 'fries.jpg', option: 'Large' });
   const quotes: JsonMap[] = [];
   const client = {
-    apiPost: jest.fn(async (_path: string, body: unknown) => {
+    apiPost: jest.fn(async (path: string, body: unknown) => {
+      if (path !== '/api/checkout/quote') return new Promise(() => undefined);
       quotes.push(body as JsonMap);
+      if (answers.length > 0) return answers.shift();
       const items = (body as { items: { qty: number }[] }).items;
       return quote(items.reduce((s, i) => s + i.qty * 100, 0));
     }),
@@ -148,6 +151,27 @@ describe('the cart screen', () => {
       { id: 32, qty: 2, option: 'Large' },
     ]);
     expect(screen.getByTestId('cart.place')).toHaveTextContent(/Place order · Rs/);
+  });
+
+  it.each<[string, unknown]>([
+    ['an unreadable page', {}],
+    ['null', null],
+    ['amounts of the wrong type', { subtotal: '300', deliveryFee: 60, total: '370' }],
+  ])('shows an answer of %s as a failed bill with its retry, and placing stays off', async (_name, answer) => {
+    const { client, quotes } = setUp([answer]);
+    await flush();
+    expect(screen.getByTestId('bill.error')).toHaveTextContent('No internet connection');
+    expect(screen.queryByTestId('bill.total')).toBeNull();
+    expect(screen.getByTestId('cart.place')).toHaveTextContent(/^Place order$/);
+    fireEvent.press(screen.getByTestId('cart.place'));
+    await flush();
+    expect(client.apiPost.mock.calls.filter(([path]) => path === '/api/orders')).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('bill.retry'));
+    await flush();
+    expect(quotes).toHaveLength(2);
+    expect(screen.getByTestId('bill.total.value')).toHaveTextContent(/Rs.*370/);
+    expect(screen.getByTestId('cart.place')).toHaveTextContent(/Place order · Rs.*370/);
   });
 
   it('removes a line with minus at 1 and shows the empty cart when the last goes', async () => {

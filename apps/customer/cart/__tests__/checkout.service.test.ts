@@ -126,11 +126,23 @@ describe('the checkout against the stand-in', () => {
     expect(w.checkout.firstQuote()?.subtotal).toBe(3560);
   });
 
-  it('shows a failed quote and recovers on the next', async () => {
+  it.each([
+    ['a refusal', { status: 503 }, 'A fault was set on this route'],
+    [
+      'a captive Wi-Fi page with 200',
+      { status: 200, bodyKind: 'text', text: '<html>Log in</html>' },
+      'No internet connection',
+    ],
+    [
+      'a bill without amounts with 200',
+      { status: 200, body: { restaurantId: 1, isOpen: true } },
+      'No internet connection',
+    ],
+  ])('shows %s as a failed quote and recovers on the next', async (_name, answer, error) => {
     const w = await world();
-    await fault({ method: 'POST', path: '/api/checkout/quote', status: 503, times: 1 });
+    await fault({ method: 'POST', path: '/api/checkout/quote', times: 1, ...answer });
     await w.checkout.fetchQuotes();
-    expect([w.checkout.billReady, w.checkout.error]).toEqual([false, 'A fault was set on this route']);
+    expect([w.checkout.billReady, w.checkout.error]).toEqual([false, error]);
     await w.checkout.fetchQuotes();
     expect([w.checkout.billReady, w.checkout.error]).toEqual([true, null]);
   });
@@ -157,6 +169,25 @@ describe('the checkout against the stand-in', () => {
     expect(await orders(w)).toHaveLength(1);
     expect(await placedBodies()).toBe(2);
     expect(again.cartIsEmpty).toBe(true);
+  });
+
+  it.each([
+    ['a captive Wi-Fi page', { bodyKind: 'text', text: '<html><body>Sign in to the Wi-Fi</body></html>' }],
+    ['null', { bodyKind: 'text', text: 'null' }],
+    ['a list', { body: [] }],
+    ['an order of the wrong shape', { body: { order: { id: 'MX-1', code: 7 } } }],
+  ])('fails a place answered with 200 and %s, and the retry places one order', async (_name, answer) => {
+    const w = await world();
+    await w.checkout.fetchQuotes();
+    await fault({ method: 'POST', path: '/api/orders', status: 200, times: 1, ...answer });
+    await w.checkout.placeOrder();
+    expect(w.deps.openPlacedOrder).not.toHaveBeenCalled();
+    expect(w.deps.showSnack).toHaveBeenCalledWith('No internet connection');
+    expect(w.cart.itemCount).toBe(1);
+    await w.checkout.placeOrder();
+    expect(w.deps.openPlacedOrder).toHaveBeenCalledTimes(1);
+    expect(await orders(w)).toHaveLength(1);
+    expect(w.cart.cartIsEmpty).toBe(true);
   });
 
   it('answers a timed-out place call that reached the service late with the same order on retry', async () => {

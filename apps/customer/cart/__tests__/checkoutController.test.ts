@@ -213,13 +213,35 @@ describe('placing', () => {
     expect(new Set(keys).size).toBe(1);
     placeCalls(calls)
       .at(-1)!
-      .resolve({ order: { id: 1005, code: 'MX-1005' } });
+      .resolve({ order: { id: 1005, code: 'MX-1005', status: 'placed' } });
     await settle();
     expect(cart.cartIsEmpty).toBe(true);
-    expect(deps.openPlacedOrder).toHaveBeenCalledWith([{ id: 1005, code: 'MX-1005' }]);
+    expect(deps.openPlacedOrder).toHaveBeenCalledWith([{ id: 1005, code: 'MX-1005', status: 'placed' }]);
     expect(deps.heavyHaptic).toHaveBeenCalled();
     expect(cart.clientKey).not.toBe(keys[0]);
     expect(checkout.placing).toBe(false);
+  });
+
+  it.each<[string, unknown]>([
+    ['an unreadable page (read as an empty map)', {}],
+    ['null', null],
+    ['a list', [{ order: { id: 1005, code: 'MX-1005', status: 'placed' } }]],
+    ['an order that is not a map', { order: 'MX-1005' }],
+    ['an order id as text', { order: { id: '1005', code: 'MX-1005', status: 'placed' } }],
+    ['an order without a code or status', { order: { id: 1005 } }],
+  ])('fails a place answered by %s: the cart and the key stay for the retry', async (_name, answer) => {
+    const { calls, checkout, cart, deps } = await readyToPlace();
+    void checkout.placeOrder();
+    await settle();
+    placeCalls(calls)[0].resolve(answer);
+    await settle();
+    expect(deps.openPlacedOrder).not.toHaveBeenCalled();
+    expect(deps.heavyHaptic).not.toHaveBeenCalled();
+    expect(deps.showSnack).toHaveBeenCalledWith('No internet connection');
+    expect([cart.itemCount, checkout.placing]).toEqual([1, false]);
+    void checkout.placeOrder();
+    await settle();
+    expect(placeCalls(calls)[1].body.clientKey).toBe(placeCalls(calls)[0].body.clientKey);
   });
 
   it('brings the pending key back after a restart, so the retry cannot order twice', async () => {

@@ -9,6 +9,7 @@ import {
   promoResultOf,
   quoteDiscountSum,
   quoteTotalSum,
+  readQuote,
   rideMinutes,
 } from '../bill';
 import type { CartLine } from '../cartLine';
@@ -157,6 +158,33 @@ describe('billLines', () => {
     ],
   ])('%s', (_name, q, code, expected) => {
     expect(view(billLines(q, code))).toEqual(expected);
+  });
+});
+
+describe('reading a quote answer', () => {
+  const bill = { subtotal: 450, deliveryFee: 60, platformFee: 10, total: 520 };
+  it.each<[string, unknown, boolean]>([
+    ['a full bill', bill, true],
+    [
+      'free delivery with the waived fee and no fee',
+      { subtotal: 450, freeDelivery: true, deliveryWaived: 60, total: 460 },
+      true,
+    ],
+    ['optional amounts sent as null', { ...bill, gst: null, discount: null, isOpen: null }, true],
+    ['an empty map (an unreadable page)', {}, false],
+    ['null', null, false],
+    ['a list', [bill], false],
+    ['no subtotal', { ...bill, subtotal: undefined }, false],
+    ['no total', { ...bill, total: undefined }, false],
+    ['no delivery fee', { ...bill, deliveryFee: undefined }, false],
+    ['free delivery without the waived fee', { ...bill, freeDelivery: true }, false],
+    ['a total as text', { ...bill, total: '520' }, false],
+    ['a tax as text', { ...bill, gst: '25' }, false],
+    ['a discount that is not a number', { ...bill, discount: { amount: 50 } }, false],
+    ['open as text', { ...bill, isOpen: 'false' }, false],
+    ['free delivery as text', { ...bill, freeDelivery: 'true', deliveryWaived: 60 }, false],
+  ])('%s reads as a bill: %p', (_name, answer, isBill) => {
+    expect(readQuote(answer) !== null).toBe(isBill);
   });
 });
 
