@@ -10,63 +10,36 @@ import { screenTour, tourLanguageNames, tourLanguages } from './screenTour';
 const viewportWidth = 412;
 
 /**
- * Texts that may be cut with an ellipsis, by the test id of the text or of a piece around it;
- * every other text wraps.
+ * Texts that may be cut with an ellipsis (their line limit is part of the design), by a pattern
+ * of the test id of the text or of a piece around it; every other text wraps.
  */
 const mayBeCut: readonly string[] = [
-  'shop.name', // the shop page header's name: one line
-  'profile.name', // the profile header's name
+  '^shop\\.name$', // the shop page header's name: one line
+  '^profile\\.name$', // the profile header's name
+  '^dish\\.\\d+\\.subtitle$', // a menu card's sizes or description: one line
+  '^banner\\.\\d+$', // every text of a banner page has its line limit
 ];
 
 /** Screens whose drawing is still known to be wrong, by "screen in Language"; mended ones leave the list. */
-const knownFailures: readonly string[] = [
-  'address form in English',
-  'address form in Sindhi',
-  'address form in Urdu',
-  'cart with a bill in English',
-  'cart with a bill in Sindhi',
-  'cart with a bill in Urdu',
-  'complaint in Sindhi',
-  'complaint in Urdu',
-  'dish in Sindhi',
-  'dish in Urdu',
-  'home in English',
-  'home in Sindhi',
-  'home in Urdu',
-  'map pin in Sindhi',
-  'map pin in Urdu',
-  'order placed in Sindhi',
-  'order placed in Urdu',
-  'orders in Sindhi',
-  'orders in Urdu',
-  'profile in Sindhi',
-  'profile in Urdu',
-  'search with results in Sindhi',
-  'search with results in Urdu',
-  'shop in English',
-  'shop in Sindhi',
-  'shop in Urdu',
-  'sign-in in English',
-  'sign-in in Sindhi',
-  'sign-in in Urdu',
-  'sign-up in Sindhi',
-  'sign-up in Urdu',
-  'stores in Sindhi',
-  'stores in Urdu',
-  'tracking in Sindhi',
-  'tracking in Urdu',
-];
+const knownFailures: readonly string[] = [];
 
 type Finding = string;
 
 /** What is wrong with the drawing of the screen under `root`; runs in the page. */
-function drawingFaults(root: Element, args: { viewportWidth: number; mayBeCut: readonly string[] }): Finding[] {
+function drawingFaults(
+  root: Element,
+  args: { viewportWidth: number; mayBeCut: readonly string[] },
+): Finding[] {
   const found: Finding[] = [];
   const isRightToLeft = getComputedStyle(root).direction === 'rtl';
   const shownText = (el: Element) =>
-    Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').replace(/[\s\u200e\u200f\u2066-\u2069]/g, ''));
+    Array.from(el.childNodes).some(
+      (n) =>
+        n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').replace(/[\s\u200e\u200f\u2066-\u2069]/g, ''),
+    );
   const visible = (el: Element) =>
-    el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && el.getBoundingClientRect().width > 0;
+    el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+    el.getBoundingClientRect().width > 0;
 
   const name = (el: Element) => {
     const text = (el.textContent ?? '').trim().replace(/\s+/g, ' ');
@@ -75,14 +48,28 @@ function drawingFaults(root: Element, args: { viewportWidth: number; mayBeCut: r
   };
   const clips = (v: string) => v === 'hidden' || v === 'clip';
   const scrolls = (v: string) => v === 'auto' || v === 'scroll';
-  /** Where the text's letters are drawn; a text that cuts itself shows only what its box holds. */
+  /** The paragraph a text belongs to: nested texts are inline pieces of the text around them. */
+  const paragraphOf = (el: Element): Element => {
+    let at = el;
+    while (getComputedStyle(at).display === 'inline' && at.parentElement && at.parentElement !== root)
+      at = at.parentElement;
+    return at;
+  };
+  /** A text element standing as a paragraph of its own (laid out pieces are flex boxes). */
+  const isParagraph = (el: Element) =>
+    !['flex', 'inline', 'contents', 'none'].includes(getComputedStyle(el).display);
+  /**
+   * Where a text's letters are drawn; a paragraph that cuts itself (one line with an ellipsis,
+   * a line limit) shows only what its box holds.
+   */
   const ink = (el: Element): DOMRect => {
     const range = document.createRange();
     range.selectNodeContents(el);
     const r = range.getBoundingClientRect();
-    const s = getComputedStyle(el);
+    const paragraph = paragraphOf(el);
+    const s = getComputedStyle(paragraph);
     if (!clips(s.overflowX) && !clips(s.overflowY)) return r;
-    const b = el.getBoundingClientRect();
+    const b = paragraph.getBoundingClientRect();
     const left = clips(s.overflowX) ? Math.max(r.left, b.left) : r.left;
     const right = clips(s.overflowX) ? Math.min(r.right, b.right) : r.right;
     const top = clips(s.overflowY) ? Math.max(r.top, b.top) : r.top;
@@ -92,14 +79,15 @@ function drawingFaults(root: Element, args: { viewportWidth: number; mayBeCut: r
   const allowedCut = (el: Element) => {
     for (let at: Element | null = el; at && at !== root.parentElement; at = at.parentElement) {
       const id = at.getAttribute('data-testid');
-      if (id && args.mayBeCut.includes(id)) return true;
+      if (id && args.mayBeCut.some((pattern) => new RegExp(pattern).test(id))) return true;
     }
     return false;
   };
   const texts = Array.from(root.querySelectorAll('*')).filter((el) => shownText(el) && visible(el));
   const textSet = new Set(texts);
+  const paragraphs = [...new Set(texts.map(paragraphOf))];
 
-  for (const el of texts) {
+  for (const el of paragraphs) {
     const style = getComputedStyle(el);
     const box = ink(el);
     // Wholly hidden by a clipping piece (a closed panel, a page scrolled away) is not drawn at all.
@@ -114,7 +102,9 @@ function drawingFaults(root: Element, args: { viewportWidth: number; mayBeCut: r
       const r = at.getBoundingClientRect();
       const checkX = !scrolledX && (clips(s.overflowX) || scrolls(s.overflowX));
       const checkY = !scrolledY && (clips(s.overflowY) || scrolls(s.overflowY));
-      const outside = (checkX && (box.right <= r.left || box.left >= r.right)) || (checkY && (box.bottom <= r.top || box.top >= r.bottom));
+      const outside =
+        (checkX && (box.right <= r.left || box.left >= r.right)) ||
+        (checkY && (box.bottom <= r.top || box.top >= r.bottom));
       const cutX = !scrolledX && clips(s.overflowX) && (box.left < r.left - 1 || box.right > r.right + 1);
       const cutY = !scrolledY && clips(s.overflowY) && (box.top < r.top - 1 || box.bottom > r.bottom + 1);
       if (outside) hidden = true;
@@ -127,7 +117,9 @@ function drawingFaults(root: Element, args: { viewportWidth: number; mayBeCut: r
       (clips(style.overflowX) && el.scrollWidth > el.clientWidth + 1) ||
       (clips(style.overflowY) && el.scrollHeight > el.clientHeight + 1);
     if ((ownCut || cutBy) && !allowedCut(el))
-      found.push(`cut: ${name(el)} ${ownCut ? 'by its own box' : `by ${cutBy?.getAttribute('data-testid') ?? cutBy?.tagName.toLowerCase()}`}`);
+      found.push(
+        `cut: ${name(el)} ${ownCut ? 'by its own box' : `by ${cutBy?.getAttribute('data-testid') ?? cutBy?.tagName.toLowerCase()}`}`,
+      );
     if (!inSideScroller && (box.left < -1 || box.right > args.viewportWidth + 1))
       found.push(`outside the screen: ${name(el)} at ${Math.round(box.left)}..${Math.round(box.right)}`);
   }
@@ -135,8 +127,14 @@ function drawingFaults(root: Element, args: { viewportWidth: number; mayBeCut: r
   // A paragraph of an Urdu or Sindhi page reads right to left, whatever letter it begins with;
   // only a piece marked left to right (a phone number, a code) keeps that direction.
   if (isRightToLeft)
-    for (const el of Array.from(root.querySelectorAll('div[dir]'))) {
-      if (!(el.textContent ?? '').trim() || !visible(el) || el.getAttribute('dir') === 'ltr') continue;
+    for (const el of Array.from(root.querySelectorAll('[dir]:not(input):not(textarea)'))) {
+      if (
+        !isParagraph(el) ||
+        !(el.textContent ?? '').trim() ||
+        !visible(el) ||
+        el.getAttribute('dir') === 'ltr'
+      )
+        continue;
       if (getComputedStyle(el).direction !== 'rtl') found.push(`left to right: ${name(el)}`);
     }
 
@@ -187,7 +185,10 @@ function drawingFaults(root: Element, args: { viewportWidth: number; mayBeCut: r
 for (const language of tourLanguages) {
   for (const stop of screenTour) {
     const title = `${stop.name} in ${tourLanguageNames[language]}`;
-    test(`${title}: every text fits, no row overlaps, the start side follows the language`, async ({ app, service }) => {
+    test(`${title}: every text fits, no row overlaps, the start side follows the language`, async ({
+      app,
+      service,
+    }) => {
       test.fail(knownFailures.includes(title), 'still drawn wrong');
       const screen = await stop.visit(app, { service, language });
       await app.screenshot({ path: `test-results/tour/${language}-${stop.name.replace(/\s+/g, '-')}.png` });

@@ -8,7 +8,7 @@
  */
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { byTestId, customers, openApp, rootDirection, signIn } from './helpers';
+import { byTestId, customers, openApp, openStoredCart, rootDirection, signIn } from './helpers';
 
 export type TourLanguage = 'en' | 'ur' | 'sd';
 
@@ -29,20 +29,13 @@ export type TourStop = {
 /** A customer with no running order, so placing leads to the order-placed page. */
 const zara = { phone: '03331234567', password: 'zara789' };
 
-/** A cart as the app keeps it in the preferences. */
-const storedCart = {
-  shops: [{ id: 1, name: 'Sindhi Handi House', emoji: '🍲', minOrder: 300 }],
-  lines: [
-    { rid: 1, id: 101, name: 'Chicken Handi', price: 1780, qty: 1, option: 'Full', addons: ['Bread: Naan'], image: null, desc: null },
-    { rid: 1, id: 108, name: 'Lassi', price: 150, qty: 1, option: null, addons: ['Taste: Sweet'], image: null, desc: null },
-  ],
-};
-
 /** Lets entrance animations end, late fonts swap in and pictures arrive, so the screen is as a customer sees it. */
 export async function settled(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await expect
-    .poll(() => page.evaluate(() => Array.from(document.images).every((img) => img.complete)), { timeout: 10_000 })
+    .poll(() => page.evaluate(() => Array.from(document.images).every((img) => img.complete)), {
+      timeout: 10_000,
+    })
     .toBe(true)
     .catch(() => undefined);
   await page.waitForTimeout(700);
@@ -59,10 +52,27 @@ export async function signInPage(page: Page, language: TourLanguage): Promise<Lo
 }
 
 /** Signs the customer in, in the language, and waits for the tab bar. */
-export async function signedIn(page: Page, language: TourLanguage, who: { phone: string; password: string } = customers.withAddresses) {
+export async function signedIn(
+  page: Page,
+  language: TourLanguage,
+  who: { phone: string; password: string } = customers.withAddresses,
+) {
   await signInPage(page, language);
   await signIn(page, who);
   await expect(byTestId(page, 'tabBar')).toBeVisible({ timeout: 20_000 });
+}
+
+/** Stops the page's clock where it stands; the page's clock runs on while this call is under way. */
+async function holdClock(page: Page): Promise<void> {
+  for (const ahead of [50, 200, 500]) {
+    try {
+      await page.clock.pauseAt(await page.evaluate((ms) => Date.now() + ms, ahead));
+      return;
+    } catch (failure) {
+      if (!String(failure).includes('to the past')) throw failure;
+    }
+  }
+  throw new Error('the page clock could not be held');
 }
 
 async function shown(page: Page, id: string): Promise<Locator> {
@@ -81,10 +91,7 @@ async function shopPage(page: Page, language: TourLanguage): Promise<Locator> {
 
 async function cartWithBill(page: Page, language: TourLanguage): Promise<Locator> {
   await signedIn(page, language, zara);
-  await page.evaluate((cart) => localStorage.setItem('mx_cart_v3', JSON.stringify(cart)), storedCart);
-  await page.reload();
-  await expect(byTestId(page, 'tabBar')).toBeVisible({ timeout: 20_000 });
-  await byTestId(page, 'tab.cart').click();
+  await openStoredCart(page);
   await expect(byTestId(page, 'bill')).toBeVisible({ timeout: 20_000 });
   await expect(byTestId(page, 'cart.place')).toContainText(/\d/, { timeout: 20_000 });
   return shown(page, 'cart.screen');
@@ -133,7 +140,9 @@ export const screenTour: readonly TourStop[] = [
     visit: async (page, { language }) => {
       await signedIn(page, language);
       await byTestId(page, 'tab.1').click();
-      await expect(page.locator('[data-testid^="storeCard."]:visible').first()).toBeVisible({ timeout: 20_000 });
+      await expect(page.locator('[data-testid^="storeCard."]:visible').first()).toBeVisible({
+        timeout: 20_000,
+      });
       return shown(page, 'stores.screen');
     },
   },
@@ -170,7 +179,7 @@ export const screenTour: readonly TourStop[] = [
       const screen = byTestId(page, 'orderPlaced');
       await expect(screen).toBeVisible({ timeout: 20_000 });
       await page.waitForTimeout(900);
-      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+      await holdClock(page);
       return screen;
     },
   },
@@ -208,7 +217,9 @@ export const screenTour: readonly TourStop[] = [
       await byTestId(page, 'address.area').click();
       await byTestId(page, 'areaPicker.row.3').click();
       await byTestId(page, 'address.location.setOnMap').click();
-      await expect(byTestId(page, 'mapPin.map').locator('img.leaflet-tile').first()).toBeVisible({ timeout: 20_000 });
+      await expect(byTestId(page, 'mapPin.map').locator('img.leaflet-tile').first()).toBeVisible({
+        timeout: 20_000,
+      });
       return shown(page, 'mapPin.screen');
     },
   },

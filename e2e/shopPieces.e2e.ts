@@ -15,7 +15,9 @@ async function box(locator: Locator) {
   return found;
 }
 
-test('a best-stores tile without a picture shows its type art inset by 18 px on each side', async ({ app }) => {
+test('a best-stores tile without a picture shows its type art inset by 18 px on each side', async ({
+  app,
+}) => {
   // The first best store arrives without its pictures, as a shop that never sent any.
   let bare: number | null = null;
   await app.route('**/api/home*', async (route) => {
@@ -48,20 +50,27 @@ for (const [language, corner] of [
     await signedIn(app, language);
     const host = byTestId(app, 'storeCard.4').getByTestId('closedRibbon');
     await expect(host).toBeAttached({ timeout: 20_000 });
-    const veil = await box(host);
-    const band = await box(host.locator(':scope > *').first());
-    const centre = band.x + band.width / 2;
-    const fromCorner = corner === 'left' ? centre - veil.x : veil.x + veil.width - centre;
-    expect(fromCorner).toBeCloseTo(44, 0);
-    expect(band.y + band.height / 2 - veil.y).toBeCloseTo(44, 0);
+    // Where the band's centre sits from the corner, once the card has ended its entrance.
+    const fromCorner = async () => {
+      const veil = await box(host);
+      const band = await box(host.locator(':scope > *').first());
+      const x = band.x + band.width / 2;
+      return [
+        Math.round(corner === 'left' ? x - veil.x : veil.x + veil.width - x),
+        Math.round(band.y + band.height / 2 - veil.y),
+      ];
+    };
+    await expect.poll(fromCorner).toEqual([44, 44]);
   });
 }
 
 /** Texts under `scope` whose letters do not all fit their box, by test id. */
 function cutTexts(scope: Locator, selector: string) {
-  return scope.locator(selector).evaluateAll((els) =>
-    els.filter((el) => el.scrollWidth > el.clientWidth + 1).map((el) => el.getAttribute('data-testid')),
-  );
+  return scope
+    .locator(selector)
+    .evaluateAll((els) =>
+      els.filter((el) => el.scrollWidth > el.clientWidth + 1).map((el) => el.getAttribute('data-testid')),
+    );
 }
 
 for (const language of ['en', 'ur', 'sd'] as const) {
@@ -69,9 +78,15 @@ for (const language of ['en', 'ur', 'sd'] as const) {
     app,
   }) => {
     await signedIn(app, language);
-    const categories = byTestId(app, 'home.screen').locator('[data-testid^="home.category."][data-testid$=".label"]');
+    const categories = byTestId(app, 'home.screen').locator(
+      '[data-testid^="home.category."][data-testid$=".label"]',
+    );
     await expect(categories).toHaveCount(5, { timeout: 20_000 });
-    await expect.poll(() => cutTexts(byTestId(app, 'home.screen'), '[data-testid^="home.category."][data-testid$=".label"]')).toEqual([]);
+    await expect
+      .poll(() =>
+        cutTexts(byTestId(app, 'home.screen'), '[data-testid^="home.category."][data-testid$=".label"]'),
+      )
+      .toEqual([]);
 
     await byTestId(app, 'storeCard.1').click();
     const shop = byTestId(app, 'shop.1.screen');
@@ -80,14 +95,18 @@ for (const language of ['en', 'ur', 'sd'] as const) {
     await expect(byTestId(app, 'dish.101.price')).toBeVisible();
     await expect.poll(() => cutTexts(shop, '[data-testid$=".price"]')).toEqual([]);
     const struck = byTestId(app, 'dish.101.struck');
-    const lineHeight = await struck.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight) || parseFloat(getComputedStyle(el).fontSize) * 1.5);
+    const lineHeight = await struck.evaluate(
+      (el) => parseFloat(getComputedStyle(el).lineHeight) || parseFloat(getComputedStyle(el).fontSize) * 1.5,
+    );
     expect((await box(struck)).height).toBeLessThan(lineHeight * 1.5);
   });
 }
 
 /** The index of the carousel's current dot. */
 function currentBanner(dots: Locator) {
-  return dots.evaluate((el) => Array.from(el.children).findIndex((d) => d.getAttribute('data-testid') === 'banners.dot.current'));
+  return dots.evaluate((el) =>
+    Array.from(el.children).findIndex((d) => d.getAttribute('data-testid') === 'banners.dot.current'),
+  );
 }
 
 async function inView(page: Locator) {
@@ -107,7 +126,12 @@ for (const language of ['ur', 'sd'] as const) {
     await expect.poll(() => currentBanner(dots), { timeout: 10_000 }).toBe(1);
     await expect.poll(() => inView(byTestId(app, 'banner.1'))).toBe(true);
 
-    await byTestId(app, 'banner.3').scrollIntoViewIfNeeded();
+    // A hand turn to the fourth page: the strip comes to rest there.
+    await byTestId(app, 'banner.3').evaluate((page) => {
+      let strip = page.parentElement;
+      while (strip && !/auto|scroll/.test(getComputedStyle(strip).overflowX)) strip = strip.parentElement;
+      if (strip) strip.scrollLeft += page.getBoundingClientRect().left - strip.getBoundingClientRect().left;
+    });
     await expect.poll(() => currentBanner(dots)).toBeGreaterThanOrEqual(3);
     await expect.poll(() => currentBanner(dots), { timeout: 10_000 }).toBe(4);
     await expect.poll(() => inView(byTestId(app, 'banner.4'))).toBe(true);

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { ApiError } from '@core/apiError';
 import type { JsonMap } from '@core/json';
@@ -7,6 +7,7 @@ import { haptics } from '@core/platform/haptics';
 import { MxButton, NetImage, showAppSheet, showSnack, type SheetHandle } from '@ui/controls';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
 import { tr } from '@ui/texts';
+import { Text } from '@ui/paragraph';
 
 import { useIsMounted } from '@app/forms/useIsMounted';
 import { useAppStores } from '../storesContext';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -16,6 +16,7 @@ import Svg, { Path } from 'react-native-svg';
 import { haptics } from '@core/platform/haptics';
 import { Icon } from '@ui/icons';
 import { colors, withOpacity } from '@ui/theme';
+import { Text } from '@ui/paragraph';
 
 import {
   burstFrame,

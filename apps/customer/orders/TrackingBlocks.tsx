@@ -1,5 +1,5 @@
 import { forwardRef } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { useStore } from '@core/store';
 import { MxButton } from '@ui/controls';
@@ -8,6 +8,7 @@ import { Icon } from '@ui/icons';
 import { bodyStyle, colors, headingStyle, startSideLine, startSideText } from '@ui/theme';
 import { tr } from '@ui/texts';
 import { AppCard } from '@ui/views';
+import { Text } from '@ui/paragraph';
 
 import { NoteField } from './OrderFormBits';
 import { amountOf, codeOf, isNonEmptyMap, lineAmount, linesOf, ratingOf, shopOf, type Order } from './orderRecord';
@@ -38,7 +39,9 @@ export const ReceiptCard = forwardRef<View, { order: Order }>(function ReceiptCa
       <Divider />
       {linesOf(order).map((line, i) => (
         <View key={i} testID={`tracking.receipt.line.${i}`} style={{ flexDirection: 'row', paddingVertical: 4 }}>
-          <Text style={bodyStyle(14.5, 900)}>{`${String(line.qty ?? '')}×  `}</Text>
+          {/* The two blanks after the sign stand on their own, so they stay between count and name in right-to-left too. */}
+          <Text style={bodyStyle(14.5, 900)}>{`${String(line.qty ?? '')}×`}</Text>
+          <Text style={bodyStyle(14.5, 900)}>{'  '}</Text>
           <Text style={[bodyStyle(14.5, 600), startSideText, { paddingEnd: 10 }]}>{typeof line.name === 'string' ? line.name : ''}</Text>
           <Text style={bodyStyle(14.5, 800)}>{formatMoney(lineAmount(line))}</Text>
         </View>

@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
+  cancelAnimation,
   interpolateColor,
   ReduceMotion,
   scrollTo,
@@ -16,6 +17,7 @@ import { easeOutCubic } from '@ui/anim';
 import { NetImage } from '@ui/controls';
 import { isRightToLeft } from '@ui/texts';
 import { bodyStyle, colors, headingStyle, withOpacity } from '@ui/theme';
+import { Text } from '@ui/paragraph';
 
 import {
   bannerAdvanceMs,
@@ -66,6 +68,8 @@ export function BannerCarousel({ freeDeliveryAmount, firstOrderFree, serverBanne
   // The strip's position in pages while the timer turns it; below 0 while no turn has run.
   const position = useSharedValue(-1);
   const rtl = isRightToLeft();
+  // The pages the timer's turn runs between; a scroll to any other page is a hand turn.
+  const heading = useRef<number[]>([]);
 
   useAnimatedReaction(
     () => position.get(),
@@ -80,6 +84,7 @@ export function BannerCarousel({ freeDeliveryAmount, firstOrderFree, serverBanne
     const timer = setInterval(() => {
       const next = nextBannerPage(pageRef.current, pages.length);
       if (width <= 0 || next === null) return;
+      heading.current = [pageRef.current, next];
       position.set(pageRef.current);
       position.set(
         withTiming(next, {
@@ -109,7 +114,14 @@ export function BannerCarousel({ freeDeliveryAmount, firstOrderFree, serverBanne
             scrollEventThrottle={32}
             onScroll={(e) => {
               const turned = stripPageAt(e.nativeEvent.contentOffset.x, width);
-              if (turned !== pageRef.current && turned >= 0 && turned < pages.length) setPage(turned);
+              if (turned === pageRef.current || turned < 0 || turned >= pages.length) return;
+              if (!heading.current.includes(turned)) {
+                // A hand turn while the timer's turn still runs: the hand wins.
+                cancelAnimation(position);
+                position.set(-1);
+                heading.current = [];
+              }
+              setPage(turned);
             }}
           >
             {pages.map((p, i) => (

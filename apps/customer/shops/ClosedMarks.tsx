@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { isRightToLeft } from '@ui/texts';
 import { colors, fontFor, scaledFontSize } from '@ui/theme';
+import { Text } from '@ui/paragraph';
 
 const red = ['#F0443E', '#C8201B'] as const;
 const closedWord = 'CLOSED';

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { asMap, numOf, textOf, type JsonMap } from '@core/json';
 import { NetImage, PressableCard } from '@ui/controls';
@@ -8,6 +8,7 @@ import { Icon } from '@ui/icons';
 import { tr } from '@ui/texts';
 import { bodyStyle, colors, softShadow, startSideLine, startSideText } from '@ui/theme';
 import { TagChip } from '@ui/views';
+import { Text } from '@ui/paragraph';
 
 import { dishPriceText } from './menuItem';
 import { dishResultBlock } from './searchRules';

@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { intOf, numOf, textOf } from '@core/json';
 import { FitText, NetImage, PressableCard } from '@ui/controls';
@@ -7,6 +7,7 @@ import { formatMoney } from '@ui/format';
 import { Icon } from '@ui/icons';
 import { tr } from '@ui/texts';
 import { bodyStyle, colors, softShadow, startSideLine } from '@ui/theme';
+import { Text } from '@ui/paragraph';
 
 import { ClosedRibbon, GreyscaleWhenClosed } from './ClosedMarks';
 import { dishId, dishName, dishPriceText, dishShop, type MenuItem } from './menuItem';

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, type RefObject } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   interpolateColor,
   ReduceMotion,
@@ -16,6 +16,7 @@ import { Icon } from '@ui/icons';
 import { tr } from '@ui/texts';
 import { bodyStyle, colors, softShadow, startSideLine } from '@ui/theme';
 import { TagChip } from '@ui/views';
+import { Text } from '@ui/paragraph';
 
 import type { CartStore } from '../cart/cartStore';
 import {

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -18,10 +18,10 @@ import { useStore } from '@core/store';
 import { Icon } from '@ui/icons';
 import { tr } from '@ui/texts';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
-import { EmptyState } from '@ui/views';
+import { EmptyState, PageBar } from '@ui/views';
+import { Text } from '@ui/paragraph';
 
 import { push, type StackNavigation } from '@app/navigation/routes';
-import { AccountTopBar } from '@app/account/AccountTopBar';
 import { useAppStores } from '@app/storesContext';
 
 import { DishResultCard } from './DishResultCard';
@@ -200,7 +200,7 @@ export function SearchScreen() {
 
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="search.screen">
-      <AccountTopBar onBack={() => navigation.goBack()} testID="search">
+      <PageBar onBack={() => navigation.goBack()} testID="search">
         <View style={styles.field}>
           <Icon name="search" size={20} color={colors.muted} />
           <TextInput
@@ -233,7 +233,7 @@ export function SearchScreen() {
           )}
         </View>
         {isBusy ? <ProgressBar /> : null}
-      </AccountTopBar>
+      </PageBar>
       <FlatList
         data={rows}
         keyExtractor={rowKey}
@@ -256,6 +256,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.chip,
     borderRadius: 14,
     paddingHorizontal: 12,
+    marginEnd: 12,
     height: 44,
   },
   input: { flex: 1, paddingVertical: 0 },

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 import Animated, {
   interpolateColor,
   ReduceMotion,
@@ -12,6 +12,7 @@ import { haptics } from '@core/platform/haptics';
 import { useValue } from '@core/store';
 import { tr } from '@ui/texts';
 import { bodyStyle, colors } from '@ui/theme';
+import { Text } from '@ui/paragraph';
 
 import { categoryPicture } from './shopArt';
 import { shopTypes, type ShopType } from './shopRules';

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { textOf } from '@core/json';
 import { NetImage, PressableCard } from '@ui/controls';
 import { tr } from '@ui/texts';
 import { bodyStyle, colors, softShadow } from '@ui/theme';
+import { Text } from '@ui/paragraph';
 
 import { ClosedRibbon, GreyscaleWhenClosed } from './ClosedMarks';
 import { openShop } from './openShop';

@@ -1,5 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import {
+  StyleSheet,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type Text as NativeText,
+} from 'react-native';
+
+import { Text } from '@ui/paragraph';
 
 import type { FitTextProps } from './FitText';
 
@@ -12,7 +19,7 @@ export type { FitTextProps } from './FitText';
  * again from full size, and so does a box that leaves the text cut.
  */
 export function FitText({ minimumFontScale = 0.5, style, children, onLayout, ...rest }: FitTextProps) {
-  const ref = useRef<Text>(null);
+  const ref = useRef<NativeText>(null);
   const [round, setRound] = useState(0);
   const { width } = useWindowDimensions();
   // A scale holds only for the text, window and fonts it was measured with.
@@ -31,7 +38,8 @@ export function FitText({ minimumFontScale = 0.5, style, children, onLayout, ...
     if (!el || fit.measuredFor === measuredFor) return;
     const needs = el.scrollWidth;
     const has = el.clientWidth;
-    const next = needs > has + 0.5 && has > 0 ? Math.max(minimumFontScale, Math.floor((has / needs) * 100) / 100) : 1;
+    const next =
+      needs > has + 0.5 && has > 0 ? Math.max(minimumFontScale, Math.floor((has / needs) * 100) / 100) : 1;
     setFit({ measuredFor, scale: next });
   }, [fit.measuredFor, measuredFor, minimumFontScale]);
 

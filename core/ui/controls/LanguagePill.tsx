@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { failureText, setLanguage, useLanguage, type Language } from '@ui/texts';
 import { bodyStyle, colors } from '@ui/theme';
+import { Text } from '@ui/paragraph';
 
 // Each choice is written in its own script, so a reader finds their language whatever is shown.
 const choices: readonly { code: Language; label: string }[] = [

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Animated, {
   ReduceMotion,
   useAnimatedStyle,
@@ -10,6 +10,7 @@ import Animated, {
 import { haptics } from '@core/platform/haptics';
 import { Icon, type IconName } from '@ui/icons';
 import { colors, headingStyle } from '@ui/theme';
+import { Text } from '@ui/paragraph';
 
 import { MxSpinner } from './MxSpinner';
 import { buttonLabelSize, buttonPressDrop, buttonPressMs, disabledOpacity } from './timings';

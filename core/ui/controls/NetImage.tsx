@@ -5,7 +5,6 @@ import {
   PixelRatio,
   type StyleProp,
   StyleSheet,
-  Text,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -18,6 +17,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { colors, scaledFontSize } from '@ui/theme';
+import { Text } from '@ui/paragraph';
 
 import {
   decodeWidth,

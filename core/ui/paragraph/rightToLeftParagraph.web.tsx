@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+
+// react-native-web hands `dir` to the element; React Native's types do not name it.
+const isolate = { dir: 'auto' } as object;
+
+/**
+ * A paragraph laid out right to left, whatever letter it begins with: react-native-web marks
+ * every text dir="auto" (the direction of its first strong letter), so the paragraph says "rtl";
+ * data of its own direction goes in a nested text with dir="auto", which the browser isolates.
+ */
+export function rightToLeftParagraph(
+  children: ReactNode,
+  isData: boolean,
+): { props: object; children: ReactNode } {
+  return {
+    props: { dir: 'rtl' },
+    children: isData ? <Text {...isolate}>{children}</Text> : children,
+  };
+}
+
+/** A text styled left to right says so itself, where react-native-web would say dir="auto". */
+export const leftToRightProps: object = { dir: 'ltr' };
