@@ -58,6 +58,10 @@ export function releaseProblems(env: Env): string[] {
     const host = hostOf(value);
     if (host === null) return [`${name} (${what}) is not an address: "${value}".`];
     if (loopbackHost.test(host)) return [`${name} (${what}) points at this machine: "${value}".`];
+    // The app itself refuses a service that is neither https nor on loopback.
+    if (name === 'EXPO_PUBLIC_API_BASE' && !/^https:\/\//i.test(value)) {
+      return [`${name} (${what}) must use https: "${value}".`];
+    }
     return [];
   });
 }

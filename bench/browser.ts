@@ -1,7 +1,7 @@
 /**
  * Page loads in headless Chromium, measured inside the page: the moment a screen's element is
- * first drawn (the frame after it entered the document), and the JavaScript and font bytes the
- * page fetched until then, raw and as sent.
+ * first drawn (the frame after it is in the document and rendered, not inside a hidden part), the
+ * first text drawn, and the JavaScript and font bytes the page fetched until then, raw and as sent.
  */
 import { spawnSync } from 'node:child_process';
 
@@ -13,6 +13,8 @@ export type Profile = { name: string; cpuSlowdown: number; network?: { latencyMs
 
 export const lowEnd: Profile = { name: 'low-end', cpuSlowdown: 4, network: { latencyMs: 150, downKbps: 1600, upKbps: 750 } };
 export const unthrottled: Profile = { name: 'unthrottled', cpuSlowdown: 1 };
+/** The low-end phone's processor alone, for work that does not wait on the network (scrolling). */
+export const lowEndCpu: Profile = { name: 'low-end CPU', cpuSlowdown: lowEnd.cpuSlowdown };
 
 /** The screens the bench waits for, by the element that shows each is drawn. */
 export const marks = {
@@ -23,6 +25,10 @@ export const marks = {
   permission: '[data-testid="permIntro"]',
   signIn: '[data-testid="signIn.submit"]',
   tabs: '[data-testid="tabBar"]',
+  // The home feed drawn: its first store card.
+  homeFeed: '[data-testid="home.list"] [data-testid^="storeCard."]:not([data-testid="storeCard.skeleton"])',
+  // The first text node with letters outside the launch screen (see installMarks).
+  text: '',
 } as const;
 export type Mark = keyof typeof marks;
 
@@ -38,15 +44,33 @@ const installMarks = (selectors: Record<string, string>) => `(() => {
   const selectors = ${JSON.stringify(selectors)};
   const recorded = (window.__benchMarks = {});
   const pending = new Set(Object.keys(selectors));
+  const rendered = (el) => (el.checkVisibility ? el.checkVisibility({ opacityProperty: false, visibilityProperty: true }) : true);
+  const skip = (el) => !el || el.closest('script, style, noscript, title, #launchScreen');
+  const firstText = () => {
+    const walk = document.createTreeWalker(document.body || document.documentElement, NodeFilter.SHOW_TEXT);
+    for (let node = walk.nextNode(); node; node = walk.nextNode()) {
+      if (!/\\S/.test(node.data) || skip(node.parentElement)) continue;
+      if (rendered(node.parentElement)) return true;
+    }
+    return false;
+  };
   const check = () => {
     for (const name of [...pending]) {
-      if (!document.querySelector(selectors[name])) continue;
+      if (name === 'text') {
+        if (!firstText()) continue;
+      } else {
+        const el = document.querySelector(selectors[name]);
+        if (!el || !rendered(el)) continue;
+      }
       pending.delete(name);
       // The frame callback runs just before that frame is painted; the task after it, after the paint.
       requestAnimationFrame(() => setTimeout(() => (recorded[name] = performance.now()), 0));
     }
   };
-  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+  const observer = new MutationObserver(check);
+  observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  // A bench that measures something else (scrolling) stops the marks, so their checks cost nothing.
+  window.__benchStopMarks = () => observer.disconnect();
 })();`;
 
 const setStorage = (entries: Record<string, string>) =>
@@ -77,13 +101,29 @@ export async function freshContext(browser: Browser, storage: Record<string, str
 }
 
 /** The seeded customer the benches sign in as. */
-const benchCustomer = seededCustomer('ayesha');
+export const benchCustomer = seededCustomer('ayesha');
 
 /** Signs the bench customer in through the sign-in form on the page. */
 export async function signInThroughForm(page: Page): Promise<void> {
   await page.locator('[data-testid="signIn.phone"]').fill(benchCustomer.phone);
   await page.locator('[data-testid="signIn.password"]').fill(benchCustomer.password);
   await page.locator('[data-testid="signIn.submit"]').click();
+}
+
+/** Opens the app past the permission page, signs the bench customer in and waits for the home feed. */
+export async function signInToHome(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.locator('[data-testid="permIntro.later"]').click({ timeout: 60_000 });
+  await signInThroughForm(page);
+  await page.locator('[data-testid="home.nearYou"]').waitFor({ timeout: 60_000 });
+}
+
+/** From home, the page of a shop, until its grid shows its title. */
+export async function openShopFromHome(page: Page, shopId: number): Promise<void> {
+  const card = page.locator(`[data-testid="storeCard.${shopId}"]`);
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await page.locator('[data-testid="shop.grid.title"]').waitFor({ timeout: 60_000 });
 }
 
 export async function throttle(page: Page, profile: Profile): Promise<void> {

@@ -17,32 +17,88 @@ function exportApp(cwd: string, platform: 'web' | 'android', outputDir: string):
   if (result.status !== 0) throw new Error(`expo export --platform ${platform} failed in ${cwd}`);
 }
 
-/** The blank app: one tab with one stack screen, nothing else. */
-export function writeBlankApp(): string {
-  const dir = mkdtempSync(path.join(os.tmpdir(), 'blank-app-'));
+/** A scratch Expo app that shares the project's node_modules, with `index.js` as its entry. */
+function writeScratchApp(name: string, entry: string): string {
+  const dir = mkdtempSync(path.join(os.tmpdir(), `${name}-app-`));
   symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
-  writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'blank', main: 'index.js', private: true }));
+  writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name, main: 'index.js', private: true }));
   writeFileSync(
     path.join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'blank', slug: 'blank', android: { package: 'bench.blank' }, web: { output: 'single', bundler: 'metro' } } }),
+    JSON.stringify({ expo: { name, slug: name, android: { package: `bench.${name}` }, web: { output: 'single', bundler: 'metro' } } }),
   );
   writeFileSync(path.join(dir, 'babel.config.js'), "module.exports=(api)=>{api.cache(true);return{presets:['babel-preset-expo']}};");
-  writeFileSync(
-    path.join(dir, 'index.js'),
-    `import { registerRootComponent } from 'expo';
+  writeFileSync(path.join(dir, 'index.js'), entry);
+  return dir;
+}
+
+const navigationShell = `import { registerRootComponent } from 'expo';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { Text, View } from 'react-native';
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
-function Home() { return <View testID="blank.home"><Text>Blank</Text></View>; }
 function Tab() { return <Stack.Navigator><Stack.Screen name="Home" component={Home} /></Stack.Navigator>; }
 function App() { return <NavigationContainer><Tabs.Navigator><Tabs.Screen name="T" component={Tab} /></Tabs.Navigator></NavigationContainer>; }
 registerRootComponent(App);
-`,
+`;
+
+/** The blank app: one tab with one stack screen, nothing else. */
+export function writeBlankApp(): string {
+  return writeScratchApp(
+    'blank',
+    `import { Text, View } from 'react-native';
+function Home() { return <View testID="blank.home"><Text>Blank</Text></View>; }
+${navigationShell}`,
   );
-  return dir;
+}
+
+/**
+ * The scrolling baseline: the blank app's shell around one plain FlatList of fixed-height rows,
+ * each row holding "columns" cells of a grey box and two lines of text. The page's address
+ * sets the shape, as in "?rows=174&height=248&columns=2".
+ */
+export function writePlainListApp(): string {
+  return writeScratchApp(
+    'plainlist',
+    `import { FlatList, StyleSheet, Text, View } from 'react-native';
+const query = new URLSearchParams(typeof location === 'undefined' ? '' : location.search);
+const rows = Number(query.get('rows') || 100);
+const height = Number(query.get('height') || 120);
+const columns = Number(query.get('columns') || 1);
+const data = Array.from({ length: rows }, (_, i) => String(i));
+const styles = StyleSheet.create({
+  row: { height, flexDirection: 'row', gap: 10, paddingHorizontal: 10, paddingBottom: 10 },
+  cell: { flex: 1, backgroundColor: '#fff', borderRadius: 16, overflow: 'hidden' },
+  box: { flex: 1, backgroundColor: '#eee' },
+  title: { fontSize: 14, fontWeight: '700', margin: 8, marginBottom: 2 },
+  line: { fontSize: 12, margin: 8, marginTop: 0 },
+});
+function Row({ index }) {
+  return (
+    <View style={styles.row}>
+      {Array.from({ length: columns }, (_, c) => (
+        <View key={c} style={styles.cell}>
+          <View style={styles.box} />
+          <Text style={styles.title} numberOfLines={1}>Item {index * columns + c + 1}</Text>
+          <Text style={styles.line} numberOfLines={1}>Rs {(index * 37) % 900 + 100}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+function Home() {
+  return (
+    <FlatList
+      testID="plain.list"
+      data={data}
+      keyExtractor={(key) => key}
+      renderItem={({ index }) => <Row index={index} />}
+      getItemLayout={(_, index) => ({ length: height, offset: height * index, index })}
+    />
+  );
+}
+${navigationShell}`,
+  );
 }
 
 /** A compressed web build of the project in `cwd`, as the build script makes it. */

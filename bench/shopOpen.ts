@@ -6,10 +6,10 @@
  *
  * Alone: `npx tsx bench/shopOpen.ts` (measures dist/web as it is; BENCH_RUNS sets the runs).
  */
-import type { Browser, Page } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 
 import { startDevService } from '../devservice/src/server';
-import { freshContext, launch, lowEnd, signInThroughForm, throttle, type Profile } from './browser';
+import { freshContext, launch, lowEnd, openShopFromHome, signInToHome, throttle, type Profile } from './browser';
 import { root } from './builds';
 import { interleaved, ms, ratio, summarise } from './stats';
 
@@ -19,19 +19,12 @@ const smallShop = 10;
 const tileCount = `document.querySelectorAll('[data-testid^="dish-"]').length -
   document.querySelectorAll('[data-testid$=".glow"], [data-testid$=".glowing"]').length`;
 
-async function signedInHome(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.locator('[data-testid="permIntro.later"]').click({ timeout: 60_000 });
-  await signInThroughForm(page);
-  await page.locator('[data-testid="home.nearYou"]').waitFor({ timeout: 60_000 });
-}
-
 /** Milliseconds from the tap on the shop's card to its first dish tile on screen. */
 async function openShop(browser: Browser, url: string, profile: Profile, shopId: number): Promise<number> {
   const context = await freshContext(browser);
   try {
     const page = await context.newPage();
-    await signedInHome(page, url);
+    await signInToHome(page, url);
     const card = page.locator(`[data-testid="storeCard.${shopId}"]`);
     await card.scrollIntoViewIfNeeded();
     await page.evaluate(`(() => {
@@ -58,11 +51,8 @@ async function mountedTiles(browser: Browser, url: string): Promise<{ top: numbe
   const context = await freshContext(browser);
   try {
     const page = await context.newPage();
-    await signedInHome(page, url);
-    const card = page.locator(`[data-testid="storeCard.${bigShop}"]`);
-    await card.scrollIntoViewIfNeeded();
-    await card.click();
-    await page.locator('[data-testid="shop.grid.title"]').waitFor();
+    await signInToHome(page, url);
+    await openShopFromHome(page, bigShop);
     // The section rail's second chip: the first shelf after the deals.
     await page.locator('[data-testid="shop.section.1"]').click();
     await page.waitForTimeout(1500);

@@ -1,16 +1,47 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { byTestId, openApp, openStoredCart, ordersOf, rootDirection, signIn } from './helpers';
+import { byTestId, openApp, openStoredCart, ordersOf, rootDirection, signIn, storedCart } from './helpers';
 
 const zara = { phone: '03331234567', password: 'zara789' };
 
-async function startWithCart(page: Page, who = zara) {
+async function startWithCart(page: Page, who = zara, cart: object = storedCart) {
   await openApp(page);
   await signIn(page, who);
   await expect(byTestId(page, 'tabBar')).toBeVisible({ timeout: 20_000 });
-  await openStoredCart(page);
+  await openStoredCart(page, cart);
 }
+
+/** A small cart of another shop: under the small-order limit, so its bill has every kind of row. */
+const friesCart = {
+  shops: [{ id: 3, name: 'Zinger Point', emoji: '🍔', minOrder: 200 }],
+  lines: [
+    {
+      rid: 3,
+      id: 304,
+      name: 'Fries',
+      price: 220,
+      qty: 1,
+      option: 'Regular',
+      addons: [],
+      image: null,
+      desc: null,
+    },
+  ],
+};
+
+/** The bill's rows of the cart and the receipt's rows of the order that show the same amount. */
+const billToReceipt: [bill: string, receipt: string][] = [
+  ['subtotal', 'subtotal'],
+  ['delivery', 'deliveryFee'],
+  ['rush', 'rushFee'],
+  ['platform', 'platformFee'],
+  ['smallOrder', 'smallOrderFee'],
+  ['gst', 'gst'],
+  ['discount', 'discount'],
+  ['tip', 'tip'],
+  ['wallet', 'walletUsed'],
+];
 
 /** How many POSTs of a path have ended (answered, or given up by the app). */
 async function answeredPosts(service: { url: string }, path: string): Promise<number> {
@@ -114,6 +145,58 @@ test.describe('the cart', () => {
     // It hands over to the order's tracking page by itself.
     await expect(byTestId(app, 'tracking.page')).toBeVisible({ timeout: 10_000 });
     await expect(byTestId(app, 'orderPlaced')).toHaveCount(0);
+  });
+
+  test("a placed order's receipt shows the rows and the total of the bill shown before placing", async ({
+    app,
+    service,
+  }) => {
+    await service.control('rush', { fee: 25, reason: 'Rain' });
+    await service.control('wallet', { phone: zara.phone, amount: 40 });
+    await startWithCart(app, zara, friesCart);
+    await byTestId(app, 'cart.promo.field').fill('welcome10');
+    await byTestId(app, 'cart.promo.apply').click();
+    await expect(byTestId(app, 'bill.discount')).toBeVisible();
+    await byTestId(app, 'cart.tip.50').click();
+    await expect(byTestId(app, 'bill.tip')).toBeVisible();
+    const place = byTestId(app, 'cart.place');
+    await expect(place).toContainText('Rs');
+    const billTotal = (await place.innerText()).replace(/^.*· /s, '');
+    const bill: string[][] = [];
+    for (const [row, receiptRow] of billToReceipt) {
+      bill.push([receiptRow, await byTestId(app, `bill.${row}.value`).innerText()]);
+    }
+
+    await place.click();
+    await expect(byTestId(app, 'tracking.receipt')).toBeVisible({ timeout: 20_000 });
+    const receipt: string[][] = [];
+    for (const [, receiptRow] of billToReceipt) {
+      const text = await byTestId(app, `tracking.bill.${receiptRow}`).innerText();
+      receipt.push([receiptRow, text.split('\n').at(-1)!.trim()]);
+    }
+    expect(receipt).toEqual(bill);
+    await expect(byTestId(app, 'tracking.bill.total')).toContainText(billTotal);
+  });
+
+  test('two tabs of one browser show one cart: what one saves, the other shows', async ({ app }) => {
+    await startWithCart(app);
+    const lassi = 'cart.line.1|108||Taste: Sweet';
+    const second = await app.context().newPage();
+    await second.goto('/');
+    await expect(byTestId(second, 'tabBar')).toBeVisible({ timeout: 20_000 });
+    await byTestId(second, 'tab.cart').click();
+    await expect(byTestId(second, lassi)).toBeVisible();
+
+    await byTestId(app, `${lassi}.qty.plus`).click();
+    await expect(byTestId(app, `${lassi}.each`)).toContainText('2 ×');
+    await expect(byTestId(second, `${lassi}.each`)).toContainText('2 ×');
+
+    // The second tab empties the cart; the first, still open on its cart, follows.
+    await byTestId(second, 'cart.clear').click();
+    await byTestId(second, 'confirm.ok').click();
+    await expect(byTestId(second, 'cart.empty')).toBeVisible();
+    await expect(byTestId(app, 'cart.empty')).toBeVisible();
+    await second.close();
   });
 
   test('place calls whose answers are lost, tried again, make one order', async ({ app, service }) => {

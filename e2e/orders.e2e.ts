@@ -1,3 +1,5 @@
+import Jimp from 'jimp-compact';
+
 import { photoLikeJpeg, withExif } from '../core/src/testing/photoFixture';
 import { expect, test } from './fixtures';
 import { byTestId, customers, openApp, signIn } from './helpers';
@@ -91,35 +93,61 @@ for (const language of ['en', 'ur'] as const) {
   });
 }
 
-test('a complaint goes out with a photo shrunk to at most 100 KB and stripped of its EXIF', async ({ app, service }) => {
-  const photo = withExif(await photoLikeJpeg(2400, 1800));
-  expect(photo.length).toBeGreaterThan(102_400);
-  await openApp(app);
-  await signIn(app, ayesha);
-  await expect(byTestId(app, 'tabBar')).toBeVisible({ timeout: 20_000 });
-  await byTestId(app, 'tab.2').click();
-  await byTestId(app, 'orders.card.1003').click();
-  await byTestId(app, 'tracking.help').click();
-  await byTestId(app, 'complaint.kind.cold').click();
-  await byTestId(app, 'complaint.message').fill('  The curry came cold  ');
-  await byTestId(app, 'complaint.addPhoto').click();
-  const chooser = app.waitForEvent('filechooser');
-  await byTestId(app, 'photoSource.gallery').click();
-  await (await chooser).setFiles({ name: 'IMG_2041.jpg', mimeType: 'image/jpeg', buffer: photo });
-  await expect(byTestId(app, 'complaint.photo')).toBeVisible({ timeout: 20_000 });
-  await expect(byTestId(app, 'complaint.addPhoto')).toHaveText('Photo added');
-  await byTestId(app, 'complaint.send').click();
-  await expect(app.getByText('Sent. MEALORIX will call or message you soon.')).toBeVisible();
+// The shrink runs in a worker where the browser can draw there (OffscreenCanvas), else on the page;
+// both give the same search's picture.
+const shrinkPlaces = [
+  { place: 'in a worker', hideOffscreenCanvas: false, workers: 1 },
+  { place: 'on the page where workers cannot draw', hideOffscreenCanvas: true, workers: 0 },
+];
+for (const { place, hideOffscreenCanvas, workers } of shrinkPlaces) {
+  test(`a complaint goes out with a photo shrunk ${place} to at most 100 KB, upright and without EXIF`, async ({ app, service }) => {
+    await app.addInitScript((hide) => {
+      const w = window as unknown as { photoWorkers: number; Worker: typeof Worker; OffscreenCanvas?: unknown };
+      w.photoWorkers = 0;
+      const Original = w.Worker;
+      w.Worker = class extends Original {
+        constructor(...args: ConstructorParameters<typeof Worker>) {
+          super(...args);
+          w.photoWorkers += 1;
+        }
+      };
+      if (hide) delete w.OffscreenCanvas;
+    }, hideOffscreenCanvas);
+    const photo = withExif(await photoLikeJpeg(2400, 1800));
+    expect(photo.length).toBeGreaterThan(102_400);
+    await openApp(app);
+    await signIn(app, ayesha);
+    await expect(byTestId(app, 'tabBar')).toBeVisible({ timeout: 20_000 });
+    await byTestId(app, 'tab.2').click();
+    await byTestId(app, 'orders.card.1003').click();
+    await byTestId(app, 'tracking.help').click();
+    await byTestId(app, 'complaint.kind.cold').click();
+    await byTestId(app, 'complaint.message').fill('  The curry came cold  ');
+    await byTestId(app, 'complaint.addPhoto').click();
+    const chooser = app.waitForEvent('filechooser');
+    await byTestId(app, 'photoSource.gallery').click();
+    await (await chooser).setFiles({ name: 'IMG_2041.jpg', mimeType: 'image/jpeg', buffer: photo });
+    await expect(byTestId(app, 'complaint.photo')).toBeVisible({ timeout: 20_000 });
+    await expect(byTestId(app, 'complaint.addPhoto')).toHaveText('Photo added');
+    await byTestId(app, 'complaint.send').click();
+    await expect(app.getByText('Sent. MEALORIX will call or message you soon.')).toBeVisible();
+    expect(await app.evaluate(() => (window as unknown as { photoWorkers: number }).photoWorkers)).toBe(workers);
 
-  const uploads = (await (await fetch(`${service.url}/__control/uploads`)).json()) as { uploads: { size: number; hasExif: boolean }[] };
-  expect(uploads.uploads).toHaveLength(1);
-  expect(uploads.uploads[0].size).toBeLessThanOrEqual(102_400);
-  expect(uploads.uploads[0].hasExif).toBe(false);
-  const complaints = (await (await fetch(`${service.url}/__control/complaints`)).json()) as { complaints: Record<string, unknown>[] };
-  expect(complaints.complaints).toEqual([
-    expect.objectContaining({ orderId: 1003, kind: 'cold', message: 'The curry came cold', photo: expect.stringMatching(/\/uploads\/.+\.jpg$/) }),
-  ]);
-});
+    const uploads = (await (await fetch(`${service.url}/__control/uploads`)).json()) as { uploads: { size: number; hasExif: boolean }[] };
+    expect(uploads.uploads).toHaveLength(1);
+    expect(uploads.uploads[0].size).toBeLessThanOrEqual(102_400);
+    expect(uploads.uploads[0].hasExif).toBe(false);
+    const complaints = (await (await fetch(`${service.url}/__control/complaints`)).json()) as { complaints: Record<string, unknown>[] };
+    expect(complaints.complaints).toEqual([
+      expect.objectContaining({ orderId: 1003, kind: 'cold', message: 'The curry came cold', photo: expect.stringMatching(/\/uploads\/.+\.jpg$/) }),
+    ]);
+    // One of the search's long sides, the picture's proportions kept.
+    const sent = await Jimp.read(Buffer.from(await (await fetch(String(complaints.complaints[0].photo))).arrayBuffer()));
+    const { width, height } = sent.bitmap;
+    expect([1000, 800, 640, 512, 400, 320]).toContain(Math.max(width, height));
+    expect(width / height).toBeCloseTo(2400 / 1800, 1);
+  });
+}
 
 test('the receipt is shared as a PNG picture (downloaded where the browser cannot share files)', async ({ app }) => {
   await openApp(app);

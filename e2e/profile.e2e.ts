@@ -66,14 +66,14 @@ test('the language chosen on the profile switches the tab bar and open pages in 
 
   await byTestId(app, 'profile.language.ur').click();
   await expect(byTestId(app, 'profile.screen').getByRole('heading')).toHaveText('پروفائل');
-  await expect(byTestId(app, 'tab.3')).toHaveAttribute('aria-label', 'پروفائل');
+  await expect(byTestId(app, 'tab.3')).toHaveAccessibleName('پروفائل');
   expect(await rootDirection(app)).toBe('rtl');
   await byTestId(app, 'profile.changePassword').click();
   await expect(byTestId(app, 'changePassword.page').getByRole('heading')).toHaveText('پاس ورڈ تبدیل کریں');
   await byTestId(app, 'changePassword.back').click();
 
   await byTestId(app, 'profile.language.en').click();
-  await expect(byTestId(app, 'tab.3')).toHaveAttribute('aria-label', 'Profile');
+  await expect(byTestId(app, 'tab.3')).toHaveAccessibleName('Profile');
   expect(await rootDirection(app)).toBe('ltr');
   expect(await app.evaluate(() => (window as unknown as { stillThisLoad?: boolean }).stillThisLoad)).toBe(
     true,

@@ -5,6 +5,7 @@ import { Appearance, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from '@core/platform/gestureRoot';
+import { setDocumentLanguage } from '@core/platform/documentLanguage';
 import { hideLaunchScreen } from '@core/platform/launchScreen';
 import { useValue } from '@core/store';
 import { OverlayHost } from '@ui/overlay/OverlayHost';
@@ -35,6 +36,8 @@ export function CustomerApp({ stores }: { stores: AppStores }) {
   const direction = isRightToLeft(language) ? 'rtl' : 'ltr';
   const theme = useMemo(() => buildTheme(), []);
 
+  useEffect(() => setDocumentLanguage(language), [language]);
+
   useEffect(() => {
     const subscription = Appearance.addChangeListener(() => applySystemUi());
     return () => subscription.remove();
@@ -46,20 +49,21 @@ export function CustomerApp({ stores }: { stores: AppStores }) {
         <StoresProvider stores={stores}>
           <View style={[styles.fill, { direction }]} testID="app.root" {...{ dir: direction }}>
             <StatusGate appKind="customer">
-              <NavigationContainer
-                ref={rootNavigatorKey}
-                theme={theme.navigation}
-                direction={direction}
-                documentTitle={{ formatter: () => 'MEALORIX' }}
-                // The navigator draws the first page a commit after the root, so the launch screen
-                // goes once it is ready (a page that first shows a placeholder holds it longer).
-                onReady={hideLaunchScreen}
-              >
-                <RootStack.Navigator screenOptions={{ headerShown: false }}>
-                  <RootStack.Screen name="Intro" component={IntroPage} />
-                </RootStack.Navigator>
-              </NavigationContainer>
-              <OverlayHost />
+              <OverlayHost>
+                <NavigationContainer
+                  ref={rootNavigatorKey}
+                  theme={theme.navigation}
+                  direction={direction}
+                  documentTitle={{ formatter: () => 'MEALORIX' }}
+                  // The navigator draws the first page a commit after the root, so the launch screen
+                  // goes once it is ready (a page that first shows a placeholder holds it longer).
+                  onReady={hideLaunchScreen}
+                >
+                  <RootStack.Navigator screenOptions={{ headerShown: false }}>
+                    <RootStack.Screen name="Intro" component={IntroPage} />
+                  </RootStack.Navigator>
+                </NavigationContainer>
+              </OverlayHost>
             </StatusGate>
           </View>
         </StoresProvider>

@@ -5,10 +5,11 @@ import { lockPortrait } from '@core/platform/orientation';
 import { preferences } from '@core/platform/preferences';
 import { watchSessionEnd } from '@core/session';
 import { retiredMotionKey } from '@core/storageKeys';
+import { closeAllOverlays } from '@ui/overlay/api';
 import { loadLanguagePref } from '@ui/texts';
 import { applySystemUi, motionSetting, watchFrameTimings } from '@ui/theme';
 
-import { CartStore, restoreCart } from './cart/cartStore';
+import { CartStore, forgetPendingPlaceAtSessionEnd, restoreCart } from './cart/cartStore';
 import { startShopLinks } from './links/appShopLinks';
 import type { AppStores } from './storesContext';
 
@@ -36,9 +37,13 @@ export async function startUp(): Promise<AppStores> {
   const appState = new AppState(client);
   const cart = new CartStore();
   const live = new LiveEvents(client);
-  // Whenever the session ends the live events stop and the customer's data is forgotten.
-  watchSessionEnd(client, appState, live);
+  // Whenever the session ends the live events stop, the customer's data is forgotten and the
+  // sheets close.
+  watchSessionEnd(client, appState, live, closeAllOverlays);
+  forgetPendingPlaceAtSessionEnd(client, cart);
   await startShopLinks(client, appState);
+  // Another tab of the browser may save the cart too: this one shows what was saved last.
+  cart.followSavesElsewhere();
   await restoreCart(cart);
   return { client, appState, cart, live };
 }

@@ -1,10 +1,12 @@
 import { abortAfter } from './abortAfter';
 import { unreadableAnswer, unreadableAnswerText, unreadableFailure } from './answers';
 import { ApiError } from './apiError';
-import { asMap, decodeJsonBytes, isMap, textOf, type JsonMap } from './json';
+import { asMap, decodeJsonBytes, intOf, isMap, textOf, type JsonMap } from './json';
 import { http as defaultHttp, type HttpTransport } from './platform/http';
 import { secureStore as defaultSecureStore, type SecureStore } from './platform/secureStore';
+import * as platformSession from './platform/sharedSession';
 import { checkApiBase, settings } from './settings';
+import { SharedReads } from './sharedReads';
 import { phoneStorageKey, refreshTokenStorageKey, userStorageKey } from './storageKeys';
 import { Store } from './store';
 
@@ -32,6 +34,10 @@ export type ApiClientOptions = {
   http?: HttpTransport;
   /** How long the head of an answer may take; tests shorten it. */
   headTimeoutMs?: number;
+  /** Whether other copies of the app (browser tabs) share the stored session, and how they take turns refreshing it. */
+  sharedSession?: { sessionIsShared: boolean; whileRefreshing<T>(run: () => Promise<T>): Promise<T> };
+  /** The clock of the shared reads; tests set it. */
+  now?: () => number;
 };
 
 const HEAD_TIMEOUT_MS = 25_000;
@@ -58,6 +64,15 @@ function failureOf(value: unknown, status: number): ApiError {
   return new ApiError(message, code, status);
 }
 
+/** Whether a stored user is the held one: the same id, or without ids the same phone. */
+function isSameCustomer(held: JsonMap, stored: unknown): boolean {
+  const other = asMap(stored);
+  const id = intOf(held.id);
+  const otherId = intOf(other.id);
+  if (id !== null || otherId !== null) return id === otherId;
+  return typeof held.phone === 'string' && held.phone === other.phone;
+}
+
 /** The one way to the service, and the holder of the signed-in session. */
 export class ApiClient extends Store {
   readonly appKind = 'customer';
@@ -68,6 +83,7 @@ export class ApiClient extends Store {
   private readonly secureStore: SecureStore;
   private readonly http: HttpTransport;
   private readonly headTimeoutMs: number;
+  private readonly sharedSession: NonNullable<ApiClientOptions['sharedSession']>;
   accessToken: string | null = null;
   refreshToken: string | null = null;
   user: JsonMap | null = null;
@@ -75,6 +91,8 @@ export class ApiClient extends Store {
   private refreshInFlight: { epoch: number; run: Promise<void> } | null = null;
   /** Grows by one on every clearSession, so work started for an old session can be dropped. */
   sessionEpoch = 0;
+  /** The reads of `apiGet`, shared between the parts that ask for the same thing at once. */
+  private readonly reads: SharedReads;
 
   constructor(options: ApiClientOptions = {}) {
     super();
@@ -90,6 +108,8 @@ export class ApiClient extends Store {
     this.secureStore = options.secureStore ?? defaultSecureStore;
     this.http = options.http ?? defaultHttp;
     this.headTimeoutMs = options.headTimeoutMs ?? HEAD_TIMEOUT_MS;
+    this.sharedSession = options.sharedSession ?? platformSession;
+    this.reads = new SharedReads(options.now);
   }
 
   get isSignedIn(): boolean {
@@ -118,6 +138,18 @@ export class ApiClient extends Store {
   }
 
   async request(method: ApiMethod, path: string, options: RequestOptions = {}): Promise<unknown> {
+    // A customer's write may change what any read answers: no read from before it is shared
+    // after it, nor one sent while it was on its way.
+    if (method === 'GET' || options.auth === false) return this.send(method, path, options);
+    this.reads.changed();
+    try {
+      return await this.send(method, path, options);
+    } finally {
+      this.reads.changed();
+    }
+  }
+
+  private async send(method: ApiMethod, path: string, options: RequestOptions): Promise<unknown> {
     const { body, rawBody, auth = true, retry = true } = options;
     const url = this.serviceUrl(path);
     const headers = this.requestHeaders(rawBody === undefined);
@@ -160,8 +192,22 @@ export class ApiClient extends Store {
     throw failureOf(value, status);
   }
 
+  /** A read: one that the same read already on its way, or sent within the last second, answers. */
   apiGet(path: string): Promise<unknown> {
-    return this.request('GET', path);
+    return this.reads.read(path, () => this.request('GET', path));
+  }
+
+  /**
+   * The answer of the read `path` that another part has on its way or has just received, for a
+   * caller whose own request it covers; null when there is none.
+   */
+  sharedAnswer(path: string): Promise<unknown> | null {
+    return this.reads.shared(path);
+  }
+
+  /** The service told of a change (a live event): later reads are sent again. */
+  serviceChanged(): void {
+    this.reads.changed();
   }
 
   apiPost(path: string, body: unknown = {}): Promise<unknown> {
@@ -193,23 +239,85 @@ export class ApiClient extends Store {
   }
 
   private async runRefresh(epoch: number): Promise<void> {
+    const sent: string[] = [];
+    await this.sharedSession.whileRefreshing(async () => {
+      try {
+        await this.refreshInTurn(epoch, sent);
+      } catch (e) {
+        if (e instanceof ApiError && e.status === 401 && this.sessionEpoch === epoch) {
+          await this.endSession(await this.storeHoldsNoneBut(sent));
+        }
+        throw e;
+      }
+    });
+  }
+
+  /**
+   * Whether the stored session is the one that was refused (or there is none), so ending this
+   * session may delete it. A token another tab stored for its own sign-in is left to that tab.
+   */
+  private async storeHoldsNoneBut(refused: string[]): Promise<boolean> {
+    if (!this.sharedSession.sessionIsShared) return true;
     try {
-      const token = this.refreshToken;
-      if (!token) throw new ApiError(SIGN_IN_AGAIN_TEXT, null, 401);
-      const answer = await this.request('POST', '/api/auth/refresh', {
-        body: { app: this.appKind, refreshToken: token },
-        auth: false,
-        retry: false,
-      });
-      // A 200 without a user (a captive Wi-Fi page, a proxy) renews nothing: it fails like an
-      // unreachable service, never like a refused token.
-      if (!isMap(asMap(answer).user)) throw unreadableFailure();
-      // Signed out while the refresh ran: its answer must not sign the customer back in.
-      await this.saveSession(asMap(answer), epoch);
-    } catch (e) {
-      if (e instanceof ApiError && e.status === 401 && this.sessionEpoch === epoch) await this.clearSession();
-      throw e;
+      const stored = await this.secureStore.getItem(refreshTokenStorageKey(this.appKind));
+      return !stored || refused.includes(stored);
+    } catch {
+      return true;
     }
+  }
+
+  /**
+   * Where tabs share the stored session, another tab may have turned the token over since this
+   * one read it: the stored token is then the live one, and sending the old one would be refused
+   * (and its refusal would sign every tab out). The service's rotation stays as it is.
+   */
+  private async refreshInTurn(epoch: number, sent: string[]): Promise<void> {
+    const shared = this.sharedSession.sessionIsShared;
+    if (shared) await this.adoptStoredToken();
+    const token = this.refreshToken;
+    if (!token) throw new ApiError(SIGN_IN_AGAIN_TEXT, null, 401);
+    try {
+      await this.refreshWith(token, epoch, sent);
+    } catch (e) {
+      // Without a lock between tabs, one may have stored a newer token while this refresh was out.
+      if (!shared || !(e instanceof ApiError && e.status === 401) || this.sessionEpoch !== epoch) throw e;
+      if (!(await this.adoptStoredToken()) || this.refreshToken === null) throw e;
+      await this.refreshWith(this.refreshToken, epoch, sent);
+    }
+  }
+
+  private async refreshWith(token: string, epoch: number, sent: string[]): Promise<void> {
+    sent.push(token);
+    const answer = await this.request('POST', '/api/auth/refresh', {
+      body: { app: this.appKind, refreshToken: token },
+      auth: false,
+      retry: false,
+    });
+    // A 200 without a user (a captive Wi-Fi page, a proxy) renews nothing: it fails like an
+    // unreachable service, never like a refused token.
+    if (!isMap(asMap(answer).user)) throw unreadableFailure();
+    // Signed out while the refresh ran: its answer must not sign the customer back in.
+    await this.saveSession(asMap(answer), epoch);
+  }
+
+  /**
+   * Takes the stored refresh token when another tab has stored a newer one for the same customer;
+   * says whether it did. A token of another customer (signed in in another tab) is never taken.
+   */
+  private async adoptStoredToken(): Promise<boolean> {
+    let token: string | null;
+    let user: unknown;
+    try {
+      token = (await this.secureStore.getItem(refreshTokenStorageKey(this.appKind))) || null;
+      const userText = await this.secureStore.getItem(userStorageKey(this.appKind));
+      user = userText === null ? null : JSON.parse(userText);
+    } catch {
+      return false;
+    }
+    if (token === null || this.refreshToken === null || token === this.refreshToken) return false;
+    if (this.user !== null && !isSameCustomer(this.user, user)) return false;
+    this.refreshToken = token;
+    return true;
   }
 
   /**
@@ -246,15 +354,23 @@ export class ApiClient extends Store {
     this.notify();
   }
 
-  async clearSession(): Promise<void> {
+  clearSession(): Promise<void> {
+    return this.endSession(true);
+  }
+
+  /** Signs out on this copy of the app; the stored session is deleted unless another tab's. */
+  private async endSession(forgetStored: boolean): Promise<void> {
     this.accessToken = null;
     this.refreshToken = null;
     this.user = null;
     this.sessionEpoch += 1;
+    this.reads.changed();
     this.refreshInFlight = null;
     try {
-      await this.secureStore.deleteItem(refreshTokenStorageKey(this.appKind));
-      await this.secureStore.deleteItem(userStorageKey(this.appKind));
+      if (forgetStored) {
+        await this.secureStore.deleteItem(refreshTokenStorageKey(this.appKind));
+        await this.secureStore.deleteItem(userStorageKey(this.appKind));
+      }
     } catch {
       // Nothing more can be done; the phone key is kept on purpose.
     }
@@ -304,6 +420,8 @@ export class ApiClient extends Store {
 
   /** Revokes the refresh token on the service when it can; signs out on this phone in any case. */
   async logout(): Promise<void> {
+    // The newest token of this session may be one another tab stored: that is the one to revoke.
+    if (this.sharedSession.sessionIsShared) await this.adoptStoredToken();
     try {
       await this.request('POST', '/api/auth/logout', {
         body: { app: this.appKind, refreshToken: this.refreshToken ?? null },

@@ -1,7 +1,9 @@
+import { answerList, answerMap } from './answers';
 import * as fee from './deliveryFee';
 import { forgetPushRegistration, startPushRegistration } from './fcm/registration';
 import type { PushClient } from './fcm/types';
 import { asMap, asMapList, intOf, isMap, isTrue, textOf, type JsonMap } from './json';
+import { LatestRequest } from './latestRequest';
 import { links as defaultLinks, type Links } from './platform/links';
 import { preferences as defaultPreferences, type Preferences } from './platform/preferences';
 import { settings } from './settings';
@@ -59,6 +61,13 @@ function parseStoredId(stored: string | null): number | null {
   return Number.isSafeInteger(id) ? id : null;
 }
 
+/** One kind of reload: its guard, and its newest run, which an overtaken run waits for. */
+type ReloadSlot = { guard: LatestRequest; newest: Promise<void> };
+
+function reloadSlot(): ReloadSlot {
+  return { guard: new LatestRequest(), newest: Promise.resolve() };
+}
+
 /** The signed-in customer's world: zones, addresses, favourites, running orders, configuration. */
 export class AppState extends Store {
   zones: JsonMap[] = [];
@@ -75,6 +84,13 @@ export class AppState extends Store {
 
   private readonly preferences: Preferences;
   private readonly links: Links;
+  private readonly reloads = {
+    orders: reloadSlot(),
+    user: reloadSlot(),
+    favourites: reloadSlot(),
+    addresses: reloadSlot(),
+    addressChoices: reloadSlot(),
+  };
   private readonly registerPush: (client: PushClient) => Promise<void>;
   private readonly forgetPush: () => Promise<void>;
 
@@ -133,13 +149,15 @@ export class AppState extends Store {
     if (!this.sessionStill(epoch)) return;
     if (failures.length > 0) throw failures[0];
 
-    const zones = asMap(zonesReply);
+    // A page that is not the service's must not pass for a customer without addresses.
+    const zones = answerMap(zonesReply);
+    const addresses = answerList(addressesReply, 'addresses');
     const orders = asMap(ordersReply);
     this.addressChoices = asMap(choicesReply);
     this.features = asMap(asMap(configReply).features);
     this.zones = asMapList(zones.zones);
     if (isMap(zones.deliveryFeeRule)) this.deliveryFeeRule = asMap(zones.deliveryFeeRule);
-    this.addresses = asMapList(asMap(addressesReply).addresses);
+    this.addresses = addresses;
     this.favouriteIds = parseFavouriteIds(favouritesReply);
     this.firstOrderFree = isTrue(orders.firstOrderFree);
     this.applyOrders(asMapList(orders.orders));
@@ -156,54 +174,74 @@ export class AppState extends Store {
     this.activeOrders = orders.filter(isActiveOrder);
   }
 
-  async reloadOrders(): Promise<void> {
+  /**
+   * Runs one reload. Reloads of one kind overlap (a live event, the return to the foreground, a
+   * pull, a placed order) and their answers may come back in any order: only the newest applies,
+   * so an older list never comes back. A caller of an overtaken reload waits for the newest one,
+   * so what it reads afterwards is that reload's data. An answer that outlives its session is
+   * dropped.
+   */
+  private reload(slot: ReloadSlot, path: string, apply: (answer: unknown) => void): Promise<void> {
+    const ticket = slot.guard.begin();
     const epoch = this.client.sessionEpoch;
-    try {
-      const reply = asMap(await this.client.apiGet('/api/orders'));
+    const run = (async (): Promise<void> => {
+      let answer: unknown;
+      try {
+        answer = await this.client.apiGet(path);
+      } catch (error) {
+        if (!slot.guard.isLatest(ticket)) return slot.newest;
+        throw error;
+      }
+      if (!slot.guard.isLatest(ticket)) return slot.newest;
       if (!this.sessionStill(epoch)) return;
-      this.firstOrderFree = isTrue(reply.firstOrderFree);
-      this.applyOrders(asMapList(reply.orders));
+      apply(answer);
       this.notify();
+    })();
+    slot.newest = run;
+    return run;
+  }
+
+  async reloadOrders(): Promise<void> {
+    try {
+      await this.reload(this.reloads.orders, '/api/orders', (answer) => {
+        // An answer without its list says nothing of the running orders: it must not hide them.
+        const orders = answerList(answer, 'orders');
+        this.firstOrderFree = isTrue(asMap(answer).firstOrderFree);
+        this.applyOrders(orders);
+      });
     } catch {
       // The old orders stay.
     }
   }
 
   async reloadUser(): Promise<void> {
-    const epoch = this.client.sessionEpoch;
     try {
-      const user = asMap(asMap(await this.client.apiGet('/api/me')).user);
-      if (!this.sessionStill(epoch)) return;
-      if (Object.keys(user).length > 0) this.client.updateUser(user);
-      this.notify();
+      await this.reload(this.reloads.user, '/api/me', (answer) => {
+        const user = asMap(asMap(answer).user);
+        if (Object.keys(user).length > 0) this.client.updateUser(user);
+      });
     } catch {
       // The cached user stays.
     }
   }
 
-  async reloadFavourites(): Promise<void> {
-    const epoch = this.client.sessionEpoch;
-    const reply = await this.client.apiGet('/api/me/favourites');
-    if (!this.sessionStill(epoch)) return;
-    this.favouriteIds = parseFavouriteIds(reply);
-    this.notify();
+  reloadFavourites(): Promise<void> {
+    return this.reload(this.reloads.favourites, '/api/me/favourites', (answer) => {
+      this.favouriteIds = parseFavouriteIds(answer);
+    });
   }
 
-  async reloadAddresses(): Promise<void> {
-    const epoch = this.client.sessionEpoch;
-    const reply = await this.client.apiGet('/api/me/addresses');
-    if (!this.sessionStill(epoch)) return;
-    this.addresses = asMapList(asMap(reply).addresses);
-    this.notify();
+  reloadAddresses(): Promise<void> {
+    return this.reload(this.reloads.addresses, '/api/me/addresses', (answer) => {
+      this.addresses = answerList(answer, 'addresses');
+    });
   }
 
   async reloadAddressChoices(): Promise<void> {
-    const epoch = this.client.sessionEpoch;
     try {
-      const reply = await this.client.apiGet('/api/address-choices');
-      if (!this.sessionStill(epoch)) return;
-      this.addressChoices = asMap(reply);
-      this.notify();
+      await this.reload(this.reloads.addressChoices, '/api/address-choices', (answer) => {
+        this.addressChoices = answerMap(answer);
+      });
     } catch {
       // The old choices stay.
     }

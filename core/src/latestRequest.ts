@@ -33,3 +33,32 @@ export class LatestRequest {
     this.newest += 1;
   }
 }
+
+/**
+ * For a load that a timer starts again and again: an answer applies unless one started after it
+ * has applied already. When the service is slower than the timer, every answer is overtaken by a
+ * newer start, and the newest-started rule would never show any.
+ */
+export class NewestApplied {
+  private started = 0;
+  private applied = 0;
+
+  /** Starts a request; gives its ticket. */
+  begin(): number {
+    this.started += 1;
+    return this.started;
+  }
+
+  /** Whether the answer with this ticket may apply; when it may, it counts as applied. */
+  apply(ticket: number): boolean {
+    if (ticket < this.applied) return false;
+    this.applied = ticket;
+    return true;
+  }
+
+  /** Makes every request started so far stale. */
+  cancel(): void {
+    this.started += 1;
+    this.applied = this.started;
+  }
+}

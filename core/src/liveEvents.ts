@@ -13,6 +13,8 @@ export type LiveClient = {
   /** Grows whenever the session ends; a loop never outlives the session it started under. */
   readonly sessionEpoch: number;
   fetchEventsTicket(): Promise<string>;
+  /** Told before each event is passed on, so the reloads it starts are sent again. */
+  serviceChanged?(): void;
 };
 
 /**
@@ -95,6 +97,12 @@ export class LiveEvents extends Store {
     return this.isConnected;
   }
 
+  /** Passes an event on; reads from before it are never shared with the reloads it starts. */
+  private tell(event: LiveEvent): void {
+    this.client.serviceChanged?.();
+    this.liveStream.add(event);
+  }
+
   get isRunning(): boolean {
     return this.running;
   }
@@ -160,7 +168,7 @@ export class LiveEvents extends Store {
           if (response.status !== 200) throw new StreamStatus(`stream ${response.status}`);
           if (!this.isCurrent(g, epoch)) break;
           this.setLiveConnected(true);
-          this.liveStream.add({ name: 'connected', data: {} });
+          this.tell({ name: 'connected', data: {} });
           backoff = firstBackoffS;
           await this.readEvents(response, () => this.isCurrent(g, epoch), watchdog);
         } finally {
@@ -175,7 +183,7 @@ export class LiveEvents extends Store {
       // A newer start or a stop owns the state now.
       if (this.generation !== g) return;
       if (this.isConnected) {
-        this.liveStream.add({ name: 'disconnected', data: {} });
+        this.tell({ name: 'disconnected', data: {} });
         this.setLiveConnected(false);
       }
       if (!this.isCurrent(g, epoch)) break;
@@ -206,7 +214,7 @@ export class LiveEvents extends Store {
         for (const line of lines.push(text)) {
           if (!isCurrent()) return;
           const event = parser.line(line);
-          if (event) this.liveStream.add(event);
+          if (event) this.tell(event);
         }
         if (chunk.done) return;
       }

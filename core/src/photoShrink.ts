@@ -12,6 +12,8 @@ export type DecodedPhoto = {
    * `quality` (0–100), without any metadata.
    */
   encode(longSide: number, quality: number): Promise<Uint8Array>;
+  /** Lets go of the decoded pixels (and a worker holding them) once the search is done. */
+  release?(): void;
 };
 
 /** What the shrink needs of an image library. */

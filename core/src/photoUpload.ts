@@ -69,6 +69,11 @@ export async function pickShrinkUpload(deps: PhotoChainDeps, kind: UploadKind, s
   const uri = await deps.pick(source);
   if (uri === null) return null;
   const photo = await deps.encoder.decode(uri);
-  const jpeg = await compressPhoto(photo, photoByteLimit, photoBaseSide);
+  let jpeg: Uint8Array;
+  try {
+    jpeg = await compressPhoto(photo, photoByteLimit, photoBaseSide);
+  } finally {
+    photo.release?.();
+  }
   return uploadPhoto(deps.client, kind, jpeg);
 }

@@ -8,13 +8,15 @@ export type SessionSource = {
 
 /**
  * When the session ends (a refresh answered 401, a sign-out, an account deletion), stops the live
- * events and forgets the customer's data, so the next customer starts clean and gets live events
- * again from the loader. Gives the unsubscribe.
+ * events, forgets the customer's data and closes what was open over the pages (a half-written
+ * complaint, the name sheet), so the next customer starts clean and gets live events again from
+ * the loader. Gives the unsubscribe.
  */
 export function watchSessionEnd(
   client: SessionSource,
   appState: { resetAppState(): void },
   live: { stopLive(): void },
+  closeOverlays: () => void = () => undefined,
 ): () => void {
   let signedIn = client.user !== null;
   return client.subscribe(() => {
@@ -22,6 +24,7 @@ export function watchSessionEnd(
     if (signedIn && !now) {
       live.stopLive();
       appState.resetAppState();
+      closeOverlays();
     }
     signedIn = now;
   });

@@ -174,6 +174,27 @@ describe('POST /api/orders', () => {
     expect((list.json.orders as unknown[]).length).toBe(1);
   });
 
+  test('keeps every amount of the quote on the order, so its rows add up to its total', async () => {
+    await service.control('POST', 'rush', { fee: 25, reason: 'Rain' });
+    await service.control('POST', 'wallet', { phone: customers.zara.phone, amount: 40 });
+    const body = { restaurantId: 3, items: [fries], promoCode: 'WELCOME10', tip: 20 };
+    const priced = (await quote({ ...body, addressId: 3 }, zara)).json;
+    const placed = (await place(order(body))).json.order as Record<string, number>;
+    const amounts = ['subtotal', 'deliveryFee', 'rushFee', 'platformFee', 'smallOrderFee', 'gst', 'gstPct'];
+    const credits = ['discount', 'walletUsed'];
+    for (const key of [...amounts, 'tip', ...credits, 'total']) {
+      expect([key, placed[key]]).toEqual([key, priced[key]]);
+    }
+    const sum = (keys: string[]) => keys.reduce((total, key) => total + (placed[key] ?? 0), 0);
+    expect(
+      sum(['subtotal', 'deliveryFee', 'rushFee', 'platformFee', 'smallOrderFee', 'gst', 'tip']) -
+        sum(credits),
+    ).toBe(placed.total);
+    expect(
+      Math.min(placed.rushFee, placed.smallOrderFee, placed.gst, placed.discount, placed.walletUsed),
+    ).toBeGreaterThan(0);
+  });
+
   test('refuses a second order while one runs', async () => {
     const answer = await place(order({ addressId: 1, restaurantId: 3, items: [fries] }), ayesha);
     expect([answer.status, answer.json.code]).toEqual([409, 'order_running']);

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { customers, nodeFetch, startTestService, type TestService } from '../testing/serviceClient';
+import { customers, nodeFetch, startTestService, type Answer, type TestService } from '../testing/serviceClient';
 
 let service: TestService;
 let token: string;
@@ -79,6 +79,20 @@ describe('faults', () => {
     await addFault({ method: 'DELETE', path, status: 418 });
     const a = await service.call('DELETE', probe, { token });
     expect(a.status === 418).toBe(matches);
+  });
+
+  test.each<[string, Record<string, unknown>, (a: Answer | 'cut') => void]>([
+    ['a cut connection', { drop: true }, (a) => expect(a).toBe('cut')],
+    ['a page that is not JSON', { status: 200, bodyKind: 'text', text: '<html>Wi-Fi</html>' }, (a) => expect(a !== 'cut' && a.text).toBe('<html>Wi-Fi</html>')],
+    ['a delay', { delayMs: 200 }, (a) => expect(a !== 'cut' && a.json.id).toEqual(expect.any(Number))],
+  ])('with "after", %s comes once the route has acted', async (_name, fault, check) => {
+    await addFault({ method: 'POST', path: '/api/me/addresses', after: true, times: 1, ...fault });
+    const before = (await service.call('GET', '/api/me/addresses', { token })).json.addresses as unknown[];
+    const body = { label: 'Work', landmark: 'Clock tower', details: 'Shop 4', cityId: 1, areaId: 1 };
+    const answer = await service.call('POST', '/api/me/addresses', { token, body }).catch(() => 'cut' as const);
+    check(answer);
+    const after = (await service.call('GET', '/api/me/addresses', { token })).json.addresses as unknown[];
+    expect(after).toHaveLength(before.length + 1);
   });
 
   test('a fault keeps to its method and to its count, and clearing removes the rest', async () => {

@@ -218,6 +218,18 @@ function priceQuote(ctx: Context, customer: Customer, body: JsonMap, requireAddr
   return { quote, lines, shop, address };
 }
 
+/** The optional amounts of a quote that an order record keeps, where the quote has them. */
+const keptAmounts = ['rushFee', 'smallOrderFee', 'gst', 'gstPct', 'discount', 'tip', 'walletUsed'] as const;
+
+function billAmountsOf(quote: JsonMap): Partial<Pick<Order, (typeof keptAmounts)[number]>> {
+  const amounts: Partial<Record<(typeof keptAmounts)[number], number>> = {};
+  for (const key of keptAmounts) {
+    const value = quote[key];
+    if (typeof value === 'number') amounts[key] = value;
+  }
+  return amounts;
+}
+
 function activeOrderOf(ctx: Context, customer: Customer): Order | undefined {
   return ordersOf(ctx, customer.id).find((o) => activeStatuses.includes(o.status));
 }
@@ -256,7 +268,8 @@ function placeOrder(ctx: Context, customer: Customer, body: JsonMap): Order {
     deliveryFee: (quote.deliveryFee as number) ?? 0,
     freeDelivery: quote.freeDelivery === true,
     platformFee,
-    ...(typeof quote.tip === 'number' ? { tip: quote.tip } : {}),
+    // Every amount of the bill the customer saw, so the receipt's rows add up to its total.
+    ...billAmountsOf(quote),
     total: quote.total as number,
   });
   extra.placedByKey.set(`${customer.id}:${clientKey}`, order.id);

@@ -29,6 +29,11 @@ export type Fault = {
   bodyKind?: BodyKind;
   text?: string;
   drop: boolean;
+  /**
+   * The route acts first (an address is saved, an order placed); the delay, the drop or the
+   * answer then take the place of its own answer, as when a connection is lost on the way back.
+   */
+  after: boolean;
   /** How many more requests it applies to; absent means every one. */
   times?: number;
 };
@@ -63,7 +68,7 @@ function faultOf(body: Record<string, unknown>, id: number): Fault {
   const delayMs = body.delayMs === undefined ? 0 : intOf(body.delayMs);
   if (delayMs === null || delayMs < 0 || delayMs > 600_000)
     throw bad('"delayMs" must be a whole number of milliseconds');
-  const fault: Fault = { id, method, path, delayMs, drop: body.drop === true };
+  const fault: Fault = { id, method, path, delayMs, drop: body.drop === true, after: body.after === true };
   if (body.status !== undefined) {
     const status = intOf(body.status);
     if (status === null || status < 200 || status > 599)
@@ -85,29 +90,30 @@ function faultOf(body: Record<string, unknown>, id: number): Fault {
   return fault;
 }
 
-function answerFault(reply: FastifyReply, fault: Fault): FastifyReply {
+/** The status, content type and body text that a fault answers with. */
+function faultAnswer(fault: Fault): { status: number; type: string; text: string } {
   const status = fault.status ?? 200;
-  const kind = fault.bodyKind ?? 'json';
   const json = 'application/json; charset=utf-8';
-  switch (kind) {
+  switch (fault.bodyKind ?? 'json') {
     case 'text':
-      return reply
-        .code(status)
-        .type('text/plain; charset=utf-8')
-        .send(fault.text ?? 'Internal Server Error');
+      return { status, type: 'text/plain; charset=utf-8', text: fault.text ?? 'Internal Server Error' };
     case 'empty':
-      return reply.code(status).type(json).send('');
+      return { status, type: json, text: '' };
     case 'malformed':
-      return reply.code(status).type(json).send('{"error": "cut off in the midd');
+      return { status, type: json, text: '{"error": "cut off in the midd' };
     case 'json': {
       const fallback = status >= 400 ? { error: 'A fault was set on this route', code: 'fault' } : {};
-      return reply
-        .code(status)
-        .type(json)
-        .send(JSON.stringify(fault.body ?? fallback));
+      return { status, type: json, text: JSON.stringify(fault.body ?? fallback) };
     }
   }
 }
+
+function answerFault(reply: FastifyReply, fault: Fault): FastifyReply {
+  const { status, type, text } = faultAnswer(fault);
+  return reply.code(status).type(type).send(text);
+}
+
+const answersOwnStatus = (fault: Fault) => fault.status !== undefined || fault.bodyKind !== undefined;
 
 function customerNamed(ctx: Context, body: Record<string, unknown>): Customer {
   const id = intOf(body.customerId);
@@ -121,6 +127,8 @@ export function registerControl(app: FastifyInstance, ctx: Context): void {
   let faults: Fault[] = [];
   let nextFaultId = 1;
   let log: LogEntry[] = [];
+  // Faults that wait until the route has acted, by request.
+  const afterActing = new WeakMap<FastifyRequest, Fault>();
 
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     const path = pathOf(request.url);
@@ -143,13 +151,33 @@ export function registerControl(app: FastifyInstance, ctx: Context): void {
       fault.times -= 1;
       if (fault.times <= 0) faults = faults.filter((f) => f !== fault);
     }
+    if (fault.after) {
+      afterActing.set(request, fault);
+      return;
+    }
     if (fault.delayMs > 0) await wait(fault.delayMs);
     if (fault.drop) {
       reply.hijack();
       request.raw.socket.destroy();
       return;
     }
-    if (fault.status !== undefined || fault.bodyKind !== undefined) return answerFault(reply, fault);
+    if (answersOwnStatus(fault)) return answerFault(reply, fault);
+  });
+
+  // The route's answer is ready, so whatever it did is done: delay it, cut it or replace it.
+  app.addHook('onSend', async (request, reply, payload) => {
+    const fault = afterActing.get(request);
+    if (!fault) return payload;
+    afterActing.delete(request);
+    if (fault.delayMs > 0) await wait(fault.delayMs);
+    if (fault.drop) {
+      request.raw.socket.destroy();
+      return payload;
+    }
+    if (!answersOwnStatus(fault)) return payload;
+    const { status, type, text } = faultAnswer(fault);
+    reply.code(status).type(type);
+    return text;
   });
 
   app.post('/__control/faults', async (request, reply) => {

@@ -31,6 +31,11 @@ describe('a release build', () => {
       'EXPO_PUBLIC_API_BASE (the service\'s address) points at this machine: "http://127.0.0.1:8787".',
     ],
     [
+      'the API base in the clear',
+      { EXPO_PUBLIC_API_BASE: 'http://api.mealorix.pk' },
+      'EXPO_PUBLIC_API_BASE (the service\'s address) must use https: "http://api.mealorix.pk".',
+    ],
+    [
       'the web host left at its default',
       { EXPO_PUBLIC_WEB_HOST: undefined },
       "EXPO_PUBLIC_WEB_HOST (the service's web host (legal pages, shop links)) is not set.",

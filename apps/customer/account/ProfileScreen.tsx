@@ -8,8 +8,8 @@ import { settings } from '@core/settings';
 import { useStore } from '@core/store';
 import { initialsOf } from '@ui/format';
 import { Icon, type IconName } from '@ui/icons';
-import { failureText, setLanguage, tr, useLanguage, type Language } from '@ui/texts';
-import { bodyStyle, colors, headingStyle, startSideLine } from '@ui/theme';
+import { failureText, languageNames, setLanguage, tr, useLanguage, type Language } from '@ui/texts';
+import { bodyStyle, colors, headingStyle, languageNameFamily, startSideLine } from '@ui/theme';
 import { confirmDialog, MxButton, showAppSheet, showSnack, AppTextInput } from '@ui/controls';
 import { AppCard, PageBar, VerifiedBadge } from '@ui/views';
 import { Text } from '@ui/paragraph';
@@ -27,11 +27,10 @@ import { useIsMounted } from '@app/forms/useIsMounted';
 
 export type ProfileNavigation = ScreenPusher;
 
-const languages: { value: Language; label: string }[] = [
-  { value: 'en', label: 'English' },
-  { value: 'ur', label: 'اردو' },
-  { value: 'sd', label: 'سنڌي' },
-];
+const languages: { value: Language; label: string }[] = (['en', 'ur', 'sd'] as const).map((value) => ({
+  value,
+  label: languageNames[value],
+}));
 
 export function LanguageSelector({
   current,
@@ -57,7 +56,9 @@ export function LanguageSelector({
             ]}
             testID={`profile.language.${value}`}
           >
-            <Text style={bodyStyle(13, 800, isChosen ? colors.brandYellow : colors.ink)}>{label}</Text>
+            <Text style={[bodyStyle(13, 800, isChosen ? colors.brandYellow : colors.ink), { fontFamily: languageNameFamily }]}>
+              {label}
+            </Text>
           </Pressable>
         );
       })}
@@ -226,7 +227,7 @@ export function ProfileScreen({ navigation }: { navigation: ProfileNavigation })
           }}
         />
       ),
-      { testID: 'profile.nameSheet.host' },
+      { testID: 'profile.nameSheet.host', label: tr('fullName') },
     );
 
   const confirmLogout = async () => {

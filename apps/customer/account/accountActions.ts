@@ -1,5 +1,6 @@
+import { answerMap, unreadableFailure } from '@core/answers';
 import type { ApiClient } from '@core/apiClient';
-import { textOf, type JsonMap } from '@core/json';
+import { isMap, textOf, type JsonMap } from '@core/json';
 import { settings } from '@core/settings';
 import { failureText, tr } from '@ui/texts';
 
@@ -83,13 +84,18 @@ export async function verifyPhoneCode(client: PublicClient, check: CodeCheck): P
   return textOf(token);
 }
 
-/** Saves the name as typed, trimmed (an empty one too), and shows it at once. */
+/**
+ * Saves the name as typed, trimmed (an empty one too), and shows it at once. Nothing of the answer
+ * is used, but one that is not the service's map (a Wi-Fi sign-in page, null, a list, a "user"
+ * that is no record) says nothing of whether the name was saved, so the old name stays.
+ */
 export async function saveName(
   client: Pick<ApiClient, 'apiPatch' | 'updateUser'>,
   typed: string,
 ): Promise<string> {
   const name = typed.trim();
-  await client.apiPatch('/api/me', { name });
+  const answer = answerMap(await client.apiPatch('/api/me', { name }));
+  if (answer.user !== undefined && !isMap(answer.user)) throw unreadableFailure();
   client.updateUser({ name });
   return name;
 }

@@ -114,7 +114,7 @@ export async function openAddressChooser(screen: CallingScreen): Promise<void> {
         />
       );
     },
-    { testID: 'chooser.sheet' },
+    { testID: 'chooser.sheet', label: tr('chooseAddress') },
   );
   isOpen = false;
 }

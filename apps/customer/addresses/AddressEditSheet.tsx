@@ -124,7 +124,7 @@ export type OpenAddressSheetDeps = AddressEditStores & { attachGatePhoto: GatePh
 export async function openAddressEditSheet(deps: OpenAddressSheetDeps, address: Address): Promise<void> {
   await showAppSheet<true>(
     (sheet) => <AddressEditSheet {...deps} address={address} close={() => sheet.close(true)} />,
-    { testID: 'addressSheet.sheet' },
+    { testID: 'addressSheet.sheet', label: `${textOf(address.label)} · ${tr('editAddress')}` },
   );
 }
 

@@ -54,7 +54,7 @@ import {
   type AddressFields,
   type LatLng,
 } from './addressForm';
-import { saveAddress, type AddressSaveRequest, type SavedAddress } from './addressActions';
+import { noSaveYet, saveAddress, type AddressSaveRequest, type AddressSaveState } from './addressActions';
 import { addressErrorText } from './addressErrors';
 import { openAreaPicker } from './AreaPickerSheet';
 import { areaChargesByKm } from './locationActions';
@@ -119,8 +119,9 @@ export function AddressFormScreen(props: AddressFormScreenProps) {
   const [error, setError] = useState<string | null>(null);
   const [isNoteOpen, setNoteOpen] = useState(false);
   const hasAskedForPin = useRef(false);
-  // What a finished post remembers, so a failed reload never leads to a second address.
-  const saved = useRef<SavedAddress | null>(null);
+  // What an earlier tap left: a saved address or a post whose answer was lost, so a retry never
+  // makes a second address.
+  const saveState = useRef<AddressSaveState>(noSaveYet);
 
   const area = chosenArea(cities, areas, fields.cityId, fields.areaId);
   const [centre] = useState<LatLng>(() => ({ lat: settings.mapCentreLat, lng: settings.mapCentreLng }));
@@ -162,7 +163,7 @@ export function AddressFormScreen(props: AddressFormScreenProps) {
   const saveAddressForm = useCallback(async () => {
     setError(null);
     let request: AddressSaveRequest = { mode, confirmAddress, fields, cities, areas };
-    if (saved.current === null) {
+    if (saveState.current.saved === null) {
       const withDoor = (): AddressFields => ({ ...fields, pin: door.pin(), pinned: door.pinnedNow() });
       const code = checkAddressFields(withDoor(), cities, areas);
       if (code !== null) {
@@ -178,8 +179,8 @@ export function AddressFormScreen(props: AddressFormScreenProps) {
       }
       request = { ...request, fields: withDoor() };
     }
-    const outcome = await saveAddress({ client, appState }, request, saved.current);
-    saved.current = outcome.saved;
+    const outcome = await saveAddress({ client, appState }, request, saveState.current);
+    saveState.current = outcome.state;
     if (!isMounted()) return;
     if (outcome.error !== null) {
       setError(outcome.error);

@@ -83,7 +83,7 @@ export function openAreaPicker(
         onChoose={(item) => sheet.close(item)}
       />
     ),
-    { testID: 'areaPicker.sheet' },
+    { testID: 'areaPicker.sheet', label: title },
   );
 }
 

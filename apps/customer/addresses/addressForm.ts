@@ -245,6 +245,22 @@ export function confirmAreaBody(fields: AddressFields, cities: City[], areas: Ar
 
 export const newAddressPath = '/api/me/addresses';
 
+const sameNumber = (a: unknown, b: unknown) => typeof a === 'number' && typeof b === 'number' && Math.abs(a - b) < 1e-6;
+
+/**
+ * Whether a saved address is the one a new-address body asked for: the same texts, and the same
+ * picks and door where the body sent them. Finds the address that a post whose answer was lost
+ * did make.
+ */
+export function isAddressOfBody(address: Address, body: JsonMap): boolean {
+  const texts = ['label', 'landmark', 'details', 'instructions'] as const;
+  if (texts.some((key) => textOf(address[key]) !== textOf(body[key]))) return false;
+  const picks = ['cityId', 'areaId'] as const;
+  if (picks.some((key) => body[key] !== undefined && intOf(address[key]) !== intOf(body[key]))) return false;
+  const door = ['lat', 'lng'] as const;
+  return door.every((key) => body[key] === undefined || sameNumber(address[key], body[key]));
+}
+
 /** The confirmation path of a saved address; null when its id is not a whole number. */
 export function confirmAreaPath(address: Address): string | null {
   const id = intOf(address.id);

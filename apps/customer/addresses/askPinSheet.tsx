@@ -34,7 +34,7 @@ export function askPinSheet(): Promise<boolean | null> {
         </Pressable>
       </View>
     ),
-    { testID: 'askPin.sheet' },
+    { testID: 'askPin.sheet', label: 'Put your door on the map?' },
   );
 }
 

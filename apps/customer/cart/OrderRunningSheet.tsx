@@ -40,6 +40,7 @@ function OrderRunningSheet({ order, sheet }: { order: JsonMap; sheet: SheetHandl
 export function showOrderRunningSheet(order: JsonMap): void {
   void showAppSheet<null>((sheet) => <OrderRunningSheet order={order} sheet={sheet} />, {
     testID: 'orderRunning.sheet',
+    label: runningOrderTitle(order),
   });
 }
 

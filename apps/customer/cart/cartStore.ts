@@ -17,9 +17,17 @@ import {
   sortedAddons,
   wholeOr0,
 } from './cartLine';
-import { type CartContents, pruneShops, readSavedCart, writeSavedCart } from './savedCart';
+import {
+  type CartContents,
+  type PendingPlace,
+  emptyContents,
+  pruneShops,
+  readSavedCart,
+  writeSavedCart,
+} from './savedCart';
 
 export type { CartLine, CartShop, CheckoutItem } from './cartLine';
+export type { PendingPlace } from './savedCart';
 export { cartLineKey, lineKeyOf, shopSummary } from './cartLine';
 
 export type AddLineOptions = {
@@ -39,8 +47,10 @@ export type AddLineOptions = {
 export class CartStore extends Store {
   private shopMap = new Map<number, CartShop>();
   private lineMap = new Map<string, CartLine>();
-  private pendingKey: string | null = null;
+  private pending: PendingPlace | null = null;
   private writes: Promise<void> = Promise.resolve();
+  /** Grows with every cart taken over from another copy of the app. */
+  private takenOver = 0;
   private queuedWrite: Promise<void> | null = null;
 
   constructor(private readonly prefs: Preferences = appPreferences) {
@@ -67,14 +77,14 @@ export class CartStore extends Store {
     return this.lineMap.get(key);
   }
 
-  /** The client key of an order being placed, kept with the saved cart until it succeeds. */
-  get clientKey(): string | null {
-    return this.pendingKey;
+  /** The client key of an order sent but not answered, kept with the saved cart. */
+  get pendingPlace(): PendingPlace | null {
+    return this.pending;
   }
 
-  /** Keeps (and saves) the client key; the returned save lets placing wait until it is stored. */
-  keepClientKey(key: string | null): Promise<void> {
-    this.pendingKey = key;
+  /** Keeps (and saves) the pending key, or forgets it; placing waits for the save before it sends. */
+  keepPendingPlace(pending: PendingPlace | null): Promise<void> {
+    this.pending = pending;
     return this.saveCart();
   }
 
@@ -143,6 +153,7 @@ export class CartStore extends Store {
     this.lineMap.clear();
     this.shopMap.clear();
     this.shopMap.set(summary.id, summary);
+    this.pending = null;
     // The emptied cart must not come back after a restart, and the cart views must follow.
     if (hadLines) {
       void this.saveCart();
@@ -151,9 +162,11 @@ export class CartStore extends Store {
     return true;
   }
 
+  /** Empties the cart; a pending key goes with it, as what it was sent with is gone. */
   clearCart(): void {
     this.lineMap.clear();
     this.shopMap.clear();
+    this.pending = null;
     this.changed(false);
   }
 
@@ -250,7 +263,7 @@ export class CartStore extends Store {
       await this.prefs.removeItem(cartKey);
       return;
     }
-    const text = writeSavedCart({ shops: this.shopMap, lines: this.lineMap, clientKey: this.pendingKey });
+    const text = writeSavedCart({ shops: this.shopMap, lines: this.lineMap, pendingPlace: this.pending });
     // The new form is written before the older one goes, so a failure between them loses nothing.
     await this.prefs.setItem(cartKey, text);
     await this.prefs.removeItem(legacyCartKey);
@@ -258,6 +271,7 @@ export class CartStore extends Store {
 
   /** Reads the saved cart once at start-up; any failure leaves the cart empty. */
   async restoreCart(): Promise<void> {
+    const taken = this.takenOver;
     let contents: CartContents;
     try {
       const text = (await this.prefs.getItem(cartKey)) ?? (await this.prefs.getItem(legacyCartKey));
@@ -266,9 +280,27 @@ export class CartStore extends Store {
     } catch {
       return;
     }
+    // A cart that another tab saved meanwhile is newer than the one read.
+    if (this.takenOver !== taken) return;
+    this.use(contents);
+  }
+
+  /**
+   * Follows the cart that another copy of the app sharing the preferences saves (another tab of
+   * the browser), so every copy shows the one cart; nothing is written back. Gives the unsubscribe.
+   */
+  followSavesElsewhere(): () => void {
+    const stop = this.prefs.onChangedElsewhere?.(cartKey, (text) => {
+      this.takenOver += 1;
+      this.use(text === null ? emptyContents() : readSavedCart(text));
+    });
+    return stop ?? (() => undefined);
+  }
+
+  private use(contents: CartContents): void {
     this.shopMap = contents.shops;
     this.lineMap = contents.lines;
-    this.pendingKey = contents.clientKey;
+    this.pending = contents.pendingPlace;
     this.notify();
   }
 
@@ -281,4 +313,24 @@ export class CartStore extends Store {
 /** Restores the saved cart before the first screen shows. */
 export function restoreCart(cart: CartStore): Promise<void> {
   return cart.restoreCart();
+}
+
+/** What the session watch needs of the client: the epoch that grows whenever a session ends. */
+export type SessionEpochSource = {
+  readonly sessionEpoch: number;
+  subscribe(listener: () => void): () => void;
+};
+
+/**
+ * A pending client key belongs to the customer who sent it: it goes whenever a session ends (a
+ * sign-out, an account deletion, a refused refresh), while the cart itself stays. Gives the
+ * unsubscribe.
+ */
+export function forgetPendingPlaceAtSessionEnd(client: SessionEpochSource, cart: CartStore): () => void {
+  let epoch = client.sessionEpoch;
+  return client.subscribe(() => {
+    if (client.sessionEpoch === epoch) return;
+    epoch = client.sessionEpoch;
+    if (cart.pendingPlace !== null) void cart.keepPendingPlace(null);
+  });
 }

@@ -1,3 +1,4 @@
+import { unreadableFailure } from '@core/answers';
 import { ApiError } from '@core/apiError';
 import type { JsonMap } from '@core/json';
 import { LatestRequest } from '@core/latestRequest';
@@ -7,12 +8,16 @@ import { failureText } from '@ui/texts';
 import { type Quote, promoResultOf, quoteTotalSum, readQuote } from './bill';
 import type { CartStore } from './cartStore';
 import {
+  type PlaceFields,
   applyQuoteLines,
   cartSignature,
+  isFinishedOrder,
   newClientKey,
   placeOrderBody,
+  placeSentWith,
   placedOrderOf,
   quoteRequestBody,
+  runningOrderIds,
 } from './checkoutRules';
 
 /** The re-quote waits this long after the last change, so a burst of taps sends one quote. */
@@ -81,6 +86,7 @@ export class CheckoutController extends Store {
     this.lastAddressId = this.deps.appState.selectedAddress?.id;
     this.unsubscribe.push(this.cart.subscribe(this.onCartChanged));
     this.unsubscribe.push(this.deps.appState.subscribe(this.onAppStateChanged));
+    this.forgetKeyOfKnownOrder();
     void this.fetchQuotes();
   }
 
@@ -100,6 +106,7 @@ export class CheckoutController extends Store {
   };
 
   private onAppStateChanged = (): void => {
+    this.forgetKeyOfKnownOrder();
     const id = this.deps.appState.selectedAddress?.id;
     if (id === this.lastAddressId) return;
     this.lastAddressId = id;
@@ -166,7 +173,7 @@ export class CheckoutController extends Store {
           shop.id === firstShop,
         );
         const quote = readQuote(await this.deps.client.apiPost('/api/checkout/quote', body));
-        if (!quote) throw new Error('The quote answer holds no bill');
+        if (!quote) throw unreadableFailure();
         fresh.set(shop.id, quote);
       }
       if (!this.quoteRequests.isLatest(n) || this.disposed) return;
@@ -229,16 +236,47 @@ export class CheckoutController extends Store {
     this.notify();
   }
 
-  /** The key of the next order, kept with the saved cart before it is sent. */
-  private async clientKeyForPlacing(): Promise<string> {
-    let key = this.cart.clientKey;
-    if (key === null) key = newClientKey();
-    await this.cart.keepClientKey(key);
-    return key;
+  /**
+   * The key for a place of these fields: the pending one when it was first sent with exactly
+   * these, else a new one. Anything else the cart now sends gets a new key, so a lost order that
+   * did go through meets the service's one-running-order rule rather than being reported as this
+   * one. The key is saved with the cart before it goes out.
+   */
+  private async clientKeyFor(fields: PlaceFields): Promise<string> {
+    const sentWith = placeSentWith(fields);
+    const pending = this.cart.pendingPlace;
+    if (pending && pending.sentWith === sentWith) return pending.clientKey;
+    const clientKey = newClientKey();
+    const knownOrderIds = runningOrderIds(this.deps.appState.activeOrders);
+    await this.cart.keepPendingPlace({ clientKey, sentWith, knownOrderIds });
+    return clientKey;
+  }
+
+  /**
+   * Once a running order shows up that the app did not know of when the key went out, the keyed
+   * order exists (or another runs, which blocks placing anyway): the key has done its work.
+   */
+  private forgetKeyOfKnownOrder(): void {
+    const pending = this.cart.pendingPlace;
+    if (!pending) return;
+    const running = runningOrderIds(this.deps.appState.activeOrders);
+    if (running.some((id) => !pending.knownOrderIds.includes(id))) void this.cart.keepPendingPlace(null);
+  }
+
+  /** Posts the order; the placed order, or a failure when the answer holds none. */
+  private async send(fields: PlaceFields): Promise<JsonMap> {
+    const clientKey = await this.clientKeyFor(fields);
+    const order = placedOrderOf(
+      await this.deps.client.apiPost('/api/orders', placeOrderBody({ ...fields, clientKey })),
+    );
+    // The order may or may not exist: the cart and the key stay for a retry.
+    if (!order) throw unreadableFailure();
+    return order;
   }
 
   async placeOrder(): Promise<void> {
-    if (this.placing) return;
+    // The button waits for the bill too, but what the customer has not seen priced is never sent.
+    if (this.placing || !this.billReady) return;
     const { appState } = this.deps;
     if (appState.activeOrders.length > 0) {
       this.deps.showOrderRunningSheet(appState.activeOrders[0]);
@@ -256,22 +294,24 @@ export class CheckoutController extends Store {
     this.placing = true;
     this.notify();
     try {
-      const clientKey = await this.clientKeyForPlacing();
-      const body = placeOrderBody({
+      const fields: PlaceFields = {
         addressId: appState.selectedAddress?.id,
-        clientKey,
         tip: this.tip,
         restaurantId: shopId,
         items: this.cart.checkoutItems(shopId),
         promoCode: this.appliedPromo,
         notes: this.notes,
-      });
-      const order = placedOrderOf(await this.deps.client.apiPost('/api/orders', body));
-      // The order may or may not exist: the cart and the key stay for a retry.
-      if (!order) throw new Error('The place answer holds no order');
+      };
+      let order = await this.send(fields);
+      if (isFinishedOrder(order)) {
+        // The key had placed an order that is over since: that key is spent, and this cart is
+        // placed under a new one.
+        await this.cart.keepPendingPlace(null);
+        order = await this.send(fields);
+        if (isFinishedOrder(order)) throw unreadableFailure();
+      }
       this.deps.heavyHaptic();
       this.cart.clearCart();
-      void this.cart.keepClientKey(newClientKey());
       void appState.reloadOrders();
       if (!this.disposed) this.deps.openPlacedOrder([order]);
     } catch (error) {

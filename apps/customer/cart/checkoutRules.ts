@@ -90,15 +90,17 @@ export type PlaceOrderRequest = {
   notes?: string;
 };
 
-export function placeOrderBody(fields: {
+/** What an order is placed with, but its client key. */
+export type PlaceFields = {
   addressId: unknown;
-  clientKey: string;
   tip: number;
   restaurantId: number;
   items: CheckoutItem[];
   promoCode: string;
   notes: string;
-}): PlaceOrderRequest {
+};
+
+export function placeOrderBody(fields: PlaceFields & { clientKey: string }): PlaceOrderRequest {
   const notes = fields.notes.trim();
   // Built in one literal so the keys go out in the order the service documents.
   return {
@@ -111,6 +113,14 @@ export function placeOrderBody(fields: {
     ...(fields.promoCode !== '' ? { promoCode: fields.promoCode } : {}),
     ...(notes !== '' ? { notes } : {}),
   };
+}
+
+/**
+ * What a place sends, but the key, as one text: two places that compare equal send the same
+ * shop, lines, add-ons, quantities, tip, code, notes and address.
+ */
+export function placeSentWith(fields: PlaceFields): string {
+  return JSON.stringify(placeOrderBody({ ...fields, clientKey: '' }));
 }
 
 let keySerial = 0;
@@ -136,4 +146,19 @@ export function placedOrderOf(answer: unknown): JsonMap | null {
   if (typeof id !== 'number' || !Number.isInteger(id)) return null;
   if (typeof code !== 'string' || typeof status !== 'string' || status === '') return null;
   return order;
+}
+
+/** A delivered or cancelled order: a place answered with one made nothing now. */
+export function isFinishedOrder(order: JsonMap): boolean {
+  return order.status === 'delivered' || order.status === 'cancelled';
+}
+
+/** The ids of the running orders the app holds. */
+export function runningOrderIds(activeOrders: readonly JsonMap[]): number[] {
+  const ids: number[] = [];
+  for (const order of activeOrders) {
+    const id = intOf(order.id);
+    if (id !== null) ids.push(id);
+  }
+  return ids;
 }

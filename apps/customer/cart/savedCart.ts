@@ -5,21 +5,42 @@ import {
   type CartShop,
   cartLineFromJson,
   cartLineToJson,
-  defaultShopEmoji,
   isWholeNumber,
   lineKeyOf,
+  shopSummary,
 } from './cartLine';
+
+/**
+ * A client key that went out with an order whose answer the app never had. A retry that sends
+ * exactly what it was first sent with keeps it, so a lost order that did go through is answered
+ * instead of made twice.
+ */
+export type PendingPlace = {
+  clientKey: string;
+  /** The place body it was first sent with, without the key, as JSON text. */
+  sentWith: string;
+  /** The running orders the app knew of when it was sent; another that shows up is the keyed one. */
+  knownOrderIds: number[];
+};
 
 /** The cart as it is kept between runs. */
 export type CartContents = {
   shops: Map<number, CartShop>;
   lines: Map<string, CartLine>;
-  /** The key of an order whose placing may not have been answered; null when none is pending. */
-  clientKey: string | null;
+  pendingPlace: PendingPlace | null;
 };
 
 export function emptyContents(): CartContents {
-  return { shops: new Map(), lines: new Map(), clientKey: null };
+  return { shops: new Map(), lines: new Map(), pendingPlace: null };
+}
+
+/** The stored pending key; null when it is not whole (a key kept without what it was sent with is spent). */
+function readPendingPlace(value: unknown): PendingPlace | null {
+  const map = asMap(value);
+  const { clientKey, sentWith, knownOrderIds } = map;
+  if (typeof clientKey !== 'string' || clientKey === '' || typeof sentWith !== 'string') return null;
+  if (!Array.isArray(knownOrderIds) || !knownOrderIds.every(isWholeNumber)) return null;
+  return { clientKey, sentWith, knownOrderIds: [...knownOrderIds] };
 }
 
 /** Removes every shop without a line. */
@@ -47,16 +68,20 @@ export function readSavedCart(text: string): CartContents {
   const out = emptyContents();
   if (Array.isArray(saved.shops)) {
     for (const element of saved.shops) {
+      // An old or damaged save may hold a name or emoji that is not text: read them with their
+      // defaults, so the cart's title never draws "[object Object]".
       const shop = asMap(element);
-      if (isWholeNumber(shop.id)) out.shops.set(shop.id, shop as CartShop);
+      const summary = shopSummary(shop);
+      if (summary) out.shops.set(summary.id, { ...shop, ...summary });
     }
-  } else if (isWholeNumber(saved.restaurantId)) {
-    out.shops.set(saved.restaurantId, {
+  } else {
+    const summary = shopSummary({
       id: saved.restaurantId,
-      name: typeof saved.restaurantName === 'string' ? saved.restaurantName : '',
-      emoji: typeof saved.emoji === 'string' ? saved.emoji : defaultShopEmoji,
-      minOrder: typeof saved.minOrder === 'number' ? saved.minOrder : 0,
+      name: saved.restaurantName,
+      emoji: saved.emoji,
+      minOrder: saved.minOrder,
     });
+    if (summary) out.shops.set(summary.id, summary);
   }
   const first = out.shops.keys().next();
   if (first.done) return out;
@@ -66,9 +91,7 @@ export function readSavedCart(text: string): CartContents {
     if (line && out.shops.has(line.rid)) out.lines.set(lineKeyOf(line), line);
   }
   pruneShops(out.shops, out.lines);
-  if (out.lines.size > 0 && typeof saved.clientKey === 'string' && saved.clientKey !== '') {
-    out.clientKey = saved.clientKey;
-  }
+  if (out.lines.size > 0) out.pendingPlace = readPendingPlace(saved.pendingPlace);
   return out;
 }
 
@@ -78,6 +101,6 @@ export function writeSavedCart(contents: CartContents): string {
     shops: Array.from(contents.shops.values()),
     lines: Array.from(contents.lines.values(), cartLineToJson),
   };
-  if (contents.clientKey !== null) saved.clientKey = contents.clientKey;
+  if (contents.pendingPlace !== null) saved.pendingPlace = contents.pendingPlace;
   return JSON.stringify(saved);
 }

@@ -48,8 +48,6 @@ export function StatusGate({
     <View style={styles.fill}>
       <View
         style={[styles.fill, blocked && styles.inert]}
-        accessibilityElementsHidden={blocked}
-        importantForAccessibility={blocked ? 'no-hide-descendants' : 'auto'}
         testID="statusGate.page"
         {...inertProps(blocked)}
       >

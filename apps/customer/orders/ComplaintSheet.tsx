@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { unreadableFailure } from '@core/answers';
 import { ApiError } from '@core/apiError';
 import type { JsonMap } from '@core/json';
 import { haptics } from '@core/platform/haptics';
@@ -12,7 +13,7 @@ import { Text } from '@ui/paragraph';
 import { useIsMounted } from '@app/forms/useIsMounted';
 import { useAppStores } from '../storesContext';
 import { NoteField, WhatsAppOrderButton } from './OrderFormBits';
-import { orderIdOf, type Order } from './orderRecord';
+import { complaintPath, type Order } from './orderRecord';
 import { attachPhoto } from '../photos/photoChain';
 
 export const complaintKinds = ['missing', 'wrong', 'cold', 'late', 'quality', 'rider', 'payment', 'other'] as const;
@@ -70,8 +71,10 @@ export function ComplaintSheet({ order, sheet }: { order: Order; sheet: SheetHan
 
   const sendComplaint = useCallback(async () => {
     if (kind === null) return;
+    const path = complaintPath(order);
     try {
-      await client.apiPost(`/api/orders/${orderIdOf(order)}/complaints`, complaintBody(kind, message, photo));
+      if (path === null) throw unreadableFailure();
+      await client.apiPost(path, complaintBody(kind, message, photo));
     } catch (error) {
       if (error instanceof ApiError) {
         if (isShown()) showSnack(error.message);
@@ -143,6 +146,6 @@ export function ComplaintSheet({ order, sheet }: { order: Order; sheet: SheetHan
 
 /** Opens the help sheet; a sent complaint is acknowledged while the tracking page is still shown. */
 export async function showComplaintSheet(order: Order, page: { isShown: () => boolean }): Promise<void> {
-  const sent = await showAppSheet<boolean>((sheet) => <ComplaintSheet order={order} sheet={sheet} />, { testID: 'complaint' });
+  const sent = await showAppSheet<boolean>((sheet) => <ComplaintSheet order={order} sheet={sheet} />, { testID: 'complaint', label: tr('helpTitle') });
   if (sent === true && page.isShown()) showSnack(tr('complaintSent'));
 }

@@ -1,9 +1,10 @@
+import { answerRecord, recordId } from '@core/answers';
 import { ApiError } from '@core/apiError';
-import { asMap, intOf, type JsonMap } from '@core/json';
+import { asMap, asMapList, intOf, type JsonMap } from '@core/json';
 import type { LiveEvent } from '@core/liveEvents';
 import { Store } from '@core/store';
 
-import { LatestRequest } from '@core/latestRequest';
+import { NewestApplied } from '@core/latestRequest';
 import { isFinishedStatus, linesOf, statusOf, type Order } from './orderRecord';
 import { acceptsLoad } from './orderRules';
 import { shownOrderId } from './shownOrder';
@@ -13,7 +14,12 @@ export type TrackingClient = {
   readonly sessionEpoch: number;
   apiGet(path: string): Promise<unknown>;
   apiPost(path: string, body?: unknown): Promise<unknown>;
+  /** The answer of a read another part has on its way or just received (`ApiClient.sharedAnswer`). */
+  sharedAnswer?(path: string): Promise<unknown> | null;
 };
+
+/** The orders list, whose answer holds every order of the customer as the order's own read does. */
+const ordersPath = '/api/orders';
 
 export type TrackingEffects = {
   subscribeLive(listener: (event: LiveEvent) => void): () => void;
@@ -57,7 +63,7 @@ export function toggledVotes(votes: ReadonlyMap<number, 1 | -1>, lineId: number,
 /**
  * One open tracking page: its order, reloaded every 20 s until finished and on each live event
  * of this order, the cancel, and the rating block's state. Loads may answer out of order (timer,
- * live event, pull): only the newest-started one applies.
+ * live event, pull): an answer older than the one shown is dropped.
  */
 export class OrderTracking extends Store {
   order: Order | null = null;
@@ -70,9 +76,11 @@ export class OrderTracking extends Store {
   reviewSent = false;
 
   private shown = false;
-  private timer: ReturnType<typeof setInterval> | null = null;
+  /** The reload 20 s after the last load; none once the order is finished. */
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private ticking = false;
   private unsubscribe: (() => void) | null = null;
-  private readonly loads = new LatestRequest();
+  private readonly loads = new NewestApplied();
   private readonly epoch: number;
 
   constructor(
@@ -92,8 +100,8 @@ export class OrderTracking extends Store {
     if (this.shown) return;
     this.shown = true;
     shownOrderId.value = this.orderId;
+    this.ticking = true;
     void this.loadOrder();
-    this.timer = setInterval(() => void this.loadOrder(), trackingReloadMs);
     this.unsubscribe = this.effects.subscribeLive((event) => this.onLiveEvent(event));
   }
 
@@ -108,8 +116,40 @@ export class OrderTracking extends Store {
   }
 
   private stopTimer(): void {
-    if (this.timer !== null) clearInterval(this.timer);
+    this.ticking = false;
+    if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
+  }
+
+  /**
+   * The order is loaded again 20 s after its last load, whatever started that one: a load that a
+   * live event made covers the periodic one, so while events come no extra load is sent.
+   */
+  private restartTimer(): void {
+    if (!this.ticking) return;
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      void this.loadOrder();
+    }, trackingReloadMs);
+  }
+
+  /**
+   * This order's answer. The orders list read that another part has on its way or has just
+   * received (the tab shell reloads the orders on the same live event) holds the order as its
+   * own read does: the page takes it from there rather than asking again.
+   */
+  private async fetchOrder(): Promise<unknown> {
+    const covering = this.client.sharedAnswer?.(ordersPath);
+    if (covering) {
+      try {
+        const found = asMapList(asMap(await covering).orders).find((o) => intOf(o.id) === this.orderId);
+        if (found) return { order: found };
+      } catch {
+        // The list's failure is the list's; the page asks for its order itself.
+      }
+    }
+    return this.client.apiGet(`/api/orders/${this.orderId}`);
   }
 
   private onLiveEvent(event: LiveEvent): void {
@@ -120,23 +160,24 @@ export class OrderTracking extends Store {
 
   async loadOrder(): Promise<void> {
     const ticket = this.loads.begin();
-    let answer: unknown;
+    this.restartTimer();
+    let order: Order;
     try {
-      answer = await this.client.apiGet(`/api/orders/${this.orderId}`);
+      // An answer without an order is a failed load, not an empty order.
+      order = answerRecord(await this.fetchOrder(), 'order');
+      recordId(order);
     } catch (error) {
-      if (!this.isShown || !this.loads.isLatest(ticket)) return;
-      // A later failure is silent: the last good order stays.
-      if (error instanceof ApiError && this.order === null) {
+      // While nothing is shown any failure shows, even when a newer load has started since: under
+      // a service slower than the 20 s reload every load is overtaken before it times out. A later
+      // failure is silent: the last good order stays.
+      if (!this.isShown || this.order !== null) return;
+      if (error instanceof ApiError) {
         this.error = error.message;
         this.notify();
       }
       return;
     }
-    if (!this.isShown || !this.loads.isLatest(ticket)) return;
-    const loaded = asMap(answer).order;
-    // An answer without an order is a failed load, not an empty order.
-    if (typeof loaded !== 'object' || loaded === null || Array.isArray(loaded)) return;
-    const order = asMap(loaded);
+    if (!this.isShown || !this.loads.apply(ticket)) return;
     if (!acceptsLoad(this.order, order)) return;
     this.order = order;
     this.error = null;

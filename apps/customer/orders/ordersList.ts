@@ -1,5 +1,5 @@
+import { answerList } from '@core/answers';
 import { ApiError } from '@core/apiError';
-import { asMap, asMapList } from '@core/json';
 import { LatestRequest } from '@core/latestRequest';
 import type { LiveEvent } from '@core/liveEvents';
 import { Store } from '@core/store';
@@ -91,9 +91,10 @@ export class OrdersList extends Store {
     const ticket = this.loads.begin();
     const epoch = this.deps.client.sessionEpoch;
     const stillMine = () => this.shown && this.loads.isLatest(ticket) && this.deps.client.sessionEpoch === epoch;
-    let answer: unknown;
+    let orders: Order[];
     try {
-      answer = await this.deps.client.apiGet('/api/orders');
+      // An answer without its list is a failed load: "No orders yet" would be a false page.
+      orders = answerList(await this.deps.client.apiGet('/api/orders'), 'orders');
     } catch (error) {
       if (!stillMine()) return;
       if (this.orders === null) {
@@ -105,7 +106,7 @@ export class OrdersList extends Store {
       return;
     }
     if (!stillMine()) return;
-    this.orders = asMapList(asMap(answer).orders);
+    this.orders = orders;
     this.error = null;
     this.notify();
   }

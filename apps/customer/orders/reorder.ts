@@ -1,5 +1,6 @@
+import { answerList, answerRecord, recordId, unreadableFailure, wholeIdOf } from '@core/answers';
 import { ApiError } from '@core/apiError';
-import { asMap, asMapList, intOf, textOf, type JsonMap } from '@core/json';
+import { asMapList, intOf, textOf, type JsonMap } from '@core/json';
 
 import type { CartStore } from '@app/cart/cartStore';
 
@@ -92,19 +93,23 @@ export type ReorderDeps = {
  */
 export async function reorderPastOrder(order: Order, deps: ReorderDeps): Promise<void> {
   try {
-    const shopId = intOf(shopOf(order).id);
-    const answer = asMap(await deps.client.apiGet(`/api/restaurants/${shopId ?? ''}`));
-    const shop = asMap(answer.restaurant);
+    // A past order without its shop's id cannot ask for that shop: "/api/restaurants/" is the list.
+    const shopId = wholeIdOf(shopOf(order).id);
+    if (shopId === null) throw unreadableFailure();
+    const answer = await deps.client.apiGet(`/api/restaurants/${shopId}`);
+    // Without its shop and menu the answer would read as a nameless closed shop.
+    const shop = answerRecord(answer, 'restaurant');
+    const id = recordId(shop);
+    const menu = answerList(answer, 'menu');
     if (shop.isOpen !== true) {
       if (deps.isShown()) deps.showSnack(`${textOf(shop.name)} · ${deps.texts.closed}`);
       return;
     }
-    const lines = matchReorder(order, asMapList(answer.menu));
+    const lines = matchReorder(order, menu);
     if (lines.length === 0) {
       if (deps.isShown()) deps.showSnack(deps.texts.soldOut);
       return;
     }
-    const id = intOf(shop.id);
     if (!deps.cart.cartIsEmpty && deps.cart.cartShopId !== id) {
       const yes = await deps.confirmNewCart(deps.cart.cartShopName);
       if (!yes || !deps.isShown()) return;

@@ -11,7 +11,7 @@ import { Text } from '@ui/paragraph';
 
 function SourceRow({ icon, label, onPress, testID }: { icon: IconName; label: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable onPress={onPress} testID={testID} accessibilityRole="button" style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 14 }}>
+    <Pressable onPress={onPress} testID={testID} role="button" style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 14 }}>
       <Icon name={icon} size={24} color={colors.ink} />
       <Text style={[bodyStyle(16, 800), { marginStart: 14 }]}>{label}</Text>
     </Pressable>
@@ -29,7 +29,7 @@ export function PhotoSourceSheet({ sheet }: { sheet: SheetHandle<PhotoSource> })
 
 /** Camera or gallery; null when the sheet was dismissed. */
 export function choosePhotoSource(): Promise<PhotoSource | null> {
-  return showAppSheet<PhotoSource>((sheet) => <PhotoSourceSheet sheet={sheet} />, { testID: 'photoSource.sheet' });
+  return showAppSheet<PhotoSource>((sheet) => <PhotoSourceSheet sheet={sheet} />, { testID: 'photoSource.sheet', label: tr('addPhoto') });
 }
 
 /**

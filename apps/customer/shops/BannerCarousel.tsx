@@ -15,7 +15,7 @@ import Animated, {
 import type { JsonMap } from '@core/json';
 import { easeOutCubic } from '@ui/anim';
 import { NetImage } from '@ui/controls';
-import { isRightToLeft } from '@ui/texts';
+import { isRightToLeft, tr } from '@ui/texts';
 import { bodyStyle, colors, headingStyle, withOpacity } from '@ui/theme';
 import { Text } from '@ui/paragraph';
 
@@ -167,6 +167,8 @@ const BannerFace = memo(function BannerFace({ page }: { page: BannerPage }) {
           fallbackEmoji=""
           style={StyleSheet.absoluteFill}
           backgroundColor={colors.chip}
+          // a banner that opens a shop is named as a button; one that does not, as a picture
+          accessibilityLabel={page.target ? undefined : page.title}
         />
       </View>
     ) : (
@@ -186,7 +188,8 @@ const BannerFace = memo(function BannerFace({ page }: { page: BannerPage }) {
       style={{ flex: 1 }}
       onPress={page.target ? () => openTarget(page.target) : undefined}
       disabled={!page.target}
-      accessibilityRole={page.target ? 'button' : undefined}
+      role={page.target ? 'button' : undefined}
+      aria-label={page.kind === 'picture' && page.target ? page.title || tr('orderNow') : undefined}
     >
       {face}
     </Pressable>

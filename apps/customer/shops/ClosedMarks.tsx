@@ -6,8 +6,9 @@ import { isRightToLeft } from '@ui/texts';
 import { colors, fontFor, scaledFontSize } from '@ui/theme';
 import { Text } from '@ui/paragraph';
 
+import { closedWord } from './closedWord';
+
 const red = ['#F0443E', '#C8201B'] as const;
-const closedWord = 'CLOSED';
 
 function closedTextStyle(size: number, spacing: number): TextStyle {
   return {

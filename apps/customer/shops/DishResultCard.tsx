@@ -1,16 +1,14 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { asMap, numOf, textOf, type JsonMap } from '@core/json';
+import { textOf, type JsonMap } from '@core/json';
 import { NetImage, PressableCard } from '@ui/controls';
-import { formatMoney } from '@ui/format';
 import { Icon } from '@ui/icons';
-import { tr } from '@ui/texts';
 import { bodyStyle, colors, softShadow, startSideLine, startSideText } from '@ui/theme';
 import { TagChip } from '@ui/views';
 import { Text } from '@ui/paragraph';
 
-import { dishPriceText } from './menuItem';
+import { dishResultFace, dishResultLabel } from './cardSpeech';
 import { dishResultBlock } from './searchRules';
 import { appPicture } from './shopArt';
 
@@ -23,15 +21,12 @@ export type DishResultCardProps = { item: JsonMap; onTap: (item: JsonMap) => voi
  * the page re-renders on every keystroke, and the results shown stay the same until the answer.
  */
 export const DishResultCard = memo(function DishResultCard({ item, onTap }: DishResultCardProps) {
-  const shop = asMap(item.restaurant);
   const block = dishResultBlock(item);
   const image = textOf(item.image);
-  const originalPrice = numOf(item.originalPrice);
-  const distance = numOf(shop.distanceKm);
-  const price = dishPriceText(item);
+  const face = dishResultFace(item, block);
   const id = textOf(item.id);
   return (
-    <PressableCard onPress={() => onTap(item)} testID={`search.dish.${id}`} accessibilityLabel={textOf(item.name)}>
+    <PressableCard onPress={() => onTap(item)} testID={`search.dish.${id}`} faceLabel={dishResultLabel(face)}>
       <View style={[styles.card, block === null ? null : styles.dimmed]}>
         <View style={styles.picture}>
           {image === '' ? (
@@ -51,28 +46,26 @@ export const DishResultCard = memo(function DishResultCard({ item, onTap }: Dish
         </View>
         <View style={styles.texts}>
           <Text style={[bodyStyle(15, 900), startSideLine, styles.name]} numberOfLines={2}>
-            {textOf(item.name)}
+            {face.name}
           </Text>
           <View style={styles.shopRow}>
             <Icon name="storefront" size={14} color={colors.muted} />
             <Text style={[bodyStyle(12.5, 800, colors.secondaryText), styles.shopName]} numberOfLines={1}>
-              {textOf(shop.name)}
+              {face.shopName}
             </Text>
-            {distance === null ? null : (
-              <Text style={bodyStyle(12, 600, colors.muted)}>{` · ${textOf(shop.distanceKm)} km`}</Text>
+            {face.distance === null ? null : (
+              <Text style={bodyStyle(12, 600, colors.muted)}>{` · ${face.distance}`}</Text>
             )}
           </View>
           <View style={styles.priceRow}>
-            {originalPrice === null ? null : (
-              <Text style={[bodyStyle(11.5, 700, colors.muted), styles.struck]}>
-                {formatMoney(originalPrice)}
-              </Text>
+            {face.struckPrice === null ? null : (
+              <Text style={[bodyStyle(11.5, 700, colors.muted), styles.struck]}>{face.struckPrice}</Text>
             )}
-            <Text style={[bodyStyle(15, 900), startSideText]}>{price}</Text>
-            {block === null ? (
+            <Text style={[bodyStyle(15, 900), startSideText]}>{face.price}</Text>
+            {face.block === null ? (
               <Icon name="chevron-right" size={22} color={colors.ink} testID={`search.dish.${id}.go`} />
             ) : (
-              <TagChip label={tr(block)} testID={`search.dish.${id}.block`} />
+              <TagChip label={face.block} testID={`search.dish.${id}.block`} />
             )}
           </View>
         </View>

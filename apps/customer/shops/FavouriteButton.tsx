@@ -10,15 +10,30 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { useStore } from '@core/store';
+import { spokenText } from '@ui/a11y';
 import { Icon } from '@ui/icons';
+import { tr } from '@ui/texts';
 import { colors, softShadow } from '@ui/theme';
 
 import { useAppStores } from '../storesContext';
 import { useIsMounted } from '@app/forms/useIsMounted';
 import { tapFavourite } from './shopsActions';
 
+/** What a heart is called for readers: "Favourites" and the shop's name; its state says whether it is one. */
+export function favouriteLabel(shopName: string): string {
+  return spokenText([tr('favTab'), shopName]);
+}
+
 /** The round heart of a shop; it follows the app state's favourites. */
-export function FavouriteButton({ shopId, testID }: { shopId: number; testID?: string }) {
+export function FavouriteButton({
+  shopId,
+  shopName,
+  testID,
+}: {
+  shopId: number;
+  shopName: string;
+  testID?: string;
+}) {
   const { appState } = useAppStores();
   const isFavourite = useStore(
     appState,
@@ -42,8 +57,10 @@ export function FavouriteButton({ shopId, testID }: { shopId: number; testID?: s
   return (
     <Pressable
       onPress={() => void tapFavourite(appState, shopId, stillShown)}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isFavourite }}
+      // a heart is a yes/no choice: checked while the shop is a favourite
+      role="checkbox"
+      aria-checked={isFavourite}
+      aria-label={favouriteLabel(shopName)}
       testID={id}
       hitSlop={4}
     >

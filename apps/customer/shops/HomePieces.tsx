@@ -1,16 +1,17 @@
 import { memo, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { intOf, numOf, textOf } from '@core/json';
+import { intOf, textOf } from '@core/json';
+import { slopToReach } from '@ui/a11y';
 import { FitText, NetImage, PressableCard } from '@ui/controls';
-import { formatMoney } from '@ui/format';
 import { Icon } from '@ui/icons';
 import { tr } from '@ui/texts';
 import { bodyStyle, colors, softShadow, startSideLine } from '@ui/theme';
 import { Text } from '@ui/paragraph';
 
+import { dishCardFace, dishCardLabel } from './cardSpeech';
 import { ClosedRibbon, GreyscaleWhenClosed } from './ClosedMarks';
-import { dishId, dishName, dishPriceText, dishShop, type MenuItem } from './menuItem';
+import { dishId, dishShop, type MenuItem } from './menuItem';
 import { categoryPicture } from './shopArt';
 import { isOpen } from './shopRules';
 
@@ -61,6 +62,9 @@ export function CategoryTile({ index, label, picture, onTap, testID }: CategoryT
   );
 }
 
+// the quick add is drawn 32 across; its touch area reaches 48
+const quickAddSlop = slopToReach(32);
+
 const dishGrounds = ['#FFF1D6', '#FFE3E0', '#FCE7F3', '#E9F7EF', '#FDE8D0'];
 export const dishCardWidth = 150;
 
@@ -80,65 +84,72 @@ export const DishCard = memo(function DishCard({ dish, isDeal, onOpen, onAdd }: 
   const open = isOpen(shop);
   const id = dishId(dish);
   const image = textOf(dish.image);
-  const original = numOf(dish.originalPrice);
-  const offPct = dish.offPct === undefined || dish.offPct === null ? null : textOf(dish.offPct);
-  const badge = isDeal ? (offPct === null ? null : tr('offN', { n: offPct })) : 'BESTSELLER';
+  const face = dishCardFace(dish, isDeal);
   const base = `homeDish.${id}`;
   return (
-    <PressableCard onPress={() => onOpen(dish)} testID={base} accessibilityLabel={dishName(dish)}>
-      <View style={[styles.dishCard, softShadow, open ? null : styles.faded]}>
-        <View style={styles.dishPicture}>
-          <GreyscaleWhenClosed closed={!open}>
-            {image !== '' ? (
-              <NetImage url={image} emojiSize={40} style={StyleSheet.absoluteFill} />
-            ) : (
-              <View
-                style={[styles.dishArt, { backgroundColor: dishGrounds[Math.abs(intOf(dish.id) ?? 0) % 5] }]}
-              >
-                <Image source={categoryPicture(shop.type)} style={{ width: 70, height: 70 }} />
-              </View>
-            )}
-          </GreyscaleWhenClosed>
-          {badge !== null ? (
-            <View
-              style={[styles.badge, { backgroundColor: isDeal ? '#E5322D' : colors.ink }]}
-              testID={`${base}.badge`}
-            >
-              <Text style={bodyStyle(10.5, 900, isDeal ? colors.white : colors.brandYellow)}>{badge}</Text>
-            </View>
-          ) : null}
-          {open ? (
-            <Pressable
-              onPress={() => onAdd(dish)}
-              style={styles.add}
-              accessibilityRole="button"
-              accessibilityLabel={`${tr('add')} ${dishName(dish)}`}
-              testID={`${base}.add`}
-            >
-              <Icon name="add" size={20} color={colors.brandYellow} />
-            </Pressable>
-          ) : (
-            <ClosedRibbon scale={0.7} testID={`${base}.closed`} />
-          )}
-        </View>
-        <View style={styles.dishBody}>
-          <Text numberOfLines={1} style={[bodyStyle(13, 800), startSideLine]}>
-            {dishName(dish)}
-          </Text>
-          <Text numberOfLines={1} style={[bodyStyle(11, 600, colors.muted), startSideLine]}>
-            {textOf(shop.name)}
-          </Text>
-          <View style={styles.priceRow}>
-            <Text style={bodyStyle(13.5, 900)} testID={`${base}.price`}>
-              {dishPriceText(dish)}
+    <View>
+      <PressableCard onPress={() => onOpen(dish)} testID={base} faceLabel={dishCardLabel(face)}>
+        {/* The texts come first in reading order and are drawn under the picture. */}
+        <View style={[styles.dishCard, softShadow, open ? null : styles.faded]}>
+          <View style={styles.dishBody}>
+            <Text numberOfLines={1} style={[bodyStyle(13, 800), startSideLine]}>
+              {face.name}
             </Text>
-            {original !== null ? (
-              <Text style={[bodyStyle(10.5, 600, colors.muted), styles.struck]}>{formatMoney(original)}</Text>
+            <Text numberOfLines={1} style={[bodyStyle(11, 600, colors.muted), startSideLine]}>
+              {face.shopName}
+            </Text>
+            <View style={styles.priceRow}>
+              <Text style={bodyStyle(13.5, 900)} testID={`${base}.price`}>
+                {face.price}
+              </Text>
+              {face.struckPrice !== null ? (
+                <Text style={[bodyStyle(10.5, 600, colors.muted), styles.struck]}>{face.struckPrice}</Text>
+              ) : null}
+            </View>
+          </View>
+          <View style={styles.dishPicture}>
+            <GreyscaleWhenClosed closed={!open}>
+              {image !== '' ? (
+                <NetImage url={image} emojiSize={40} style={StyleSheet.absoluteFill} />
+              ) : (
+                <View
+                  style={[
+                    styles.dishArt,
+                    { backgroundColor: dishGrounds[Math.abs(intOf(dish.id) ?? 0) % 5] },
+                  ]}
+                >
+                  <Image source={categoryPicture(shop.type)} style={{ width: 70, height: 70 }} />
+                </View>
+              )}
+            </GreyscaleWhenClosed>
+            {face.badge !== null ? (
+              <View
+                style={[styles.badge, { backgroundColor: isDeal ? '#E5322D' : colors.ink }]}
+                testID={`${base}.badge`}
+              >
+                <Text style={bodyStyle(10.5, 900, isDeal ? colors.white : colors.brandYellow)}>
+                  {face.badge}
+                </Text>
+              </View>
             ) : null}
+            {face.closedMark !== null ? <ClosedRibbon scale={0.7} testID={`${base}.closed`} /> : null}
           </View>
         </View>
-      </View>
-    </PressableCard>
+      </PressableCard>
+      {/* A control of its own beside the card's, not inside it, so each keeps its name. */}
+      {open ? (
+        <Pressable
+          onPress={() => onAdd(dish)}
+          style={styles.add}
+          hitSlop={quickAddSlop}
+          role="button"
+          aria-label={`${tr('add')} ${face.name}`}
+          testID={`${base}.add`}
+        >
+          <Icon name="add" size={20} color={colors.brandYellow} />
+        </Pressable>
+      ) : null}
+    </View>
   );
 });
 
@@ -147,7 +158,13 @@ const styles = StyleSheet.create({
   categoryBox: { aspectRatio: 1, borderRadius: 18, padding: 9 },
   categoryPicture: { width: '100%', height: '100%' },
   categoryLabel: { marginTop: 5, height: 16, textAlign: 'center' },
-  dishCard: { width: dishCardWidth, backgroundColor: colors.surface, borderRadius: 16, overflow: 'hidden' },
+  dishCard: {
+    width: dishCardWidth,
+    backgroundColor: colors.surface,
+    borderRadius: 16,
+    overflow: 'hidden',
+    flexDirection: 'column-reverse',
+  },
   faded: { opacity: 0.65 },
   dishPicture: { height: 104, overflow: 'hidden' },
   dishArt: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -161,10 +178,11 @@ const styles = StyleSheet.create({
     borderTopEndRadius: 999,
     borderBottomEndRadius: 999,
   },
+  // 7 from the bottom and end of the 104 high picture
   add: {
     position: 'absolute',
     end: 7,
-    bottom: 7,
+    top: 104 - 7 - 32,
     width: 32,
     height: 32,
     borderRadius: 16,

@@ -8,10 +8,11 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { numOf, textOf } from '@core/json';
+import { textOf } from '@core/json';
+import { faceLabelProps } from '@core/platform/faceLabel';
+import { spokenText } from '@ui/a11y';
 import { useStore } from '@core/store';
 import { FitText, NetImage, PressableCard, QtyStepper } from '@ui/controls';
-import { formatMoney } from '@ui/format';
 import { Icon } from '@ui/icons';
 import { tr } from '@ui/texts';
 import { bodyStyle, colors, softShadow, startSideLine } from '@ui/theme';
@@ -19,12 +20,10 @@ import { TagChip } from '@ui/views';
 import { Text } from '@ui/paragraph';
 
 import type { CartStore } from '../cart/cartStore';
+import { menuCardFace, menuCardLabel } from './cardSpeech';
 import {
   addonGroupsOf,
-  discountPercent,
   dishId,
-  dishName,
-  dishPriceText,
   hasChoices,
   isDiscounted,
   isOrderableOnCard,
@@ -56,16 +55,20 @@ export function MenuAddButton({
   label,
   active,
   onAdd,
+  dishName: name,
   testID,
 }: {
   label: string;
   active: boolean;
   onAdd: (source: FlySource) => void;
+  /** Named in what the button says to readers: "Add Chicken Handi", "Add Chicken Handi, 2 ✓". */
+  dishName: string;
   testID?: string;
 }) {
   const ref = useRef<View>(null);
+  const spoken = active ? spokenText([`${tr('add')} ${name}`, label]) : `${label} ${name}`;
   return (
-    <PressableCard onPress={() => onAdd(ref)} testID={testID} accessibilityLabel={label}>
+    <PressableCard onPress={() => onAdd(ref)} testID={testID} accessibilityLabel={spoken}>
       <View
         ref={ref}
         style={[
@@ -115,10 +118,8 @@ export const MenuItemCard = memo(function MenuItemCard({
   const stepperRef = useRef<View>(null);
   const available = isOrderableOnCard(dish);
   const simple = !hasChoices(dish);
-  const deal = isDiscounted(dish);
   const image = textOf(dish.image);
-  const stock = available ? lowStock(dish) : null;
-  const liked = numOf(dish.likedPct);
+  const texts = menuCardFace(dish, cardSubtitle(dish));
   const base = `dish.${id}`;
 
   const glow = useSharedValue(highlighted ? 1 : 0);
@@ -131,19 +132,16 @@ export const MenuItemCard = memo(function MenuItemCard({
     borderWidth: 1 + glow.get(),
   }));
 
-  let control;
+  let control = null;
   if (!available) {
-    control = (
-      <View style={styles.centre}>
-        <TagChip label={tr('soldOut')} />
-      </View>
-    );
+    // a sold-out dish has no control: "Sold out" is part of what the card shows
   } else if (!simple) {
     control = (
       <MenuAddButton
         label={qty < 1 ? tr('add') : `${qty} ✓`}
         active={qty >= 1}
         onAdd={(source) => actions.onAdd(dish, source)}
+        dishName={texts.name}
         testID={`${base}.add`}
       />
     );
@@ -153,6 +151,7 @@ export const MenuItemCard = memo(function MenuItemCard({
         label={tr('add')}
         active={false}
         onAdd={(source) => actions.onAdd(dish, source)}
+        dishName={texts.name}
         testID={`${base}.add`}
       />
     );
@@ -163,6 +162,7 @@ export const MenuItemCard = memo(function MenuItemCard({
           compact
           count={qty}
           onChange={(next) => (next > qty ? actions.onAdd(dish, stepperRef) : actions.onRemove(dish))}
+          itemName={texts.name}
           testID={`${base}.qty`}
         />
       </View>
@@ -170,67 +170,91 @@ export const MenuItemCard = memo(function MenuItemCard({
   }
 
   return (
-    <Pressable
-      onPress={() => actions.onTap(dish, cardRef)}
-      testID={base}
-      accessibilityLabel={dishName(dish)}
-      style={available ? null : styles.soldOut}
-    >
-      <Animated.View ref={cardRef} style={[styles.card, softShadow, face]}>
-        <View style={styles.picture}>
-          {image !== '' ? (
-            <NetImage
-              url={image}
-              emojiSize={40}
-              backgroundColor={colors.paleYellow}
-              style={StyleSheet.absoluteFill}
-            />
-          ) : (
-            <View style={styles.noPicture}>
-              <Image source={appPicture('assets/logo-cutout.webp')} style={styles.logo} />
-            </View>
-          )}
-          <View style={styles.topStart}>
-            {deal ? (
-              <CornerBadge text={`-${discountPercent(dish)}%`} testID={`${base}.deal`} />
-            ) : dish.popular === true ? (
-              <CornerBadge text="🔥" testID={`${base}.popular`} />
-            ) : null}
-          </View>
-          <View style={styles.bottomEnd}>
-            {stock !== null ? (
-              <CornerBadge text={tr('onlyLeft', { n: stock })} testID={`${base}.stock`} />
-            ) : liked !== null ? (
-              <CornerBadge text={`👍 ${textOf(dish.likedPct)}%`} testID={`${base}.liked`} />
-            ) : null}
-          </View>
-        </View>
-        <View style={styles.body}>
-          <View style={{ height: 34 }}>
-            <Text numberOfLines={2} style={[bodyStyle(13.5, 900), startSideLine, { lineHeight: 13.5 * 0.92 * 1.22 }]}>
-              {dishName(dish)}
-            </Text>
-          </View>
-          <View style={{ height: 16 }}>
-            <Text numberOfLines={1} style={[bodyStyle(11, 600, colors.muted), startSideLine]} testID={`${base}.subtitle`}>
-              {cardSubtitle(dish)}
-            </Text>
-          </View>
-          <View style={{ flex: 1 }} />
-          <View style={styles.priceRow}>
-            <FitText style={[bodyStyle(14.5, 900), { flexShrink: 1 }]} testID={`${base}.price`}>
-              {dishPriceText(dish)}
-            </FitText>
-            {deal ? (
-              <Text numberOfLines={1} style={[bodyStyle(10.5, 700, colors.muted), styles.struck]} testID={`${base}.struck`}>
-                {formatMoney(numOf(dish.originalPrice))}
+    <View style={available ? null : styles.soldOut}>
+      <Pressable
+        onPress={() => actions.onTap(dish, cardRef)}
+        testID={base}
+        role="button"
+        {...faceLabelProps(menuCardLabel(texts))}
+      >
+        {/* The texts come first in reading order and are drawn under the picture. */}
+        <Animated.View ref={cardRef} style={[styles.card, styles.bodyFirst, softShadow, face]}>
+          <View style={styles.body}>
+            <View style={{ height: 34 }}>
+              <Text
+                numberOfLines={2}
+                style={[bodyStyle(13.5, 900), startSideLine, { lineHeight: 13.5 * 0.92 * 1.22 }]}
+              >
+                {texts.name}
               </Text>
-            ) : null}
+            </View>
+            <View style={{ height: 16 }}>
+              <Text
+                numberOfLines={1}
+                style={[bodyStyle(11, 600, colors.muted), startSideLine]}
+                testID={`${base}.subtitle`}
+              >
+                {texts.subtitle}
+              </Text>
+            </View>
+            <View style={{ flex: 1 }} />
+            <View style={styles.priceRow}>
+              <FitText style={[bodyStyle(14.5, 900), { flexShrink: 1 }]} testID={`${base}.price`}>
+                {texts.price}
+              </FitText>
+              {texts.struckPrice !== null ? (
+                <Text
+                  numberOfLines={1}
+                  style={[bodyStyle(10.5, 700, colors.muted), styles.struck]}
+                  testID={`${base}.struck`}
+                >
+                  {texts.struckPrice}
+                </Text>
+              ) : null}
+            </View>
+            {/* the add control lies over this row, beside the card's own button */}
+            <View style={styles.control}>
+              {texts.soldOut !== null ? (
+                <View style={styles.centre}>
+                  <TagChip label={texts.soldOut} />
+                </View>
+              ) : null}
+            </View>
           </View>
-          <View style={styles.control}>{control}</View>
-        </View>
-      </Animated.View>
-    </Pressable>
+          <View style={styles.picture}>
+            {image !== '' ? (
+              <NetImage
+                url={image}
+                emojiSize={40}
+                backgroundColor={colors.paleYellow}
+                style={StyleSheet.absoluteFill}
+              />
+            ) : (
+              <View style={styles.noPicture}>
+                <Image source={appPicture('assets/logo-cutout.webp')} style={styles.logo} />
+              </View>
+            )}
+            <View style={styles.topStart}>
+              {texts.cornerBadge !== null ? (
+                <CornerBadge
+                  text={texts.cornerBadge}
+                  testID={dish.popular === true && !isDiscounted(dish) ? `${base}.popular` : `${base}.deal`}
+                />
+              ) : null}
+            </View>
+            <View style={styles.bottomEnd}>
+              {texts.stockBadge !== null ? (
+                <CornerBadge
+                  text={texts.stockBadge}
+                  testID={lowStock(dish) !== null && available ? `${base}.stock` : `${base}.liked`}
+                />
+              ) : null}
+            </View>
+          </View>
+        </Animated.View>
+      </Pressable>
+      {control !== null ? <View style={styles.controlOver}>{control}</View> : null}
+    </View>
   );
 });
 
@@ -247,6 +271,9 @@ const styles = StyleSheet.create({
   priceRow: { flexDirection: 'row', alignItems: 'flex-end' },
   struck: { marginStart: 5, flexShrink: 0, textDecorationLine: 'line-through' },
   control: { height: 34, marginTop: 7, justifyContent: 'center' },
+  // where the control row of the card's body lies: 10 from the sides and the bottom
+  controlOver: { position: 'absolute', start: 10, end: 10, bottom: 10, height: 34, justifyContent: 'center' },
+  bodyFirst: { flexDirection: 'column-reverse' },
   centre: { alignItems: 'center' },
   addButton: {
     height: 34,

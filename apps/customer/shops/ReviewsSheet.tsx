@@ -103,5 +103,6 @@ export function ReviewsSheet({
 export async function openReviews(client: ReviewsClient, shopId: number, shop: JsonMap): Promise<void> {
   await showAppSheet(() => <ReviewsSheet client={client} shopId={shopId} shop={shop} />, {
     testID: 'reviews',
+    label: `${tr('reviews')} · ${textOf(shop.name)}`,
   });
 }

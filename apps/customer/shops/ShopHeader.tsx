@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { numOf, textOf, type JsonMap } from '@core/json';
+import { slopToReach, spokenText } from '@ui/a11y';
 import { NetImage } from '@ui/controls';
 import { formatMoney } from '@ui/format';
 import { Icon, type IconName } from '@ui/icons';
@@ -12,6 +13,7 @@ import { bodyStyle, colors, headingStyle, startSideLine, startSideText } from '@
 import { Text } from '@ui/paragraph';
 
 import { ClosedStamp, GreyscaleWhenClosed } from './ClosedMarks';
+import { favouriteLabel } from './FavouriteButton';
 import { OpeningHoursTable } from './OpeningHoursTable';
 import {
   closedBannerLine,
@@ -24,6 +26,11 @@ import {
   tooFarText,
   type Shop,
 } from './shopRules';
+
+// The round buttons and the chips keep their drawn size; their touch areas reach 48.
+const roundSlop = slopToReach(40);
+const chipSlop = slopToReach(48, 30);
+const textButtonSlop = slopToReach(40, 18);
 
 export function HeaderChip({
   icon,
@@ -38,15 +45,24 @@ export function HeaderChip({
   onPress?: () => void;
   testID?: string;
 }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={!onPress}
-      style={[styles.headerChip, { backgroundColor: highlighted ? colors.brandYellow : colors.white }]}
-      testID={testID}
-    >
+  const face = (
+    <>
       <Icon name={icon} size={15} color={colors.ink} />
       <Text style={[bodyStyle(12.5, 800), { marginStart: 5 }]}>{text}</Text>
+    </>
+  );
+  const look = [styles.headerChip, { backgroundColor: highlighted ? colors.brandYellow : colors.white }];
+  // only a chip that does something is a control; the others are plain facts
+  if (!onPress) {
+    return (
+      <View style={look} testID={testID}>
+        {face}
+      </View>
+    );
+  }
+  return (
+    <Pressable onPress={onPress} role="button" hitSlop={chipSlop} style={look} testID={testID}>
+      {face}
     </Pressable>
   );
 }
@@ -62,7 +78,7 @@ export function openHoursSheet(shop: Shop): void {
         <OpeningHoursTable hours={hours} />
       </View>
     ),
-    { testID: 'hoursSheet' },
+    { testID: 'hoursSheet', label: `${textOf(shop.name)} · Opening hours` },
   );
 }
 
@@ -109,14 +125,23 @@ export function ShopHeader({ shop, fee, isFavourite, onFavourite, onRating, onBa
         </View>
       ) : null}
       <View style={[styles.topRow, { top: insets.top + 6 }]}>
-        <Pressable onPress={onBack} style={styles.roundButton} accessibilityLabel="Back" testID="shop.back">
+        <Pressable
+          onPress={onBack}
+          style={styles.roundButton}
+          role="button"
+          aria-label={tr('back')}
+          hitSlop={roundSlop}
+          testID="shop.back"
+        >
           <Icon name="arrow-back" size={22} color={colors.ink} />
         </Pressable>
         <Pressable
           onPress={onFavourite}
           style={[styles.roundButton, { backgroundColor: isFavourite ? colors.ink : colors.white }]}
-          accessibilityRole="button"
-          accessibilityState={{ selected: isFavourite }}
+          role="checkbox"
+          aria-checked={isFavourite}
+          aria-label={favouriteLabel(textOf(shop.name))}
+          hitSlop={roundSlop}
           testID="shop.favourite"
         >
           <Icon
@@ -136,7 +161,9 @@ export function ShopHeader({ shop, fee, isFavourite, onFavourite, onRating, onBa
               onPress={onRating}
               style={styles.ratingPill}
               testID="shop.rating"
-              accessibilityRole="button"
+              role="button"
+              aria-label={spokenText([count === null ? rating : `${rating} (${count})`, tr('reviews')])}
+              hitSlop={chipSlop}
             >
               <Icon name="star" size={16} color={colors.ink} />
               <Text style={bodyStyle(13, 900)}>{` ${rating}`}</Text>
@@ -220,6 +247,8 @@ export function ClosedBanner({ shop }: { shop: Shop }) {
       {hours ? (
         <Pressable
           onPress={() => openHoursSheet(shop)}
+          role="button"
+          hitSlop={textButtonSlop}
           testID="shop.closedBanner.hours"
           style={{ marginStart: 8 }}
         >

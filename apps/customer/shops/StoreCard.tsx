@@ -1,12 +1,10 @@
 import { memo, useCallback } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { numOf, textOf } from '@core/json';
+import { textOf } from '@core/json';
 import { useStore } from '@core/store';
 import { PressableCard, NetImage } from '@ui/controls';
-import { formatDistance, formatMoney } from '@ui/format';
 import { Icon } from '@ui/icons';
-import { tr } from '@ui/texts';
 import { bodyStyle, colors, headingStyle, softShadow, startSideText } from '@ui/theme';
 import { ClosedVeil, TagChip } from '@ui/views';
 import { Text } from '@ui/paragraph';
@@ -14,23 +12,10 @@ import { Text } from '@ui/paragraph';
 import { useAppStores } from '../storesContext';
 import { ClosedRibbon, GreyscaleWhenClosed } from './ClosedMarks';
 import { FavouriteButton } from './FavouriteButton';
+import { storeCardFace, storeCardLabel } from './cardSpeech';
 import { openShop } from './openShop';
 import { categoryPicture } from './shopArt';
-import {
-  feeText,
-  hoursOf,
-  isOpen,
-  isShopType,
-  offerText,
-  openStatus,
-  ratingCountText,
-  ratingText,
-  shopEmoji,
-  shopEtaText,
-  shopIdOf,
-  shownDeliveryFee,
-  type Shop,
-} from './shopRules';
+import { isOpen, openStatus, shopEmoji, shopIdOf, shownDeliveryFee, type Shop } from './shopRules';
 
 export const storeGreen = '#12805C';
 export const storeRed = '#E5322D';
@@ -85,103 +70,107 @@ export const StoreCard = memo(function StoreCard({ shop, testID }: StoreCardProp
   if (id === null) return null;
   const open = isOpen(shop);
   const image = textOf(shop.image);
-  const offer = open ? offerText(shop, facts.threshold) : null;
-  const rating = ratingText(shop);
-  const count = ratingCountText(shop);
-  const cuisine = textOf(shop.cuisine);
-  const minOrder = numOf(shop.minOrder) ?? 0;
+  const face = storeCardFace(shop, facts);
   const base = testID ?? `storeCard.${id}`;
 
   return (
-    <PressableCard
-      onPress={() => openShop({ shopId: id })}
-      testID={base}
-      accessibilityLabel={textOf(shop.name)}
-    >
-      <View style={[styles.card, softShadow]}>
-        <View style={styles.picture}>
-          <GreyscaleWhenClosed closed={!open}>
-            {image !== '' ? (
-              <NetImage
-                url={image}
-                fallbackEmoji={shopEmoji(shop)}
-                emojiSize={64}
-                style={StyleSheet.absoluteFill}
-              />
-            ) : (
-              <View style={styles.art}>
-                <Image source={categoryPicture(shop.type)} style={{ width: 96, height: 96 }} />
-              </View>
-            )}
-          </GreyscaleWhenClosed>
-          {!open ? <ClosedVeil ribbon={<ClosedRibbon scale={1} />} testID={`${base}.closed`} /> : null}
-          {open && isShopType(shop.type) ? (
-            <View style={styles.typeChip}>
-              <TagChip label={tr(shop.type)} selected />
-            </View>
-          ) : null}
-          <View style={styles.heart}>
-            <FavouriteButton shopId={id} />
-          </View>
-          {offer !== null ? (
-            <View style={styles.offer} testID={`${base}.offer`}>
-              <Icon name="local-offer" size={14} color={colors.ink} />
-              <Text numberOfLines={1} style={[bodyStyle(12, 900), { marginStart: 4 }]}>
-                {offer}
+    <View>
+      <PressableCard
+        onPress={() => openShop({ shopId: id })}
+        testID={base}
+        faceLabel={storeCardLabel(face)}
+      >
+        {/* The body comes first in reading order and is drawn under the picture. */}
+        <View style={[styles.card, styles.bodyFirst, softShadow]}>
+          <View style={styles.body}>
+            <View style={styles.nameRow}>
+              <Text numberOfLines={1} style={[headingStyle(19), startSideText, styles.name]}>
+                {face.name}
               </Text>
+              {face.rating !== null ? (
+                <View style={styles.rating} testID={`${base}.rating`}>
+                  <Icon name="star" size={14} color={colors.ink} />
+                  <Text style={bodyStyle(13.5, 900)}>{` ${face.rating}`}</Text>
+                  {face.ratingCount !== null ? (
+                    <Text style={bodyStyle(12, 600, colors.muted)}>{` (${face.ratingCount})`}</Text>
+                  ) : null}
+                </View>
+              ) : null}
             </View>
-          ) : null}
-          {open ? (
-            <View style={styles.eta} testID={`${base}.eta`}>
-              <Icon name="schedule" size={14} color={colors.ink} />
-              <Text style={[bodyStyle(12.5, 900), { marginStart: 4 }]}>{shopEtaText(shop)}</Text>
+            <View style={styles.facts}>
+              {face.cuisine !== '' ? (
+                <Text style={bodyStyle(13, 600, colors.muted)}>{face.cuisine}</Text>
+              ) : null}
+              <View style={styles.fact}>
+                <Icon name="moped" size={15} color={colors.ink} />
+                <Text style={[bodyStyle(13, 800), { marginStart: 3 }]} testID={`${base}.fee`}>
+                  {face.fee}
+                </Text>
+              </View>
+              {face.distance !== null ? (
+                <View style={styles.fact} testID={`${base}.distance`}>
+                  <Text style={bodyStyle(13, 800)}>·</Text>
+                  <Icon name="location-on" size={15} color={colors.ink} style={{ marginStart: 6 }} />
+                  <Text style={bodyStyle(13, 800)}>{face.distance}</Text>
+                </View>
+              ) : null}
+              {face.minOrder !== null ? (
+                <Text style={bodyStyle(13, 600, colors.muted)} testID={`${base}.minOrder`}>
+                  {`· ${face.minOrder}`}
+                </Text>
+              ) : null}
             </View>
-          ) : null}
+            {face.status !== null ? (
+              <View style={{ marginTop: 8 }}>
+                <OpenStatusLine shop={shop} testID={`${base}.status`} />
+              </View>
+            ) : null}
+          </View>
+          <View style={styles.picture}>
+            <GreyscaleWhenClosed closed={!open}>
+              {image !== '' ? (
+                <NetImage
+                  url={image}
+                  fallbackEmoji={shopEmoji(shop)}
+                  emojiSize={64}
+                  style={StyleSheet.absoluteFill}
+                />
+              ) : (
+                <View style={styles.art}>
+                  <Image source={categoryPicture(shop.type)} style={{ width: 96, height: 96 }} />
+                </View>
+              )}
+            </GreyscaleWhenClosed>
+            {face.closedMark !== null ? (
+              <ClosedVeil ribbon={<ClosedRibbon scale={1} />} testID={`${base}.closed`} />
+            ) : null}
+            {face.typeLabel !== null ? (
+              <View style={styles.typeChip}>
+                <TagChip label={face.typeLabel} selected />
+              </View>
+            ) : null}
+            {face.offer !== null ? (
+              <View style={styles.offer} testID={`${base}.offer`}>
+                <Icon name="local-offer" size={14} color={colors.ink} />
+                <Text numberOfLines={1} style={[bodyStyle(12, 900), { marginStart: 4 }]}>
+                  {face.offer}
+                </Text>
+              </View>
+            ) : null}
+            {face.eta !== null ? (
+              <View style={styles.eta} testID={`${base}.eta`}>
+                <Icon name="schedule" size={14} color={colors.ink} />
+                <Text style={[bodyStyle(12.5, 900), { marginStart: 4 }]}>{face.eta}</Text>
+              </View>
+            ) : null}
+          </View>
         </View>
-        <View style={styles.body}>
-          <View style={styles.nameRow}>
-            <Text numberOfLines={1} style={[headingStyle(19), startSideText, styles.name]}>
-              {textOf(shop.name)}
-            </Text>
-            {rating !== null ? (
-              <View style={styles.rating} testID={`${base}.rating`}>
-                <Icon name="star" size={14} color={colors.ink} />
-                <Text style={bodyStyle(13.5, 900)}>{` ${rating}`}</Text>
-                {count !== null ? (
-                  <Text style={bodyStyle(12, 600, colors.muted)}>{` (${count})`}</Text>
-                ) : null}
-              </View>
-            ) : null}
-          </View>
-          <View style={styles.facts}>
-            {cuisine !== '' ? <Text style={bodyStyle(13, 600, colors.muted)}>{cuisine}</Text> : null}
-            <View style={styles.fact}>
-              <Icon name="moped" size={15} color={colors.ink} />
-              <Text style={[bodyStyle(13, 800), { marginStart: 3 }]} testID={`${base}.fee`}>
-                {feeText(facts.fee)}
-              </Text>
-            </View>
-            {facts.km !== null ? (
-              <View style={styles.fact} testID={`${base}.distance`}>
-                <Text style={bodyStyle(13, 800)}>·</Text>
-                <Icon name="location-on" size={15} color={colors.ink} style={{ marginStart: 6 }} />
-                <Text style={bodyStyle(13, 800)}>{formatDistance(facts.km)}</Text>
-              </View>
-            ) : null}
-            {minOrder > 0 ? (
-              <Text style={bodyStyle(13, 600, colors.muted)} testID={`${base}.minOrder`}>
-                {`· ${tr('minOrder', { amount: formatMoney(minOrder) })}`}
-              </Text>
-            ) : null}
-          </View>
-          {hoursOf(shop) !== null || !open ? (
-            <View style={{ marginTop: 8 }}>
-              <OpenStatusLine shop={shop} testID={`${base}.status`} />
-            </View>
-          ) : null}
-        </View>
+      </PressableCard>
+      {/* A control of its own beside the card's, not inside it, so each keeps its name. */}
+      <View style={styles.heart}>
+        <FavouriteButton shopId={id} shopName={face.name} />
       </View>
-    </PressableCard>
+    </View>
   );
 });
 
@@ -193,6 +182,7 @@ const styles = StyleSheet.create({
     borderColor: colors.divider,
     overflow: 'hidden',
   },
+  bodyFirst: { flexDirection: 'column-reverse' },
   picture: { height: 140, overflow: 'hidden' },
   art: {
     position: 'absolute',

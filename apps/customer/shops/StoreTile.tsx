@@ -1,25 +1,15 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { textOf } from '@core/json';
 import { NetImage, PressableCard } from '@ui/controls';
-import { tr } from '@ui/texts';
 import { bodyStyle, colors, softShadow } from '@ui/theme';
 import { Text } from '@ui/paragraph';
 
+import { storeTileFace, storeTileLabel } from './cardSpeech';
 import { ClosedRibbon, GreyscaleWhenClosed } from './ClosedMarks';
 import { openShop } from './openShop';
 import { categoryPicture } from './shopArt';
-import {
-  firstPicture,
-  hoursOf,
-  isOpen,
-  ratingText,
-  shopEmoji,
-  shopIdOf,
-  tileEtaText,
-  type Shop,
-} from './shopRules';
+import { firstPicture, isOpen, shopEmoji, shopIdOf, type Shop } from './shopRules';
 import { storeRed } from './StoreCard';
 
 export const storeTileWidth = 106;
@@ -31,16 +21,35 @@ export const StoreTile = memo(function StoreTile({ shop, testID }: { shop: Shop;
   if (id === null) return null;
   const open = isOpen(shop);
   const picture = firstPicture(shop, ['tile', 'image']);
-  const rating = ratingText(shop);
-  const opens = textOf(hoursOf(shop)?.opens);
+  const face = storeTileFace(shop);
   const base = testID ?? `storeTile.${id}`;
   return (
     <PressableCard
       onPress={() => openShop({ shopId: id })}
       testID={base}
-      accessibilityLabel={textOf(shop.name)}
+      faceLabel={storeTileLabel(face)}
     >
-      <View style={{ width: storeTileWidth }}>
+      {/* The texts come first in reading order and are drawn under the picture. */}
+      <View style={[styles.column, { width: storeTileWidth }]}>
+        <View>
+          <Text numberOfLines={1} style={[bodyStyle(12.5, 800), styles.centre, { marginTop: 6 }]}>
+            {face.name}
+          </Text>
+          <View style={styles.sub}>
+            {face.rating !== null ? (
+              <View style={styles.rating}>
+                <Text style={bodyStyle(11, 900)}>{face.rating}</Text>
+              </View>
+            ) : null}
+            <Text
+              numberOfLines={1}
+              style={[bodyStyle(11, 800, open ? colors.muted : storeRed), { flexShrink: 1 }]}
+              testID={`${base}.sub`}
+            >
+              {face.sub}
+            </Text>
+          </View>
+        </View>
         <View style={[styles.box, softShadow]}>
           <GreyscaleWhenClosed closed={!open}>
             {picture !== null ? (
@@ -54,24 +63,7 @@ export const StoreTile = memo(function StoreTile({ shop, testID }: { shop: Shop;
               <Image source={categoryPicture(shop.type)} style={styles.art} resizeMode="contain" testID={`${base}.art`} />
             )}
           </GreyscaleWhenClosed>
-          {!open ? <ClosedRibbon scale={0.75} testID={`${base}.closed`} /> : null}
-        </View>
-        <Text numberOfLines={1} style={[bodyStyle(12.5, 800), styles.centre, { marginTop: 6 }]}>
-          {textOf(shop.name)}
-        </Text>
-        <View style={styles.sub}>
-          {open && rating !== null ? (
-            <View style={styles.rating}>
-              <Text style={bodyStyle(11, 900)}>{`★ ${rating}`}</Text>
-            </View>
-          ) : null}
-          <Text
-            numberOfLines={1}
-            style={[bodyStyle(11, 800, open ? colors.muted : storeRed), { flexShrink: 1 }]}
-            testID={`${base}.sub`}
-          >
-            {open ? tileEtaText(shop) : opens !== '' ? opens : tr('closed')}
-          </Text>
+          {face.closedMark !== null ? <ClosedRibbon scale={0.75} testID={`${base}.closed`} /> : null}
         </View>
       </View>
     </PressableCard>
@@ -94,6 +86,7 @@ const styles = StyleSheet.create({
     width: storeTileWidth - 2 * artInset,
     height: storeTileWidth - 2 * artInset,
   },
+  column: { flexDirection: 'column-reverse' },
   centre: { textAlign: 'center' },
   sub: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 1 },
   rating: { backgroundColor: colors.brandYellow, borderRadius: 6, paddingHorizontal: 5, marginEnd: 4 },

@@ -52,9 +52,9 @@ export class HomeController extends Store {
     this.error = null;
     this.requestedAddressId = this.place.selectedAddress?.id ?? null;
     this.notify();
-    let answer: unknown;
+    let feed: HomeFeed;
     try {
-      answer = await this.client.apiGet(homePath(this.place.locationQuery));
+      feed = readHomeFeed(await this.client.apiGet(homePath(this.place.locationQuery)));
     } catch (error) {
       if (!this.current(request)) return;
       // Only the service's refusals are shown here; anything else keeps the old page.
@@ -65,7 +65,7 @@ export class HomeController extends Store {
       return;
     }
     if (!this.current(request)) return;
-    this.feed = readHomeFeed(answer);
+    this.feed = feed;
     this.notify();
     try {
       const banners = asMapList(asMap(await this.client.apiGet('/api/banners')).banners);

@@ -1,3 +1,4 @@
+import { answerMap, unreadableFailure } from '@core/answers';
 import { asMap, asMapList, intOf, textOf, type JsonMap } from '@core/json';
 import { formatMoney } from '@ui/format';
 import { tr } from '@ui/texts';
@@ -19,13 +20,19 @@ function listableShops(value: unknown): Shop[] {
   return Array.isArray(value) ? value.filter(isListableShop).map(asMap) : [];
 }
 
+const feedLists = ['hotDeals', 'bestSelling', 'bestStores', 'nearby'] as const;
+
 /**
- * Any answer becomes a feed: a value that is not a map is an empty feed, lists that are not lists
- * are empty, and entries that are not maps with a whole-number "id" (dishes also need a numeric
- * "price") are left out, so no blank card is drawn and no dish reaches the cart without a price.
+ * The feed of a home answer. Lists that are not lists are empty, and entries that are not maps
+ * with a whole-number "id" (dishes also need a numeric "price") are left out, so no blank card is
+ * drawn and no dish reaches the cart without a price. An answer that says nothing of the feed
+ * (not a map, or neither a list nor the delivering flag in it) fails: read as an empty feed it
+ * would tell a customer the town does not deliver to them, with no way to try again.
  */
 export function readHomeFeed(answer: unknown): HomeFeed {
-  const feed = asMap(answer);
+  const feed = answerMap(answer);
+  const saysSomething = typeof feed.delivering === 'boolean' || feedLists.some((key) => Array.isArray(feed[key]));
+  if (!saysSomething) throw unreadableFailure();
   const bestStores = listableShops(feed.bestStores);
   const nearbyAbsent = feed.nearby === undefined || feed.nearby === null;
   return {
@@ -50,7 +57,7 @@ export type BannerTheme = 'ink' | 'cream' | 'yellow';
 export type BannerTarget = { shopId: number; focusItemId: number | null; openItem: boolean } | null;
 
 export type BannerPage =
-  | { kind: 'picture'; key: string; image: string; target: BannerTarget }
+  | { kind: 'picture'; key: string; image: string; target: BannerTarget; title: string }
   | {
       kind: 'promo';
       key: string;
@@ -84,7 +91,8 @@ export function buildBanners(
     const target = targetOf(banner);
     const key = `server-${i}`;
     if (image !== '') {
-      pages.push({ kind: 'picture', key, image, target });
+      // the picture says it all to the eye; its title names it for readers
+      pages.push({ kind: 'picture', key, image, target, title: textOf(banner.title) });
       return;
     }
     const theme = textOf(banner.theme);

@@ -1,5 +1,6 @@
+import { answerList, answerRecord, recordId } from '@core/answers';
 import { ApiError } from '@core/apiError';
-import { asMap, intOf, type JsonMap } from '@core/json';
+import { intOf, type JsonMap } from '@core/json';
 import { LatestRequest } from '@core/latestRequest';
 import { Store } from '@core/store';
 
@@ -50,9 +51,14 @@ export class ShopPageState extends Store {
   async loadMenu(locationQuery: string, focusItemId: number | null): Promise<MenuItem | null> {
     const ticket = this.loads.begin();
     const first = this.shop === null;
-    let answer: unknown;
+    let shop: JsonMap;
+    let menu: JsonMap[];
     try {
-      answer = await this.client.apiGet(shopPath(this.shopId, locationQuery));
+      const answer = await this.client.apiGet(shopPath(this.shopId, locationQuery));
+      // Without its shop and menu the page would show a nameless, closed shop with nothing on it.
+      shop = answerRecord(answer, 'restaurant');
+      recordId(shop);
+      menu = answerList(answer, 'menu');
     } catch (error) {
       if (!this.loads.isLatest(ticket) || this.closed) return null;
       // A reload keeps the page it has; only a page that never loaded shows the failure.
@@ -63,9 +69,8 @@ export class ShopPageState extends Store {
       return null;
     }
     if (!this.loads.isLatest(ticket) || this.closed) return null;
-    const reply = asMap(answer);
-    this.shop = asMap(reply.restaurant);
-    this.items = listableDishes(reply.menu);
+    this.shop = shop;
+    this.items = listableDishes(menu);
     this.sections = buildSections(this.items);
     if (this.selectedSection >= this.sections.length) this.selectedSection = 0;
     let focused: MenuItem | null = null;

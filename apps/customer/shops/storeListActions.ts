@@ -1,5 +1,6 @@
+import { answerList } from '@core/answers';
 import { LatestRequest } from '@core/latestRequest';
-import { asMap, asMapList, intOf, type JsonMap } from '@core/json';
+import { intOf, type JsonMap } from '@core/json';
 import { Store, type ObservableValue } from '@core/store';
 import { failureText } from '@ui/texts';
 
@@ -21,8 +22,9 @@ export type ListAppState = {
 };
 
 /** The shops of a list answer; entries that are not maps with a whole-number id are left out. */
+/** The listable shops of an answer; one without its list fails, as "no shops here" would be false. */
 function restaurantsOf(answer: unknown): JsonMap[] {
-  return asMapList(asMap(answer).restaurants).filter(isListableShop);
+  return answerList(answer, 'restaurants').filter(isListableShop);
 }
 
 /**

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { entrancesHeld } from '@ui/anim/entrancesHeld';
 import { colors } from '@ui/theme';
 
 import { useAppStores } from '../storesContext';
@@ -12,11 +13,14 @@ import { startSequence } from './startSequence';
 
 /**
  * The splash while the session is renewed and the state loaded, and while the code of the pages
- * after it arrives; then the home gate.
+ * after it arrives; then the home gate. Once that work is done the gate is drawn behind the
+ * splash for the rest of its minimum (hidden, its entrances held), so its first page, with what
+ * that page loads, is there the moment the splash goes.
  */
 export function StartScreen() {
   const stores = useAppStores();
   const [ready, setReady] = useState(false);
+  const [behind, setBehind] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const shown = useRef(true);
 
@@ -27,9 +31,20 @@ export function StartScreen() {
     const { client } = stores;
     const fetchSignedIn = () => (client.user ? signedInPages.fetch().catch(() => null) : null);
     const stopWatching = client.subscribe(fetchSignedIn);
-    const message = await startSequence(stores).finally(stopWatching);
+    let isOver = false;
+    const drawBehind = (message: string | null) => {
+      if (message !== null) return;
+      void Promise.all([loading, fetchSignedIn()]).then(([loaded]) => {
+        if (!loaded || isOver || !shown.current) return;
+        entrancesHeld.value = true;
+        setBehind(true);
+      });
+    };
+    const message = await startSequence(stores, undefined, drawBehind).finally(stopWatching);
     await fetchSignedIn();
     const loaded = await loading;
+    isOver = true;
+    entrancesHeld.value = false;
     if (!shown.current) return;
     // Without the gate's code there is nothing to show but the offline view and its retry.
     setError(loaded ? message : (message ?? ''));
@@ -41,11 +56,11 @@ export function StartScreen() {
     void start();
     return () => {
       shown.current = false;
+      entrancesHeld.value = false;
     };
   }, [start]);
 
-  if (!ready) return <SplashScreen />;
-  if (error !== null) {
+  if (ready && error !== null) {
     return (
       <View style={styles.page}>
         <OfflineRetry
@@ -54,15 +69,31 @@ export function StartScreen() {
           onRetry={() => {
             setError(null);
             setReady(false);
+            setBehind(false);
             return start();
           }}
         />
       </View>
     );
   }
-  return <LaterPage pages={homeGatePages} pick={pickHomeGate} />;
+  // The gate and the splash keep their places in the tree, so neither starts over when the other
+  // comes or goes.
+  return (
+    <View style={styles.fill}>
+      {ready || behind ? (
+        <View style={ready ? styles.fill : styles.hidden}>
+          <LaterPage pages={homeGatePages} pick={pickHomeGate} />
+        </View>
+      ) : null}
+      {ready ? null : <SplashScreen />}
+    </View>
+  );
 }
 
 const pickHomeGate = (pages: { HomeGate: ComponentType }) => pages.HomeGate;
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+});

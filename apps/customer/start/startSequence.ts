@@ -12,11 +12,13 @@ type StartStores = {
 /**
  * Renews the session and, for a signed-in customer who need not change the password, loads the
  * shared state and opens the live events. Resolves, no sooner than the splash minimum, with the
- * message to show offline (only a failure without an answer from the service has one).
+ * message to show offline (only a failure without an answer from the service has one);
+ * `onLoaded` hears that message as soon as the work is done, while the minimum may still run.
  */
 export async function startSequence(
   stores: StartStores,
   minMs: number = SPLASH_MIN_MS,
+  onLoaded?: (message: string | null) => void,
 ): Promise<string | null> {
   const minimum = new Promise<void>((resolve) => setTimeout(resolve, minMs));
   let error: string | null = null;
@@ -30,6 +32,7 @@ export async function startSequence(
     // Other failures are left to the gate: it shows the sign-in or the loader, which loads again.
     if (failure instanceof ApiError && failure.status === 0) error = failure.message;
   }
+  onLoaded?.(error);
   await minimum;
   return error;
 }

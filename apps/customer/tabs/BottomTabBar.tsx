@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { ReduceMotion, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { faceLabelProps } from '@core/platform/faceLabel';
 import { haptics } from '@core/platform/haptics';
 import { useStore, useValue } from '@core/store';
 import { BumpOnChange, PopWiggle } from '@ui/anim';
@@ -49,11 +50,14 @@ export function TabButton({ tab, selectedTab, outlinedIcon, filledIcon, label, b
     <Pressable
       style={styles.item}
       onPress={onPress}
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
-      accessibilityLabel={badge > 0 ? `${label}, ${badge}` : label}
+      role="tab"
+      aria-selected={selected}
+      {...faceLabelProps(badge > 0 ? `${label}, ${badge}` : label)}
       testID={`tab.${tab}`}
     >
+      <Text numberOfLines={1} style={[bodyStyle(11.5, 800, selected ? colors.ink : mutedTab), styles.label]}>
+        {label}
+      </Text>
       <Animated.View style={[styles.pill, pill]}>
         {badge > 0 ? (
           <BumpOnChange value={badge}>
@@ -66,9 +70,6 @@ export function TabButton({ tab, selectedTab, outlinedIcon, filledIcon, label, b
           icon
         )}
       </Animated.View>
-      <Text numberOfLines={1} style={[bodyStyle(11.5, 800, selected ? colors.ink : mutedTab), styles.label]}>
-        {label}
-      </Text>
     </Pressable>
   );
 }
@@ -88,10 +89,14 @@ export function CartTabButton({ count, selected, onPress }: CartTabButtonProps) 
     <Pressable
       style={[styles.item, styles.cartItem]}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={count > 0 ? `${label}, ${count}` : label}
+      role="tab"
+      aria-selected={selected}
+      {...faceLabelProps(count > 0 ? `${label}, ${count}` : label)}
       testID="tab.cart"
     >
+      <Text numberOfLines={1} style={[bodyStyle(11.5, 900, colors.ink), styles.cartLabel]}>
+        {label}
+      </Text>
       <View style={styles.cartRaise}>
         <BumpOnChange value={count}>
           <PopWiggle landed={thumb}>
@@ -110,9 +115,6 @@ export function CartTabButton({ count, selected, onPress }: CartTabButtonProps) 
           ) : null}
         </BumpOnChange>
       </View>
-      <Text numberOfLines={1} style={[bodyStyle(11.5, 900, colors.ink), styles.cartLabel]}>
-        {label}
-      </Text>
     </Pressable>
   );
 }
@@ -130,6 +132,7 @@ export function BottomTabBar({ selectedTab }: { selectedTab: TabIndex }) {
   return (
     <View
       style={[styles.bar, { paddingBottom: insets.bottom }]}
+      role="tablist"
       testID="tabBar"
       onLayout={(event) => {
         snackBottomInset.value = Math.round(event.nativeEvent.layout.height);
@@ -194,7 +197,16 @@ const styles = StyleSheet.create({
     borderTopColor: '#EFEAE1',
     boxShadow: '0px -2px 12px rgba(0, 0, 0, 0.08)',
   },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingTop: 8, paddingBottom: 8 },
+  // Drawn bottom up, so the label comes first in reading order: the name "Orders, 2" then holds the
+  // words shown in the order they are read.
+  item: {
+    flex: 1,
+    flexDirection: 'column-reverse',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    paddingTop: 8,
+    paddingBottom: 8,
+  },
   pill: { borderRadius: 99, paddingHorizontal: 14, paddingVertical: 4 },
   badge: {
     position: 'absolute',

@@ -1,10 +1,13 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { intOf, type JsonMap } from '@core/json';
 import { appLifecycle } from '@core/platform/appLifecycle';
 import { backKey } from '@core/platform/backKey';
+import { inertProps } from '@core/platform/inert';
 import { haptics } from '@core/platform/haptics';
 import { showSnack } from '@ui/controls';
 import { tr } from '@ui/texts';
@@ -37,11 +40,15 @@ const tabStacks = tabIndices.map((tab) => {
   const Stack = createNativeStackNavigator<AppStackParams>();
   const Root = withScreenTexts(tabRootScreens[tab]);
   function TabStack() {
+    // Every tab stays mounted; the ones not shown must not be reached by the keyboard or a reader.
+    const isShown = useIsFocused();
     return (
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="TabRoot" component={Root} />
-        {sharedStackScreens(Stack)}
-      </Stack.Navigator>
+      <View style={styles.fill} {...inertProps(!isShown)} testID={`tabStack.${tab}`}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="TabRoot" component={Root} />
+          {sharedStackScreens(Stack)}
+        </Stack.Navigator>
+      </View>
     );
   }
   TabStack.displayName = `TabStack${tab}`;
@@ -125,3 +132,5 @@ export function TabShell() {
     </CheckoutProvider>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

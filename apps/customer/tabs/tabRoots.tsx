@@ -1,5 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useValue } from '@core/store';
+import { colors } from '@ui/theme';
 
 import {
   TAB_CART,
@@ -11,7 +15,7 @@ import {
   type TabIndex,
 } from '../navigation/routes';
 import { CartScreen } from '../cart/CartScreen';
-import { registerTabNavigator } from '../navigation/tabs';
+import { currentTab, registerTabNavigator } from '../navigation/tabs';
 import { ProfileScreen, type ProfileNavigation } from '../account/ProfileScreen';
 import { OrdersScreen } from '../orders/OrdersScreen';
 import { HomeScreen } from '../shops/HomeScreen';
@@ -26,30 +30,41 @@ function useRegisterTabStack(tab: TabIndex): void {
   }, [navigation, tab]);
 }
 
+/**
+ * A tab's first screen: its stack is registered from the start, so other parts can open screens
+ * on a tab never shown, but its own screen is drawn from the first time the tab is selected on
+ * (an empty page until then), so the shell's first frame draws and loads only the tab it shows.
+ */
+function TabRoot({ tab, children }: { tab: TabIndex; children: () => ReactNode }) {
+  useRegisterTabStack(tab);
+  const isSelected = useValue(currentTab) === tab;
+  const [wasShown, setWasShown] = useState(isSelected);
+  if (isSelected && !wasShown) setWasShown(true);
+  if (!wasShown && !isSelected) return <View style={styles.notYetShown} testID={`tab.${tab}.notYetShown`} />;
+  return children();
+}
+
 function HomeRoot() {
-  useRegisterTabStack(TAB_HOME);
-  return <HomeScreen />;
+  return <TabRoot tab={TAB_HOME}>{() => <HomeScreen />}</TabRoot>;
 }
 
 function StoresRoot() {
-  useRegisterTabStack(TAB_STORES);
-  return <StoresScreen />;
+  return <TabRoot tab={TAB_STORES}>{() => <StoresScreen />}</TabRoot>;
 }
 
 function OrdersRoot() {
-  useRegisterTabStack(TAB_ORDERS);
-  return <OrdersScreen />;
+  return <TabRoot tab={TAB_ORDERS}>{() => <OrdersScreen />}</TabRoot>;
 }
 
 function ProfileRoot({ navigation }: { navigation: ProfileNavigation }) {
-  useRegisterTabStack(TAB_PROFILE);
-  return <ProfileScreen navigation={navigation} />;
+  return <TabRoot tab={TAB_PROFILE}>{() => <ProfileScreen navigation={navigation} />}</TabRoot>;
 }
 
 function CartRoot() {
-  useRegisterTabStack(TAB_CART);
-  return <CartScreen />;
+  return <TabRoot tab={TAB_CART}>{() => <CartScreen />}</TabRoot>;
 }
+
+const styles = StyleSheet.create({ notYetShown: { flex: 1, backgroundColor: colors.pageBackground } });
 
 /** The first screen of each tab, by tab number. */
 export const tabRootScreens: Record<TabIndex, ComponentType> = {

@@ -142,8 +142,108 @@ describe('the 401 path', () => {
     await service.control('POST', 'expire-tokens', { phone: ayesha.phone });
     await client.apiGet('/api/me');
     await service.control('POST', 'expire-tokens', { phone: ayesha.phone });
-    await client.apiGet('/api/me');
+    // Another read: the same one asked again at once would share the first one's answer.
+    await client.apiGet('/api/orders');
     expect((await requestLog()).filter((l) => l === 'POST /api/auth/refresh')).toHaveLength(2);
+  });
+});
+
+describe('tabs of one browser, sharing the stored session', () => {
+  /** One lock for every tab, as Web Locks give: a refresh waits for the one before it. */
+  function webLock() {
+    let last: Promise<unknown> = Promise.resolve();
+    return <T,>(run: () => Promise<T>): Promise<T> => {
+      const turn = last.then(run, run);
+      last = turn.catch(() => undefined);
+      return turn;
+    };
+  }
+
+  function tab(store: MemorySecureStore, whileRefreshing: <T>(run: () => Promise<T>) => Promise<T>) {
+    return new ApiClient({ apiBase: service.url, http, secureStore: store, sharedSession: { sessionIsShared: true, whileRefreshing } });
+  }
+
+  async function sentRefreshTokens(): Promise<number> {
+    return (await requestLog()).filter((l) => l === 'POST /api/auth/refresh').length;
+  }
+
+  it('a second tab that turns the token over signs neither tab out', async () => {
+    const store = createMemorySecureStore();
+    const lock = webLock();
+    const first = tab(store, lock);
+    await first.login(ayesha.phone, ayesha.password);
+    // The second tab opens: its restore rotates the stored refresh token.
+    const second = tab(store, lock);
+    expect(await second.restoreSession()).toBe(true);
+
+    for (const [name, client] of [['first', first], ['second', second], ['first again', first]] as const) {
+      await service.control('POST', 'expire-tokens', { phone: ayesha.phone });
+      await expect(client.apiGet('/api/me')).resolves.toEqual({ user: expect.objectContaining({ id: 1 }) });
+      expect([name, client.user?.phone]).toEqual([name, ayesha.phone]);
+    }
+    // What is stored is live: the next start of either tab restores it.
+    expect(await tab(store, lock).restoreSession()).toBe(true);
+    expect(second.user).not.toBeNull();
+  });
+
+  it('two tabs that meet 401 together both stay signed in, one refresh after the other', async () => {
+    const store = createMemorySecureStore();
+    const lock = webLock();
+    const first = tab(store, lock);
+    await first.login(ayesha.phone, ayesha.password);
+    const second = tab(store, lock);
+    await second.restoreSession();
+    await service.control('POST', 'expire-tokens', { phone: ayesha.phone });
+    await service.control('DELETE', 'requests');
+
+    await Promise.all([first.apiGet('/api/me'), second.apiGet('/api/me')]);
+    expect([first.user, second.user].every((u) => u !== null)).toBe(true);
+    expect(await sentRefreshTokens()).toBe(2);
+  });
+
+  it('without a lock, a tab refused for an old token tries the one another tab stored', async () => {
+    const store = createMemorySecureStore();
+    const first = tab(store, (run) => run());
+    await first.login(ayesha.phone, ayesha.password);
+    // The token in the first tab is already out of date when its refresh is refused.
+    const stale = first.refreshToken;
+    const second = tab(store, (run) => run());
+    await second.restoreSession();
+    await service.control('POST', 'expire-tokens', { phone: ayesha.phone });
+    await store.setItem('mx_rt_customer', String(second.refreshToken));
+    const read = store.getItem.bind(store);
+    let reads = 0;
+    // The first read (before sending) still finds the stale token, as if the other tab wrote late.
+    store.getItem = async (key) => (key === 'mx_rt_customer' && reads++ === 0 ? stale : read(key));
+
+    await expect(first.apiGet('/api/me')).resolves.toEqual({ user: expect.objectContaining({ id: 1 }) });
+    expect(first.user).not.toBeNull();
+  });
+
+  it('a refresh that is refused for the live token still signs the tab out', async () => {
+    const store = createMemorySecureStore();
+    const first = tab(store, webLock());
+    await first.login(ayesha.phone, ayesha.password);
+    await setFault({ method: 'POST', path: '/api/auth/refresh', status: 401, body: { error: 'Please sign in again' } });
+    await service.control('POST', 'expire-tokens', { phone: ayesha.phone });
+    expect((await failureOf(first.apiGet('/api/me'))).status).toBe(401);
+    expect(first.user).toBeNull();
+    expect(store.values.has('mx_rt_customer')).toBe(false);
+  });
+
+  it("never takes another customer's token that a tab stored after signing in", async () => {
+    const store = createMemorySecureStore();
+    const first = tab(store, webLock());
+    await first.login(ayesha.phone, ayesha.password);
+    const other = tab(store, webLock());
+    await other.login(customers.bilal.phone, customers.bilal.password);
+    first.refreshToken = 'revoked-elsewhere';
+    await service.control('POST', 'expire-tokens', { phone: ayesha.phone });
+    expect((await failureOf(first.apiGet('/api/me'))).status).toBe(401);
+    expect(first.user).toBeNull();
+    // The other customer's session is theirs to keep.
+    expect(await tab(store, webLock()).restoreSession()).toBe(true);
+    expect(other.user?.phone).toBe(customers.bilal.phone);
   });
 });
 

@@ -1,3 +1,4 @@
+import { unreadableAnswer } from '../answers';
 import { ApiError } from '../apiError';
 import { AppState, isActiveOrder, parseFavouriteId } from '../appState';
 import type { JsonMap } from '../json';
@@ -167,6 +168,20 @@ describe('bootstrap', () => {
     expect(notes).not.toHaveBeenCalled();
   });
 
+  // A captive Wi-Fi page must not pass for a customer without addresses (the first-address page).
+  it.each<[string, string, unknown]>([
+    ['addresses', '/api/me/addresses', unreadableAnswer],
+    ['addresses', '/api/me/addresses', [[{ id: 3 }]]],
+    ['addresses', '/api/me/addresses', { addresses: 'none' }],
+    ['zones', '/api/zones', unreadableAnswer],
+    ['zones', '/api/zones', null],
+  ])('fails and stays not ready when the %s answer is not one (%j)', async (_name, path, answer) => {
+    const { state } = makeState(makeClient({ ...fullService, [path]: answer }));
+    await expect(state.bootstrap()).rejects.toMatchObject({ status: 0 });
+    expect(state.ready).toBe(false);
+    expect(state.addresses).toEqual([]);
+  });
+
   it('fails with the failure that arrived first when zones and addresses both fail', async () => {
     const zones = deferred();
     const addresses = deferred();
@@ -307,12 +322,142 @@ describe('reloads', () => {
     await expect(reload(state)).rejects.toBe(failure);
   });
 
+  it.each<[string, unknown]>([
+    ['a page that is not JSON', unreadableAnswer],
+    ['null', null],
+    ['a list', [[{ id: 3 }]]],
+    ['no list', { addresses: { id: 3 } }],
+  ])('reloadAddresses fails on %s and keeps the addresses it had', async (_name, answer) => {
+    const { state, client } = makeState();
+    await state.bootstrap();
+    client.answer('/api/me/addresses', answer);
+    await expect(state.reloadAddresses()).rejects.toMatchObject({ status: 0 });
+    expect(state.addresses.map((a) => a.id)).toEqual([3, 5]);
+  });
+
+  it.each<[string, unknown]>([
+    ['a page that is not JSON', unreadableAnswer],
+    ['null', null],
+    ['a list', [[{ id: 11, status: 'preparing' }]]],
+    ['no list', { firstOrderFree: false, orders: { id: 11 } }],
+  ])('reloadOrders keeps the running orders and the first-order flag on %s', async (_name, answer) => {
+    const { state, client } = makeState();
+    await state.bootstrap();
+    client.answer('/api/orders', answer);
+    await expect(state.reloadOrders()).resolves.toBeUndefined();
+    expect(state.activeOrders.map((o) => o.id)).toEqual([11, 13]);
+    expect(state.firstOrderFree).toBe(true);
+  });
+
+  it.each<[string, unknown]>([
+    ['a page that is not JSON', unreadableAnswer],
+    ['null', null],
+    ['a list', [[{ areaCheckout: true }]]],
+  ])('reloadAddressChoices keeps the choices it had on %s', async (_name, answer) => {
+    const { state, client } = makeState();
+    await state.bootstrap();
+    client.answer('/api/address-choices', answer);
+    await expect(state.reloadAddressChoices()).resolves.toBeUndefined();
+    expect(state.cities).toEqual([{ id: 1 }]);
+  });
+
   it.each([
     ['reloadUser', '/api/me', (s: AppState) => s.reloadUser()],
     ['reloadAddressChoices', '/api/address-choices', (s: AppState) => s.reloadAddressChoices()],
   ])('%s swallows its failure', async (_name, path, reload) => {
     const { state } = makeState(makeClient({ [path]: offline() }));
     await expect(reload(state)).resolves.toBeUndefined();
+  });
+
+  type Crossing = [
+    name: string,
+    path: string,
+    reload: (s: AppState) => Promise<void>,
+    older: unknown,
+    newer: unknown,
+    read: (s: AppState) => unknown,
+    fresh: unknown,
+  ];
+  const crossings: Crossing[] = [
+    [
+      'reloadOrders',
+      '/api/orders',
+      (s) => s.reloadOrders(),
+      { orders: [{ id: 11, status: 'picked_up' }], firstOrderFree: true },
+      { orders: [{ id: 11, status: 'delivered' }], firstOrderFree: false },
+      (s) => [s.activeOrders, s.firstOrderFree],
+      [[], false],
+    ],
+    [
+      'reloadUser',
+      '/api/me',
+      (s) => s.reloadUser(),
+      { user: { name: 'Asha' } },
+      { user: { name: 'Asha Khan' } },
+      (s) => (s.client as FakeClient).updateUser.mock.calls,
+      [[{ name: 'Asha Khan' }]],
+    ],
+    ['reloadFavourites', '/api/me/favourites', (s) => s.reloadFavourites(), { ids: [3] }, { ids: [3, 4] }, (s) => [...s.favouriteIds], [3, 4]],
+    [
+      'reloadAddresses',
+      '/api/me/addresses',
+      (s) => s.reloadAddresses(),
+      { addresses: [{ id: 3 }] },
+      { addresses: [{ id: 3 }, { id: 5 }] },
+      (s) => s.addresses,
+      [{ id: 3 }, { id: 5 }],
+    ],
+    [
+      'reloadAddressChoices',
+      '/api/address-choices',
+      (s) => s.reloadAddressChoices(),
+      { areaCheckout: false },
+      { areaCheckout: true },
+      (s) => s.addressChoices,
+      { areaCheckout: true },
+    ],
+  ];
+
+  /** Two overlapping reloads of one kind, each answer held until the test lets it go. */
+  function twoReloads(path: string, reload: (s: AppState) => Promise<void>) {
+    const first = deferred();
+    const second = deferred();
+    const { state } = makeState(makeClient({ [path]: [() => first.promise, () => second.promise] }));
+    const older = reload(state);
+    const newer = reload(state);
+    return { state, first, second, older, newer };
+  }
+
+  it.each(crossings)('%s keeps the newer answer when the older comes back last', async (_name, path, reload, older, newer, read, fresh) => {
+    const run = twoReloads(path, reload);
+    run.second.resolve(newer);
+    await run.newer;
+    run.first.resolve(older);
+    await run.older;
+    expect(read(run.state)).toEqual(fresh);
+  });
+
+  it.each(crossings)(
+    '%s: the caller of the overtaken reload reads the newer answer once its own comes back',
+    async (_name, path, reload, older, newer, read, fresh) => {
+      const run = twoReloads(path, reload);
+      let settled = false;
+      void run.older.then(() => (settled = true));
+      run.first.resolve(older);
+      await new Promise((r) => setTimeout(r, 0));
+      expect(settled).toBe(false);
+      run.second.resolve(newer);
+      await run.older;
+      expect(read(run.state)).toEqual(fresh);
+    },
+  );
+
+  it('does not pass on the failure of an overtaken reload, only that of the newest', async () => {
+    const run = twoReloads('/api/me/addresses', (s) => s.reloadAddresses());
+    run.first.reject(offline());
+    run.second.resolve({ addresses: [{ id: 5 }] });
+    await expect(run.older).resolves.toBeUndefined();
+    expect(run.state.addresses).toEqual([{ id: 5 }]);
   });
 
   it.each<[string, unknown, JsonMap | null]>([

@@ -1,4 +1,4 @@
-import { LatestRequest } from '../latestRequest';
+import { LatestRequest, NewestApplied } from '../latestRequest';
 import { deferred } from '../testing/deferred';
 
 describe('the latest-request guard', () => {
@@ -27,5 +27,29 @@ describe('the latest-request guard', () => {
     expect(guard.isLatest(old)).toBe(false);
     const next = guard.begin();
     expect(guard.isLatest(next)).toBe(true);
+  });
+});
+
+describe('the newest-applied guard', () => {
+  // Each row: the order in which the answers of three requests (started 1, 2, 3) arrive, and
+  // which of them apply.
+  it.each<[string, number[], number[]]>([
+    // All three started before any answer came: a slow service under a repeating timer.
+    ['in order', [1, 2, 3], [1, 2, 3]],
+    ['the newest first', [3, 1, 2], [3]],
+    ['the middle one first', [2, 1, 3], [2, 3]],
+  ])('answers arriving %s', (_name, arrivals, applied) => {
+    const guard = new NewestApplied();
+    const tickets = [guard.begin(), guard.begin(), guard.begin()];
+    expect(arrivals.filter((n) => guard.apply(tickets[n - 1]))).toEqual(applied);
+  });
+
+  it('drops everything started before a cancel, and takes the next one', () => {
+    const guard = new NewestApplied();
+    const old = guard.begin();
+    guard.cancel();
+    const next = guard.begin();
+    expect(guard.apply(old)).toBe(false);
+    expect(guard.apply(next)).toBe(true);
   });
 });

@@ -69,6 +69,7 @@ function setUp(statuses: number[] = [200]) {
       ticketNo += 1;
       return `t${ticketNo}`;
     }),
+    serviceChanged: jest.fn(),
   };
   const http = jest.fn(async (url: string, init: HttpRequestInit): Promise<HttpResponse> => {
     const body = new FakeBody(init.signal);
@@ -156,6 +157,18 @@ describe('LiveEvents', () => {
     await tick();
     expect(names()).toEqual(['connected', 'order.updated']);
     expect(events[1].data).toEqual({ id: 7, note: 'Fröhlich' });
+  });
+
+  it('tells the client of each event before any listener has it, so the reloads it starts are sent anew', async () => {
+    const { live, client, calls } = setUp();
+    const toldBefore: number[] = [];
+    live.liveStream.subscribe(() => toldBefore.push(client.serviceChanged.mock.calls.length));
+    live.startLive();
+    await tick();
+    calls[0].body.send('event: order.rider\ndata: {"id": 7}\n\nevent: order.updated\ndata: {"id": 7}\n\n');
+    await tick();
+    // "connected", then the two events: each listener call comes after its own notice.
+    expect(toldBefore).toEqual([1, 3, 3]);
   });
 
   it('retries a refused stream after 2, 4, 8, 16 and then 30 s, each time with a new ticket', async () => {

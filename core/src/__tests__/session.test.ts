@@ -71,17 +71,18 @@ async function setUp() {
   const appState = new AppState(client, { registerPush: async () => undefined });
   const live = new LiveEvents(client, { http: svc.http });
   const stopLive = jest.spyOn(live, 'stopLive');
-  const unwatch = watchSessionEnd(client, appState, live);
+  const closeOverlays = jest.fn();
+  const unwatch = watchSessionEnd(client, appState, live, closeOverlays);
   const signIn = (token: string, user: JsonMap) =>
     client.saveSession({ accessToken: token, refreshToken: `r-${token}`, user });
-  return { svc, client, appState, live, stopLive, unwatch, signIn };
+  return { svc, client, appState, live, stopLive, closeOverlays, unwatch, signIn };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('watchSessionEnd', () => {
-  it('stops the live events and forgets the customer when the session is cleared', async () => {
-    const { client, appState, live, stopLive, signIn } = await setUp();
+  it('stops the live events, forgets the customer and closes the sheets when the session is cleared', async () => {
+    const { client, appState, live, stopLive, closeOverlays, signIn } = await setUp();
     await signIn('tok-a', { name: 'Asha' });
     await appState.bootstrap();
     live.startLive();
@@ -96,16 +97,18 @@ describe('watchSessionEnd', () => {
     expect(appState.addresses).toEqual([]);
     expect(appState.activeOrders).toEqual([]);
     expect(appState.favouriteIds.size).toBe(0);
+    expect(closeOverlays).toHaveBeenCalledTimes(1);
   });
 
   it('leaves everything alone while the same customer stays signed in or nobody was', async () => {
-    const { client, appState, stopLive, signIn } = await setUp();
+    const { client, appState, stopLive, closeOverlays, signIn } = await setUp();
     await client.clearSession();
     await signIn('tok-a', { name: 'Asha' });
     await appState.bootstrap();
     client.updateUser({ name: 'Asha K' });
     await signIn('tok-a2', { name: 'Asha K' });
     expect(stopLive).not.toHaveBeenCalled();
+    expect(closeOverlays).not.toHaveBeenCalled();
     expect(appState.ready).toBe(true);
   });
 

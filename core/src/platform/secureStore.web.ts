@@ -27,6 +27,9 @@ const encoder = new TextEncoder();
  */
 export function createWebSecureStore(backend: SecureBackend, webCrypto: Crypto): SecureStore {
   let keyLoad: Promise<CryptoKey | null> | null = null;
+  // A key record that cannot seal (damaged, or not a key at all) is replaced once per run; left
+  // as it is, no session could ever be kept and the customer would sign in at every start.
+  let hasReplacedKey = false;
 
   async function readKey(): Promise<CryptoKey | null> {
     return asCryptoKey(await backend.get(KEY_RECORD));
@@ -49,19 +52,43 @@ export function createWebSecureStore(backend: SecureBackend, webCrypto: Crypto):
     return keyLoad;
   }
 
+  const newKey = () =>
+    webCrypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+
+  /** Puts a new key in place of one that cannot seal, then takes what is stored (another tab may be doing the same). */
+  async function replaceKey(): Promise<CryptoKey> {
+    if (hasReplacedKey) throw new Error('The secure store key could not be kept.');
+    hasReplacedKey = true;
+    keyLoad = null;
+    await backend.put(KEY_RECORD, await newKey());
+    const stored = await loadKey();
+    if (!stored) throw new Error('The secure store key could not be kept.');
+    return stored;
+  }
+
   async function keyForWriting(): Promise<CryptoKey> {
     const existing = await loadKey();
     if (existing) return existing;
-    const fresh = await webCrypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-      'encrypt',
-      'decrypt',
-    ]);
-    const stored = (await backend.add(KEY_RECORD, fresh))
-      ? fresh
-      : asCryptoKey(await backend.get(KEY_RECORD));
-    if (!stored) throw new Error('The secure store key could not be kept.');
-    keyLoad = Promise.resolve(stored);
-    return stored;
+    const fresh = await newKey();
+    if (await backend.add(KEY_RECORD, fresh)) {
+      keyLoad = Promise.resolve(fresh);
+      return fresh;
+    }
+    // Taken: another tab's new key, or a record that is no key.
+    return (await loadKey()) ?? replaceKey();
+  }
+
+  async function seal(cryptoKey: CryptoKey, key: string, value: string): Promise<Uint8Array<ArrayBuffer>> {
+    const iv = webCrypto.getRandomValues(new Uint8Array(IV_BYTES));
+    const sealed = await webCrypto.subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData: encoder.encode(key) },
+      cryptoKey,
+      encoder.encode(value),
+    );
+    const record = new Uint8Array(IV_BYTES + sealed.byteLength);
+    record.set(iv, 0);
+    record.set(new Uint8Array(sealed), IV_BYTES);
+    return record;
   }
 
   // Sealing a value takes several awaits; without a queue per key a sign-out's delete could land
@@ -96,15 +123,14 @@ export function createWebSecureStore(backend: SecureBackend, webCrypto: Crypto):
 
   async function write(key: string, value: string): Promise<void> {
     const cryptoKey = await keyForWriting();
-    const iv = webCrypto.getRandomValues(new Uint8Array(IV_BYTES));
-    const sealed = await webCrypto.subtle.encrypt(
-      { name: 'AES-GCM', iv, additionalData: encoder.encode(key) },
-      cryptoKey,
-      encoder.encode(value),
-    );
-    const record = new Uint8Array(IV_BYTES + sealed.byteLength);
-    record.set(iv, 0);
-    record.set(new Uint8Array(sealed), IV_BYTES);
+    let record: Uint8Array<ArrayBuffer>;
+    try {
+      record = await seal(cryptoKey, key, value);
+    } catch (e) {
+      // A stored key that looks like one but cannot seal (another algorithm, no "encrypt").
+      if (hasReplacedKey) throw e;
+      record = await seal(await replaceKey(), key, value);
+    }
     await backend.put(valueRecord(key), record);
   }
 
@@ -115,8 +141,17 @@ export function createWebSecureStore(backend: SecureBackend, webCrypto: Crypto):
   };
 }
 
+/** A stored key that can seal and open: AES-GCM for both uses. */
 function asCryptoKey(v: unknown): CryptoKey | null {
-  return typeof v === 'object' && v !== null && 'algorithm' in v && 'usages' in v ? (v as CryptoKey) : null;
+  if (typeof v !== 'object' || v === null || !('algorithm' in v) || !('usages' in v)) return null;
+  const key = v as CryptoKey;
+  const usages: unknown = key.usages;
+  const fits =
+    (key.algorithm as { name?: unknown } | null)?.name === 'AES-GCM' &&
+    Array.isArray(usages) &&
+    usages.includes('encrypt') &&
+    usages.includes('decrypt');
+  return fits ? key : null;
 }
 
 const DB_STORE = 'entries';

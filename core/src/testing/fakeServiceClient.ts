@@ -25,7 +25,8 @@ export function createFakeServiceClient(answers: FakeAnswers = {}, user: JsonMap
     if (Array.isArray(next)) next = next.length > 1 ? next.shift() : next[0];
     if (next instanceof Error) throw next;
     if (typeof next === 'function') return (next as () => Promise<unknown>)();
-    return next ?? {};
+    // A route without an answer gets an empty map; a null answer stays null.
+    return next === undefined ? {} : next;
   };
   const verb =
     (method: string) =>

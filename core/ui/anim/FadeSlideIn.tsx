@@ -12,6 +12,7 @@ import { useValue } from '@core/store';
 import { systemDisablesAnimations } from '@ui/theme';
 
 import { easeOutCubic, fadeSlideDelay, fadeSlideFrame, timings } from './curves';
+import { entrancesHeld } from './entrancesHeld';
 
 export type FadeSlideInProps = {
   children: ReactNode;
@@ -26,12 +27,13 @@ export type FadeSlideInProps = {
 /** The entrance of a list item or card: fades in while rising into place, once per mount. */
 export function FadeSlideIn({ children, index = 0, distance = 18, style, testID }: FadeSlideInProps) {
   const noMotion = useValue(systemDisablesAnimations);
+  const held = useValue(entrancesHeld);
   const progress = useSharedValue(0);
   // 'idle' until scheduled; the entrance never replays while this view stays mounted.
   const phase = useRef<'idle' | 'scheduled' | 'done'>('idle');
 
   useEffect(() => {
-    if (phase.current !== 'idle') return;
+    if (phase.current !== 'idle' || held) return;
     if (noMotion) {
       phase.current = 'done';
       progress.set(1);
@@ -53,7 +55,7 @@ export function FadeSlideIn({ children, index = 0, distance = 18, style, testID 
       // Not yet started: the next evaluation (a remount in strict mode, new settings) schedules it again.
       if (phase.current === 'scheduled') phase.current = 'idle';
     };
-  }, [noMotion, index, progress]);
+  }, [noMotion, held, index, progress]);
 
   const animated = useAnimatedStyle(() => {
     const frame = fadeSlideFrame(easeOutCubic(progress.get()), distance);

@@ -1,17 +1,18 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { failureText, setLanguage, useLanguage, type Language } from '@ui/texts';
-import { bodyStyle, colors } from '@ui/theme';
+import { slopToReach } from '@ui/a11y';
 import { Text } from '@ui/paragraph';
+import { failureText, languageNames, setLanguage, useLanguage, type Language } from '@ui/texts';
+import { bodyStyle, colors, languageNameFamily } from '@ui/theme';
 
-// Each choice is written in its own script, so a reader finds their language whatever is shown.
-const choices: readonly { code: Language; label: string }[] = [
-  { code: 'en', label: 'English' },
-  { code: 'ur', label: 'اردو' },
-  { code: 'sd', label: 'سنڌي' },
-];
+const choices: readonly { code: Language; label: string }[] = (['en', 'ur', 'sd'] as const).map((code) => ({
+  code,
+  label: languageNames[code],
+}));
 
 const labelWeight = 800;
+// The pill is drawn about 34 high; the touch area of each choice reaches 48.
+const choiceSlop = slopToReach(48, 34);
 
 export type LanguagePillProps = {
   testID?: string;
@@ -30,7 +31,7 @@ export function LanguagePill({ testID = 'language', onSwitched }: LanguagePillPr
     onSwitched?.(result.ok ? null : failureText(result.failure));
   };
   return (
-    <View style={styles.pill} accessibilityRole="radiogroup" testID={testID}>
+    <View style={styles.pill} role="radiogroup" testID={testID}>
       {choices.map(({ code, label }) => {
         const isCurrent = code === current;
         return (
@@ -38,14 +39,16 @@ export function LanguagePill({ testID = 'language', onSwitched }: LanguagePillPr
             key={code}
             onPress={() => void choose(code)}
             style={[styles.choice, isCurrent && styles.current]}
-            accessibilityRole="radio"
-            accessibilityState={{ selected: isCurrent, checked: isCurrent }}
-            accessibilityLabel={label}
+            hitSlop={choiceSlop}
+            role="radio"
+            aria-checked={isCurrent}
+            aria-label={label}
             testID={`${testID}.${code}`}
           >
             <Text
               style={[
                 bodyStyle(14, labelWeight, isCurrent ? colors.brandYellow : colors.muted),
+                { fontFamily: languageNameFamily },
               ]}
             >
               {label}

@@ -7,6 +7,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { useDisabledMark } from '@core/platform/disabledMark';
 import { haptics } from '@core/platform/haptics';
 import { Icon, type IconName } from '@ui/icons';
 import { colors, headingStyle } from '@ui/theme';
@@ -91,6 +92,8 @@ export function MxButton({
   const look = buttonLooks[kind];
   const solid = look.shadow !== null;
 
+  const view = useRef<View>(null);
+  useDisabledMark(view, !enabled);
   const [busy, setBusy] = useState(false);
   // The ref guards taps that arrive before the busy render lands.
   const busyRef = useRef(false);
@@ -138,12 +141,14 @@ export function MxButton({
 
   return (
     <Pressable
+      ref={view}
       onPress={onTap}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ disabled: !enabled, busy: showsSpinner }}
+      role="button"
+      aria-label={accessibilityLabel ?? label}
+      aria-disabled={!enabled}
+      aria-busy={showsSpinner}
       testID={testID}
       style={[
         styles.outer,

@@ -16,6 +16,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { hiddenFromReader } from '@ui/a11y';
 import { colors, scaledFontSize } from '@ui/theme';
 import { Text } from '@ui/paragraph';
 
@@ -40,6 +41,10 @@ export type NetImageProps = {
   height?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * What the picture shows, for screen readers. Without one the picture is decorative (the
+   * text beside it says it all) and readers skip it.
+   */
   accessibilityLabel?: string;
 };
 
@@ -88,11 +93,14 @@ export function NetImage({
   if (width !== undefined && Number.isFinite(width)) box.width = width;
   if (height !== undefined && Number.isFinite(height)) box.height = height;
 
+  const labelled = accessibilityLabel !== undefined && accessibilityLabel !== '';
+  const readerProps = labelled ? { role: 'img' as const, 'aria-label': accessibilityLabel } : hiddenFromReader;
+
   const fallback = (
     <View
       style={[styles.fallback, box, { backgroundColor }, style]}
       testID={`${testID}.fallback`}
-      accessibilityLabel={accessibilityLabel}
+      {...readerProps}
     >
       <Text style={{ fontSize: scaledFontSize(emojiSize) }}>{fallbackEmoji}</Text>
     </View>
@@ -138,8 +146,7 @@ export function NetImage({
             }
           : undefined
       }
-      accessibilityLabel={accessibilityLabel}
-      accessibilityRole={accessibilityLabel ? 'image' : undefined}
+      {...readerProps}
     >
       <Placeholder
         key={`placeholder:${identity}`}
@@ -160,6 +167,9 @@ export function NetImage({
         style={StyleSheet.absoluteFill}
         onError={onError}
         onLoad={() => setLoadedIdentity(identity)}
+        // the box around carries the name; an empty alt keeps the web from reading the file name
+        alt={labelled ? accessibilityLabel : ''}
+        accessible={false}
         testID={`${testID}.picture`}
       />
     </View>

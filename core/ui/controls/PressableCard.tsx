@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type Insets, type Role, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   Easing,
   ReduceMotion,
@@ -8,6 +8,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { faceLabelProps } from '@core/platform/faceLabel';
 import { haptics } from '@core/platform/haptics';
 
 import { cardPressedScale, cardPressMs } from './timings';
@@ -17,11 +18,32 @@ export type PressableCardProps = {
   onPress?: (() => void) | null;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The spoken name; without one, readers say the texts inside. */
   accessibilityLabel?: string;
+  /**
+   * For a card: its face's texts joined in reading order, spoken in place of them on Android
+   * (the web names the card from those texts itself).
+   */
+  faceLabel?: string;
+  /** "button" unless the card is a tab, a radio choice or a link. */
+  role?: Role;
+  /** For a choice (a chip, a tab): whether it is the chosen one. */
+  selected?: boolean;
+  hitSlop?: Insets;
 };
 
 /** A tap area over the whole child that shrinks it slightly while a finger is down. */
-export function PressableCard({ children, onPress, style, testID, accessibilityLabel }: PressableCardProps) {
+export function PressableCard({
+  children,
+  onPress,
+  style,
+  testID,
+  accessibilityLabel,
+  faceLabel,
+  role = 'button',
+  selected,
+  hitSlop,
+}: PressableCardProps) {
   const scale = useSharedValue(1);
   const animate = (to: number) => {
     scale.set(
@@ -37,8 +59,11 @@ export function PressableCard({ children, onPress, style, testID, accessibilityL
         haptics.selection();
         onPress?.();
       }}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      role={role}
+      aria-label={accessibilityLabel}
+      {...(faceLabel !== undefined ? faceLabelProps(faceLabel) : null)}
+      aria-selected={selected}
+      hitSlop={hitSlop}
       testID={testID}
       style={style}
     >

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { haptics } from '@core/platform/haptics';
+import { slopToReach } from '@ui/a11y';
 import { Icon } from '@ui/icons';
 import { tr } from '@ui/texts';
 import { colors, headingStyle } from '@ui/theme';
@@ -11,12 +12,17 @@ export type QtyStepperProps = {
   /** Gets count − 1 or count + 1; the stepper sets no bounds (the caller decides what 0 means). */
   onChange: (count: number) => void;
   compact?: boolean;
+  /** What is counted (a dish's name), so the buttons say "Add Zinger Burger", not just "Add". */
+  itemName?: string;
   testID?: string;
 };
 
 /** The minus-count-plus pill. */
-export function QtyStepper({ count, onChange, compact = false, testID = 'qty' }: QtyStepperProps) {
+export function QtyStepper({ count, onChange, compact = false, itemName, testID = 'qty' }: QtyStepperProps) {
   const box = compact ? 34 : 40;
+  // the drawn boxes are fixed; the touch area grows around them
+  const slop = slopToReach(box);
+  const named = (verb: string) => (itemName ? `${verb} ${itemName}` : verb);
   const step = (delta: number) => {
     haptics.selection();
     onChange(count + delta);
@@ -26,8 +32,9 @@ export function QtyStepper({ count, onChange, compact = false, testID = 'qty' }:
       <Pressable
         onPress={() => step(-1)}
         style={[styles.button, { width: box, height: box }]}
-        accessibilityRole="button"
-        accessibilityLabel={tr('remove')}
+        hitSlop={slop}
+        role="button"
+        aria-label={named(tr('remove'))}
         testID={`${testID}.minus`}
       >
         <Icon name="remove" size={18} color={colors.brandYellow} />
@@ -45,8 +52,9 @@ export function QtyStepper({ count, onChange, compact = false, testID = 'qty' }:
       <Pressable
         onPress={() => step(1)}
         style={[styles.button, { width: box, height: box }]}
-        accessibilityRole="button"
-        accessibilityLabel={tr('add')}
+        hitSlop={slop}
+        role="button"
+        aria-label={named(tr('add'))}
         testID={`${testID}.plus`}
       >
         <Icon name="add" size={18} color={colors.brandYellow} />

@@ -1,4 +1,4 @@
-import { useEffect, useState, useContext } from 'react';
+import { useEffect, useRef, useState, useContext } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -10,6 +10,10 @@ import Animated, {
 } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { focusDialog } from '@core/platform/dialogFocus';
+import { inertProps } from '@core/platform/inert';
+
+import { hiddenFromReader } from '@ui/a11y';
 import { sheetBackdropOpacity, sheetDragCloses, sheetEnterMs, sheetExitMs } from '@ui/controls/timings';
 import { colors } from '@ui/theme';
 
@@ -31,8 +35,12 @@ function useKeyboardHeight(): number {
   return height;
 }
 
-/** A modal bottom sheet: rounded top, drag handle, scrolling content; dismissed by a drag down on it or a tap outside. */
-export function AppSheet({ entry }: { entry: SheetEntry }) {
+/**
+ * A modal bottom sheet: rounded top, drag handle, scrolling content; dismissed by a drag down on
+ * it, a tap outside, the back key or Escape. To screen readers and the keyboard it is a dialog
+ * that takes the focus when it opens.
+ */
+export function AppSheet({ entry, isBehind = false }: { entry: SheetEntry; isBehind?: boolean }) {
   const insets = useContext(SafeAreaInsetsContext) ?? noInsets;
   const { height: screenHeight } = useWindowDimensions();
   const keyboard = useKeyboardHeight();
@@ -42,6 +50,11 @@ export function AppSheet({ entry }: { entry: SheetEntry }) {
   // Only a sheet whose content is scrolled to its top follows a downward drag; otherwise the
   // content scrolls.
   const [isAtTop, setAtTop] = useState(true);
+  const dialog = useRef<Animated.View>(null);
+
+  useEffect(() => {
+    focusDialog(dialog.current);
+  }, []);
 
   useEffect(() => {
     shown.set(
@@ -77,11 +90,19 @@ export function AppSheet({ entry }: { entry: SheetEntry }) {
   }));
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={entry.closing ? 'none' : 'box-none'}>
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents={entry.closing || isBehind ? 'none' : 'box-none'}
+      {...inertProps(entry.closing || isBehind)}
+    >
+      {/* For a finger only: readers and the keyboard close the sheet with back or Escape, and its
+          content is what they should land on. */}
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={dismiss}
-        accessibilityLabel="Close"
+        tabIndex={-1}
+        focusable={false}
+        {...hiddenFromReader}
         testID={`${entry.testID}.outside`}
       >
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdropMotion]} />
@@ -90,10 +111,14 @@ export function AppSheet({ entry }: { entry: SheetEntry }) {
         <Animated.View
           style={[styles.sheet, { maxHeight: screenHeight - insets.top, marginBottom: keyboard }, sheetMotion]}
           onLayout={(e) => setSheetHeight(e.nativeEvent.layout.height)}
-          accessibilityViewIsModal
+          ref={dialog}
+          role="dialog"
+          aria-modal
+          aria-label={entry.label || undefined}
+          tabIndex={-1}
           testID={entry.testID}
         >
-          <View style={styles.handleArea} testID={`${entry.testID}.handle`}>
+          <View style={styles.handleArea} testID={`${entry.testID}.handle`} {...hiddenFromReader}>
             <View style={styles.handle} />
           </View>
           <ScrollView

@@ -1,9 +1,12 @@
 import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
 
 import { backKey } from '@core/platform/backKey';
+import { onDismissKey } from '@core/platform/dialogFocus';
+import { inertProps } from '@core/platform/inert';
 
-import { closeTopOverlay, hasOpenOverlay } from './api';
+import { closeTopOverlay, hasOpenOverlay, hasOpenSheet } from './api';
 import { currentLayers, loadOverlayLayers, subscribeLayers } from './layersSource';
 import { overlays } from './overlayStore';
 
@@ -12,7 +15,8 @@ const snapshot = () => overlays.version;
 /**
  * Draws the sheets, layers and snacks above the app. Mount it once, inside the writing-direction
  * view (so overlays mirror with the language) and under the status gate (which covers them).
- * Children, if given, are drawn below the overlays.
+ * Children, if given, are drawn below the overlays: the app's pages, which a sheet makes modal
+ * (while one is open nothing under it takes focus, keys, taps or the screen reader).
  */
 export function OverlayHost({ children }: { children?: ReactNode }) {
   const version = useSyncExternalStore(overlays.subscribe, snapshot, snapshot);
@@ -29,8 +33,16 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
   useEffect(() => {
     if (!hasOpen) return;
     // Added while an overlay is open, so it runs before the navigators' own back handling.
-    return backKey.onBackKey(closeTopOverlay);
+    const stopBack = backKey.onBackKey(closeTopOverlay);
+    const stopKey = onDismissKey(closeTopOverlay);
+    return () => {
+      stopBack();
+      stopKey();
+    };
   }, [hasOpen]);
+
+  // Not before the sheet can be drawn: a page must never be blocked by a sheet nobody sees.
+  const isModal = hasOpenSheet() && layers !== null;
 
   const shown = overlays.entries.length > 0 || overlays.snacks.length > 0;
   useEffect(() => {
@@ -43,8 +55,21 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
     <>
       {/* The app's own motion rule decides; Reanimated must not skip animations by itself. */}
       <ReducedMotionConfig mode={ReduceMotion.Never} />
-      {children}
+      {children !== undefined ? (
+        <View
+          style={[styles.fill, isModal && styles.inert]}
+          testID="overlay.page"
+          {...inertProps(isModal)}
+        >
+          {children}
+        </View>
+      ) : null}
       {shown && layers ? <layers.OverlayLayers /> : null}
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  inert: { pointerEvents: 'none' },
+});

@@ -13,11 +13,14 @@ import { Snack } from './Snack';
 export function OverlayLayers() {
   const bottomInset = useValue(snackBottomInset);
   const insets = useContext(SafeAreaInsetsContext);
+  // Only the top open sheet takes input; a sheet under it (the one a question was asked from)
+  // waits like the page does.
+  const topSheet = overlays.entries.findLast((e) => e.kind === 'sheet' && !e.closing)?.id ?? null;
   return (
     <GestureHandlerRootView style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {overlays.entries.map((entry) =>
         entry.kind === 'sheet' ? (
-          <AppSheet key={entry.id} entry={entry} />
+          <AppSheet key={entry.id} entry={entry} isBehind={topSheet !== null && entry.id !== topSheet} />
         ) : (
           <View key={entry.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
             {entry.render()}

@@ -8,6 +8,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { hiddenFromReader } from '@ui/a11y';
 import { snackEnterMs, snackExitMs } from '@ui/controls/timings';
 import { bodyStyle, colors } from '@ui/theme';
 import { Text } from '@ui/paragraph';
@@ -35,16 +36,17 @@ export function Snack({ entry }: { entry: SnackEntry }) {
       style={[styles.snack, motion]}
       pointerEvents={entry.action && !entry.leaving ? 'box-none' : 'none'}
       testID="snack"
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
+      role="status"
+      aria-live="polite"
     >
-      <View style={styles.dot} />
+      <View style={styles.dot} {...hiddenFromReader} />
       <Text style={[bodyStyle(14, 700, colors.white), styles.text]}>{entry.text}</Text>
       {entry.action ? (
         <Pressable
           testID="snack.action"
           role="button"
-          hitSlop={8}
+          aria-label={entry.action.label}
+          hitSlop={12}
           onPress={() => {
             overlays.hideSnack(entry.id);
             entry.action?.onPress();

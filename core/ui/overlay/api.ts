@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { rememberFocus } from '@core/platform/dialogFocus';
+
 import { overlays, type SheetHandle, type SnackAction } from './overlayStore';
 
 /**
@@ -16,7 +18,11 @@ export function hideSnack(): void {
   overlays.hideCurrentSnack();
 }
 
-export type AppSheetOptions = { testID?: string };
+export type AppSheetOptions = {
+  testID?: string;
+  /** The sheet's name for screen readers (its title). */
+  label?: string;
+};
 
 /**
  * Opens a bottom sheet with `content` and answers, once it closes, the value it was closed with:
@@ -29,6 +35,8 @@ export function showAppSheet<T>(
   if (overlays.hosts === 0) return Promise.resolve(null);
   return new Promise<T | null>((resolve) => {
     const id = overlays.newId();
+    // the control that opened the sheet gets the focus back when it closes
+    const returnFocus = rememberFocus();
     let settled = false;
     const handle: SheetHandle<T> = {
       close(value) {
@@ -36,6 +44,7 @@ export function showAppSheet<T>(
         settled = true;
         resolve(value);
         overlays.retire(id);
+        returnFocus();
       },
     };
     overlays.add({
@@ -45,6 +54,7 @@ export function showAppSheet<T>(
       handle: handle as SheetHandle<unknown>,
       closing: false,
       testID: options.testID ?? 'sheet',
+      label: options.label ?? '',
     });
   });
 }
@@ -79,6 +89,22 @@ export function closeTopOverlay(): boolean {
     }
   }
   return false;
+}
+
+/**
+ * Closes every sheet (each answers null, as when dismissed) and every layer: at the end of a
+ * session nothing opened for that customer may stay over the sign-in page.
+ */
+export function closeAllOverlays(): void {
+  for (const entry of overlays.entries) {
+    if (entry.kind === 'sheet') entry.handle.close(null);
+    else entry.close();
+  }
+}
+
+/** Whether a sheet is open: the page under it then takes no focus, keys or taps. */
+export function hasOpenSheet(): boolean {
+  return overlays.entries.some((e) => e.kind === 'sheet' && !e.closing);
 }
 
 /** Whether a sheet or closable layer is open (the back key would close it). */

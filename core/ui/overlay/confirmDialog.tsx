@@ -51,7 +51,7 @@ export async function confirmDialog(
         </View>
       </View>
     ),
-    { testID: 'confirm' },
+    { testID: 'confirm', label: ask.title },
   );
   return answer === true;
 }

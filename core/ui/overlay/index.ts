@@ -4,7 +4,9 @@ export {
   showAppSheet,
   showOverlay,
   closeTopOverlay,
+  closeAllOverlays,
   hasOpenOverlay,
+  hasOpenSheet,
   type AppSheetOptions,
 } from './api';
 export { confirmDialog, type ConfirmDialogOptions } from './confirmDialog';

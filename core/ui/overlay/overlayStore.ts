@@ -15,6 +15,8 @@ export type SheetEntry = {
   handle: SheetHandle<unknown>;
   closing: boolean;
   testID: string;
+  /** The sheet's name for screen readers. */
+  label: string;
 };
 
 export type LayerEntry = {

@@ -16,3 +16,4 @@ export { moreTexts } from './moreTexts';
 export { fillPlaceholders, tr } from './tr';
 export type { CheckedKey, TextValues } from './tr';
 export { failureText } from './failureText';
+export { languageNames } from './languageNames';

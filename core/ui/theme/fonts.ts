@@ -21,6 +21,11 @@ export type FontWeightStep = (typeof fontWeights)[number];
 /** The family names the text styles use; on Android they are embedded under these names. */
 export const brandFamily = 'Poppins';
 export const arabicScriptFamily = 'NotoNaskhArabic';
+/**
+ * The web's small cut of Noto Naskh Arabic holding only the letters of the language names, so a
+ * language switch in an English screen draws "اردو" and "سنڌي" without a whole Arabic face.
+ */
+export const languageNamesFamily = 'MxLanguageNames';
 
 type FontFile = number;
 
@@ -57,6 +62,12 @@ export function shippedWeight(weight: number): FontWeightStep {
  * Arabic-script letters (which Poppins lacks) fall back to Noto Naskh Arabic.
  */
 export const textFamily = fontStack([brandFamily, arabicScriptFamily]);
+
+/**
+ * The family of the language names (each written in its own script): the names' own cut before
+ * the full Arabic-script family. Android draws them with its script fallback as any other text.
+ */
+export const languageNameFamily = fontStack([brandFamily, languageNamesFamily, arabicScriptFamily]);
 
 /** Every face a text in `language` can be drawn with, which the web loads once the start is over. */
 export function facesFor(language: Language): { family: string; weight: FontWeightStep }[] {

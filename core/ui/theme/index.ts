@@ -3,6 +3,8 @@ export {
   appFonts,
   brandFamily,
   arabicScriptFamily,
+  languageNameFamily,
+  languageNamesFamily,
   facesFor,
   textFamily,
   fontFor,

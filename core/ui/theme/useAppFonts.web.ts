@@ -1,9 +1,9 @@
 import { Asset } from 'expo-asset';
 import { useEffect, useRef } from 'react';
 
-import { useLanguage, type Language } from '@ui/texts';
+import { languageNames, useLanguage, type Language } from '@ui/texts';
 
-import { appFonts, facesFor } from './fonts';
+import { appFonts, arabicScriptFamily, facesFor, languageNamesFamily } from './fonts';
 
 /** How long after the first screen the remaining faces of the language wait, so they do not compete with the start. */
 export const warmUpDelayMs = 4000;
@@ -11,6 +11,27 @@ export const warmUpDelayMs = 4000;
 type Face = { family: string; weight: string; face: FontFace };
 
 let faces: Face[] | null = null;
+
+/**
+ * The Arabic-script letters and the marks that join them. Without a range the browser would fetch
+ * the face for any character Poppins lacks (an emoji, an arrow) only to learn it lacks it too.
+ */
+export const arabicScriptRange =
+  'U+0600-06FF, U+0750-077F, U+0870-08FF, U+200C-200E, U+2010-2011, U+204F, U+2E41, U+FB50-FDFF, U+FE70-FEFF';
+
+/** The letters of the language names that the names' own face holds (see scripts/genFonts.mjs). */
+export function languageNamesRange(names: Record<string, string> = languageNames): string {
+  const points = new Set([...Object.values(names).join('')].map((ch) => ch.codePointAt(0) ?? 0).filter((p) => p > 0x7f));
+  return [...points]
+    .sort((a, b) => a - b)
+    .map((p) => `U+${p.toString(16).toUpperCase().padStart(4, '0')}`)
+    .join(', ');
+}
+
+// Only the weight the language switches draw (their bold labels come out at 600).
+const languageNamesFile: number = require('../../../assets/fonts/LanguageNames-600.ttf');
+
+const faceUrl = (file: number) => `url(${JSON.stringify(Asset.fromModule(file).uri)})`;
 
 /**
  * Registers every face with the browser without loading it. The browser then fetches a face only
@@ -23,9 +44,22 @@ export function registerAppFonts(): void {
     Object.entries(byWeight).map(([weight, file]) => ({
       family,
       weight,
-      face: new FontFace(family, `url(${JSON.stringify(Asset.fromModule(file).uri)})`, { weight, display: 'swap' }),
+      face: new FontFace(family, faceUrl(file), {
+        weight,
+        display: 'swap',
+        ...(family === arabicScriptFamily ? { unicodeRange: arabicScriptRange } : {}),
+      }),
     })),
   );
+  faces.push({
+    family: languageNamesFamily,
+    weight: '600',
+    face: new FontFace(languageNamesFamily, faceUrl(languageNamesFile), {
+      weight: '600',
+      display: 'swap',
+      unicodeRange: languageNamesRange(),
+    }),
+  });
   // lib.dom here lacks FontFaceSet.add, which every current browser has
   const set = document.fonts as unknown as { add(face: FontFace): void };
   for (const { face } of faces) set.add(face);

@@ -10,6 +10,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { hiddenFromReader } from '@ui/a11y';
 import { emptyArtFrame, timings } from '@ui/anim/curves';
 import { LoadingDots } from '@ui/anim/LoadingDots';
 import { bodyStyle, colors, headingStyle, scaledFontSize, withOpacity } from '@ui/theme';
@@ -77,6 +78,7 @@ export function OfflineView({ title, subtitle, action, testID = 'offline' }: Off
       style={{ flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 }}
     >
       <View
+        {...hiddenFromReader}
         style={{
           width: 96,
           height: 96,
@@ -127,6 +129,7 @@ function EmptyArtBox({ kind, testID }: { kind: string; testID: string }) {
 
   return (
     <View
+      {...hiddenFromReader}
       testID={`${testID}.art`}
       style={{ width: 170, height: 150, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' }}
     >

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { unreadableAnswer, unreadableAnswerText } from '@core/answers';
 import { ApiError } from '@core/apiError';
 import type { JsonMap } from '@core/json';
 import { Store } from '@core/store';
@@ -139,6 +140,23 @@ describe('the name', () => {
     expect(screen.getByText('The name is too long')).toBeTruthy();
     expect(id('profile.nameField')).toBeTruthy();
     expect(id('profile.name')).toHaveTextContent('ayesha Khan');
+  });
+
+  it.each<[string, unknown]>([
+    ['a page that is not JSON', unreadableAnswer],
+    ['null', null],
+    ['a list', [{ name: 'Sami Noor' }]],
+    ['a user that is not a record', { user: 'Sami Noor' }],
+  ])('takes %s for a failure: the old name stays and the sheet stays open', async (_name, answer) => {
+    const { client } = setup();
+    client.apiPatch.mockResolvedValueOnce(answer);
+    await press('profile.editName');
+    fireEvent.changeText(id('profile.nameField'), 'Sami Noor');
+    await press('profile.nameSave');
+    expect(screen.getByText(unreadableAnswerText)).toBeTruthy();
+    expect(id('profile.nameField')).toHaveDisplayValue('Sami Noor');
+    expect(id('profile.name')).toHaveTextContent('ayesha Khan');
+    expect(client.user?.name).toBe('ayesha Khan');
   });
 });
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { unreadableAnswer } from '@core/answers';
 import { ApiError } from '@core/apiError';
 import { AppState } from '@core/appState';
 import { fakeLocation, type FakeLocation } from '@core/testing/locationFake';
@@ -230,6 +231,28 @@ describe('saving in the first setup', () => {
     await tap('address.save');
     expect(posts()).toHaveLength(1);
     expect(preferences.data.mx_addr).toBe('41');
+    expect(errorLine()).toBeNull();
+  });
+
+  it('takes an answer without an id for a failure, keeps the fields, and the next tap still saves', async () => {
+    const { posts, appState } = setup({
+      'GET /api/address-choices': [oneCity],
+      'POST /api/me/addresses': [unreadableAnswer, { id: 42 }],
+      // The first post did not go through: the retry finds nothing new and posts again.
+      'GET /api/me/addresses': [{ addresses: [] }, { addresses: [{ id: 42 }] }],
+    });
+    await shown();
+    await choose('address.area', '10');
+    typeHouse();
+    await tap('address.save');
+    expect(errorLine()).toHaveTextContent('The service gave an answer that could not be read.');
+    expect(screen.getByTestId('address.details')).toHaveDisplayValue('House 12, Gali 3');
+    expect(appState.selectedAddressId).toBeNull();
+
+    await tap('address.save');
+    expect(posts()).toHaveLength(2);
+    expect(appState.addresses).toEqual([{ id: 42 }]);
+    expect(appState.selectedAddressId).toBe(42);
     expect(errorLine()).toBeNull();
   });
 

@@ -1,9 +1,10 @@
 import { ApiError } from '@core/apiError';
+import { unreadableAnswer } from '@core/answers';
 import { AppState } from '@core/appState';
 import { createFakeServiceClient, type FakeAnswers } from '@core/testing/fakeServiceClient';
 import { createMemoryPreferences } from '@core/testing/memoryPreferences';
 
-import { saveAddress, type AddressSaveRequest } from '../addressActions';
+import { noSaveYet, saveAddress, type AddressSaveRequest } from '../addressActions';
 import { initialFields } from '../addressForm';
 
 const cities = [{ id: 1, name: 'Kelvora' }];
@@ -36,8 +37,8 @@ describe('saving the address form', () => {
       'POST /api/me/addresses': { id: 41 },
       'GET /api/me/addresses': { addresses: [{ id: 41 }, { id: 7 }] },
     });
-    const outcome = await saveAddress({ client, appState }, request, null);
-    expect(outcome).toEqual({ saved: { id }, error: null });
+    const outcome = await saveAddress({ client, appState }, request, noSaveYet);
+    expect(outcome).toEqual({ state: { saved: { id }, lost: null }, error: null });
     expect(client.callsOf('POST').map((c) => c.path)).toEqual([path]);
     expect(appState.selectedAddressId).toBe(id);
     expect(preferences.data.mx_addr).toBe(String(id));
@@ -48,16 +49,16 @@ describe('saving the address form', () => {
       'POST /api/me/addresses': { id: 41 },
       'GET /api/me/addresses': [offline, { addresses: [{ id: 41 }] }],
     });
-    const first = await saveAddress({ client, appState }, newRequest, null);
-    expect(first).toEqual({ saved: { id: 41 }, error: offline.message });
+    const first = await saveAddress({ client, appState }, newRequest, noSaveYet);
+    expect(first).toEqual({ state: { saved: { id: 41 }, lost: null }, error: offline.message });
 
     preferences.failing.set = true;
-    const second = await saveAddress({ client, appState }, newRequest, first.saved);
+    const second = await saveAddress({ client, appState }, newRequest, first.state);
     // Not the service's failure: the no-internet text.
-    expect(second).toEqual({ saved: { id: 41 }, error: 'No internet connection' });
+    expect(second).toEqual({ state: { saved: { id: 41 }, lost: null }, error: 'No internet connection' });
 
     preferences.failing.set = false;
-    const third = await saveAddress({ client, appState }, newRequest, second.saved);
+    const third = await saveAddress({ client, appState }, newRequest, second.state);
     expect(third.error).toBeNull();
     expect(client.callsOf('POST')).toHaveLength(1);
   });
@@ -68,15 +69,97 @@ describe('saving the address form', () => {
     ['a saved address without a usable id', { ...confirmRequest, confirmAddress: { id: 'x' } }, {}, 'This address cannot be changed here. Please add it again.'],
   ])('%s shows its text and leaves nothing saved', async (_name, request, answers, text) => {
     const { client, appState } = stores(answers);
-    const outcome = await saveAddress({ client, appState }, request, null);
-    expect(outcome).toEqual({ saved: null, error: text });
+    const outcome = await saveAddress({ client, appState }, request, noSaveYet);
+    expect(outcome).toEqual({ state: noSaveYet, error: text });
     expect(client.callsOf('GET')).toEqual([]);
   });
 
-  it('selects nothing when the service answered no id, and still succeeds', async () => {
-    const { client, appState } = stores({ 'POST /api/me/addresses': {}, 'GET /api/me/addresses': { addresses: [{ id: 3 }] } });
-    const outcome = await saveAddress({ client, appState }, newRequest, null);
-    expect(outcome).toEqual({ saved: { id: null }, error: null });
+  it.each<[string, unknown]>([
+    ['a page that is not JSON', unreadableAnswer],
+    ['null', null],
+    ['a list', [[{ id: 41 }]]],
+    ['an empty map', {}],
+    ['an id as text', { id: '41' }],
+    ['a null id', { id: null }],
+    ['a map as id', { id: { value: 41 } }],
+  ])('an answer without a whole-number id (%s) is a failure that keeps the form', async (_name, answer) => {
+    const { client, appState } = stores({ 'POST /api/me/addresses': answer, 'GET /api/me/addresses': { addresses: [{ id: 3 }] } });
+    const outcome = await saveAddress({ client, appState }, newRequest, noSaveYet);
+    expect(outcome.error).toBe('The service gave an answer that could not be read.');
+    expect(outcome.state.saved).toBeNull();
+    // The service may have saved it all the same: the next tap looks before it posts.
+    expect(outcome.state.lost).not.toBeNull();
     expect(appState.selectedAddressId).toBeNull();
+  });
+});
+
+describe('a retry after a post whose answer was lost', () => {
+  const slow = new ApiError('The connection is very slow. Please try again.', null, 0);
+  // The customer's older address has the same texts: it was there before, so it is not the new one.
+  const older = { id: 3, label: 'Home', landmark: 'Near Masjid', details: 'House 12', cityId: 1, areaId: 10 };
+  const made = { ...older, id: 41 };
+
+  function withOlderAddress(answers: FakeAnswers) {
+    const s = stores(answers);
+    s.appState.addresses = [older];
+    return s;
+  }
+
+  it.each<[string, unknown]>([
+    ['a time-out', slow],
+    ['a cut connection', offline],
+    ['a page that is not JSON', unreadableAnswer],
+  ])('after %s finds the address the service did save, and posts nothing more', async (_name, lostAnswer) => {
+    const { client, appState } = withOlderAddress({
+      'POST /api/me/addresses': [lostAnswer, { id: 99 }],
+      'GET /api/me/addresses': { addresses: [older, made] },
+    });
+    const first = await saveAddress({ client, appState }, newRequest, noSaveYet);
+    expect(first.state.saved).toBeNull();
+    const second = await saveAddress({ client, appState }, newRequest, first.state);
+    expect(second).toEqual({ state: { saved: { id: 41 }, lost: null }, error: null });
+    expect(client.callsOf('POST')).toHaveLength(1);
+    expect(appState.selectedAddressId).toBe(41);
+  });
+
+  it('posts again when the service never got it, and the older look-alike is left alone', async () => {
+    const { client, appState } = withOlderAddress({
+      'POST /api/me/addresses': [slow, { id: 42 }],
+      'GET /api/me/addresses': [{ addresses: [older] }, { addresses: [older, { ...made, id: 42 }] }],
+    });
+    const first = await saveAddress({ client, appState }, newRequest, noSaveYet);
+    const second = await saveAddress({ client, appState }, newRequest, first.state);
+    expect(second.error).toBeNull();
+    expect(client.callsOf('POST')).toHaveLength(2);
+    expect(appState.selectedAddressId).toBe(42);
+  });
+
+  it('posts again when the customer changed what was typed', async () => {
+    const { client, appState } = withOlderAddress({
+      'POST /api/me/addresses': [slow, { id: 42 }],
+      'GET /api/me/addresses': { addresses: [older, made] },
+    });
+    const first = await saveAddress({ client, appState }, newRequest, noSaveYet);
+    const changed = { ...newRequest, fields: { ...fields, details: 'House 14' } };
+    await saveAddress({ client, appState }, changed, first.state);
+    expect(client.callsOf('POST').map((c) => (c.body as { details: string }).details)).toEqual(['House 12', 'House 14']);
+  });
+
+  it.each<[string, unknown]>([
+    ['fails', offline],
+    ['cannot be read', unreadableAnswer],
+  ])('keeps looking first while the reload %s, and posts nothing', async (_name, reload) => {
+    const { client, appState } = withOlderAddress({
+      'POST /api/me/addresses': slow,
+      'GET /api/me/addresses': [reload, { addresses: [older, made] }],
+    });
+    const first = await saveAddress({ client, appState }, newRequest, noSaveYet);
+    const second = await saveAddress({ client, appState }, newRequest, first.state);
+    expect(second.state).toEqual(first.state);
+    expect(second.error).not.toBeNull();
+    const third = await saveAddress({ client, appState }, newRequest, second.state);
+    expect(third.state.saved).toEqual({ id: 41 });
+    expect(client.callsOf('POST')).toHaveLength(1);
+    expect(appState.addresses).toEqual([older, made]);
   });
 });

@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { unreadableAnswerText } from '@core/answers';
 import type { JsonMap } from '@core/json';
+import { cartKey } from '@core/storageKeys';
 import { Store } from '@core/store';
 import { createMemoryPreferences } from '@core/testing/memoryPreferences';
 import { OverlayHost } from '@ui/controls';
@@ -51,12 +53,16 @@ class FakeAppState extends Store {
 
 const quote = (subtotal: number) => ({ subtotal, deliveryFee: 60, platformFee: 10, total: subtotal + 70 });
 
-/** `answers` go, one per call, to the first quotes; the rest are priced. */
-function setUp(answers: unknown[] = []) {
+function zingerCart(): CartStore {
   const cart = new CartStore(createMemoryPreferences());
   cart.startCartFor({ id: 7, name: 'Zinger Point', emoji: '🍔' });
   cart.addLine(1, 31, 'Zinger', 450, { image: 'zinger.jpg' });
   cart.addLine(2, 32, 'Fries', 220, { image: 'fries.jpg', option: 'Large' });
+  return cart;
+}
+
+/** `answers` go, one per call, to the first quotes; the rest are priced. */
+function setUp(answers: unknown[] = [], cart = zingerCart()) {
   const quotes: JsonMap[] = [];
   const client = {
     apiPost: jest.fn(async (path: string, body: unknown) => {
@@ -157,21 +163,40 @@ describe('the cart screen', () => {
     ['an unreadable page', {}],
     ['null', null],
     ['amounts of the wrong type', { subtotal: '300', deliveryFee: 60, total: '370' }],
-  ])('shows an answer of %s as a failed bill with its retry, and placing stays off', async (_name, answer) => {
-    const { client, quotes } = setUp([answer]);
-    await flush();
-    expect(screen.getByTestId('bill.error')).toHaveTextContent('No internet connection');
-    expect(screen.queryByTestId('bill.total')).toBeNull();
-    expect(screen.getByTestId('cart.place')).toHaveTextContent(/^Place order$/);
-    fireEvent.press(screen.getByTestId('cart.place'));
-    await flush();
-    expect(client.apiPost.mock.calls.filter(([path]) => path === '/api/orders')).toHaveLength(0);
+  ])(
+    'shows an answer of %s as a failed bill with its retry, and placing stays off',
+    async (_name, answer) => {
+      const { client, quotes } = setUp([answer]);
+      await flush();
+      expect(screen.getByTestId('bill.error')).toHaveTextContent(unreadableAnswerText);
+      expect(screen.queryByTestId('bill.total')).toBeNull();
+      expect(screen.getByTestId('cart.place')).toHaveTextContent(/^Place order$/);
+      fireEvent.press(screen.getByTestId('cart.place'));
+      await flush();
+      expect(client.apiPost.mock.calls.filter(([path]) => path === '/api/orders')).toHaveLength(0);
 
-    fireEvent.press(screen.getByTestId('bill.retry'));
+      fireEvent.press(screen.getByTestId('bill.retry'));
+      await flush();
+      expect(quotes).toHaveLength(2);
+      expect(screen.getByTestId('bill.total.value')).toHaveTextContent(/Rs.*370/);
+      expect(screen.getByTestId('cart.place')).toHaveTextContent(/Place order · Rs.*370/);
+    },
+  );
+
+  it('draws a kept shop whose name and emoji are not text with the defaults', async () => {
+    const cart = new CartStore(
+      createMemoryPreferences({
+        [cartKey]: JSON.stringify({
+          shops: [{ id: 7, name: { en: 'Zinger Point' }, emoji: ['🍔'] }],
+          lines: [{ rid: 7, id: 31, name: 'Zinger', price: 450, qty: 5 }],
+        }),
+      }),
+    );
+    await cart.restoreCart();
+    setUp([], cart);
     await flush();
-    expect(quotes).toHaveLength(2);
-    expect(screen.getByTestId('bill.total.value')).toHaveTextContent(/Rs.*370/);
-    expect(screen.getByTestId('cart.place')).toHaveTextContent(/Place order · Rs.*370/);
+    expect(screen.getByTestId('cart.shop.7')).toHaveTextContent(/^🍽️ /);
+    expect(screen.getByTestId('cart.shop.7')).not.toHaveTextContent(/object|\[/);
   });
 
   it('removes a line with minus at 1 and shows the empty cart when the last goes', async () => {

@@ -1,8 +1,10 @@
 import type { Preferences } from '@core/platform/preferences';
 import { cartKey, legacyCartKey } from '@core/storageKeys';
+import { Store } from '@core/store';
+import { createMemoryPreferences } from '@core/testing/memoryPreferences';
 
 import { type CartLine, cartLineFromJson, cartLineKey } from '../cartLine';
-import { CartStore } from '../cartStore';
+import { CartStore, forgetPendingPlaceAtSessionEnd } from '../cartStore';
 
 /** Preferences in memory, with a log of the writes and an optional failure per call. */
 function memoryPrefs(initial: Record<string, string> = {}) {
@@ -322,14 +324,74 @@ describe('saveCart', () => {
     expect(log.filter((l) => l === `set ${cartKey}`).length).toBeLessThanOrEqual(2);
   });
 
+  const pending = { clientKey: 'c123abc', sentWith: '{"restaurantId":7}', knownOrderIds: [1004] };
+
   it('keeps the pending client key with the lines and restores it', async () => {
     const { cart, data, prefs } = cartOf();
     cart.addLine(1, 31, 'Zinger', 450);
-    await cart.keepClientKey('c123abc');
+    await cart.keepPendingPlace(pending);
     const again = new CartStore(prefs);
     await again.restoreCart();
-    expect(again.clientKey).toBe('c123abc');
-    expect(JSON.parse(data.get(cartKey)!).clientKey).toBe('c123abc');
+    expect(again.pendingPlace).toEqual(pending);
+    expect(JSON.parse(data.get(cartKey)!).pendingPlace).toEqual(pending);
+  });
+
+  it.each<[string, (cart: CartStore) => void]>([
+    ['emptied', (cart) => cart.clearCart()],
+    ['started for another shop', (cart) => cart.startCartFor(shopB)],
+  ])('forgets the pending key when the cart is %s', async (_name, change) => {
+    const { cart } = cartOf();
+    cart.addLine(1, 31, 'Zinger', 450);
+    await cart.keepPendingPlace(pending);
+    change(cart);
+    expect(cart.pendingPlace).toBeNull();
+  });
+
+  it.each<[string, unknown]>([
+    ['the key alone, as older builds kept it', undefined],
+    ['a key without what it was sent with', { clientKey: 'c123abc', knownOrderIds: [] }],
+    ['known orders that are not ids', { ...pending, knownOrderIds: ['1004'] }],
+    ['an empty key', { ...pending, clientKey: '' }],
+  ])('restores no pending key from %s', async (_name, stored) => {
+    const { prefs } = memoryPrefs({
+      [cartKey]: JSON.stringify({
+        shops: [shopA],
+        lines: [{ rid: 7, id: 31, name: 'Zinger', price: 450, qty: 1 }],
+        clientKey: 'c123abc',
+        ...(stored === undefined ? {} : { pendingPlace: stored }),
+      }),
+    });
+    const cart = new CartStore(prefs);
+    await cart.restoreCart();
+    expect([cart.itemCount, cart.pendingPlace]).toEqual([1, null]);
+  });
+});
+
+describe('the pending key at the end of a session', () => {
+  class Session extends Store {
+    sessionEpoch = 0;
+    changed() {
+      this.notify();
+    }
+    end() {
+      this.sessionEpoch += 1;
+      this.notify();
+    }
+  }
+
+  it('goes when the session ends, while the cart stays for the next sign-in', async () => {
+    const { cart, data } = cartOf();
+    cart.addLine(1, 31, 'Zinger', 450);
+    await cart.keepPendingPlace({ clientKey: 'c1', sentWith: '{}', knownOrderIds: [] });
+    const session = new Session();
+    forgetPendingPlaceAtSessionEnd(session, cart);
+    session.changed(); // a change of the user, say: the session goes on
+    expect(cart.pendingPlace?.clientKey).toBe('c1');
+    session.end();
+    await flush();
+    expect(cart.pendingPlace).toBeNull();
+    expect(JSON.parse(data.get(cartKey)!)).not.toHaveProperty('pendingPlace');
+    expect(cart.itemCount).toBe(1);
   });
 });
 
@@ -423,6 +485,30 @@ describe('restoreCart', () => {
     ).toEqual(expected.lines);
   });
 
+  it.each<[string, Record<string, string>]>([
+    [
+      'a name and emoji that are not text',
+      v3([line()], [{ id: 7, name: { en: 'Zinger' }, emoji: 5, minOrder: '300' }]),
+    ],
+    ['an empty emoji', v3([line()], [{ id: 7, emoji: '' }])],
+    [
+      'the older form with a name and emoji that are not text',
+      {
+        [legacyCartKey]: JSON.stringify({
+          restaurantId: 7,
+          restaurantName: ['Zinger'],
+          emoji: {},
+          lines: [line()],
+        }),
+      },
+    ],
+  ])('reads a saved shop with %s with the defaults', async (_name, stored) => {
+    const cart = new CartStore(memoryPrefs(stored).prefs);
+    await cart.restoreCart();
+    expect(cart.shops.get(7)).toMatchObject({ id: 7, name: '', emoji: '🍽️', minOrder: 0 });
+    expect([cart.cartShopName, cart.cartShopEmoji, cart.cartMinOrder]).toEqual(['', '🍽️', 0]);
+  });
+
   it('migrates the older form: its shop and lines come back, and the next save moves it', async () => {
     const mem = memoryPrefs({
       [legacyCartKey]: JSON.stringify({
@@ -474,5 +560,76 @@ describe('cartLineFromJson', () => {
     ['an option of another kind', { id: 1, name: 'a', price: 1, qty: 1, option: 3 }],
   ])('fails on %s', (_name, map) => {
     expect(cartLineFromJson(map, 5)).toBeNull();
+  });
+});
+
+describe('a cart saved by another tab', () => {
+  /** Two carts over the one store, as two tabs of a browser share its local storage. */
+  function twoTabs() {
+    const shared = createMemoryPreferences();
+    const otherPrefs = createMemoryPreferences();
+    const other = new CartStore(otherPrefs);
+    const tab = new CartStore(shared);
+    const stop = tab.followSavesElsewhere();
+    const notes = jest.fn();
+    tab.subscribe(notes);
+    /** The other tab saves its cart; the browser tells this one. */
+    const otherSaves = async () => {
+      await other.saveCart();
+      shared.changeElsewhere(cartKey, otherPrefs.data[cartKey] ?? null);
+    };
+    return { shared, other, tab, stop, notes, otherSaves };
+  }
+
+  it('is the cart this tab shows, lines, shops and pending key, without writing it back', async () => {
+    const { shared, other, tab, notes, otherSaves } = twoTabs();
+    tab.startCartFor(shopA);
+    tab.addLine(1, 31, 'Zinger', 450);
+    await flush();
+    other.startCartFor(shopB);
+    other.addLine(2, 81, 'Pizza', 900);
+    await other.keepPendingPlace({ clientKey: 'c9', sentWith: '{}', knownOrderIds: [] });
+    const written = jest.spyOn(shared, 'setItem');
+    notes.mockClear();
+    await otherSaves();
+    expect(tab.shopList()).toEqual([other.shopList()[0]]);
+    expect(tab.lineList()).toEqual(other.lineList());
+    expect(tab.pendingPlace?.clientKey).toBe('c9');
+    expect(notes).toHaveBeenCalledTimes(1);
+    await flush();
+    expect(written).not.toHaveBeenCalled();
+  });
+
+  it('empties this tab when the other empties its cart, and stops following when told', async () => {
+    const { other, tab, stop, otherSaves } = twoTabs();
+    other.startCartFor(shopB);
+    other.addLine(2, 81, 'Pizza', 900);
+    await otherSaves();
+    other.clearCart();
+    await otherSaves();
+    expect(tab.cartIsEmpty).toBe(true);
+    stop();
+    other.startCartFor(shopB);
+    other.addLine(1, 81, 'Pizza', 900);
+    await otherSaves();
+    expect(tab.cartIsEmpty).toBe(true);
+  });
+
+  it('keeps a cart saved elsewhere while the start-up read was on its way', async () => {
+    const shared = createMemoryPreferences({
+      [cartKey]: JSON.stringify({
+        shops: [shopA],
+        lines: [{ rid: 7, id: 31, name: 'Zinger', price: 450, qty: 1 }],
+      }),
+    });
+    const tab = new CartStore(shared);
+    tab.followSavesElsewhere();
+    const restoring = tab.restoreCart();
+    shared.changeElsewhere(
+      cartKey,
+      JSON.stringify({ shops: [shopB], lines: [{ rid: 8, id: 81, name: 'Pizza', price: 900, qty: 2 }] }),
+    );
+    await restoring;
+    expect(tab.lineList().map((l) => [l.rid, l.id, l.qty])).toEqual([[8, 81, 2]]);
   });
 });

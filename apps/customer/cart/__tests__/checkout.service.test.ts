@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { unreadableAnswerText } from '@core/answers';
 import { ApiClient } from '@core/apiClient';
 import { AppState } from '@core/appState';
 import type { JsonMap } from '@core/json';
@@ -131,12 +132,12 @@ describe('the checkout against the stand-in', () => {
     [
       'a captive Wi-Fi page with 200',
       { status: 200, bodyKind: 'text', text: '<html>Log in</html>' },
-      'No internet connection',
+      unreadableAnswerText,
     ],
     [
       'a bill without amounts with 200',
       { status: 200, body: { restaurantId: 1, isOpen: true } },
-      'No internet connection',
+      unreadableAnswerText,
     ],
   ])('shows %s as a failed quote and recovers on the next', async (_name, answer, error) => {
     const w = await world();
@@ -147,28 +148,89 @@ describe('the checkout against the stand-in', () => {
     expect([w.checkout.billReady, w.checkout.error]).toEqual([true, null]);
   });
 
-  it('retries a place call whose answer never came with the same key: one order, even once the first is done', async () => {
-    const w = await world();
+  /** A place whose answer is cut after the service made the order; the app does not hear of it. */
+  async function placeLosingTheAnswer(w: World): Promise<JsonMap> {
     await w.checkout.fetchQuotes();
     await service.control('POST', 'checkout/lose-answers', { times: 1 });
     await w.checkout.placeOrder();
     expect(w.deps.openPlacedOrder).not.toHaveBeenCalled();
-    expect(w.cart.itemCount).toBe(1);
-    // The service made the order; it is even delivered before the customer tries again.
     const [made] = await orders(w);
+    return made;
+  }
+
+  it('places the same cart anew once the lost order was delivered, after a restart too', async () => {
+    const w = await world();
+    const made = await placeLosingTheAnswer(w);
+    expect(w.cart.itemCount).toBe(1);
     await service.control('POST', `orders/${made.id as number}/status`, { status: 'delivered' });
 
-    // The app was closed and opened again: the kept cart brings the same key.
+    // The app was closed and opened again: the kept cart brings the same key, which is spent.
     const again = new CartStore(w.prefs);
     await again.restoreCart();
-    expect(again.clientKey).toBe(w.cart.clientKey);
+    expect(again.pendingPlace?.clientKey).toBe(w.cart.pendingPlace?.clientKey);
     const retry = new CheckoutController({ ...w.deps, cart: again });
     await retry.fetchQuotes();
     await retry.placeOrder();
-    expect(w.deps.openPlacedOrder).toHaveBeenCalledWith([expect.objectContaining({ id: made.id })]);
-    expect(await orders(w)).toHaveLength(1);
-    expect(await placedBodies()).toBe(2);
+    const [placed] = (w.deps.openPlacedOrder as jest.Mock).mock.calls[0][0] as JsonMap[];
+    expect(placed).toEqual(expect.objectContaining({ status: 'placed' }));
+    expect(placed.id).not.toBe(made.id);
+    expect((await orders(w)).map((o) => o.id)).toEqual([placed.id, made.id]);
     expect(again.cartIsEmpty).toBe(true);
+  });
+
+  it.each<[string, (w: World) => void]>([
+    [
+      'a dish removed',
+      (w) =>
+        w.cart.setLineQty(
+          w.cart.lineList().find((l) => l.id === 103)!,
+          0,
+        ),
+    ],
+    [
+      'the cart cleared and filled from another shop',
+      (w) => {
+        w.cart.clearCart();
+        w.cart.startCartFor({ id: 3, name: 'Zinger Point' });
+        w.cart.addLine(1, 305, 'Loaded Fries', 420);
+      },
+    ],
+  ])('shows the lost order as running, never as placed, when the cart then has %s', async (_name, change) => {
+    const w = await world();
+    w.cart.addLine(2, 103, 'Sindhi Biryani', 420);
+    const made = await placeLosingTheAnswer(w);
+    change(w);
+    const dishes = () => w.cart.lineList().map((l) => [l.id, l.qty]);
+    const kept = dishes();
+    await w.checkout.fetchQuotes();
+    await w.checkout.placeOrder();
+    expect(w.deps.openPlacedOrder).not.toHaveBeenCalled();
+    expect(w.deps.showOrderRunningSheet).toHaveBeenCalledWith(expect.objectContaining({ id: made.id }));
+    expect(await orders(w)).toHaveLength(1);
+    expect(dishes()).toEqual(kept);
+  });
+
+  it('renews the key once a reload of the orders shows the lost order', async () => {
+    const w = await world();
+    w.checkout.start();
+    const made = await placeLosingTheAnswer(w);
+    expect(w.cart.pendingPlace).not.toBeNull();
+    // A live event, the return to the foreground or a pull reloads the orders.
+    await w.deps.appState.reloadOrders();
+    expect(w.cart.pendingPlace).toBeNull();
+    await w.checkout.placeOrder();
+    expect(w.deps.showOrderRunningSheet).toHaveBeenCalledWith(expect.objectContaining({ id: made.id }));
+    expect(await placedBodies()).toBe(1);
+    w.checkout.dispose();
+  });
+
+  it('makes one order of two taps', async () => {
+    const w = await world();
+    await w.checkout.fetchQuotes();
+    await Promise.all([w.checkout.placeOrder(), w.checkout.placeOrder()]);
+    expect(await orders(w)).toHaveLength(1);
+    expect(await placedBodies()).toBe(1);
+    expect(w.deps.openPlacedOrder).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -182,8 +244,9 @@ describe('the checkout against the stand-in', () => {
     await fault({ method: 'POST', path: '/api/orders', status: 200, times: 1, ...answer });
     await w.checkout.placeOrder();
     expect(w.deps.openPlacedOrder).not.toHaveBeenCalled();
-    expect(w.deps.showSnack).toHaveBeenCalledWith('No internet connection');
+    expect(w.deps.showSnack).toHaveBeenCalledWith(unreadableAnswerText);
     expect(w.cart.itemCount).toBe(1);
+    await w.checkout.fetchQuotes();
     await w.checkout.placeOrder();
     expect(w.deps.openPlacedOrder).toHaveBeenCalledTimes(1);
     expect(await orders(w)).toHaveLength(1);
@@ -196,6 +259,8 @@ describe('the checkout against the stand-in', () => {
     await fault({ method: 'POST', path: '/api/orders', delayMs: 600, times: 1 });
     await w.checkout.placeOrder();
     expect(w.deps.showSnack).toHaveBeenCalledWith('The connection is very slow. Please try again.');
+    // The failure asked the quote again; the customer taps once the bill is back.
+    await w.checkout.fetchQuotes();
     await w.checkout.placeOrder();
     await wait(500);
     expect(await orders(w)).toHaveLength(1);

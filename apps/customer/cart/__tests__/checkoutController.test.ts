@@ -1,3 +1,4 @@
+import { unreadableAnswerText } from '@core/answers';
 import { ApiError } from '@core/apiError';
 import type { JsonMap } from '@core/json';
 import { Store } from '@core/store';
@@ -23,6 +24,10 @@ class FakeAppState extends Store {
     if (this.ordersAfterReload) this.activeOrders = this.ordersAfterReload;
     this.notify();
   });
+  setOrders(orders: JsonMap[]) {
+    this.activeOrders = orders;
+    this.notify();
+  }
   select(address: JsonMap | null) {
     this.selectedAddress = address;
     this.notify();
@@ -57,6 +62,13 @@ const settle = async () => {
   for (let i = 0; i < 30; i += 1) await Promise.resolve();
 };
 const quoteOf = (total: number, over: JsonMap = {}) => ({ subtotal: total, deliveryFee: 0, total, ...over });
+
+/** Answers the quote that a failed place asks again, so the bill is ready for the next tap. */
+async function answerRequote(calls: Call[], total = 450) {
+  const last = calls.at(-1)!;
+  if (last.path === '/api/checkout/quote') last.resolve(quoteOf(total));
+  await settle();
+}
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -195,7 +207,7 @@ describe('placing', () => {
   }
   const placeCalls = (calls: Call[]) => calls.filter((c) => c.path === '/api/orders');
 
-  it('keeps one client key over failed attempts, saved with the cart before it is sent, and a new one after success', async () => {
+  it('keeps one client key over failed attempts, saved with the cart before it is sent, and none after success', async () => {
     const { calls, checkout, cart, prefs, deps } = await readyToPlace();
     for (const failure of [
       new ApiError('The connection is very slow. Please try again.', null, 0),
@@ -203,9 +215,12 @@ describe('placing', () => {
     ]) {
       void checkout.placeOrder();
       await settle();
-      expect(JSON.parse(prefs.data[cartKey]).clientKey).toBe(placeCalls(calls).at(-1)!.body.clientKey);
+      expect(JSON.parse(prefs.data[cartKey]).pendingPlace.clientKey).toBe(
+        placeCalls(calls).at(-1)!.body.clientKey,
+      );
       placeCalls(calls).at(-1)!.reject(failure);
       await settle();
+      await answerRequote(calls);
     }
     void checkout.placeOrder();
     await settle();
@@ -218,7 +233,7 @@ describe('placing', () => {
     expect(cart.cartIsEmpty).toBe(true);
     expect(deps.openPlacedOrder).toHaveBeenCalledWith([{ id: 1005, code: 'MX-1005', status: 'placed' }]);
     expect(deps.heavyHaptic).toHaveBeenCalled();
-    expect(cart.clientKey).not.toBe(keys[0]);
+    expect(cart.pendingPlace).toBeNull();
     expect(checkout.placing).toBe(false);
   });
 
@@ -237,8 +252,9 @@ describe('placing', () => {
     await settle();
     expect(deps.openPlacedOrder).not.toHaveBeenCalled();
     expect(deps.heavyHaptic).not.toHaveBeenCalled();
-    expect(deps.showSnack).toHaveBeenCalledWith('No internet connection');
+    expect(deps.showSnack).toHaveBeenCalledWith(unreadableAnswerText);
     expect([cart.itemCount, checkout.placing]).toEqual([1, false]);
+    await answerRequote(calls);
     void checkout.placeOrder();
     await settle();
     expect(placeCalls(calls)[1].body.clientKey).toBe(placeCalls(calls)[0].body.clientKey);
@@ -251,7 +267,114 @@ describe('placing', () => {
     const sent = placeCalls(calls)[0].body.clientKey;
     const restarted = new CartStore(prefs);
     await restarted.restoreCart();
-    expect(restarted.clientKey).toBe(sent);
+    expect(restarted.pendingPlace?.clientKey).toBe(sent);
+  });
+
+  /** A place of two lines whose answer was lost: the service may have made the order, the app never heard. */
+  async function lostAnswer() {
+    const fixture = setUp();
+    fixture.cart.addLine(1, 32, 'Fries', 220);
+    fixture.checkout.start();
+    fixture.calls[0].resolve(quoteOf(670));
+    await settle();
+    void fixture.checkout.placeOrder();
+    await settle();
+    placeCalls(fixture.calls)[0].reject(
+      new ApiError('No internet connection. Check your data or Wi-Fi.', null, 0),
+    );
+    await settle();
+    await answerRequote(fixture.calls);
+    return { ...fixture, firstKey: placeCalls(fixture.calls)[0].body.clientKey };
+  }
+
+  /** Lets the re-quote that a change starts run and be answered. */
+  async function requoted({ calls }: { calls: Call[] }) {
+    jest.advanceTimersByTime(requoteDelayMs);
+    await settle();
+    await answerRequote(calls);
+  }
+
+  it.each<[string, (f: Awaited<ReturnType<typeof lostAnswer>>) => void, boolean]>([
+    ['nothing changed', () => undefined, true],
+    ['a dish removed', ({ cart }) => cart.setLineQty(cart.lineList()[1], 0), false],
+    ['a quantity changed', ({ cart }) => cart.addLine(1, 31, 'Zinger', 450), false],
+    ['the tip', ({ checkout }) => checkout.setTip(50), false],
+    ['the notes', ({ checkout }) => checkout.setNotes('No onions'), false],
+    ['the address', ({ appState }) => appState.select({ id: 4 }), false],
+    [
+      'the cart cleared and filled from another shop',
+      ({ cart }) => {
+        cart.clearCart();
+        cart.startCartFor({ id: 9, name: 'Pizza Point' });
+        cart.addLine(1, 91, 'Pizza', 900);
+      },
+      false,
+    ],
+  ])(
+    'after a lost answer, retries with %s: the same key only for the same order',
+    async (_name, change, same) => {
+      const fixture = await lostAnswer();
+      change(fixture);
+      await requoted(fixture);
+      void fixture.checkout.placeOrder();
+      await settle();
+      const retry = placeCalls(fixture.calls)[1];
+      expect(retry.body.clientKey === fixture.firstKey).toBe(same);
+      expect(fixture.cart.pendingPlace?.clientKey).toBe(retry.body.clientKey);
+    },
+  );
+
+  it.each(['delivered', 'cancelled'])(
+    'places the cart under a new key when the kept key answers an order that is %s',
+    async (status) => {
+      const { calls, checkout, cart, deps, firstKey } = await lostAnswer();
+      void checkout.placeOrder();
+      await settle();
+      placeCalls(calls)[1].resolve({ order: { id: 1005, code: 'MX-1005', status } });
+      await settle();
+      const fresh = placeCalls(calls)[2];
+      expect(placeCalls(calls)[1].body.clientKey).toBe(firstKey);
+      expect(fresh.body.clientKey).not.toBe(firstKey);
+      expect(deps.openPlacedOrder).not.toHaveBeenCalled();
+      fresh.resolve({ order: { id: 1006, code: 'MX-1006', status: 'placed' } });
+      await settle();
+      expect(deps.openPlacedOrder).toHaveBeenCalledWith([expect.objectContaining({ id: 1006 })]);
+      expect(cart.cartIsEmpty).toBe(true);
+    },
+  );
+
+  it('never reports a finished order as placed, even when the new key answers one', async () => {
+    const { calls, checkout, cart, deps } = await lostAnswer();
+    void checkout.placeOrder();
+    await settle();
+    placeCalls(calls)[1].resolve({ order: { id: 1005, code: 'MX-1005', status: 'delivered' } });
+    await settle();
+    placeCalls(calls)[2].resolve({ order: { id: 1005, code: 'MX-1005', status: 'delivered' } });
+    await settle();
+    expect(deps.openPlacedOrder).not.toHaveBeenCalled();
+    expect(deps.showSnack).toHaveBeenCalledWith(unreadableAnswerText);
+    expect([cart.itemCount, checkout.placing]).toEqual([2, false]);
+  });
+
+  it.each<[string, JsonMap[], boolean]>([
+    ['a running order the app did not know of', [{ id: 1004 }, { id: 1005, status: 'placed' }], true],
+    ['only the orders known when the key went out', [{ id: 1004, status: 'preparing' }], false],
+  ])('renews the key once the orders show %s', async (_name, orders, renewed) => {
+    const { cart, appState, checkout, prefs } = setUp();
+    checkout.start();
+    await cart.keepPendingPlace({ clientKey: 'c1', sentWith: '{}', knownOrderIds: [1004] });
+    appState.setOrders(orders);
+    await settle();
+    expect(cart.pendingPlace === null).toBe(renewed);
+    expect(prefs.data[cartKey].includes('pendingPlace')).toBe(!renewed);
+  });
+
+  it('renews a restored key at once when the keyed order is already among the loaded orders', async () => {
+    const { cart, appState, deps } = setUp();
+    await cart.keepPendingPlace({ clientKey: 'c1', sentWith: '{}', knownOrderIds: [] });
+    appState.activeOrders = [{ id: 1005, status: 'accepted' }];
+    new CheckoutController(deps).start();
+    expect(cart.pendingPlace).toBeNull();
   });
 
   it('shows the running order instead of sending while one runs', async () => {
@@ -287,6 +410,32 @@ describe('placing', () => {
     expect(deps.showSnack).toHaveBeenCalledWith('Zinger Point is closed now');
     expect(calls.at(-1)!.path).toBe('/api/checkout/quote');
     expect(cart.itemCount).toBe(1);
+  });
+
+  it.each<[string, (f: ReturnType<typeof setUp>) => Promise<void>]>([
+    ['before the first quote came', async () => undefined],
+    [
+      'while a change waits for its quote',
+      async ({ calls, cart }) => {
+        calls[0].resolve(quoteOf(450));
+        await settle();
+        cart.addLine(1, 31, 'Zinger', 450);
+      },
+    ],
+    [
+      'after the quote failed',
+      async ({ calls }) => {
+        calls[0].reject(new ApiError('Server busy', null, 503));
+        await settle();
+      },
+    ],
+  ])('sends nothing when asked to place %s', async (_name, before) => {
+    const fixture = setUp();
+    fixture.checkout.start();
+    await before(fixture);
+    await fixture.checkout.placeOrder();
+    expect(placeCalls(fixture.calls)).toHaveLength(0);
+    expect(fixture.checkout.placing).toBe(false);
   });
 
   it('ignores a second tap while placing', async () => {

@@ -1,13 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { unreadableAnswerText } from '@core/answers';
 import type { JsonMap } from '@core/json';
 import { LiveChannel } from '@core/liveEvents';
 import { OverlayHost } from '@ui/controls';
+import { withOverlayHarness } from '@ui/testing/overlayHarness';
 import { appLanguage } from '@ui/texts';
 
 import { StoresProvider, type AppStores } from '@app/storesContext';
 
+import { showComplaintSheet } from '../ComplaintSheet';
 import { OrderTrackingScreen } from '../OrderTrackingScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
@@ -50,11 +53,11 @@ function renderWith(order: JsonMap) {
 
 const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 
+withOverlayHarness();
+
 beforeEach(() => {
-  jest.useFakeTimers();
   appLanguage.value = 'en';
 });
-afterEach(() => jest.useRealTimers());
 
 it('shows a running order: status, arrival, the PIN boxes in order, the bill and the cancel button while placed', async () => {
   renderWith({ ...base, status: 'placed' });
@@ -102,4 +105,25 @@ it('opens the help sheet and sends a complaint with its kind alone', async () =>
   fireEvent.press(screen.getByTestId('complaint.send'));
   await flush();
   expect(client.apiPost).toHaveBeenCalledWith('/api/orders/7/complaints', { kind: 'late' });
+});
+
+it.each<[string, unknown]>([
+  ['no id', null],
+  ['an id as text', '7'],
+])('sends no complaint for an order with %s, and keeps the sheet open', async (_name, id) => {
+  const client = { apiPost: jest.fn(async () => ({})) };
+  const stores = { client, appState: {}, cart: {}, live: {} } as unknown as AppStores;
+  render(
+    <StoresProvider stores={stores}>
+      <OverlayHost />
+    </StoresProvider>,
+  );
+  void showComplaintSheet({ ...base, id, status: 'delivered' }, { isShown: () => true });
+  await flush();
+  fireEvent.press(screen.getByTestId('complaint.kind.late'));
+  fireEvent.press(screen.getByTestId('complaint.send'));
+  await flush();
+  expect(client.apiPost).not.toHaveBeenCalled();
+  expect(screen.getByText(unreadableAnswerText)).toBeTruthy();
+  expect(screen.getByTestId('complaint.sheet')).toBeTruthy();
 });

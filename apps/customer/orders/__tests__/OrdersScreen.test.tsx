@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { unreadableAnswer, unreadableAnswerText as unreadableText } from '@core/answers';
 import { ApiError } from '@core/apiError';
 import { LiveChannel } from '@core/liveEvents';
 import { ObservableValue } from '@core/store';
@@ -101,6 +102,7 @@ describe('loading the list', () => {
   it.each([
     ['a service error', new ApiError('Down for a minute', null, 503), 'Down for a minute', ['Down for a minute']],
     ['no connection', new TypeError('fetch failed'), 'No internet connection', []],
+    ['an answer without its list', { firstOrderFree: true }, unreadableText, [unreadableText]],
   ])('after %s: an error while nothing is held, a snack or silence once a list is held', async (_name, failure, error, snacks) => {
     const { list, showSnack } = setUp([failure, { orders }, failure]);
     list.open();
@@ -150,6 +152,24 @@ describe('the orders page', () => {
     await flush();
     expect(screen.getByTestId('orders.offline.title')).toHaveTextContent('No internet connection');
     expect(screen.queryByText('Database is on fire')).toBeNull();
+  });
+
+  it.each<[string, unknown]>([
+    ['a page that is not JSON', unreadableAnswer],
+    ['null', null],
+    ['a list', [orders]],
+    ['orders that are not a list', { orders: { 5: orders[0] } }],
+  ])('shows the offline view with its retry for %s, never "No orders yet"', async (_name, answer) => {
+    const client = renderScreen(answer);
+    await flush();
+    expect(screen.queryByTestId('orders.empty.title')).toBeNull();
+    expect(screen.getByTestId('orders.offline.title')).toHaveTextContent('No internet connection');
+    client.apiGet.mockResolvedValue({ orders });
+    await act(async () => {
+      fireEvent.press(screen.getByText('Try again'));
+    });
+    await flush();
+    expect(screen.getByTestId('orders.card.5')).toBeTruthy();
   });
 
   it('shows the empty state for a customer without orders', async () => {

@@ -1,3 +1,4 @@
+import { unreadableAnswer, unreadableAnswerText } from '@core/answers';
 import { ApiError } from '@core/apiError';
 import { LiveChannel } from '@core/liveEvents';
 
@@ -79,7 +80,7 @@ describe('following an order', () => {
     tracking.close();
   });
 
-  it('applies only the newest-started load when answers come back out of order', async () => {
+  it('drops the answer of an older load that comes back after a newer one', async () => {
     const { tracking, gets, answer, channel } = setUp();
     tracking.open();
     channel.add({ name: 'order.updated', data: { id: 7 } });
@@ -125,6 +126,48 @@ describe('following an order', () => {
       expect(tracking.error).toBeNull();
     }
     tracking.close();
+  });
+
+  it.each<[string, unknown]>([
+    ['a page that is not JSON', unreadableAnswer],
+    ['null', null],
+    ['a list', [[order('ready')]]],
+    ['an order that is not a map', { order: 'MX-7' }],
+    ['an order without a whole-number id', { order: { id: '7', status: 'ready' } }],
+  ])('shows the error page for %s instead of the skeleton', async (_name, bad) => {
+    const { tracking, answer } = setUp();
+    tracking.open();
+    await answer(0, bad);
+    expect(tracking.order).toBeNull();
+    expect(tracking.error).toBe(unreadableAnswerText);
+    tracking.close();
+  });
+
+  describe('under a service slower than the 20 s reload', () => {
+    const slow = new ApiError('The connection is very slow. Please try again.', null, 0);
+
+    it('shows the first load\'s time-out although a reload has started since', async () => {
+      const { tracking, gets, fail } = setUp();
+      tracking.open();
+      await jest.advanceTimersByTimeAsync(trackingReloadMs);
+      expect(gets).toHaveLength(2);
+      await fail(0, slow);
+      expect(tracking.error).toBe(slow.message);
+      tracking.close();
+    });
+
+    it('shows each answer that comes, though every one was overtaken by a newer start', async () => {
+      const { tracking, gets, answer } = setUp();
+      tracking.open();
+      await jest.advanceTimersByTimeAsync(trackingReloadMs);
+      await answer(0, order('preparing'));
+      expect(tracking.order?.status).toBe('preparing');
+      await jest.advanceTimersByTimeAsync(trackingReloadMs);
+      expect(gets).toHaveLength(3);
+      await answer(1, order('ready'));
+      expect(tracking.order?.status).toBe('ready');
+      tracking.close();
+    });
   });
 
   it('drops an answer that arrives after the page closed or the session changed', async () => {

@@ -1,3 +1,4 @@
+import { unreadableAnswer, unreadableAnswerText } from '@core/answers';
 import { ApiError } from '@core/apiError';
 import type { JsonMap } from '@core/json';
 import { createMemoryPreferences } from '@core/testing/memoryPreferences';
@@ -116,11 +117,28 @@ describe('ordering again', () => {
     ['a closed shop', { restaurant: { ...handiHouse, isOpen: false }, menu }, 'Sindhi Handi House · Closed'],
     ['a service refusal', new ApiError('Shop not found', 'not_found', 404), 'Shop not found'],
     ['no connection', new TypeError('Network request failed'), 'No internet connection'],
+    ['a page that is not JSON', unreadableAnswer, unreadableAnswerText],
+    ['null', null, unreadableAnswerText],
+    ['a shop that is not a map', { restaurant: 'Sindhi Handi House', menu }, unreadableAnswerText],
+    ['a shop without a whole-number id', { restaurant: { ...handiHouse, id: null }, menu }, unreadableAnswerText],
+    ['a menu that is not a list', { restaurant: handiHouse, menu: 'all' }, unreadableAnswerText],
   ])('tells %s and leaves the cart alone', async (_name, answer, text) => {
     const { cart, deps } = setUp(answer);
     await reorderPastOrder(pastOrder, deps);
     expect(deps.showSnack).toHaveBeenCalledWith(text);
     expect(cart.cartIsEmpty).toBe(true);
     expect(deps.openCartTab).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, unknown]>([
+    ['no shop id', {}],
+    ['a null shop id', { id: null }],
+    ['a shop id as text', { id: '1' }],
+  ])('asks for no shop when the past order has %s', async (_name, restaurant) => {
+    const { cart, deps } = setUp({ restaurant: handiHouse, menu });
+    await reorderPastOrder({ ...pastOrder, restaurant }, deps);
+    expect(deps.client.apiGet).not.toHaveBeenCalled();
+    expect(deps.showSnack).toHaveBeenCalledWith(unreadableAnswerText);
+    expect(cart.cartIsEmpty).toBe(true);
   });
 });

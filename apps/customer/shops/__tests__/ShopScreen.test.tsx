@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, type ComponentProps } from 'react';
 import { create } from 'react-test-renderer';
 
+import { unreadableAnswer, unreadableAnswerText } from '@core/answers';
 import { ApiError } from '@core/apiError';
 import { deferred } from '@core/testing/deferred';
 import { flushAnswers } from '@ui/testing/overlayHarness';
@@ -103,6 +104,20 @@ test('a refused load shows "Nothing found" with the message, and nothing else', 
   expect(screen.getByTestId('shop.errorView')).toHaveTextContent('This shop is not on MEALORIX any more', {
     exact: false,
   });
+});
+
+test.each<[string, Answer]>([
+  ['a page that is not JSON', unreadableAnswer],
+  ['null', null],
+  ['a list', [[{ restaurant: shop, menu }]]],
+  ['a shop that is not a map', { restaurant: 'Zinger Point', menu }],
+  ['a shop without a whole-number id', { restaurant: { ...shop, id: '3' }, menu }],
+  ['a menu that is not a list', { restaurant: shop, menu: { 300: menu[0] } }],
+])('an answer without its shop and menu (%s) shows the error view, not a closed shop', async (_name, answer) => {
+  openPage([answer]);
+  await flushAnswers();
+  expect(screen.getByTestId('shop.errorView')).toHaveTextContent(unreadableAnswerText, { exact: false });
+  expect(screen.queryByText('CLOSED')).toBeNull();
 });
 
 test('the heart toggles the shop the page shows, whatever dish it was opened on', async () => {

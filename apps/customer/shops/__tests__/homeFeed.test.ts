@@ -1,3 +1,4 @@
+import { unreadableAnswer, unreadableAnswerText } from '@core/answers';
 import { ApiError } from '@core/apiError';
 
 import { deferred } from '@core/testing/deferred';
@@ -27,17 +28,22 @@ describe('readHomeFeed', () => {
     expect(readHomeFeed({ bestStores: [shop(1)], nearby: 'all' }).nearby).toEqual([]);
   });
 
+  // Read as an empty feed, each of these would say the town does not deliver here.
   test.each([
+    ['a page that is not JSON', unreadableAnswer],
     ['a list that is not a map', [1, 2]],
     ['null', null],
     ['a text', 'home'],
-  ])('%s is an empty feed', (_label, answer) => {
-    expect(readHomeFeed(answer)).toEqual({ hotDeals: [], bestSelling: [], bestStores: [], nearby: [], delivering: null });
+    ['an empty map', {}],
+    ['lists of the wrong kind', { bestStores: 'all', nearby: { 1: shop(1) }, delivering: 'yes' }],
+  ])('%s is no feed', (_label, answer) => {
+    expect(() => readHomeFeed(answer)).toThrow(unreadableAnswerText);
   });
 
   test.each([
     ['delivering false with shops', { delivering: false, bestStores: [shop(1)] }, true],
-    ['all four lists empty without the flag', {}, true],
+    ['delivering false alone', { delivering: false }, true],
+    ['all four lists empty without the flag', { hotDeals: [], bestSelling: [], bestStores: [], nearby: [] }, true],
     ['all lists of blank entries', { nearby: [{}], hotDeals: [{ id: 1 }] }, true],
     ['one shop', { nearby: [shop(1)] }, false],
     ['delivering true but nothing to show', { delivering: true }, true],
@@ -127,12 +133,28 @@ describe('HomeController', () => {
     expect(apiGet).toHaveBeenCalledTimes(3);
   });
 
+  test('an answer that is no feed is a failure with its retry, not the not-delivering page', async () => {
+    const apiGet = jest
+      .fn()
+      .mockResolvedValueOnce(unreadableAnswer)
+      .mockResolvedValueOnce({ nearby: [shop(1)] })
+      .mockResolvedValueOnce({ banners: [] });
+    const home = new HomeController({ apiGet }, place());
+    await home.loadHomeFeed();
+    expect(home.error).toBe(unreadableAnswerText);
+    expect(home.feed).toBeNull();
+    expect(apiGet).toHaveBeenCalledTimes(1);
+    await home.loadHomeFeed();
+    expect(home.error).toBeNull();
+    expect(home.feed?.nearby).toHaveLength(1);
+  });
+
   test('a failed banners request keeps the banners it had', async () => {
     const apiGet = jest
       .fn()
-      .mockResolvedValueOnce({})
+      .mockResolvedValueOnce({ nearby: [] })
       .mockResolvedValueOnce({ banners: [{ title: 'A' }, 'x'] })
-      .mockResolvedValueOnce({})
+      .mockResolvedValueOnce({ nearby: [] })
       .mockRejectedValueOnce(new ApiError('down', null, 0));
     const home = new HomeController({ apiGet }, place());
     await home.loadHomeFeed();
@@ -153,7 +175,7 @@ describe('HomeController', () => {
 
   test('pulling to refresh reloads the feed and the orders together', async () => {
     const where = place();
-    const home = new HomeController({ apiGet: async () => ({}) }, where);
+    const home = new HomeController({ apiGet: async () => ({ nearby: [] }) }, where);
     await home.refreshHome();
     expect(where.reloadOrders).toHaveBeenCalled();
     expect(home.feed).not.toBeNull();

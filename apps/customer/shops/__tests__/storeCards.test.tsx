@@ -96,12 +96,12 @@ describe('FavouriteButton', () => {
     world.client.apiPost.mockImplementation(() => sent.promise as Promise<object>);
     renderInWorld(world, <StoreCard shop={open} />);
     fireEvent.press(screen.getByTestId('shop.1.favourite'));
-    expect(screen.getByTestId('shop.1.favourite')).toBeSelected();
+    expect(screen.getByTestId('shop.1.favourite')).toBeChecked();
     fireEvent.press(screen.getByTestId('shop.1.favourite'));
     expect(world.client.apiPost).toHaveBeenCalledTimes(1);
     await act(async () => sent.resolve({}));
     expect(screen.getByText('Added to favourites')).toBeTruthy();
-    expect(screen.getByTestId('shop.1.favourite')).toBeSelected();
+    expect(screen.getByTestId('shop.1.favourite')).toBeChecked();
   });
 
   test('a refusal shows its message and the heart goes back', async () => {
@@ -110,7 +110,7 @@ describe('FavouriteButton', () => {
     renderInWorld(world, <StoreCard shop={open} />);
     await act(async () => fireEvent.press(screen.getByTestId('shop.1.favourite')));
     expect(screen.getByText('Try later')).toBeTruthy();
-    expect(screen.getByTestId('shop.1.favourite')).toBeSelected();
+    expect(screen.getByTestId('shop.1.favourite')).toBeChecked();
   });
 });
 

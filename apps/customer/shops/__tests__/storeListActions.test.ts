@@ -1,3 +1,4 @@
+import { unreadableAnswer, unreadableAnswerText } from '@core/answers';
 import { ApiError } from '@core/apiError';
 import type { JsonMap } from '@core/json';
 import { ObservableValue, Store } from '@core/store';
@@ -144,6 +145,20 @@ describe('StoresTabList', () => {
     client.pending[2].answer.resolve(shops(1, 2));
     await flush();
     expect(ids(list.stores)).toEqual([1, 2]);
+  });
+
+  it.each<[string, unknown]>([
+    ['a page that is not JSON', unreadableAnswer],
+    ['null', null],
+    ['a list', [{ id: 1 }]],
+    ['shops that are not a list', { restaurants: { 1: { id: 1 } } }],
+  ])('shows the offline view for %s, never an empty list', async (_name, answer) => {
+    const { client, list } = storesTab();
+    list.start();
+    client.pending[0].answer.resolve(answer);
+    await flush();
+    expect(list.stores).toBeNull();
+    expect(list.errorText).toBe(unreadableAnswerText);
   });
 
   it('applies nothing after the screen closed', async () => {

@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { ApiError } from '@core/apiError';
+import { entrancesHeld } from '@ui/anim/entrancesHeld';
+
 import { StartScreen } from '../StartScreen';
 import { SPLASH_MIN_MS } from '../startSequence';
 
@@ -69,4 +72,29 @@ test('a signed-out start leaves the signed-in pages alone; a restored session fe
   await act(() => jest.advanceTimersByTimeAsync(SPLASH_MIN_MS));
   expect(mockLoadSignedIn).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('gate')).toBeTruthy();
+});
+
+test('once the work is done the gate is drawn behind the splash, hidden with its entrances held, and shown after the minimum', async () => {
+  mockLoad.mockResolvedValue({ HomeGate: Gate });
+  mockStores.client.restoreSession = async () => false;
+  render(<StartScreen />);
+  await act(() => jest.advanceTimersByTimeAsync(SPLASH_MIN_MS / 2));
+  expect(screen.queryByTestId('gate')).toBeNull();
+  expect(screen.getByTestId('gate', { includeHiddenElements: true })).toBeTruthy();
+  expect(entrancesHeld.value).toBe(true);
+  await act(() => jest.advanceTimersByTimeAsync(SPLASH_MIN_MS / 2));
+  expect(screen.getByTestId('gate')).toBeTruthy();
+  expect(entrancesHeld.value).toBe(false);
+});
+
+test('an offline start draws nothing behind the splash and ends in the offline view', async () => {
+  mockLoad.mockResolvedValue({ HomeGate: Gate });
+  mockStores.client.restoreSession = async () => {
+    throw new ApiError('No internet connection. Check your data or Wi-Fi.', null, 0);
+  };
+  render(<StartScreen />);
+  await act(() => jest.advanceTimersByTimeAsync(SPLASH_MIN_MS / 2));
+  expect(screen.queryByTestId('gate', { includeHiddenElements: true })).toBeNull();
+  await act(() => jest.advanceTimersByTimeAsync(SPLASH_MIN_MS / 2));
+  expect(screen.getByTestId('start.offline')).toBeTruthy();
 });

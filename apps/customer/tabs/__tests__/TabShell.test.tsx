@@ -67,6 +67,21 @@ describe('the tab shell', () => {
     expect(await screen.findByTestId('address.form')).toBeTruthy();
   });
 
+  it('draws a tab root only from the first time its tab is selected, and keeps it after', async () => {
+    const stores = makeStores();
+    renderShell(stores);
+    await screen.findByTestId('home.screen');
+    // The start draws and loads the home tab alone; the other roots are empty pages so far.
+    expect(screen.queryByTestId('orders.screen', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId(`tab.${TAB_ORDERS}.notYetShown`, { includeHiddenElements: true })).toBeTruthy();
+    expect(stores.reloads).not.toContain('/api/orders');
+    fireEvent.press(screen.getByTestId(`tab.${TAB_ORDERS}`));
+    expect(await screen.findByTestId('orders.screen')).toBeTruthy();
+    expect(stores.reloads).toContain('/api/orders');
+    fireEvent.press(screen.getByTestId(`tab.${TAB_HOME}`));
+    expect(screen.getByTestId('orders.screen', { includeHiddenElements: true })).toBeTruthy();
+  });
+
   it('turns open screens on every tab to a new language in place', async () => {
     renderShell();
     await screen.findByTestId('home.screen');

@@ -97,6 +97,39 @@ describe('web secure store', () => {
     expect(await createWebSecureStore(backend, nodeCrypto).getItem('x')).toBeNull();
   });
 
+  // Each of these once made every write fail: the session was never kept and the customer signed
+  // in at every start.
+  it.each<[string, () => Promise<unknown>]>([
+    ['a text', async () => 'not a key'],
+    ['a map that only looks like a key', async () => ({ algorithm: { name: 'AES-GCM' }, usages: ['encrypt', 'decrypt'] })],
+    ['a key that may only open', () => nodeCrypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['decrypt'])],
+    ['a key of another kind', () => nodeCrypto.subtle.generateKey({ name: 'HMAC', hash: 'SHA-256' }, false, ['sign'])],
+  ])('replaces a key record that cannot seal (%s) once, and the next start reads what was kept', async (_name, damaged) => {
+    const backend = memoryBackend();
+    backend.records.set('k:main', await damaged());
+    const puts = jest.spyOn(backend, 'put');
+    const store = createWebSecureStore(backend, nodeCrypto);
+    await store.setItem('mx_rt_customer', 'rt-1');
+    await store.setItem('mx_rt_customer', 'rt-2');
+    expect(puts.mock.calls.filter(([key]) => key === 'k:main')).toHaveLength(1);
+    expect(await createWebSecureStore(backend, nodeCrypto).getItem('mx_rt_customer')).toBe('rt-2');
+  });
+
+  it('never replaces a good key when the database fails for a moment', async () => {
+    const backend = memoryBackend();
+    await createWebSecureStore(backend, nodeCrypto).setItem('mx_user_customer', 'kept');
+    const key = backend.records.get('k:main');
+    const get = backend.get;
+    backend.get = async () => {
+      throw new Error('busy');
+    };
+    const store = createWebSecureStore(backend, nodeCrypto);
+    await expect(store.setItem('mx_rt_customer', 'rt-1')).rejects.toThrow('busy');
+    backend.get = get;
+    expect(backend.records.get('k:main')).toBe(key);
+    expect(await store.getItem('mx_user_customer')).toBe('kept');
+  });
+
   it('deletes and reads a missing value as null', async () => {
     const store = createWebSecureStore(memoryBackend(), nodeCrypto);
     expect(await store.getItem('never')).toBeNull();

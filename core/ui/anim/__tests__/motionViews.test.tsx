@@ -7,6 +7,7 @@ import { systemDisablesAnimations } from '@ui/theme';
 
 import { BumpOnChange } from '../BumpOnChange';
 import { bumpScale, glowBoxShadow, noShadow, shimmerBandLeft } from '../curves';
+import { entrancesHeld } from '../entrancesHeld';
 import { FadeSlideIn } from '../FadeSlideIn';
 import { GlowPulse } from '../GlowPulse';
 import { LiveDot } from '../LiveDot';
@@ -42,6 +43,30 @@ describe('FadeSlideIn', () => {
     advance(400);
     expect(styleOf('item').opacity).toBe(1);
     expect(transformOf('item').translateY).toBe(0);
+  });
+
+  it('waits while entrances are held (a page drawn behind the splash), and plays once they are let go', () => {
+    act(() => {
+      entrancesHeld.value = true;
+    });
+    try {
+      render(
+        <FadeSlideIn index={0} testID="item">
+          <Text>Dish</Text>
+        </FadeSlideIn>,
+      );
+      advance(1000);
+      expect(styleOf('item').opacity).toBe(0);
+      act(() => {
+        entrancesHeld.value = false;
+      });
+      advance(190);
+      expect(styleOf('item').opacity).toBeGreaterThan(0);
+      advance(400);
+      expect(styleOf('item').opacity).toBe(1);
+    } finally {
+      entrancesHeld.value = false;
+    }
   });
 
   it('starts the 41st item no later than the 17th (720 ms)', () => {

@@ -34,8 +34,8 @@ afterEach(async () => {
 describe('LanguagePill', () => {
   it('shows the three languages in their own scripts and marks the current one', () => {
     render(<LanguagePill />);
-    expect(screen.getByTestId('language.en')).toBeSelected();
-    expect(screen.getByTestId('language.ur')).not.toBeSelected();
+    expect(screen.getByTestId('language.en')).toBeChecked();
+    expect(screen.getByTestId('language.ur')).not.toBeChecked();
     expect(textColour('English')).toBe(colors.brandYellow);
     expect(textColour('اردو')).toBe(colors.muted);
     expect(textColour('سنڌي')).toBe(colors.muted);
@@ -53,7 +53,7 @@ describe('LanguagePill', () => {
     fireEvent.press(screen.getByText('سنڌي'));
     expect(appLanguage.value).toBe('sd');
     expect(screen.getByTestId('title')).toHaveTextContent('سائن ان ڪريو');
-    expect(screen.getByTestId('language.sd')).toBeSelected();
+    expect(screen.getByTestId('language.sd')).toBeChecked();
     expect(textColour('سنڌي')).toBe(colors.brandYellow);
     expect(textColour('English')).toBe(colors.muted);
 
@@ -81,7 +81,7 @@ describe('LanguagePill', () => {
     });
     expect(onSwitched).toHaveBeenLastCalledWith('No internet connection');
     expect(screen.getByTestId('title')).toHaveTextContent('Sign in');
-    expect(screen.getByTestId('language.en')).toBeSelected();
+    expect(screen.getByTestId('language.en')).toBeChecked();
     expect(await preferences.getItem('mx_lang')).toBeNull();
 
     texts.isOnline = true;
@@ -90,13 +90,13 @@ describe('LanguagePill', () => {
     });
     expect(onSwitched).toHaveBeenLastCalledWith(null);
     expect(screen.getByTestId('title')).toHaveTextContent('سائن ان کریں');
-    expect(screen.getByTestId('language.ur')).toBeSelected();
+    expect(screen.getByTestId('language.ur')).toBeChecked();
   });
 
   it('keeps the language when the current choice is tapped again', () => {
     render(<LanguagePill />);
     fireEvent.press(screen.getByText('English'));
     expect(appLanguage.value).toBe('en');
-    expect(screen.getByTestId('language.en')).toBeSelected();
+    expect(screen.getByTestId('language.en')).toBeChecked();
   });
 });

@@ -8,23 +8,25 @@ import { decodeWidth } from '../timings';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const picture = () => screen.queryByTestId('img.picture');
-const fallback = () => screen.queryByTestId('img.fallback');
+// a picture without a name is decorative: hidden from readers, so the queries look there too
+const hidden = { includeHiddenElements: true };
+const picture = () => screen.queryByTestId('img.picture', hidden);
+const fallback = () => screen.queryByTestId('img.fallback', hidden);
 
 type Styled = Parameters<typeof getAnimatedStyle>[0];
 const placeholderOpacity = () =>
-  (getAnimatedStyle(screen.getByTestId('img.placeholder') as unknown as Styled) as { opacity: number })
+  (getAnimatedStyle(screen.getByTestId('img.placeholder', hidden) as unknown as Styled) as { opacity: number })
     .opacity;
 
 function finishLoad() {
   act(() => {
-    screen.getByTestId('img.picture').props.onLoad?.({ nativeEvent: { source: { width: 10, height: 10 } } });
+    screen.getByTestId('img.picture', hidden).props.onLoad?.({ nativeEvent: { source: { width: 10, height: 10 } } });
   });
 }
 
 function failLoad() {
   act(() => {
-    screen.getByTestId('img.picture').props.onError?.({ nativeEvent: { error: 'failed' } });
+    screen.getByTestId('img.picture', hidden).props.onError?.({ nativeEvent: { error: 'failed' } });
   });
 }
 
@@ -32,20 +34,20 @@ describe('NetImage', () => {
   test.each([[null], [''], [undefined]])('with address %p shows the emoji fallback', (url) => {
     render(<NetImage url={url} fallbackEmoji="🍕" width={100} height={60} testID="img" />);
     expect(fallback()).toBeTruthy();
-    expect(screen.getByText('🍕')).toBeTruthy();
+    expect(screen.getByText('🍕', hidden)).toBeTruthy();
     expect(picture()).toBeNull();
   });
 
   it('retries once 2 s after a failure, then keeps the fallback', () => {
     render(<NetImage url="/media/a.jpg" width={100} height={60} testID="img" />);
-    const first = screen.getByTestId('img.picture').props.source;
+    const first = screen.getByTestId('img.picture', hidden).props.source;
     failLoad();
     expect(fallback()).toBeTruthy();
     act(() => jest.advanceTimersByTime(1999));
     expect(picture()).toBeNull();
     act(() => jest.advanceTimersByTime(1));
     expect(picture()).toBeTruthy();
-    expect(screen.getByTestId('img.picture').props.source).toEqual(first);
+    expect(screen.getByTestId('img.picture', hidden).props.source).toEqual(first);
     failLoad();
     act(() => jest.advanceTimersByTime(10_000));
     expect(picture()).toBeNull();
@@ -77,7 +79,7 @@ describe('NetImage', () => {
 
   it('loads the service path under the API base at the decode width', () => {
     render(<NetImage url="https://cdn.example.pk/a.jpg" width={100} height={60} testID="img" />);
-    const source = screen.getByTestId('img.picture').props.source;
+    const source = screen.getByTestId('img.picture', hidden).props.source;
     // expo-image may hand the source on as one object or a list
     const first = Array.isArray(source) ? source[0] : source;
     expect(first.uri).toBe('https://cdn.example.pk/a.jpg');
@@ -86,7 +88,7 @@ describe('NetImage', () => {
 
   it('draws the plain box while loading and fades it out over 1 s once the picture is there', () => {
     render(<NetImage url="/a.png" backgroundColor="#FFF4BF" width={100} height={60} testID="img" />);
-    expect(StyleSheet.flatten(screen.getByTestId('img.placeholder').props.style).backgroundColor).toBe(
+    expect(StyleSheet.flatten(screen.getByTestId('img.placeholder', hidden).props.style).backgroundColor).toBe(
       '#FFF4BF',
     );
     expect(placeholderOpacity()).toBe(1);

@@ -6,7 +6,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { MxButton } from '@ui/controls/MxButton';
 import { flushAnswers as flush, later, withOverlayHarness } from '@ui/testing/overlayHarness';
 
-import { closeTopOverlay, hasOpenOverlay, showAppSheet, showSnack } from '../api';
+import { closeAllOverlays, closeTopOverlay, hasOpenOverlay, showAppSheet, showOverlay, showSnack } from '../api';
 import { confirmDialog } from '../confirmDialog';
 import { OverlayHost } from '../OverlayHost';
 import { overlays } from '../overlayStore';
@@ -146,6 +146,25 @@ describe('showAppSheet', () => {
     expect(hasOpenOverlay()).toBe(false);
     expect(closeTopOverlay()).toBe(false);
   });
+
+  it('closing all of them answers every sheet as dismissed and takes away the layers, the snack stays', async () => {
+    render(<OverlayHost />);
+    let answers: Promise<unknown>[] = [];
+    act(() => {
+      answers = [
+        showAppSheet(() => <Text>Complaint</Text>),
+        confirmDialog({ title: 'Cancel?', message: 'Sure?', confirmLabel: 'Yes' }),
+      ];
+      showOverlay(() => <Text>Flying dish</Text>);
+      showSnack('Please sign in again');
+    });
+    act(() => closeAllOverlays());
+    later(1000);
+    await expect(Promise.all(answers)).resolves.toEqual([null, false]);
+    expect(screen.queryByText('Complaint')).toBeNull();
+    expect(screen.queryByText('Flying dish')).toBeNull();
+    expect(screen.getByText('Please sign in again')).toBeTruthy();
+  });
 });
 
 describe('confirmDialog', () => {
@@ -188,5 +207,74 @@ describe('confirmDialog', () => {
     fireEvent.press(screen.getByText('Delete'));
     await flush();
     expect(answer).toBe(true);
+  });
+});
+
+describe('an open sheet is modal', () => {
+  const hidden = { includeHiddenElements: true };
+
+  // a dialog groups nothing on Android (its controls stay separate), so it is found by its id
+  const dialogNamed = (testID: string) => {
+    const dialog = screen.queryByTestId(testID);
+    return dialog?.props.role === 'dialog' ? dialog.props['aria-label'] : null;
+  };
+
+  function pageWithButton() {
+    render(
+      <OverlayHost>
+        <MxButton label="Open" onPress={() => undefined} testID="page.open" />
+      </OverlayHost>,
+    );
+  }
+
+  it('leaves nothing of the page reachable, names itself and gives the page back when it closes', async () => {
+    pageWithButton();
+    expect(screen.getByRole('button', { name: 'Open' })).toBeTruthy();
+    act(() => {
+      void showAppSheet((sheet) => <MxButton label="Pick" onPress={() => sheet.close('x')} />, {
+        label: 'Choose a size',
+      });
+    });
+    expect(dialogNamed('sheet')).toBe('Choose a size');
+    expect(screen.getByRole('button', { name: 'Pick' })).toBeTruthy();
+    // still drawn under the sheet, out of the reader's reach
+    expect(screen.queryByRole('button', { name: 'Open' })).toBeNull();
+    expect(screen.getByTestId('page.open', hidden)).toBeTruthy();
+    // the backdrop is no unnamed control of its own
+    expect(screen.queryByTestId('sheet.outside')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Pick' }));
+    await flush();
+    // the page is back as soon as the sheet starts to leave
+    expect(screen.getByRole('button', { name: 'Open' })).toBeTruthy();
+    later(1000);
+    expect(screen.queryByTestId('sheet', hidden)).toBeNull();
+  });
+
+  it('a question asked from a sheet holds the sheet under it as it holds the page', async () => {
+    pageWithButton();
+    act(() => {
+      void showAppSheet(() => <MxButton label="Delete address" onPress={() => undefined} />, {
+        label: 'Edit address',
+        testID: 'edit',
+      });
+    });
+    let answer: boolean | undefined;
+    act(() => {
+      void confirmDialog('Delete', 'Remove this address?', 'Delete address?').then((v) => {
+        answer = v;
+      });
+    });
+    expect(dialogNamed('confirm')).toBe('Delete address?');
+    expect(dialogNamed('edit')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Delete address' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Open' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await flush();
+    expect(answer).toBe(false);
+    expect(dialogNamed('edit')).toBe('Edit address');
+    expect(screen.getByRole('button', { name: 'Delete address' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Open' })).toBeNull();
   });
 });

@@ -1,4 +1,6 @@
 import { facesFor } from '../fonts';
+import { languageNames } from '@ui/texts';
+
 import { registerAppFonts, warmUpFaces } from '../useAppFonts.web';
 
 /** The browser's font loading, as far as the app uses it: faces added unloaded, loaded on request. */
@@ -8,7 +10,7 @@ class FakeFontFace {
   constructor(
     readonly family: string,
     readonly source: string,
-    readonly descriptors: { weight: string; display: string },
+    readonly descriptors: { weight: string; display: string; unicodeRange?: string },
   ) {
     FakeFontFace.all.push(this);
   }
@@ -38,9 +40,43 @@ const loading = () => added.filter((f) => f.status !== 'unloaded').map((f) => `$
 test('faces are registered once, with swap, and none is fetched until a language asks for it', () => {
   registerAppFonts();
   registerAppFonts();
-  expect(added).toHaveLength(8);
+  expect(added).toHaveLength(9);
   expect(added.every((f) => f.descriptors.display === 'swap')).toBe(true);
   expect(loading()).toEqual([]);
+});
+
+/** Whether a CSS unicode-range (absent: everything) holds the character. */
+function covers(range: string | undefined, ch: string): boolean {
+  if (range === undefined) return true;
+  const point = ch.codePointAt(0) ?? 0;
+  return range.split(',').some((part) => {
+    const [from, to = from] = part.trim().replace(/^U\+/i, '').split('-');
+    return point >= parseInt(from, 16) && point <= parseInt(to, 16);
+  });
+}
+
+const faceOf = (family: string, weight = '600') => added.find((f) => f.family === family && f.descriptors.weight === weight);
+
+// A character Poppins lacks makes the browser try the next family of the stack; a face it cannot
+// hold must say so, or it is fetched for nothing.
+test.each([
+  ['NotoNaskhArabic', 'ڻ', true],
+  ['NotoNaskhArabic', '\u200c', true],
+  ['NotoNaskhArabic', '📍', false],
+  ['NotoNaskhArabic', '×', false],
+  ['MxLanguageNames', 'ڌ', true],
+  ['MxLanguageNames', 'ب', false],
+  ['MxLanguageNames', '🏆', false],
+  ['Poppins', 'A', true],
+])('the %s face covers %j: %s', (family, ch, expected) => {
+  expect(covers(faceOf(family)?.descriptors.unicodeRange, ch)).toBe(expected);
+});
+
+test("the language names' face holds every letter of the names that Poppins lacks", () => {
+  const range = faceOf('MxLanguageNames')?.descriptors.unicodeRange;
+  for (const ch of Object.values(languageNames).join('')) {
+    if ((ch.codePointAt(0) ?? 0) > 0x7f) expect(covers(range, ch)).toBe(true);
+  }
 });
 
 test('warming a language loads only its own faces; the other script follows on a change, failures stay silent', async () => {

@@ -42,9 +42,9 @@ describe('OfflineView', () => {
 describe('EmptyState', () => {
   it('uses the plate and sparkles for a kind outside the table', () => {
     render(<EmptyState kind="parcels" title="Nothing here" />);
-    expect(screen.getByTestId('empty.art.main')).toHaveTextContent('🍽️');
-    expect(screen.getByTestId('empty.art.second')).toHaveTextContent('✨');
-    expect(screen.getByTestId('empty.art.third')).toHaveTextContent('✨');
+    expect(screen.getByTestId('empty.art.main', { includeHiddenElements: true })).toHaveTextContent('🍽️');
+    expect(screen.getByTestId('empty.art.second', { includeHiddenElements: true })).toHaveTextContent('✨');
+    expect(screen.getByTestId('empty.art.third', { includeHiddenElements: true })).toHaveTextContent('✨');
     expect(screen.getByText('Nothing here')).toBeTruthy();
   });
 
@@ -57,7 +57,7 @@ describe('EmptyState', () => {
         action={<Text>Browse</Text>}
       />,
     );
-    expect(screen.getByTestId('empty.art.main')).toHaveTextContent('🛍️');
+    expect(screen.getByTestId('empty.art.main', { includeHiddenElements: true })).toHaveTextContent('🛍️');
     expect(screen.getByText('Add a dish')).toBeTruthy();
     expect(screen.getByText('Browse')).toBeTruthy();
   });
@@ -67,7 +67,9 @@ describe('EmptyState', () => {
     systemDisablesAnimations.value = true;
     render(<EmptyState kind="orders" title="No orders yet" />);
     const shift = () => {
-      const style = getAnimatedStyle(screen.getByTestId('empty.art.main') as never) as {
+      const style = getAnimatedStyle(
+        screen.getByTestId('empty.art.main', { includeHiddenElements: true }) as never,
+      ) as {
         transform?: { translateY?: number }[];
       };
       return style.transform?.[0]?.translateY ?? 0;
@@ -143,7 +145,8 @@ describe('emoji pictures', () => {
     );
     // the platform multiplies by 2 itself; what shows must be 1.15 × the size asked for
     const shown = (text: string) =>
-      (StyleSheet.flatten(screen.getByText(text).props.style).fontSize as number) * 2;
+      (StyleSheet.flatten(screen.getByText(text, { includeHiddenElements: true }).props.style)
+        .fontSize as number) * 2;
     expect(shown('📶')).toBeCloseTo(44 * 1.15, 6);
     expect(shown('🍕')).toBeCloseTo(28 * 1.15, 6);
   });

@@ -1,0 +1,260 @@
+/**
+ * Where the time of a signed-in reload goes, on the low-end profile: a Chrome performance trace
+ * (through Playwright's DevTools session) of the reload until the home feed is drawn, summed up as
+ * - the moments the page reached (the bench's marks) and the service requests, in time order;
+ * - the page thread's work per 100 ms (scripting, style and layout, paint), so the waits show;
+ * - the long tasks, each with the code that took most of it;
+ * - the processor's time by package or app module, read through the build's source maps.
+ *
+ *     npx tsx bench/profile.ts     (builds dist/bench-profile with source maps; BENCH_NO_BUILD=1 keeps it)
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { CDPSession, Page } from '@playwright/test';
+import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
+
+import { precompress } from '../scripts/precompress.mjs';
+import { startDevService } from '../devservice/src/server';
+import { freshContext, launch, lowEnd, marks, measure, signInThroughForm, throttle, type Mark } from './browser';
+import { root } from './builds';
+
+const outDir = path.join(root, 'dist/bench-profile');
+
+type TraceEvent = {
+  name: string;
+  cat: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  id?: string;
+  args?: Record<string, unknown> & { data?: Record<string, unknown>; name?: string };
+};
+
+function buildWithMaps(): void {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', outDir], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  if (result.status !== 0) throw new Error('expo export with source maps failed');
+  precompress(outDir);
+}
+
+async function readStream(cdp: CDPSession, handle: string): Promise<string> {
+  let text = '';
+  for (;;) {
+    const chunk = (await cdp.send('IO.read', { handle })) as { data: string; eof: boolean; base64Encoded?: boolean };
+    text += chunk.base64Encoded ? Buffer.from(chunk.data, 'base64').toString('utf8') : chunk.data;
+    if (chunk.eof) break;
+  }
+  await cdp.send('IO.close', { handle });
+  return text;
+}
+
+/** Traces what `run` makes the page do. */
+async function trace(page: Page, run: () => Promise<void>): Promise<TraceEvent[]> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReturnAsStream',
+    traceConfig: {
+      includedCategories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'disabled-by-default-devtools.timeline.frame',
+        'v8.execute',
+        'disabled-by-default-v8.cpu_profiler',
+        'blink.user_timing',
+        'loading',
+        'toplevel',
+      ],
+    },
+  });
+  await run();
+  const done = new Promise<string>((resolve) => cdp.once('Tracing.tracingComplete', (e) => resolve(e.stream as string)));
+  await cdp.send('Tracing.end');
+  const text = await readStream(cdp, await done);
+  await cdp.detach();
+  const parsed = JSON.parse(text) as TraceEvent[] | { traceEvents: TraceEvent[] };
+  return Array.isArray(parsed) ? parsed : parsed.traceEvents;
+}
+
+/** The package (or the app's own module) a bundle position came from. */
+class Origins {
+  private readonly maps = new Map<string, SourceMapConsumer | null>();
+
+  of(url: string, line: number, column: number): string {
+    if (!url) return '(browser)';
+    const file = new URL(url).pathname.split('/').pop() ?? '';
+    if (!this.maps.has(file)) {
+      const mapFile = path.join(outDir, '_expo/static/js/web', `${file}.map`);
+      this.maps.set(file, existsSync(mapFile) ? new SourceMapConsumer(JSON.parse(readFileSync(mapFile, 'utf8')) as RawSourceMap) : null);
+    }
+    const map = this.maps.get(file);
+    if (!map) return file || url;
+    const source = map.originalPositionFor({ line: line + 1, column }).source;
+    if (!source) return `${file} (unmapped)`;
+    const at = source.lastIndexOf('node_modules/');
+    if (at >= 0) {
+      const parts = source.slice(at + 'node_modules/'.length).split('/');
+      return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+    }
+    return source.replace(/^.*?\/(apps|core)\//, '$1/');
+  }
+}
+
+type Sample = { ts: number; self: number; frames: { name: string; origin: string }[] };
+
+/** The processor samples of the page's thread, each with its stack (innermost first). */
+function samplesOf(events: TraceEvent[], pid: number, origins: Origins): Sample[] {
+  const nodes = new Map<number, { parent?: number; name: string; origin: string }>();
+  const out: Sample[] = [];
+  let ts = 0;
+  for (const e of events) {
+    if (e.pid !== pid) continue;
+    if (e.name === 'Profile') ts = Number(e.args?.data?.startTime ?? 0);
+    if (e.name !== 'ProfileChunk') continue;
+    const data = e.args?.data as {
+      cpuProfile?: {
+        nodes?: { id: number; parent?: number; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number } }[];
+        samples?: number[];
+      };
+      timeDeltas?: number[];
+    };
+    for (const n of data.cpuProfile?.nodes ?? []) {
+      const cf = n.callFrame;
+      nodes.set(n.id, { parent: n.parent, name: cf.functionName || '(anonymous)', origin: cf.url ? origins.of(cf.url, cf.lineNumber, cf.columnNumber) : `(${cf.functionName || 'native'})` });
+    }
+    const samples = data.cpuProfile?.samples ?? [];
+    const deltas = data.timeDeltas ?? [];
+    samples.forEach((id, i) => {
+      ts += deltas[i] ?? 0;
+      const frames: { name: string; origin: string }[] = [];
+      for (let n = nodes.get(id), guard = 0; n && guard < 200; n = n.parent === undefined ? undefined : nodes.get(n.parent), guard += 1) {
+        frames.push({ name: n.name, origin: n.origin });
+      }
+      out.push({ ts, self: 0, frames });
+    });
+  }
+  out.sort((a, b) => a.ts - b.ts);
+  out.forEach((s, i) => (s.self = Math.min(10_000, (out[i + 1]?.ts ?? s.ts) - s.ts)));
+  return out;
+}
+
+const idleNames = new Set(['(idle)', '(program)', '(garbage collector)', '(root)']);
+
+function topOrigins(samples: Sample[], from: number, to: number, n: number): string {
+  const by = new Map<string, number>();
+  for (const s of samples) {
+    if (s.ts < from || s.ts >= to) continue;
+    const top = s.frames[0];
+    if (!top || idleNames.has(top.name)) {
+      if (top?.name === '(garbage collector)') by.set('(garbage collector)', (by.get('(garbage collector)') ?? 0) + s.self);
+      continue;
+    }
+    // Self time goes to the first frame that has a source; the browser's own functions to their caller.
+    const owner = s.frames.find((f) => !f.origin.startsWith('(')) ?? top;
+    by.set(owner.origin, (by.get(owner.origin) ?? 0) + s.self);
+  }
+  return [...by.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, n)
+    .map(([k, v]) => `${k} ${(v / 1000).toFixed(0)}`)
+    .join(', ');
+}
+
+const scripting = new Set(['EvaluateScript', 'v8.compile', 'v8.compileModule', 'FunctionCall', 'TimerFire', 'FireAnimationFrame', 'EventDispatch', 'RunMicrotasks', 'V8.GCScavenger', 'MajorGC', 'MinorGC', 'v8.evaluateModule', 'V8.GC_MC_BACKGROUND_MARKING']);
+const layout = new Set(['UpdateLayoutTree', 'Layout', 'RecalculateStyles', 'ScheduleStyleRecalculation', 'UpdateLayerTree']);
+const paint = new Set(['Paint', 'PrePaint', 'Layerize', 'CompositeLayers', 'PaintImage', 'Decode Image', 'RasterTask']);
+
+async function main(): Promise<void> {
+  if (process.env.BENCH_NO_BUILD !== '1' || !existsSync(path.join(outDir, 'index.html'))) {
+    console.log('building the app for the web with source maps (dist/bench-profile) ...');
+    buildWithMaps();
+  }
+  const service = await startDevService({ port: 0, webRoot: outDir });
+  const browser = await launch();
+  const origins = new Origins();
+  try {
+    const context = await freshContext(browser, { 'mx.permIntro.v2': 'true' });
+    const page = await context.newPage();
+    await page.goto(service.url);
+    await measure(page, ['signIn']);
+    await signInThroughForm(page);
+    await measure(page, ['homeFeed']);
+    await page.waitForTimeout(2000);
+    await throttle(page, lowEnd);
+    const requests: { url: string; start: number; end?: number }[] = [];
+    page.on('request', (r) => requests.push({ url: r.url(), start: Date.now() }));
+    page.on('requestfinished', (r) => {
+      const entry = [...requests].reverse().find((q) => q.url === r.url() && q.end === undefined);
+      if (entry) entry.end = Date.now();
+    });
+    let reloadedAt = 0;
+    const events = await trace(page, async () => {
+      reloadedAt = Date.now();
+      await page.reload();
+      await measure(page, ['tabs', 'homeFeed']);
+      await page.waitForTimeout(500);
+    });
+    const at = (await page.evaluate('window.__benchMarks')) as Partial<Record<Mark, number>>;
+    const navTiming = (await page.evaluate('performance.timeOrigin')) as number;
+    await context.close();
+
+    const nav = events.filter((e) => e.name === 'navigationStart' && e.args?.data?.isLoadingMainFrame).pop();
+    if (!nav) throw new Error('no navigationStart in the trace');
+    const t0 = nav.ts;
+    const pid = nav.pid;
+    const mainTid = events.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.pid === pid && e.args?.name === 'CrRendererMain')?.tid;
+    const ms = (ts: number) => (ts - t0) / 1000;
+
+    console.log(`\nsigned-in reload, ${lowEnd.name}: where the time goes (ms from the navigation)`);
+    console.log('  moments:');
+    for (const [mark, value] of Object.entries(at).sort((a, b) => (a[1] ?? 0) - (b[1] ?? 0))) {
+      if (value !== undefined) console.log(`    ${String(value.toFixed(0)).padStart(6)}  ${mark} (${marks[mark as Mark] || 'first text'})`);
+    }
+    console.log('  requests (sent → done):');
+    for (const r of requests.filter((q) => q.start >= reloadedAt)) {
+      const u = new URL(r.url);
+      const done = r.end === undefined ? '  open' : (r.end - navTiming).toFixed(0).padStart(6);
+      console.log(`    ${(r.start - navTiming).toFixed(0).padStart(6)} → ${done}  ${u.pathname.replace(/-[0-9a-f]{32}/, '-…')}`);
+    }
+
+    const tasks = events.filter((e) => e.pid === pid && e.tid === mainTid && e.ph === 'X' && e.name === 'ThreadControllerImpl::RunTask' && e.ts >= t0);
+    const inner = events.filter((e) => e.pid === pid && e.tid === mainTid && e.ph === 'X' && e.ts >= t0);
+    const end = Math.max(...Object.values(at).map((v) => v ?? 0)) + 100;
+    console.log('  the page thread per 100 ms: busy ms (script / style+layout / paint)');
+    const bucket = 100;
+    const lines: string[] = [];
+    for (let from = 0; from < end; from += bucket) {
+      const to = from + bucket;
+      const clip = (e: TraceEvent) => Math.max(0, Math.min(to, ms(e.ts + (e.dur ?? 0))) - Math.max(from, ms(e.ts)));
+      const busy = tasks.reduce((n, e) => n + clip(e), 0);
+      const sum = (names: Set<string>) => inner.filter((e) => names.has(e.name)).reduce((n, e) => n + clip(e), 0);
+      lines.push(`${String(from).padStart(5)}: ${busy.toFixed(0).padStart(3)} (${sum(scripting).toFixed(0)}/${sum(layout).toFixed(0)}/${sum(paint).toFixed(0)})`);
+    }
+    for (let i = 0; i < lines.length; i += 6) console.log(`    ${lines.slice(i, i + 6).join('   ')}`);
+
+    const samples = samplesOf(events, pid, origins);
+    const long = tasks.filter((e) => (e.dur ?? 0) > 50_000);
+    console.log(`  long tasks (over 50 ms): ${long.length}`);
+    for (const e of long) {
+      console.log(`    ${ms(e.ts).toFixed(0).padStart(6)} +${((e.dur ?? 0) / 1000).toFixed(0).padStart(4)} ms: ${topOrigins(samples, e.ts, e.ts + (e.dur ?? 0), 6)}`);
+    }
+    console.log(`  processor time by origin, whole reload (ms): ${topOrigins(samples, t0, t0 + end * 1000, 30)}`);
+    const splashAt = at.splash ?? 0;
+    console.log(`  before the splash (0–${splashAt.toFixed(0)} ms): ${topOrigins(samples, t0, t0 + splashAt * 1000, 15)}`);
+    console.log(`  after the splash (${splashAt.toFixed(0)} ms on): ${topOrigins(samples, t0 + splashAt * 1000, t0 + end * 1000, 20)}`);
+  } finally {
+    await browser.close();
+    await service.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

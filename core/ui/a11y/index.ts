@@ -1,0 +1,2 @@
+export { hiddenFromReader, minTouchTarget, slopToReach, spokenText } from './reader';
+export { useAnnouncement } from './useAnnouncement';
