@@ -235,6 +235,14 @@ test('in Urdu Latin data in rows starts at the right: cart lines and address, re
   const result = byTestId(app, 'search.dish.103');
   await expect(result).toBeVisible({ timeout: 20_000 });
   const shopName = await ink(result.getByText('Sindhi Handi House', { exact: false }).last());
-  const distance = await ink(result.getByText('km', { exact: false }).last());
+  const distanceText = result.locator('div[dir]').filter({ hasText: 'km' }).last();
+  const distance = await ink(distanceText);
   expect.soft(shopName.left, 'the shop name before its distance').toBeGreaterThan(distance.right - 1);
+  // The separator stands between the name and the distance, the distance in its own order.
+  const drawn = await glyphs(distanceText);
+  const dot = drawn.find((g) => g.ch === '·')!;
+  const k = drawn.find((g) => g.ch === 'k')!;
+  const m = drawn.find((g) => g.ch === 'm')!;
+  expect.soft(dot.left, 'the dot next to the name').toBeGreaterThan(k.left);
+  expect.soft(m.left, 'km in its own order').toBeGreaterThan(k.left);
 });

@@ -39,9 +39,7 @@ export const ReceiptCard = forwardRef<View, { order: Order }>(function ReceiptCa
       <Divider />
       {linesOf(order).map((line, i) => (
         <View key={i} testID={`tracking.receipt.line.${i}`} style={{ flexDirection: 'row', paddingVertical: 4 }}>
-          {/* The two blanks after the sign stand on their own, so they stay between count and name in right-to-left too. */}
-          <Text style={bodyStyle(14.5, 900)}>{`${String(line.qty ?? '')}×`}</Text>
-          <Text style={bodyStyle(14.5, 900)}>{'  '}</Text>
+          <Text style={bodyStyle(14.5, 900)}>{`${String(line.qty ?? '')}×  `}</Text>
           <Text style={[bodyStyle(14.5, 600), startSideText, { paddingEnd: 10 }]}>{typeof line.name === 'string' ? line.name : ''}</Text>
           <Text style={bodyStyle(14.5, 800)}>{formatMoney(lineAmount(line))}</Text>
         </View>

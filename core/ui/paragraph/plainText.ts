@@ -20,3 +20,13 @@ const rightToLeftLetter = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF
 export function isDataOnly(text: string): boolean {
   return text.trim() !== '' && !rightToLeftLetter.test(text);
 }
+
+// Blanks and separators around a line of data ("  ·  9 AM – 11 PM", "2×  "): they belong to the
+// paragraph, so in right to left they stand between the data and what it follows.
+const edges = /^([\s·•|:,–—-]*)([\s\S]*?)([\s·•|:,–—-]*)$/;
+
+/** A line of data split into its leading separators, the data itself and its trailing ones. */
+export function dataEdges(text: string): { lead: string; core: string; trail: string } {
+  const [, lead = '', core = '', trail = ''] = edges.exec(text) ?? [];
+  return { lead, core, trail };
+}

@@ -37,6 +37,12 @@ test.each([
   ['a line of Latin data with brackets', 'Cold Drink (Cola)', mark + isolate('Cold Drink (Cola)')],
   ['opening hours', '3 PM – 1 AM', mark + isolate('3 PM – 1 AM')],
   ['a masked phone number', '0300•••••67', mark + isolate('0300•••••67')],
+  [
+    'hours after a separator, which stays between them and the status',
+    '  ·  9 AM – 11 PM',
+    `${mark}  ·  ${isolate('9 AM – 11 PM')}`,
+  ],
+  ['a count with its two blanks, which stay between it and the name', '2×  ', `${mark}${isolate('2×')}  `],
 ])('in Urdu %s is a right-to-left paragraph', (_case, text, expected) => {
   inLanguage('ur');
   render(<Text testID="p">{text}</Text>);
