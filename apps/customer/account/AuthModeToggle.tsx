@@ -22,9 +22,8 @@ function Half({ label, isChosen, onPress }: { label: string; isChosen: boolean; 
     <Pressable
       style={styles.half}
       onPress={onPress}
-      accessibilityRole="tab"
-      accessibilityState={{ selected: isChosen }}
-      accessibilityLabel={label}
+      role="tab"
+      aria-selected={isChosen}
     >
       <Animated.View style={[styles.halfFill, fill, isChosen ? styles.chosenShadow : null]}>
         <Text numberOfLines={1} style={bodyStyle(15, 900, isChosen ? colors.brandYellow : colors.muted)}>
@@ -38,7 +37,7 @@ function Half({ label, isChosen, onPress }: { label: string; isChosen: boolean; 
 /** Two labels in one pill; the screen holds the choice. */
 export function AuthModeToggle({ firstLabel, secondLabel, isSecondChosen, onChange }: AuthModeToggleProps) {
   return (
-    <View style={styles.pill} accessibilityRole="tablist">
+    <View style={styles.pill} role="tablist">
       <Half label={firstLabel} isChosen={!isSecondChosen} onPress={() => onChange(false)} />
       <Half label={secondLabel} isChosen={isSecondChosen} onPress={() => onChange(true)} />
     </View>

@@ -73,7 +73,8 @@ export function ChangePasswordScreen({ navigation }: ChangePasswordScreenProps) 
         <View style={styles.modeRow}>
           <Pressable
             onPress={flipKeyboardMode}
-            accessibilityRole="button"
+            role="button"
+            hitSlop={{ top: 14, bottom: 14 }}
             testID="changePassword.keyboardMode"
           >
             <Text style={bodyStyle(13, 700, colors.muted)}>

@@ -78,7 +78,7 @@ export function ChoosePasswordScreen() {
         />
         <Pressable
           onPress={() => void client.logout()}
-          accessibilityRole="button"
+          role="button"
           style={styles.logout}
           testID="choosePassword.logout"
         >

@@ -11,11 +11,11 @@ export function LegalLinks({ lead, linkStyle }: { lead: string; linkStyle: Style
   return (
     <>
       {`${lead} `}
-      <Text style={linkStyle} accessibilityRole="link" onPress={() => void openLegalPage('terms')}>
+      <Text style={linkStyle} role="link" onPress={() => void openLegalPage('terms')}>
         {tr('terms')}
       </Text>
       {` ${tr('and')} `}
-      <Text style={linkStyle} accessibilityRole="link" onPress={() => void openLegalPage('privacy')}>
+      <Text style={linkStyle} role="link" onPress={() => void openLegalPage('privacy')}>
         {tr('privacyPolicy')}
       </Text>
     </>

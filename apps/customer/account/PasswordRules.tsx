@@ -31,7 +31,10 @@ export function PasswordRules({
           key={rule.key}
           style={styles.row}
           testID={`account.passwordRule.${rule.key}`}
-          accessibilityState={{ checked: rule.met }}
+          // a checklist: each rule reads as a box ticked once the password meets it
+          accessible
+          role="checkbox"
+          aria-checked={rule.met}
         >
           <Icon
             name={rule.met ? 'check-circle' : 'radio-button-unchecked'}

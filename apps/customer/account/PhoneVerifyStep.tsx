@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ApiError } from '@core/apiError';
 import { tr } from '@ui/texts';
+import { slopToReach } from '@ui/a11y';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
 import { MxButton } from '@ui/controls/MxButton';
 import { OptionalTextRow } from '@ui/views/Rows';
@@ -164,8 +165,9 @@ export function PhoneVerifyStep({
         <Pressable
           onPress={isResendable ? () => void send() : undefined}
           disabled={!isResendable}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !isResendable }}
+          role="button"
+          aria-disabled={!isResendable}
+          hitSlop={textLinkSlop}
           testID="verify.resend"
         >
           <Text style={bodyStyle(13.5, 900, isResendable ? colors.ink : colors.muted)}>
@@ -185,7 +187,7 @@ export function PhoneVerifyStep({
       {onChangeNumber ? (
         <Pressable
           onPress={onChangeNumber}
-          accessibilityRole="button"
+          role="button"
           style={styles.changeNumber}
           testID="verify.changeNumber"
         >
@@ -195,6 +197,9 @@ export function PhoneVerifyStep({
     </View>
   );
 }
+
+// the resend link keeps its look; its touch area reaches 48 high
+const textLinkSlop = slopToReach(48, 20);
 
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },

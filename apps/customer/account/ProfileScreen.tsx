@@ -4,8 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ApiError } from '@core/apiError';
 import { intOf, textOf, type JsonMap } from '@core/json';
 import { openExternal } from '@core/platform/links';
-import { settings } from '@core/settings';
 import { useStore } from '@core/store';
+import { slopToReach, spokenText } from '@ui/a11y';
 import { initialsOf } from '@ui/format';
 import { Icon, type IconName } from '@ui/icons';
 import { failureText, languageNames, setLanguage, tr, useLanguage, type Language } from '@ui/texts';
@@ -27,6 +27,10 @@ import { useIsMounted } from '@app/forms/useIsMounted';
 
 export type ProfileNavigation = ScreenPusher;
 
+// The 22 px icons keep their size; their touch areas reach 48.
+const iconSlop = slopToReach(22);
+const textLinkSlop = slopToReach(48, 20);
+
 const languages: { value: Language; label: string }[] = (['en', 'ur', 'sd'] as const).map((value) => ({
   value,
   label: languageNames[value],
@@ -40,15 +44,15 @@ export function LanguageSelector({
   onChange: (value: Language) => void;
 }) {
   return (
-    <View style={styles.segments} accessibilityRole="radiogroup">
+    <View style={styles.segments} role="radiogroup" aria-label={tr('language')}>
       {languages.map(({ value, label }, index) => {
         const isChosen = value === current;
         return (
           <Pressable
             key={value}
             onPress={() => onChange(value)}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: isChosen }}
+            role="radio"
+            aria-checked={isChosen}
             style={[
               styles.segment,
               index > 0 ? styles.segmentRule : null,
@@ -71,8 +75,8 @@ function SocialFollowCard({ onPress }: { onPress: () => void }) {
     <Pressable
       onPress={onPress}
       android_ripple={{ color: 'rgba(255, 255, 255, 0.2)' }}
-      accessibilityRole="button"
-      accessibilityLabel={`${tr('tiktokTitle')} ${settings.socialHandle}`}
+      // named by the texts it shows
+      role="button"
       style={styles.social}
       testID="profile.social"
     >
@@ -143,7 +147,7 @@ function SettingsRow({
   testID: string;
 }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.settingsRow} testID={testID}>
+    <Pressable onPress={onPress} role="button" style={styles.settingsRow} testID={testID}>
       <Icon name={icon} size={22} color={colors.ink} />
       <Text style={[bodyStyle(15, 800), styles.rowTitle]}>{title}</Text>
       <Icon name="chevron-right" size={22} color={colors.muted} />
@@ -163,30 +167,26 @@ function AddressRow({
   onRemove: () => void;
 }) {
   const id = intOf(address.id) ?? textOf(address.id);
+  // The row opens the address; the cross beside it is a control of its own, not inside the row's.
   return (
-    <Pressable
-      onPress={onOpen}
-      accessibilityRole="button"
-      style={styles.addressRow}
-      testID={`profile.address.${id}`}
-    >
-      <View style={styles.addressTexts}>
+    <View style={styles.addressRow}>
+      <Pressable onPress={onOpen} role="button" style={styles.addressOpen} testID={`profile.address.${id}`}>
         <Text style={[bodyStyle(15, 800), startSideLine]}>{textOf(address.label)}</Text>
         <Text style={[bodyStyle(13, 600, colors.muted), startSideLine]}>{savedAddressSubtitle(address)}</Text>
-      </View>
+      </Pressable>
       <Pressable
         onPress={isRemovable ? onRemove : undefined}
         disabled={!isRemovable}
-        accessibilityRole="button"
-        accessibilityLabel="Remove"
-        accessibilityState={{ disabled: !isRemovable }}
-        hitSlop={8}
+        role="button"
+        aria-label={spokenText([tr('remove'), textOf(address.label)])}
+        aria-disabled={!isRemovable}
+        hitSlop={iconSlop}
         style={isRemovable ? null : styles.disabled}
         testID={`profile.address.${id}.remove`}
       >
         <Icon name="close" size={22} color={colors.muted} />
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 
@@ -288,9 +288,9 @@ export function ProfileScreen({ navigation }: { navigation: ProfileNavigation })
             </View>
             <Pressable
               onPress={() => void openEditName()}
-              accessibilityRole="button"
-              accessibilityLabel={tr('fullName')}
-              hitSlop={8}
+              role="button"
+              aria-label={tr('fullName')}
+              hitSlop={iconSlop}
               testID="profile.editName"
             >
               <Icon name="edit" size={22} color={colors.ink} />
@@ -388,7 +388,8 @@ export function ProfileScreen({ navigation }: { navigation: ProfileNavigation })
         />
         <Pressable
           onPress={() => void askDeleteAccount()}
-          accessibilityRole="button"
+          role="button"
+          hitSlop={textLinkSlop}
           style={styles.deleteLink}
           testID="profile.delete"
         >
@@ -458,8 +459,8 @@ const styles = StyleSheet.create({
   noteWhite: { position: 'absolute' },
   socialTexts: { flex: 1, marginStart: 12, marginEnd: 8 },
   followPill: { backgroundColor: '#FE2C55', borderRadius: 999, paddingHorizontal: 14, paddingVertical: 8 },
-  addressRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
-  addressTexts: { flex: 1, minWidth: 0 },
+  addressRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  addressOpen: { flex: 1, minWidth: 0, paddingVertical: 8 },
   disabled: { opacity: 0.35 },
   settingsTitle: { marginTop: 4 },
   settingsRow: {

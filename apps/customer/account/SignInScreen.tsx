@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { slopToReach } from '@ui/a11y';
 import { failureText, tr, useLanguage } from '@ui/texts';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
 import { MxButton } from '@ui/controls/MxButton';
@@ -157,14 +158,15 @@ export function SignInScreen({ navigation }: SignInScreenProps) {
               <Pressable
                 onPress={flipKeyboardMode}
                 style={styles.modeLink}
-                accessibilityRole="button"
+                role="button"
+                hitSlop={textLinkSlop}
                 testID="signIn.keyboardMode"
               >
                 <Text numberOfLines={1} ellipsizeMode="tail" style={bodyStyle(12.5, 700, colors.muted)}>
                   {tr(isLettersMode ? 'pinDigits' : 'pinLetters')}
                 </Text>
               </Pressable>
-              <Pressable onPress={forgotPasswordTap} accessibilityRole="button" testID="signIn.forgot">
+              <Pressable onPress={forgotPasswordTap} role="button" hitSlop={textLinkSlop} testID="signIn.forgot">
                 <Text style={bodyStyle(13.5, 900)}>{tr('forgotPw')}</Text>
               </Pressable>
             </View>
@@ -202,6 +204,9 @@ export function SignInScreen({ navigation }: SignInScreenProps) {
     </ScrollView>
   );
 }
+
+// the text links keep their look; their touch areas reach 48 high
+const textLinkSlop = slopToReach(48, 20);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

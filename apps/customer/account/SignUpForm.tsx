@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { Icon, type IconName } from '@ui/icons';
 import { tr } from '@ui/texts';
+import { slopToReach } from '@ui/a11y';
 import { bodyStyle, colors, headingStyle, scaledFontSize } from '@ui/theme';
 import { AppTextInput } from '@ui/controls/AppTextInput';
 import { MxButton } from '@ui/controls/MxButton';
@@ -74,13 +75,21 @@ function AgreeRow({ isAgreed, onChange }: { isAgreed: boolean; onChange: (agreed
   const text = bodyStyle(13, 600);
   const link = [bodyStyle(13, 900), styles.link];
   return (
-    <Pressable onPress={() => onChange(!isAgreed)} style={styles.agreeRow} testID="signUp.agreeRow">
+    // The whole row flips the choice for a finger; for readers and the keyboard the box and the
+    // links are the controls, so the row itself is none.
+    <Pressable
+      onPress={() => onChange(!isAgreed)}
+      accessible={false}
+      focusable={false}
+      style={styles.agreeRow}
+      testID="signUp.agreeRow"
+    >
       <Pressable
         onPress={() => onChange(!isAgreed)}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: isAgreed }}
-        accessibilityLabel={tr('agreeBox')}
-        hitSlop={6}
+        role="checkbox"
+        aria-checked={isAgreed}
+        aria-label={`${tr('agreeBox')} ${tr('terms')} ${tr('and')} ${tr('privacyPolicy')}`}
+        hitSlop={slopToReach(22)}
         style={[styles.box, isAgreed ? styles.boxTicked : null]}
         testID="signUp.agree"
       >
@@ -226,7 +235,7 @@ export function SignUpForm({ phone }: SignUpFormProps) {
           onPress={submitSignUp}
           testID="signUp.submit"
         />
-        <Pressable onPress={toDetails} accessibilityRole="button" style={styles.back} testID="signUp.back">
+        <Pressable onPress={toDetails} role="button" style={styles.back} testID="signUp.back">
           <Text style={bodyStyle(14, 800, colors.secondaryText)}>{`← ${tr('back')}`}</Text>
         </Pressable>
       </View>

@@ -23,7 +23,7 @@ export function shownSteps(withVerification: boolean) {
 function Step({ position, label, isReached }: { position: number; label: string; isReached: boolean }) {
   const bar = useColourFade(isReached, 250, colors.border, colors.ink);
   return (
-    <View style={styles.step} testID={`signUp.step.${position}`} accessibilityState={{ selected: isReached }}>
+    <View style={styles.step} testID={`signUp.step.${position}`}>
       <Animated.View style={[styles.bar, bar]} />
       <Text
         numberOfLines={1}

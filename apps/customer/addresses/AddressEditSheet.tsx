@@ -95,9 +95,9 @@ export function AddressEditSheet({
         {photo ? (
           <Pressable
             onPress={() => setPhoto(null)}
-            accessibilityRole="button"
-            accessibilityLabel="Remove the photo"
-            hitSlop={8}
+            role="button"
+            aria-label="Remove the photo"
+            hitSlop={13}
             style={styles.remove}
             testID="addressSheet.removePhoto"
           >

@@ -307,7 +307,7 @@ export function AddressFormScreen(props: AddressFormScreenProps) {
             ) : null}
             {mode === 'confirm' ? null : (
               <>
-                <View style={styles.chips}>
+                <View style={styles.chips} role="radiogroup">
                   {addressLabels.map((choice) => {
                     const isSelected = fields.label === choice.value;
                     return (
@@ -315,8 +315,8 @@ export function AddressFormScreen(props: AddressFormScreenProps) {
                         key={choice.value}
                         onPress={() => update({ label: choice.value })}
                         style={[styles.chip, isSelected ? styles.chipSelected : styles.chipPlain]}
-                        accessibilityRole="radio"
-                        accessibilityState={{ selected: isSelected, checked: isSelected }}
+                        role="radio"
+                        aria-checked={isSelected}
                         testID={`address.label.${choice.value}`}
                       >
                         <Text style={bodyStyle(14, 800, isSelected ? colors.brandYellow : colors.ink)}>
@@ -330,7 +330,7 @@ export function AddressFormScreen(props: AddressFormScreenProps) {
                   <Pressable
                     onPress={() => setNoteOpen(true)}
                     style={styles.noteButton}
-                    accessibilityRole="button"
+                    role="button"
                     testID="address.addNote"
                   >
                     <Icon name="edit-note" size={20} color={colors.ink} style={styles.icon} />

@@ -50,8 +50,9 @@ export function AreaPickerSheet({ title, items, selectedId, onChoose }: AreaPick
               key={`${textOf(item.id)}#${index}`}
               onPress={() => onChoose(item)}
               style={styles.row}
-              accessibilityRole="button"
-              accessibilityState={{ selected: isSelected }}
+              // one choice of the list, the chosen one ticked
+              role="radio"
+              aria-checked={isSelected}
               testID={`areaPicker.row.${textOf(item.id)}`}
             >
               <Text style={[bodyStyle(15.5, isSelected ? 900 : 700), styles.rowText]} numberOfLines={2}>

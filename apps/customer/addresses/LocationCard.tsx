@@ -79,7 +79,7 @@ export function LocationCard({
 
 function CardButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.button} testID={testID} hitSlop={6}>
+    <Pressable onPress={onPress} role="button" style={styles.button} testID={testID} hitSlop={6}>
       <Text style={bodyStyle(12.5, 900)}>{label}</Text>
     </Pressable>
   );

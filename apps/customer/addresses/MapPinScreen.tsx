@@ -83,9 +83,9 @@ export function MapPinScreen({ navigation, route }: MapPinScreenProps) {
         <Pressable
           onPress={isLocating ? undefined : locateMe}
           disabled={isLocating}
-          accessibilityRole="button"
-          accessibilityLabel="Use my location"
-          accessibilityState={{ busy: isLocating }}
+          role="button"
+          aria-label="Use my location"
+          aria-busy={isLocating}
           style={styles.gps}
           testID="mapPin.gps"
         >

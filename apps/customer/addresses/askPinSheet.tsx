@@ -26,7 +26,7 @@ export function askPinSheet(): Promise<boolean | null> {
         />
         <Pressable
           onPress={() => sheet.close(false)}
-          accessibilityRole="button"
+          role="button"
           style={styles.skip}
           testID="askPin.skip"
         >

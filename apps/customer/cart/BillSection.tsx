@@ -159,7 +159,7 @@ export function PlaceBar() {
   return (
     <View style={styles.bottom} testID="cart.bottom">
       {running ? (
-        <Pressable onPress={() => showOrderRunningSheet(running)} testID="cart.running">
+        <Pressable onPress={() => showOrderRunningSheet(running)} role="button" testID="cart.running">
           <Text style={[bodyStyle(12.5, 800, '#B45309'), styles.centred]}>
             {`🛵 ${runningOrderTitle(running)} · ${tr('orderRunningSub')}`}
           </Text>

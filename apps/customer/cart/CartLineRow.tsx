@@ -70,7 +70,7 @@ export const CartLineRow = memo(function CartLineRow({
         onSwipeableOpen={() => actions.onRemove(line)}
       >
         <View style={styles.row} testID={testID}>
-          <Pressable onPress={() => actions.onOpen(line)} style={styles.openArea} testID={`${testID}.open`}>
+          <Pressable onPress={() => actions.onOpen(line)} role="button" style={styles.openArea} testID={`${testID}.open`}>
             <NetImage
               url={line.image}
               fallbackEmoji={emoji}
@@ -109,6 +109,7 @@ export const CartLineRow = memo(function CartLineRow({
             count={line.qty}
             compact
             onChange={(qty) => actions.onQty(line, qty)}
+            itemName={line.name}
             testID={`${testID}.qty`}
           />
           <View style={styles.amounts}>

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useStore } from '@core/store';
+import { slopToReach } from '@ui/a11y';
 import { MxButton } from '@ui/controls';
 import { Icon } from '@ui/icons';
 import { tr } from '@ui/texts';
@@ -80,6 +81,8 @@ const ShopLines = memo(function ShopLines({
       ))}
       <Pressable
         onPress={() => onAddMore(shopId)}
+        role="button"
+        hitSlop={{ top: 6, bottom: 6 }}
         style={styles.addMore}
         testID={`cart.shop.${shopId}.addMore`}
       >
@@ -216,9 +219,9 @@ function FullCart() {
         </Text>
         <Pressable
           onPress={() => void confirmClearCart(deps)}
-          accessibilityLabel={tr('clearCart')}
+          aria-label={tr('clearCart')}
           role="button"
-          hitSlop={8}
+          hitSlop={binSlop}
           testID="cart.clear"
         >
           <Icon name="delete-outline" size={24} color={colors.ink} />
@@ -274,6 +277,9 @@ export function CartScreen() {
     </SafeAreaView>
   );
 }
+
+// the bin is drawn 24 across; its touch area reaches 48
+const binSlop = slopToReach(24);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },

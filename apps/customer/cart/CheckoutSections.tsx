@@ -6,6 +6,7 @@ import type { AppState } from '@core/appState';
 import { type JsonMap, numOf, textOf } from '@core/json';
 import { haptics } from '@core/platform/haptics';
 import { useStore } from '@core/store';
+import { slopToReach } from '@ui/a11y';
 import { MxButton, showSnack, AppTextInput } from '@ui/controls';
 import { formatDistance, plainMoney } from '@ui/format';
 import { Icon } from '@ui/icons';
@@ -68,7 +69,15 @@ export function AddressSection({
           testID="cart.addAddress"
         />
       ) : (
-        <Pressable onPress={onChooseAddress} style={styles.addressCard} testID="cart.address.card">
+        // The whole card opens the chooser for a finger. Readers and the keyboard get the texts,
+        // the area question and the chevron as the chooser's own button, none inside another.
+        <Pressable
+          onPress={onChooseAddress}
+          accessible={false}
+          focusable={false}
+          style={styles.addressCard}
+          testID="cart.address.card"
+        >
           <View style={styles.flex}>
             {addressLines(address).map((line, i) => (
               <Text key={i} style={[i === 0 ? bodyStyle(15, 900) : bodyStyle(13, 600, colors.secondaryText), startSideLine]}>
@@ -76,7 +85,7 @@ export function AddressSection({
               </Text>
             ))}
             {needsConfirm ? (
-              <Pressable onPress={onConfirmArea} testID="cart.address.confirm">
+              <Pressable onPress={onConfirmArea} role="button" hitSlop={{ top: 10, bottom: 10 }} testID="cart.address.confirm">
                 <Text style={bodyStyle(13, 900, '#B45309')}>{`⚠ ${tr('confirmAreaTitle')}`}</Text>
               </Pressable>
             ) : null}
@@ -86,7 +95,15 @@ export function AddressSection({
               </Text>
             ) : null}
           </View>
-          <Icon name="chevron-right" size={22} color={colors.ink} />
+          <Pressable
+            onPress={onChooseAddress}
+            role="button"
+            aria-label={tr('chooseAddress')}
+            hitSlop={slopToReach(22)}
+            testID="cart.address.change"
+          >
+            <Icon name="chevron-right" size={22} color={colors.ink} />
+          </Pressable>
         </Pressable>
       )}
     </TitledSection>

@@ -4,6 +4,7 @@ import Animated, { ReduceMotion, useAnimatedStyle, withTiming } from 'react-nati
 
 import { type JsonMap, asMap, asMapList, textOf } from '@core/json';
 import { useStore } from '@core/store';
+import { slopToReach } from '@ui/a11y';
 import { FadeSlideIn } from '@ui/anim';
 import { NetImage } from '@ui/controls';
 import { formatMoney } from '@ui/format';
@@ -69,10 +70,11 @@ const SuggestionCard = memo(function SuggestionCard({
   }));
   const emoji = typeof shop.emoji === 'string' && shop.emoji !== '' ? shop.emoji : '🍽️';
   const testID = `cart.suggestion.${id}`;
+  const name = textOf(dish.name);
   return (
     <FadeSlideIn index={index} testID={`gw-${id}`}>
       <Animated.View style={[styles.card, border]}>
-        <Pressable onPress={() => onChoose(dish)} testID={testID}>
+        <Pressable onPress={() => onChoose(dish)} role="button" testID={testID}>
           <NetImage
             url={textOf(dish.image) || null}
             fallbackEmoji={emoji}
@@ -81,7 +83,7 @@ const SuggestionCard = memo(function SuggestionCard({
           />
           <View style={styles.cardText}>
             <Text numberOfLines={1} style={bodyStyle(12.5, 900)}>
-              {textOf(dish.name)}
+              {name}
             </Text>
             <Text style={bodyStyle(12, 700, colors.muted)}>{formatMoney(dish.price as number)}</Text>
             <Text style={bodyStyle(10.5, 800, reason === 'again' ? colors.successGreen : colors.muted)}>
@@ -93,6 +95,9 @@ const SuggestionCard = memo(function SuggestionCard({
           <View style={styles.pill} testID={`${testID}.stepper`}>
             <Pressable
               onPress={() => onStep(dish, -1, null)}
+              role="button"
+              aria-label={`${tr('remove')} ${name}`}
+              hitSlop={stepSlop}
               style={styles.pillButton}
               testID={`${testID}.minus`}
             >
@@ -102,6 +107,9 @@ const SuggestionCard = memo(function SuggestionCard({
             <Pressable
               ref={plus}
               onPress={() => onStep(dish, 1, plus.current)}
+              role="button"
+              aria-label={`${tr('add')} ${name}`}
+              hitSlop={stepSlop}
               style={styles.pillButton}
               testID={`${testID}.plus`}
             >
@@ -112,6 +120,9 @@ const SuggestionCard = memo(function SuggestionCard({
           <Pressable
             ref={plus}
             onPress={() => (simple ? onStep(dish, 1, plus.current) : onChoose(dish))}
+            role="button"
+            aria-label={n === 0 ? `${tr('add')} ${name}` : `${tr('add')} ${name}, ✓ ${n}`}
+            hitSlop={stepSlop}
             style={styles.addButton}
             testID={`${testID}.add`}
           >
@@ -200,6 +211,9 @@ export function GoesWellWithStrip({ shopId, onChange }: { shopId: number; onChan
     </View>
   );
 }
+
+// the buttons are drawn 32 high; their touch areas reach 48
+const stepSlop = slopToReach(48, 32);
 
 const styles = StyleSheet.create({
   strip: { marginBottom: 12 },

@@ -12,8 +12,8 @@ export function AppLogo({ height, radius = 0 }: { height: number; radius?: numbe
   return (
     <View
       accessible
-      accessibilityRole="image"
-      accessibilityLabel="MEALORIX"
+      role="img"
+      aria-label="MEALORIX"
       style={[styles.mark, { height, minWidth: height, borderRadius: radius || height * 0.28 }]}
     >
       <FitText style={[wordStyle(Math.max(10, height * 0.22)), styles.word]}>

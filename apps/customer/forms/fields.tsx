@@ -48,9 +48,8 @@ export function PickerField({ text, isChosen, onPress, label, testID }: PickerFi
     <Pressable
       onPress={onPress}
       disabled={isDisabled}
-      accessibilityRole="button"
-      accessibilityLabel={`${label}: ${text}`}
-      accessibilityState={{ disabled: isDisabled }}
+      role="button"
+      aria-label={`${label}: ${text}`}
       testID={testID}
       style={[fieldBox, styles.picker, isChosen && styles.pickerChosen, isDisabled && styles.pickerDisabled]}
     >

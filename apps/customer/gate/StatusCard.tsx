@@ -45,12 +45,12 @@ export function StatusCard({
           </Text>
           <Text
             style={[headingStyle(26, colors.ink), styles.centred, styles.title]}
-            accessibilityRole="header"
+            role="heading"
           >
             {title}
           </Text>
           <Text style={[bodyStyle(16, 600, colors.ink), styles.centred, styles.text]}>{text}</Text>
-          <Pressable testID={buttonTestID} accessibilityRole="button" onPress={onPress} style={styles.button}>
+          <Pressable testID={buttonTestID} role="button" onPress={onPress} style={styles.button}>
             {(state) => (
               <>
                 <View style={[StyleSheet.absoluteFill, styles.inert, primaryButtonOverlay(state)]} />

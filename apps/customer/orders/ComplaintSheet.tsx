@@ -33,8 +33,8 @@ function KindChip({ kind, chosen, onPress }: { kind: ComplaintKind; chosen: bool
     <Pressable
       onPress={onPress}
       testID={`complaint.kind.${kind}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      role="radio"
+      aria-checked={chosen}
       style={{
         borderRadius: 99,
         paddingHorizontal: 14,
@@ -90,7 +90,7 @@ export function ComplaintSheet({ order, sheet }: { order: Order; sheet: SheetHan
       <Text role="heading" style={headingStyle(22)}>
         {tr('helpTitle')}
       </Text>
-      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 }}>
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 }} role="radiogroup">
         {complaintKinds.map((k) => (
           <KindChip
             key={k}

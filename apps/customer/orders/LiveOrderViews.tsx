@@ -3,8 +3,10 @@ import { Pressable, View } from 'react-native';
 import Animated, { Easing, ReduceMotion, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import type { AppState } from '@core/appState';
+import { faceLabelProps } from '@core/platform/faceLabel';
 import { haptics } from '@core/platform/haptics';
 import { useStore, useValue } from '@core/store';
+import { hiddenFromReader } from '@ui/a11y';
 import { easeOutCubic } from '@ui/anim/curves';
 import { ZoomIn } from '@ui/anim/entering';
 import { bodyStyle, colors, reduceMotion, withOpacity } from '@ui/theme';
@@ -35,11 +37,14 @@ export function LiveOrderBanner({ appState, onOpen }: { appState: AppState; onOp
         haptics.selection();
         onOpen(model.order);
       }}
-      accessibilityRole="button"
+      role="button"
+      {...faceLabelProps(model.spokenLabel)}
       testID="liveBanner"
       style={{ backgroundColor: colors.ink, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 }}
     >
-      <OrderStatusPicture status={model.status} size={40} onDark />
+      <View {...hiddenFromReader}>
+        <OrderStatusPicture status={model.status} size={40} onDark />
+      </View>
       <View style={{ flex: 1, marginStart: 8 }}>
         <Text numberOfLines={1} ellipsizeMode="tail" style={bodyStyle(14, 900, colors.brandYellow)} testID="liveBanner.status">
           {model.first}
@@ -49,7 +54,10 @@ export function LiveOrderBanner({ appState, onOpen }: { appState: AppState; onOp
         </Text>
       </View>
       <View style={{ backgroundColor: colors.brandYellow, borderRadius: 99, paddingHorizontal: 12, paddingVertical: 6 }}>
-        <Text style={bodyStyle(12.5, 900)}>{`${tr('tapToTrack')} →`}</Text>
+        <Text style={bodyStyle(12.5, 900)}>
+          {tr('tapToTrack')}
+          <Text {...hiddenFromReader}> →</Text>
+        </Text>
       </View>
     </Pressable>
   );
@@ -80,13 +88,12 @@ export function ActiveOrderCard({ orders }: { orders: readonly Order[] }) {
         haptics.selection();
         if (model.id !== null) openOrderTracking(model.id);
       }}
-      accessible
-      accessibilityRole="button"
-      accessibilityLabel={model.accessibilityLabel}
+      role="button"
+      {...faceLabelProps(model.accessibilityLabel)}
       testID="activeOrder"
       style={{ backgroundColor: colors.ink, borderRadius: 16, padding: 14, flexDirection: 'row', alignItems: 'center' }}
     >
-      <AnimatedText key={model.status} entering={still ? undefined : ZoomIn.duration(400).easing(easeOutBack)} style={{ fontSize: 26, lineHeight: 30 }}>
+      <AnimatedText {...hiddenFromReader} key={model.status} entering={still ? undefined : ZoomIn.duration(400).easing(easeOutBack)} style={{ fontSize: 26, lineHeight: 30 }}>
         {model.emoji}
       </AnimatedText>
       <View style={{ flex: 1, marginHorizontal: 10 }}>

@@ -4,6 +4,7 @@ import { RefreshControl, ScrollView, View } from 'react-native';
 import { haptics } from '@core/platform/haptics';
 import { links } from '@core/platform/links';
 import { useStore } from '@core/store';
+import { useAnnouncement } from '@ui/a11y';
 import { confirmDialog, MxButton, showSnack } from '@ui/controls';
 import { colors } from '@ui/theme';
 import { tr } from '@ui/texts';
@@ -13,7 +14,7 @@ import { useAppStores } from '../storesContext';
 import { showComplaintSheet } from './ComplaintSheet';
 import { WhatsAppOrderButton } from './OrderFormBits';
 import { codeOf, isActiveStatus, phoneLink, ratingOf, statusOf } from './orderRecord';
-import { receiptShareText, riderCard } from './orderRules';
+import { receiptShareText, riderCard, statusAnnouncement } from './orderRules';
 import { OrderTracking } from './orderTracking';
 import { shareReceiptImage } from './receiptShare';
 import { GivenRating, RatingBlock, ReceiptCard } from './TrackingBlocks';
@@ -52,6 +53,8 @@ export function OrderTrackingScreen({ route, navigation }: OrderTrackingScreenPr
   const tracking = useTracking(orderId);
   const { appState } = useAppStores();
   const { order, error } = useStore(tracking, (t) => ({ order: t.order, error: t.error }));
+  // A new status is news for a reader; the one the page opens with is already on it.
+  useAnnouncement(order ? statusAnnouncement(statusOf(order)) : null, { skipFirst: true });
   const [pulling, setPulling] = useState(false);
   const receipt = useRef<View>(null);
   const back = useCallback(() => navigation.goBack(), [navigation]);

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { textOf } from '@core/json';
 import { useStore } from '@core/store';
 import { FadeSlideIn, LiveDot } from '@ui/anim';
+import { hiddenFromReader } from '@ui/a11y';
 import { MxButton, NetImage, showSnack } from '@ui/controls';
 import { formatDateTime, formatMoney } from '@ui/format';
 import { bodyStyle, colors, headingStyle, startSideLine, startSideText } from '@ui/theme';
@@ -58,32 +59,40 @@ export function OrderCard({ order, onOpen, onReorder }: { order: Order; onOpen: 
   const id = textOf(order.id);
   const emoji = typeof shop.emoji === 'string' && shop.emoji !== '' ? shop.emoji : '🍽️';
   return (
-    <AppCard onPress={onOpen} style={{ marginBottom: 12 }} testID={`orders.card.${id}`}>
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <View style={{ width: 48, height: 48, borderRadius: 14, overflow: 'hidden' }}>
-          <NetImage url={typeof shop.image === 'string' ? shop.image : null} width={48} height={48} fallbackEmoji={emoji} emojiSize={24} backgroundColor={colors.paleYellow} />
+    <View style={{ marginBottom: 12 }}>
+      <AppCard onPress={onOpen} testID={`orders.card.${id}`}>
+        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <View style={{ width: 48, height: 48, borderRadius: 14, overflow: 'hidden' }}>
+            <NetImage url={typeof shop.image === 'string' ? shop.image : null} width={48} height={48} fallbackEmoji={emoji} emojiSize={24} backgroundColor={colors.paleYellow} />
+          </View>
+          <View style={{ flex: 1, marginHorizontal: 12 }}>
+            <Text numberOfLines={2} style={[bodyStyle(16, 900), startSideLine]}>
+              {textOf(shop.name)}
+            </Text>
+            <Text style={[bodyStyle(12.5, 400, colors.muted), startSideLine]}>{`${codeOf(order)} · ${formatDateTime(textOf(order.createdAt))}`}</Text>
+          </View>
+          <OrderStatusPill status={status} label={statusLabel(status)} />
         </View>
-        <View style={{ flex: 1, marginHorizontal: 12 }}>
-          <Text numberOfLines={2} style={[bodyStyle(16, 900), startSideLine]}>
-            {textOf(shop.name)}
-          </Text>
-          <Text style={[bodyStyle(12.5, 400, colors.muted), startSideLine]}>{`${codeOf(order)} · ${formatDateTime(textOf(order.createdAt))}`}</Text>
-        </View>
-        <OrderStatusPill status={status} label={statusLabel(status)} />
-      </View>
-      <Text numberOfLines={4} ellipsizeMode="tail" style={[bodyStyle(13.5, 600, colors.secondaryText), startSideLine, { marginTop: 10 }]}>
-        {itemsSummary(order)}
-      </Text>
-      {rider !== null ? (
-        <Text numberOfLines={2} style={[bodyStyle(12.5, 800), startSideLine, { marginTop: 6 }]}>
-          {`🛵 ${rider}`}
+        <Text numberOfLines={4} ellipsizeMode="tail" style={[bodyStyle(13.5, 600, colors.secondaryText), startSideLine, { marginTop: 10 }]}>
+          {itemsSummary(order)}
         </Text>
+        {rider !== null ? (
+          <Text numberOfLines={2} style={[bodyStyle(12.5, 800), startSideLine, { marginTop: 6 }]}>
+            <Text {...hiddenFromReader}>🛵 </Text>
+            {rider}
+          </Text>
+        ) : null}
+        {/* the reorder button stands over the end of this row, beside the card's own button */}
+        <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 10, minHeight: onReorder ? 40 : undefined }}>
+          <Text style={[bodyStyle(16, 900), startSideText]}>{formatMoney(amountOf(order, 'total'))}</Text>
+        </View>
+      </AppCard>
+      {onReorder ? (
+        <View style={{ position: 'absolute', end: 17, bottom: 17 }}>
+          <MxButton label={tr('reorder')} icon="replay" kind="ghost" height={40} onPress={onReorder} testID={`orders.card.${id}.reorder`} />
+        </View>
       ) : null}
-      <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 10 }}>
-        <Text style={[bodyStyle(16, 900), startSideText]}>{formatMoney(amountOf(order, 'total'))}</Text>
-        {onReorder ? <MxButton label={tr('reorder')} icon="replay" kind="ghost" height={40} onPress={onReorder} testID={`orders.card.${id}.reorder`} /> : null}
-      </View>
-    </AppCard>
+    </View>
   );
 }
 

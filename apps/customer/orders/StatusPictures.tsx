@@ -14,6 +14,7 @@ import Animated, {
 import Svg, { Path } from 'react-native-svg';
 
 import { haptics } from '@core/platform/haptics';
+import { hiddenFromReader, slopToReach } from '@ui/a11y';
 import { Icon } from '@ui/icons';
 import { colors, withOpacity } from '@ui/theme';
 import { Text } from '@ui/paragraph';
@@ -263,7 +264,7 @@ function StatusLoop({ status, size, onDark, testID }: Required<Omit<OrderStatusP
       scene = <Emoji text={statusPictures.plate} size={0.5 * size} />;
   }
   return (
-    <View testID={testID} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
+    <View testID={testID} {...hiddenFromReader} style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
       {scene}
     </View>
   );
@@ -321,7 +322,7 @@ export function SuccessBurst({ size, testID }: { size: number; testID?: string }
   const badge = useAnimatedStyle(() => ({ transform: [{ scale: burstFrame(t.get()).badge }] }));
   const box = 1.6 * size;
   return (
-    <View testID={testID} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" style={{ width: box, height: box, alignItems: 'center', justifyContent: 'center' }}>
+    <View testID={testID} {...hiddenFromReader} style={{ width: box, height: box, alignItems: 'center', justifyContent: 'center' }}>
       {particles.map((_, j) => (
         <Confetti key={j} t={t} j={j} size={size} />
       ))}
@@ -354,16 +355,26 @@ export function StepFillBar({ testID }: { testID?: string }) {
   return <Animated.View testID={testID} style={[{ height: 6, borderRadius: 3, backgroundColor: colors.ink, alignSelf: 'flex-start' }, style]} />;
 }
 
-export type StarPickerProps = { value: number; size: number; onChange: (n: number) => void; testID?: string };
+export type StarPickerProps = {
+  value: number;
+  size: number;
+  onChange: (n: number) => void;
+  /** What is rated, for readers: the question above the stars. */
+  label: string;
+  testID?: string;
+};
 
-function Star({ filled, size, onPress, testID, label }: { filled: boolean; size: number; onPress: () => void; testID: string; label: string }) {
+// stars under 48 across keep their size and reach 48 to the touch
+const starSlop = (size: number) => slopToReach(size + 6, size);
+
+function Star({ filled, checked, size, onPress, testID, label }: { filled: boolean; checked: boolean; size: number; onPress: () => void; testID: string; label: string }) {
   const scale = useSharedValue(filled ? 1.08 : 1);
   useEffect(() => {
     scale.set(withTiming(filled ? 1.08 : 1, { duration: 160, easing: Easing.linear }));
   }, [filled, scale]);
   const style = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
   return (
-    <Pressable onPress={onPress} testID={testID} accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ selected: filled }} style={{ marginHorizontal: 3 }}>
+    <Pressable onPress={onPress} testID={testID} role="radio" aria-label={label} aria-checked={checked} hitSlop={starSlop(size)} style={{ marginHorizontal: 3 }}>
       <Animated.View style={[filled ? { filter: `drop-shadow(0px 1.5px 0px ${colors.ink})` } : null, style]}>
         <Icon name={filled ? 'star' : 'star-border'} size={size} color={filled ? colors.brandYellow : colors.muted} />
       </Animated.View>
@@ -372,15 +383,16 @@ function Star({ filled, size, onPress, testID, label }: { filled: boolean; size:
 }
 
 /** Five tappable stars; a tap on star e reports e. */
-export function StarPicker({ value, size, onChange, testID = 'stars' }: StarPickerProps) {
+export function StarPicker({ value, size, onChange, label, testID = 'stars' }: StarPickerProps) {
   return (
-    <View testID={testID} style={{ flexDirection: 'row', justifyContent: 'center' }}>
+    <View testID={testID} role="radiogroup" aria-label={label} style={{ flexDirection: 'row', justifyContent: 'center' }}>
       {[1, 2, 3, 4, 5].map((e) => (
         <Star
           key={e}
           filled={e <= value}
+          checked={e === value}
           size={size}
-          label={`${e}`}
+          label={`${e} ★`}
           testID={`${testID}.${e}`}
           onPress={() => {
             haptics.selection();

@@ -60,9 +60,10 @@ function Divider() {
   return <View style={{ height: 22, justifyContent: 'center' }}><View style={{ height: 1, backgroundColor: colors.divider }} /></View>;
 }
 
-function VoteButton({ on, up, onPress, testID }: { on: boolean; up: boolean; onPress: () => void; testID: string }) {
+function VoteButton({ on, up, dish, onPress, testID }: { on: boolean; up: boolean; dish: string; onPress: () => void; testID: string }) {
+  // a vote is on or off; the thumb it shows says which vote it is
   return (
-    <Pressable onPress={onPress} testID={testID} accessibilityRole="button" accessibilityState={{ selected: on }} style={{ padding: 6 }}>
+    <Pressable onPress={onPress} testID={testID} role="checkbox" aria-checked={on} aria-label={`${dish} ${up ? '👍' : '👎'}`} hitSlop={7} style={{ padding: 6 }}>
       <View style={up ? undefined : { transform: [{ rotate: '180deg' }] }}>
         <Icon name={on ? 'thumb-up' : 'thumb-up-outline'} size={22} color={on ? colors.ink : colors.muted} />
       </View>
@@ -95,13 +96,13 @@ export function RatingBlock({ tracking, order }: { tracking: OrderTracking; orde
     <AppCard style={{ marginBottom: 14 }} testID="tracking.rate">
       <Text style={headingStyle(21)}>{tr('rateFood')}</Text>
       <View style={{ height: 8 }} />
-      <StarPicker value={state.food} size={40} onChange={(n) => tracking.setFoodStars(n)} testID="tracking.rate.food" />
+      <StarPicker value={state.food} size={40} label={tr('rateFood')} onChange={(n) => tracking.setFoodStars(n)} testID="tracking.rate.food" />
       {state.food > 0 ? (
         <>
           {hasRider ? (
             <>
               <Text style={[bodyStyle(16, 900), { marginTop: 14, marginBottom: 4 }]}>{tr('rateRider')}</Text>
-              <StarPicker value={state.rider} size={32} onChange={(n) => tracking.setRiderStars(n)} testID="tracking.rate.rider" />
+              <StarPicker value={state.rider} size={32} label={tr('rateRider')} onChange={(n) => tracking.setRiderStars(n)} testID="tracking.rate.rider" />
             </>
           ) : null}
           {linesOf(order).length > 0 ? (
@@ -115,8 +116,8 @@ export function RatingBlock({ tracking, order }: { tracking: OrderTracking; orde
                     <Text numberOfLines={2} ellipsizeMode="tail" style={[bodyStyle(14, 700), { flex: 1 }]}>
                       {name}
                     </Text>
-                    <VoteButton up on={vote === 1} onPress={() => tracking.toggleDishVote(lineId, 1)} testID={`tracking.rate.dish.${lineId}.up`} />
-                    <VoteButton up={false} on={vote === -1} onPress={() => tracking.toggleDishVote(lineId, -1)} testID={`tracking.rate.dish.${lineId}.down`} />
+                    <VoteButton up dish={name} on={vote === 1} onPress={() => tracking.toggleDishVote(lineId, 1)} testID={`tracking.rate.dish.${lineId}.up`} />
+                    <VoteButton up={false} dish={name} on={vote === -1} onPress={() => tracking.toggleDishVote(lineId, -1)} testID={`tracking.rate.dish.${lineId}.down`} />
                   </View>
                 );
               })}

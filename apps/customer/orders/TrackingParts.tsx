@@ -122,8 +122,8 @@ function RoundCall({ onPress }: { onPress: () => void }) {
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel="Call rider"
+      role="button"
+      aria-label="Call rider"
       testID="tracking.rider.call"
       style={{ width: 48, height: 48, borderRadius: 24, backgroundColor: colors.brandYellow, alignItems: 'center', justifyContent: 'center' }}
     >

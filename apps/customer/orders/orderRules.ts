@@ -200,7 +200,14 @@ export function bannerModel(active: Order[], shownOrderId: number | null) {
   const eta = etaText(order);
   const first = eta !== null && status !== 'delivered' ? `${statusLabel(status)} · ${tr('etaShort', { n: eta })}` : statusLabel(status);
   const second = `${shopNameOf(order)}${candidates.length >= 2 ? `  +${candidates.length - 1}` : ''}`;
-  return { order, status, first, second };
+  // read out like the home card; its picture and the arrow are for the eye only
+  const spokenLabel = `${statusLabel(status)}. ${codeOf(order)}`;
+  return { order, status, first, second, spokenLabel };
+}
+
+/** What a reader hears when an order's status changes: its label and its line, as the page shows them. */
+export function statusAnnouncement(status: string): string {
+  return `${statusLabel(status)}. ${tr(`sub_${status}`)}`;
 }
 
 /** The home card's lines for the first running order of `active` (never empty). */

@@ -121,7 +121,9 @@ export function DishPhotoScreen({ route, navigation }: DishPhotoScreenProps) {
       <Pressable
         onPress={close}
         style={[styles.close, { top: insets.top + 8 }]}
-        accessibilityLabel="Close"
+        role="button"
+        aria-label="Close"
+        hitSlop={4}
         testID="dishPhoto.close"
       >
         <Icon name="close" size={22} color={colors.white} />

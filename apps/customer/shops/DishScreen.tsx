@@ -114,10 +114,10 @@ export function ChoiceRow({
     </View>
   );
   return (
-    <PressableCard onPress={onTap} testID={testID} accessibilityLabel={name}>
+    // named by its name and price as shown
+    <PressableCard onPress={onTap} testID={testID} role={radio ? 'radio' : 'checkbox'} checked={selected}>
       <View
         style={[styles.choice, selected ? styles.choiceOn : styles.choiceOff]}
-        accessibilityState={{ selected }}
         testID={testID ? `${testID}.face` : undefined}
       >
         {indicator}
@@ -188,6 +188,8 @@ export function DishScreen({ route, navigation }: DishScreenProps) {
         {image !== '' ? (
           <Pressable
             onPress={openPhoto}
+            role="button"
+            aria-label={dishName(dish)}
             testID="dish.photo"
             style={{ height: Math.min(360, Math.max(230, width * 0.8)) }}
           >
@@ -213,7 +215,9 @@ export function DishScreen({ route, navigation }: DishScreenProps) {
         <Pressable
           onPress={() => navigation.goBack()}
           style={[styles.back, { top: insets.top + 10 }]}
-          accessibilityLabel="Back"
+          role="button"
+          aria-label={tr('back')}
+          hitSlop={4}
           testID="dish.back"
         >
           <Icon name="arrow-back" size={22} color={colors.ink} />
@@ -298,7 +302,7 @@ export function DishScreen({ route, navigation }: DishScreenProps) {
             </View>
           ) : null}
           {sizes.length > 0 ? (
-            <View style={{ marginTop: 18 }}>
+            <View style={{ marginTop: 18 }} role="radiogroup" aria-label={tr('chooseSize')}>
               <ChoiceGroupHeader
                 title={tr('chooseSize')}
                 label={tr('required')}
@@ -326,7 +330,7 @@ export function DishScreen({ route, navigation }: DishScreenProps) {
             const chosen = picks.chosen.get(groupName(group)) ?? [];
             const label = groupLabel(group, chosen.length);
             return (
-              <View key={g} style={{ marginTop: 18 }}>
+              <View key={g} style={{ marginTop: 18 }} role="group" aria-label={groupName(group)}>
                 <ChoiceGroupHeader title={groupName(group)} {...label} testID={`dish.group.${g}`} />
                 {choicesOf(group).map((choice, c) => (
                   <ChoiceRow
@@ -353,6 +357,7 @@ export function DishScreen({ route, navigation }: DishScreenProps) {
               <QtyStepper
                 count={picks.qty}
                 onChange={(n) => setPicks((p) => ({ ...p, qty: clampQty(n) }))}
+                itemName={dishName(dish)}
                 testID="dish.qty"
               />
             </View>

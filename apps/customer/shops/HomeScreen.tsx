@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { textOf } from '@core/json';
 import { haptics } from '@core/platform/haptics';
 import { useStore } from '@core/store';
+import { spokenText, useAnnouncement } from '@ui/a11y';
 import { FadeSlideIn } from '@ui/anim';
 import { initialsOf } from '@ui/format';
 import { Icon } from '@ui/icons';
@@ -158,6 +159,9 @@ export function HomeScreen() {
   const feed = useStore(controller, (c) => c.feed);
   const error = useStore(controller, (c) => c.error);
   const banners = useStore(controller, (c) => c.banners);
+  // Readers hear the page's state change, once each time: loading, then a failure if it comes.
+  // "Loading" is the reader's word for the loading dots, in English everywhere.
+  useAnnouncement(error !== null ? tr('noInternet') : feed === null ? 'Loading' : null);
   const view = useStore(
     appState,
     useCallback(
@@ -293,7 +297,7 @@ export function HomeScreen() {
             onPress={() => void openAddressChooser(callingScreen)}
             style={styles.address}
             testID="home.address"
-            accessibilityRole="button"
+            role="button"
           >
             <Icon name="location-on" size={22} color={colors.ink} />
             <View style={{ flex: 1, marginStart: 6 }}>
@@ -316,7 +320,8 @@ export function HomeScreen() {
             }}
             style={styles.avatar}
             testID="home.avatar"
-            accessibilityRole="button"
+            role="button"
+            aria-label={spokenText([initialsOf(userName), tr('profile')])}
           >
             <Text style={headingStyle(18, colors.brandYellow)}>{initialsOf(userName)}</Text>
           </Pressable>
@@ -326,7 +331,7 @@ export function HomeScreen() {
             onPress={openSearch}
             style={styles.search}
             testID="home.search"
-            accessibilityRole="search"
+            role="button"
           >
             <Icon name="search" size={22} color={colors.ink} />
             <Text numberOfLines={1} style={[bodyStyle(15, 600, colors.muted), { flex: 1, marginStart: 10 }]}>

@@ -73,9 +73,9 @@ export const SectionChip = memo(function SectionChip({
         haptics.selection();
         onTap(index);
       }}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      // one of the rail's sections, the selected one shows its dishes
+      role="tab"
+      aria-selected={selected}
       testID={`shop.section.${index}`}
       style={styles.chip}
     >
@@ -151,6 +151,7 @@ export const SectionRail = forwardRef<FlatList<string>, SectionRailProps>(functi
       showsVerticalScrollIndicator={false}
       initialNumToRender={7}
       {...extent}
+      role="tablist"
       testID="shop.rail"
       renderItem={({ item, index }) => (
         <FadeSlideIn index={index} distance={12}>

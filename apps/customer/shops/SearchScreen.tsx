@@ -15,6 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { intOf, textOf, type JsonMap } from '@core/json';
 import { preferences } from '@core/platform/preferences';
 import { useStore } from '@core/store';
+import { hiddenFromReader, slopToReach } from '@ui/a11y';
 import { Icon } from '@ui/icons';
 import { tr } from '@ui/texts';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
@@ -150,7 +151,8 @@ export function SearchScreen() {
             <Pressable
               onPress={() => void controller.clearRecentSearches()}
               testID="search.recent.clear"
-              hitSlop={8}
+              role="button"
+              hitSlop={textLinkSlop}
             >
               <Text style={bodyStyle(13, 800, colors.muted)}>{tr('clear')}</Text>
             </Pressable>
@@ -160,7 +162,7 @@ export function SearchScreen() {
               key={`${text}#${index}`}
               onPress={() => choose(text)}
               style={styles.recentRow}
-              accessibilityRole="button"
+              role="button"
               testID={`search.recent.${index}`}
             >
               <Icon name="history" size={20} color={colors.muted} />
@@ -179,10 +181,13 @@ export function SearchScreen() {
             key={`${text}#${index}`}
             onPress={() => choose(text)}
             style={styles.chip}
-            accessibilityRole="button"
+            role="button"
             testID={`search.popular.${index}`}
           >
-            <Text style={bodyStyle(14, 800)}>{`🔥 ${text}`}</Text>
+            <Text style={bodyStyle(14, 800)}>
+              <Text {...hiddenFromReader}>🔥 </Text>
+              {text}
+            </Text>
           </Pressable>
         ))}
       </View>
@@ -212,6 +217,7 @@ export function SearchScreen() {
             onChangeText={(text) => controller.onQueryChanged(text)}
             onSubmitEditing={() => void controller.rememberSearch()}
             placeholder={tr('searchDishes')}
+            aria-label={tr('searchDishes')}
             placeholderTextColor={colors.muted}
             returnKeyType="search"
             enterKeyHint="search"
@@ -223,9 +229,9 @@ export function SearchScreen() {
           {query === '' ? null : (
             <Pressable
               onPress={() => controller.onQueryChanged('')}
-              accessibilityRole="button"
-              accessibilityLabel={tr('clear')}
-              hitSlop={8}
+              role="button"
+              aria-label={tr('clear')}
+              hitSlop={clearSlop}
               testID="search.field.clear"
             >
               <Icon name="close" size={20} color={colors.muted} />
@@ -245,6 +251,10 @@ export function SearchScreen() {
     </SafeAreaView>
   );
 }
+
+// the clear cross (20 across) and the text link keep their look; their touch areas reach 48
+const clearSlop = slopToReach(20);
+const textLinkSlop = slopToReach(48, 20);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { numOf, textOf } from '@core/json';
+import { faceLabelProps } from '@core/platform/faceLabel';
 import { haptics } from '@core/platform/haptics';
 import { NetImage } from '@ui/controls';
 import { formatDistance, formatMoney } from '@ui/format';
@@ -57,8 +58,8 @@ export function ShopInfoCard({
   return (
     <Pressable
       onPress={go}
-      accessibilityRole="button"
-      accessibilityLabel={`${name}, ${tr('menu')}`}
+      role="button"
+      {...faceLabelProps(`${name}, ${tr('menu')}`)}
       testID="dish.shopCard"
       style={styles.card}
     >
@@ -97,7 +98,9 @@ export function ShopInfoCard({
         onPress={go}
         style={styles.menuButton}
         testID="dish.shopCard.menu"
-        accessibilityRole="button"
+        // does what the card does: for readers and the keyboard it is part of the card
+        accessible={false}
+        focusable={false}
       >
         <Icon name="restaurant-menu" size={18} color={colors.brandYellow} />
         <Text style={bodyStyle(12.5, 900, colors.brandYellow)}>{tr('menu')}</Text>

@@ -10,6 +10,7 @@ import Animated, {
 
 import { haptics } from '@core/platform/haptics';
 import { useValue } from '@core/store';
+import { slopToReach } from '@ui/a11y';
 import { tr } from '@ui/texts';
 import { bodyStyle, colors } from '@ui/theme';
 import { Text } from '@ui/paragraph';
@@ -19,6 +20,7 @@ import { shopTypes, type ShopType } from './shopRules';
 import { storeTypeFilter } from './storeTypeFilter';
 
 const chipFadeMs = 200;
+const chipSlop = slopToReach(48, 38);
 
 function TypeChip({ type, isSelected }: { type: ShopType | null; isSelected: boolean }) {
   const fill = useSharedValue(isSelected ? 1 : 0);
@@ -35,8 +37,10 @@ function TypeChip({ type, isSelected }: { type: ShopType | null; isSelected: boo
         haptics.selection();
         storeTypeFilter.value = type;
       }}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
+      // one choice of the filter; the chip is drawn 38 high and its touch area reaches 48
+      role="radio"
+      aria-checked={isSelected}
+      hitSlop={chipSlop}
       testID={`stores.chip.${type ?? 'all'}`}
     >
       <Animated.View style={[styles.chip, type === null ? styles.allChip : styles.typeChip, look]}>
@@ -53,7 +57,13 @@ function TypeChip({ type, isSelected }: { type: ShopType | null; isSelected: boo
 export function ShopTypeChips() {
   const selected = useValue(storeTypeFilter);
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+      role="radiogroup"
+      aria-label={tr('storesTab')}
+    >
       <TypeChip type={null} isSelected={selected === null} />
       {shopTypes.map((type) => (
         <TypeChip key={type} type={type} isSelected={selected === type} />

@@ -47,8 +47,8 @@ export function StoresScreen() {
         <Text style={[headingStyle(26), styles.fill]}>{tr('nearYou')}</Text>
         <Pressable
           onPress={openSearch}
-          accessibilityRole="button"
-          accessibilityLabel={tr('search')}
+          role="button"
+          aria-label={tr('search')}
           style={styles.searchButton}
           testID="stores.search"
         >
@@ -57,7 +57,8 @@ export function StoresScreen() {
       </View>
       <Pressable
         onPress={() => void openAddressChooser(screen)}
-        accessibilityRole="button"
+        role="button"
+        hitSlop={{ top: 14, bottom: 14 }}
         style={styles.addressLine}
         testID="stores.address"
       >

@@ -59,7 +59,8 @@ export function PrivacyLink({ onPress = openPrivacyPage }: { onPress?: () => voi
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="link"
+      role="link"
+      hitSlop={{ top: 15, bottom: 15 }}
       testID="permIntro.privacy"
       style={({ pressed }) => [styles.privacy, pressed && styles.pressed]}
     >
@@ -126,7 +127,7 @@ export function PermissionIntroScreen({
   return (
     <View style={styles.page} testID="permIntro">
       <SafeAreaView style={styles.safe}>
-        <Text style={headingStyle(30, colors.ink)} accessibilityRole="header">
+        <Text style={headingStyle(30, colors.ink)} role="heading">
           {tr(titleKey)}
         </Text>
         <Text style={[bodyStyle(16, 700, colors.ink), styles.subtitle]}>{tr(subtitleKey)}</Text>
@@ -146,7 +147,7 @@ export function PermissionIntroScreen({
         />
         <Pressable
           onPress={() => void finish(false)}
-          accessibilityRole="button"
+          role="button"
           testID="permIntro.later"
           style={({ pressed }) => [styles.later, pressed && styles.pressed]}
         >

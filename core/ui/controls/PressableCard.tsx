@@ -27,8 +27,10 @@ export type PressableCardProps = {
   faceLabel?: string;
   /** "button" unless the card is a tab, a radio choice or a link. */
   role?: Role;
-  /** For a choice (a chip, a tab): whether it is the chosen one. */
+  /** For a tab: whether it is the selected one. */
   selected?: boolean;
+  /** For a radio choice or a check box: whether it is chosen. */
+  checked?: boolean;
   hitSlop?: Insets;
 };
 
@@ -42,6 +44,7 @@ export function PressableCard({
   faceLabel,
   role = 'button',
   selected,
+  checked,
   hitSlop,
 }: PressableCardProps) {
   const scale = useSharedValue(1);
@@ -63,6 +66,7 @@ export function PressableCard({
       aria-label={accessibilityLabel}
       {...(faceLabel !== undefined ? faceLabelProps(faceLabel) : null)}
       aria-selected={selected}
+      aria-checked={checked}
       hitSlop={hitSlop}
       testID={testID}
       style={style}

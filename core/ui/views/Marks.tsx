@@ -41,7 +41,10 @@ export function VerifiedBadge({ size = 22, testID = 'verifiedBadge' }: VerifiedB
   return (
     <Pressable
       testID={testID}
-      accessibilityLabel={verifiedLabel}
+      // a mark with a tooltip, not a control: named as a picture, skipped by the tab key
+      role="img"
+      aria-label={verifiedLabel}
+      focusable={false}
       onLongPress={() => showTip(tooltipMs)}
       onHoverIn={() => showTip(null)}
       onHoverOut={() => setTipShown(false)}

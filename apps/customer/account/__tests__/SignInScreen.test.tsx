@@ -6,7 +6,7 @@ import { SignInScreen } from '../SignInScreen';
 import { deferred } from '@core/testing/deferred';
 import { fakeAccountClient, withStores } from '@app/testing/withStores';
 import { appLanguage } from '@ui/texts';
-import { fakeRightToLeftTexts } from '@ui/texts/rightToLeftTextsFake';
+import { fakeRightToLeftTexts } from '@ui/testing/rightToLeftTextsFake';
 
 function setup(clientOverrides: Parameters<typeof fakeAccountClient>[0] = {}) {
   const client = fakeAccountClient(clientOverrides);
@@ -155,7 +155,7 @@ describe('the sign-in form', () => {
     expect(errorLine()).not.toBeNull();
     fireEvent.press(screen.getByText('Create a free account'));
     expect(screen.queryByTestId('signIn.phone')).toBeNull();
-    fireEvent.press(screen.getAllByLabelText('Sign in')[0]);
+    fireEvent.press(screen.getByRole('tab', { name: 'Sign in' }));
     expect(screen.getByTestId('signIn.phone')).toHaveDisplayValue('3001234567');
     expect(errorLine()).toBeNull();
   });

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 
+import { colors } from '@ui/theme';
+
 import { CodeField } from '../CodeField';
 import { legalPageUrl, openLegalPage } from '../legalPage';
 import { MobileReadOnlyField } from '../MobileReadOnlyField';
@@ -53,9 +55,7 @@ describe('PasswordRules', () => {
   it('meets nothing for two empty fields: an empty bar', () => {
     render(<Harness password="" confirmation="" />);
     for (const key of ['pwRuleLen', 'pwRuleMix', 'pwRuleSame']) {
-      expect(screen.getByTestId(`account.passwordRule.${key}`).props.accessibilityState).toEqual({
-        checked: false,
-      });
+      expect(screen.getByTestId(`account.passwordRule.${key}`)).not.toBeChecked();
     }
     expect(screen.getByTestId('account.passwordRules.bar')).toHaveStyle({
       width: '0%',
@@ -79,14 +79,15 @@ describe('SignUpSteps', () => {
     expect(screen.getByText('1 · Details')).toBeTruthy();
     expect(screen.getByText('2 · Password')).toBeTruthy();
     expect(screen.queryByText(/Verify/)).toBeNull();
-    expect(screen.getByTestId('signUp.step.2')).toBeSelected();
+    // a reached step is drawn in ink, the others in grey
+    expect(screen.getByText('2 · Password')).toHaveStyle({ color: colors.ink });
   });
 
   it('with verification on the first step: three steps, only the first reached', () => {
     render(<SignUpSteps current={0} withVerification />);
     expect(screen.getByText('2 · Verify')).toBeTruthy();
-    expect(screen.getByTestId('signUp.step.1')).toBeSelected();
-    expect(screen.getByTestId('signUp.step.3')).not.toBeSelected();
+    expect(screen.getByText('1 · Details')).toHaveStyle({ color: colors.ink });
+    expect(screen.getByText('3 · Password')).toHaveStyle({ color: colors.muted });
   });
 });
 

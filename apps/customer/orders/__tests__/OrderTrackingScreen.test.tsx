@@ -4,16 +4,21 @@ import type { ReactNode } from 'react';
 import { unreadableAnswerText } from '@core/answers';
 import type { JsonMap } from '@core/json';
 import { LiveChannel } from '@core/liveEvents';
+import { recordAnnouncements } from '@core/testing/announcerFake';
 import { OverlayHost } from '@ui/controls';
 import { withOverlayHarness } from '@ui/testing/overlayHarness';
-import { appLanguage } from '@ui/texts';
+import { appLanguage, tr } from '@ui/texts';
 
 import { StoresProvider, type AppStores } from '@app/storesContext';
 
 import { showComplaintSheet } from '../ComplaintSheet';
+import { statusAnnouncement } from '../orderRules';
 import { OrderTrackingScreen } from '../OrderTrackingScreen';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 const base = {
   id: 7,
@@ -39,15 +44,26 @@ function renderWith(order: JsonMap) {
     apiGet: jest.fn(async () => ({ order })),
     apiPost: jest.fn(async () => ({})),
   };
-  const appState = { reloadOrders: jest.fn(async () => undefined), whatsAppSupport: jest.fn(), callSupport: jest.fn() };
-  const stores = { client, appState, cart: {}, live: { liveStream: new LiveChannel() } } as unknown as AppStores;
+  const appState = {
+    reloadOrders: jest.fn(async () => undefined),
+    whatsAppSupport: jest.fn(),
+    callSupport: jest.fn(),
+  };
+  const stores = {
+    client,
+    appState,
+    cart: {},
+    live: { liveStream: new LiveChannel() },
+  } as unknown as AppStores;
   const wrapper = ({ children }: { children: ReactNode }) => (
     <StoresProvider stores={stores}>
       {children}
       <OverlayHost />
     </StoresProvider>
   );
-  render(<OrderTrackingScreen route={{ params: { orderId: 7 } }} navigation={{ goBack: jest.fn() }} />, { wrapper });
+  render(<OrderTrackingScreen route={{ params: { orderId: 7 } }} navigation={{ goBack: jest.fn() }} />, {
+    wrapper,
+  });
   return { client, appState };
 }
 
@@ -126,4 +142,54 @@ it.each<[string, unknown]>([
   expect(client.apiPost).not.toHaveBeenCalled();
   expect(screen.getByText(unreadableAnswerText)).toBeTruthy();
   expect(screen.getByTestId('complaint.sheet')).toBeTruthy();
+});
+
+it('tells a reader of each new status once: not the one it opens with, not again on a reload that brings the same', async () => {
+  const said = recordAnnouncements();
+  try {
+    let current: JsonMap = { ...base, status: 'placed' };
+    const live = new LiveChannel();
+    const client = {
+      sessionEpoch: 0,
+      apiGet: jest.fn(async () => ({ order: current })),
+      apiPost: jest.fn(async () => ({})),
+    };
+    const appState = {
+      reloadOrders: jest.fn(async () => undefined),
+      whatsAppSupport: jest.fn(),
+      callSupport: jest.fn(),
+    };
+    const stores = { client, appState, cart: {}, live: { liveStream: live } } as unknown as AppStores;
+    render(
+      <StoresProvider stores={stores}>
+        <OrderTrackingScreen route={{ params: { orderId: 7 } }} navigation={{ goBack: jest.fn() }} />
+      </StoresProvider>,
+    );
+    await flush();
+    expect(screen.getByTestId('tracking.status')).toHaveTextContent('Order placed');
+    expect(said.log).toEqual([]);
+
+    const statusEvent = (status: string) => {
+      current = { ...base, status };
+      live.add({ name: 'order.updated', data: { id: 7, status } });
+    };
+    statusEvent('accepted');
+    await flush();
+    expect(screen.getByTestId('tracking.status')).toHaveTextContent(tr('st_accepted'));
+    expect(said.log).toEqual([statusAnnouncement('accepted')]);
+
+    // the 20 s reload and a second event bring the same status: nothing new to say
+    await act(() => jest.advanceTimersByTimeAsync(20_000));
+    live.add({ name: 'order.updated', data: { id: 7, status: 'accepted' } });
+    await flush();
+    expect(client.apiGet.mock.calls.length).toBeGreaterThanOrEqual(3);
+    expect(said.log).toEqual([statusAnnouncement('accepted')]);
+
+    statusEvent('preparing');
+    await flush();
+    expect(said.log).toEqual([statusAnnouncement('accepted'), statusAnnouncement('preparing')]);
+    expect(statusAnnouncement('preparing')).toBe(`${tr('st_preparing')}. ${tr('sub_preparing')}`);
+  } finally {
+    said.restore();
+  }
 });

@@ -49,7 +49,7 @@ describe('the loops', () => {
 describe('the star picker', () => {
   it('shows five empty stars at 0 and reports the tapped star', () => {
     const onChange = jest.fn();
-    render(<StarPicker value={0} size={32} onChange={onChange} testID="stars" />);
+    render(<StarPicker value={0} size={32} label="Rate the food" onChange={onChange} testID="stars" />);
     for (const e of [1, 2, 3, 4, 5]) expect(screen.getByTestId(`stars.${e}`)).not.toBeSelected();
     fireEvent.press(screen.getByTestId('stars.3'));
     expect(onChange).toHaveBeenCalledWith(3);

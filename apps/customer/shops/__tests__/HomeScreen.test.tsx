@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiError } from '@core/apiError';
+import { recordAnnouncements } from '@core/testing/announcerFake';
+import { deferred } from '@core/testing/deferred';
 
 import { currentTab } from '@app/navigation/tabs';
 
@@ -65,6 +67,27 @@ test('a refused load shows the offline view with the categories above it; retry 
   await flush();
   expect(screen.getByTestId('storeCard.1')).toBeTruthy();
   expect(world.client.paths.filter((p) => p.startsWith('/api/home'))).toHaveLength(2);
+});
+
+test('tells readers of loading and of a failed load once each time, and nothing for the feed itself', async () => {
+  const said = recordAnnouncements();
+  try {
+    const second = deferred<unknown>();
+    start({
+      '/api/home?areaId=1': [new ApiError('Service busy', null, 503), second.promise],
+    });
+    await flush();
+    expect(said.log).toEqual(['Loading', 'No internet connection']);
+    await act(async () => fireEvent.press(screen.getByTestId('home.retry')));
+    // a retry that waits on the service is loading again; a re-render while waiting says nothing
+    expect(said.log).toEqual(['Loading', 'No internet connection', 'Loading']);
+    await act(async () => second.resolve({ nearby: [shop(1)] }));
+    await flush();
+    expect(screen.getByTestId('storeCard.1')).toBeTruthy();
+    expect(said.log).toEqual(['Loading', 'No internet connection', 'Loading']);
+  } finally {
+    said.restore();
+  }
 });
 
 test('nothing delivers here: the panel instead of banners, categories and feed', async () => {
