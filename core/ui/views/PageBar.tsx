@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '@ui/icons';
+import { tr } from '@ui/texts';
 import { colors, headingStyle, startSideText } from '@ui/theme';
 import { Text } from '@ui/paragraph';
 
@@ -51,8 +52,8 @@ export function PageBar({
         {onBack ? (
           <Pressable
             onPress={onBack}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
+            role="button"
+            aria-label={tr('back')}
             style={styles.button}
             testID={testID ? `${testID}.back` : undefined}
           >
@@ -72,8 +73,8 @@ export function PageBar({
         {action ? (
           <Pressable
             onPress={action.onPress}
-            accessibilityRole="button"
-            accessibilityLabel={action.label}
+            role="button"
+            aria-label={action.label}
             style={styles.button}
             testID={action.testID}
           >
