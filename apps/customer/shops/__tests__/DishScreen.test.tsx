@@ -97,15 +97,23 @@ test('adding answers the choice and closes the screen', async () => {
 });
 
 test('the first size shows as chosen at start, and the row drawn chosen is the one the price counts', async () => {
-  const pizza = { id: 401, name: 'Tikka Pizza', price: 400, options: [{ name: 'Small', price: 400 }, { name: 'Large', price: 600 }] };
+  const pizza = {
+    id: 401,
+    name: 'Tikka Pizza',
+    price: 400,
+    options: [
+      { name: 'Small', price: 400 },
+      { name: 'Large', price: 600 },
+    ],
+  };
   const { answer, done } = await open(pizza);
-  const chosenRows = () => [0, 1].filter((i) => screen.getByTestId(`dish.size.${i}.face`).props.accessibilityState?.selected);
-  expect(chosenRows()).toEqual([0]);
+  const chosenRows = () => screen.queryAllByRole('radio', { checked: true }).map((row) => row.props.testID);
+  expect(chosenRows()).toEqual(['dish.size.0']);
   expect(screen.getByTestId('dish.add')).toHaveTextContent('Add · Rs 400');
   fireEvent.press(screen.getByTestId('dish.size.1'));
   fireEvent.press(screen.getByTestId('dish.qty.plus'));
   fireEvent.press(screen.getByTestId('dish.qty.plus'));
-  expect(chosenRows()).toEqual([1]);
+  expect(chosenRows()).toEqual(['dish.size.1']);
   expect(screen.getByTestId('dish.add')).toHaveTextContent('Add 3 · Rs 1,800');
   await act(async () => fireEvent.press(screen.getByTestId('dish.add')));
   await done;
