@@ -9,6 +9,7 @@ import {
 import { Text } from '@ui/paragraph';
 
 import type { FitTextProps } from './FitText';
+import type { WebTwinOf } from '@core/platform/webTwin';
 
 export type { FitTextProps } from './FitText';
 
@@ -63,3 +64,5 @@ export function FitText({ minimumFontScale = 0.5, style, children, onLayout, ...
     </Text>
   );
 }
+
+export type CheckedTwin = WebTwinOf<typeof import('./FitText'), typeof import('./FitText.web')>;

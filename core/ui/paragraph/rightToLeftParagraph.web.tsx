@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { dataEdges } from './plainText';
+import type { WebTwinOf } from '@core/platform/webTwin';
 
 // react-native-web hands `dir` to the element; React Native's types do not name it.
 const isolate = { dir: 'auto' } as object;
@@ -30,3 +31,8 @@ export function rightToLeftParagraph(
 
 /** A text styled left to right says so itself, where react-native-web would say dir="auto". */
 export const leftToRightProps: object = { dir: 'ltr' };
+
+export type CheckedTwin = WebTwinOf<
+  typeof import('./rightToLeftParagraph'),
+  typeof import('./rightToLeftParagraph.web')
+>;
