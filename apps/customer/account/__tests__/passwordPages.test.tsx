@@ -11,11 +11,6 @@ import { ChangePasswordScreen } from '../ChangePasswordScreen';
 import { ForgotPasswordScreen } from '../ForgotPasswordScreen';
 import { withStores } from '@app/testing/withStores';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const id = (testID: string) => screen.getByTestId(testID);
 
 describe('the forgotten password', () => {
