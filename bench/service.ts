@@ -15,7 +15,7 @@ export type ControlledService = {
 export async function startControlledService(): Promise<ControlledService> {
   const service = await startTestService({ port: 0, webRoot: path.join(root, 'dist/web') });
   const control = async (route: string, body?: unknown) => {
-    const answer = await service.control('POST', `/__control/${route}`, body ?? {});
+    const answer = await service.control('POST', route, body ?? {});
     if (answer.status >= 400) throw new Error(`control ${route} answered ${answer.status}`);
     return answer.json;
   };

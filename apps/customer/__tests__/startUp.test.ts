@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { LiveEvents } from '@core/liveEvents';
 import { appLanguage, tr } from '@ui/texts';
-import { fakeRightToLeftTexts } from '@ui/texts/rightToLeftTextsFake';
+import { fakeRightToLeftTexts } from '@ui/testing/rightToLeftTextsFake';
 import { motionSetting } from '@ui/theme';
 
 import { startUp } from '../startUp';

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ApiError } from '@core/apiError';
 import { tr, useLanguage } from '@ui/texts';
 import { bodyStyle, colors } from '@ui/theme';
 import { MxButton, showSnack } from '@ui/controls';
@@ -10,6 +9,7 @@ import { OptionalTextRow } from '@ui/views';
 
 import { useAppStores } from '@app/storesContext';
 
+import { changePassword } from './accountActions';
 import { AccountTopBar } from './AccountTopBar';
 import { LabelledField } from '@app/forms/LabelledField';
 import { HintedNewPasswordFields } from './NewPasswordFields';
@@ -44,11 +44,9 @@ export function ChangePasswordScreen({ navigation }: ChangePasswordScreenProps) 
       setError(tr(checked.errorKey));
       return;
     }
-    try {
-      await client.changePassword(current.text, next.text);
-    } catch (e) {
-      // Only the service's refusal is shown; after anything else the form is simply usable again.
-      if (e instanceof ApiError && isMounted()) setError(e.message);
+    const outcome = await changePassword(client, { current: current.text, next: next.text });
+    if (!outcome.done) {
+      if (outcome.error !== null && isMounted()) setError(outcome.error);
       return;
     }
     if (!isMounted()) return;

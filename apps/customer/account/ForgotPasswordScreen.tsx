@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,7 +10,7 @@ import { OptionalTextRow } from '@ui/views/Rows';
 
 import { useAppStores } from '@app/storesContext';
 
-import { accountFailureText } from './accountActions';
+import { resetPassword } from './accountActions';
 import { AccountTopBar } from './AccountTopBar';
 import { EmojiBadge } from './EmojiBadge';
 import { LabelledDivider } from './LabelledDivider';
@@ -21,6 +21,7 @@ import { PhoneVerifyStep } from './PhoneVerifyStep';
 import { SupportButtons } from './SupportButtons';
 import { checkNewPassword } from './signUpRules';
 import { useTextController } from './textController';
+import { useLoginMode } from './useLoginMode';
 import { useIsMounted } from '@app/forms/useIsMounted';
 
 export type ForgotPasswordScreenProps = {
@@ -37,21 +38,15 @@ export function forgotPasswordMessage(phone: string): string {
 /** A forgotten password: reset by verifying the number where the service allows it, else by support. */
 export function ForgotPasswordScreen({ route, navigation }: ForgotPasswordScreenProps) {
   useLanguage();
-  const { client, appState } = useAppStores();
+  const stores = useAppStores();
   const { phone } = route.params;
   const isMounted = useIsMounted();
-  const [mode, setMode] = useState<string | null>(null);
+  const { mode } = useLoginMode();
   const [verifyToken, setVerifyToken] = useState<string | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [isPasswordShown, setPasswordShown] = useState(false);
   const password = useTextController();
   const confirmation = useTextController();
-
-  useEffect(() => {
-    void client.fetchLoginMode().then((answer) => {
-      if (isMounted()) setMode(answer);
-    });
-  }, [client, isMounted]);
 
   // The earlier error stays until one of these steps replaces it.
   const submitResetPassword = async () => {
@@ -60,16 +55,9 @@ export function ForgotPasswordScreen({ route, navigation }: ForgotPasswordScreen
       setError(tr(checked.errorKey));
       return;
     }
-    try {
-      await client.resetPassword(phone, password.text, verifyToken ?? '');
-    } catch (e) {
-      if (isMounted()) setError(accountFailureText(e));
-      return;
-    }
-    // Saving the session has already made the home gate leave the sign-in pages (and this one).
-    if (!isMounted()) return;
-    navigation.goBack();
-    await appState.bootstrap().catch(() => undefined);
+    const reset = { phone, password: password.text, verifyToken: verifyToken ?? '' };
+    const outcome = await resetPassword(stores, reset, { isShown: isMounted, close: () => navigation.goBack() });
+    if (!outcome.done && isMounted()) setError(outcome.error);
   };
 
   let content;

@@ -1,14 +1,13 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ApiError } from '@core/apiError';
 import { intOf, textOf, type JsonMap } from '@core/json';
 import { openExternal } from '@core/platform/links';
 import { useStore } from '@core/store';
 import { slopToReach, spokenText } from '@ui/a11y';
 import { initialsOf } from '@ui/format';
 import { Icon, type IconName } from '@ui/icons';
-import { failureText, languageNames, setLanguage, tr, useLanguage, type Language } from '@ui/texts';
+import { failureText, languageNames, setLanguage, showFailure, tr, useLanguage, type Language } from '@ui/texts';
 import { bodyStyle, colors, headingStyle, languageNameFamily, startSideLine } from '@ui/theme';
 import { confirmDialog, MxButton, showAppSheet, showSnack, AppTextInput } from '@ui/controls';
 import { AppCard, VerifiedBadge } from '@ui/views';
@@ -220,7 +219,7 @@ export function ProfileScreen({ navigation }: { navigation: ProfileNavigation })
             try {
               await saveName(client, typed);
             } catch (e) {
-              if (e instanceof ApiError) showSnack(e.message);
+              showFailure(e, 'serviceOnly', showSnack);
               return;
             }
             sheet.close(true);
@@ -250,7 +249,7 @@ export function ProfileScreen({ navigation }: { navigation: ProfileNavigation })
     try {
       await deleteAccount(stores);
     } catch (e) {
-      if (e instanceof ApiError && isShown()) showSnack(e.message);
+      if (isShown()) showFailure(e, 'serviceOnly', showSnack);
     }
   };
 

@@ -193,7 +193,7 @@ export function ShopScreen({ route, navigation }: ShopScreenProps) {
         fee={fee}
         isFavourite={isFavourite}
         onFavourite={() => void tapFavourite(appState, page.pageShopId, stillShown)}
-        onRating={() => void openReviews(client, shopId, shop)}
+        onRating={() => void openReviews(page, shop)}
         onBack={back}
       />
       {needsClosedBanner(shop) ? <ClosedBanner shop={shop} /> : null}

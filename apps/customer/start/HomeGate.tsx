@@ -1,7 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import { useStore } from '@core/store';
+import { useStore, useValue } from '@core/store';
+import { entrancesHeld } from '@ui/anim/entrancesHeld';
 import { registerAllGlyphs } from '@ui/icons/registerAllGlyphs';
 
 import { ChoosePasswordScreen } from '../account/ChoosePasswordScreen';
@@ -37,10 +38,12 @@ export function HomeGate() {
     ready: s.ready,
     addressCount: s.addresses.length,
   }));
-  // The signed-in pages come while the customer signs in, so the tabs follow without a wait.
+  // The signed-in pages come while the customer signs in, so the tabs follow without a wait; not
+  // while the gate is still drawn behind the splash, where they would hold up the sign-in page.
+  const isBehindSplash = useValue(entrancesHeld);
   useEffect(() => {
-    signedInPages.fetch().catch(() => undefined);
-  }, []);
+    if (!isBehindSplash) signedInPages.fetch().catch(() => undefined);
+  }, [isBehindSplash]);
 
   switch (homeGateChoice({ user, ready, addressCount })) {
     case 'signIn':

@@ -4,7 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { openLegalPage } from '@app/account/legalPage';
 import { holdLaunchScreen } from '@core/platform/launchScreen';
+import { notificationPermission } from '@core/platform/notificationPermission';
 import type { Preferences } from '@core/platform/preferences';
+import { permissionIntroKeyOf } from '@core/storageKeys';
 import { MxButton } from '@ui/controls/MxButton';
 import { Icon, type IconName } from '@ui/icons';
 import { tr, useLanguage, type TextKey } from '@ui/texts';
@@ -12,10 +14,8 @@ import { bodyStyle, colors, headingStyle } from '@ui/theme';
 
 import {
   finishPermissionIntro,
-  permissionIntroKey,
   permissionIntroVersion,
   readPermissionIntroSeen,
-  requestNotificationPermission,
   type PermissionRequest,
 } from './permissionIntro';
 
@@ -33,7 +33,7 @@ export const notificationsCard: PermissionCardProps = {
   icon: 'notifications-active',
   titleKey: 'permNoteTitle',
   bodyKey: 'permNoteBody',
-  request: requestNotificationPermission,
+  request: () => notificationPermission.request(),
   testID: 'permIntro.card.notifications',
 };
 
@@ -101,7 +101,7 @@ export function PermissionIntroScreen({
   prefs,
 }: PermissionIntroScreenProps) {
   useLanguage();
-  const key = permissionIntroKey(version);
+  const key = permissionIntroKeyOf(version);
   const [seen, setSeen] = useState<boolean | null>(null);
   const shown = useRef(true);
 

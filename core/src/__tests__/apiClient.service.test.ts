@@ -1,36 +1,32 @@
 /** @jest-environment node */
-import { customers, nodeFetch, startTestService, type TestService } from '../../../devservice/testing/serviceClient';
+import {
+  customers,
+  freshServiceForEachTest,
+  nodeFetch,
+  startTestService,
+} from '../../../devservice/testing/serviceClient';
 import { ApiClient } from '../apiClient';
 import { ApiError } from '../apiError';
 import type { HttpTransport } from '../platform/http';
 import { createMemorySecureStore, type MemorySecureStore } from '../testing/memorySecureStore';
+import { nodeHttp } from '../testing/nodeHttp';
 
 // Over real HTTP against the stand-in, with its control API setting faults per route.
 
 const ayesha = customers.ayesha;
-const http: HttpTransport = (url, init) => nodeFetch(url, init);
 
-let service: TestService;
+const service = freshServiceForEachTest();
 let deadUrl: string;
 
 beforeAll(async () => {
-  service = await startTestService();
   // A port that was just in use and is now closed: connections to it are refused.
   const gone = await startTestService();
   deadUrl = gone.url;
   await gone.close();
 });
 
-afterAll(async () => {
-  await service.close();
-});
-
-beforeEach(async () => {
-  await service.control('POST', 'reset');
-});
-
 function newClient(store: MemorySecureStore = createMemorySecureStore(), apiBase = service.url, headTimeoutMs?: number) {
-  return new ApiClient({ apiBase, http, secureStore: store, headTimeoutMs });
+  return new ApiClient({ apiBase, http: nodeHttp, secureStore: store, headTimeoutMs });
 }
 
 async function signedIn(store?: MemorySecureStore) {
@@ -160,7 +156,7 @@ describe('tabs of one browser, sharing the stored session', () => {
   }
 
   function tab(store: MemorySecureStore, whileRefreshing: <T>(run: () => Promise<T>) => Promise<T>) {
-    return new ApiClient({ apiBase: service.url, http, secureStore: store, sharedSession: { sessionIsShared: true, whileRefreshing } });
+    return new ApiClient({ apiBase: service.url, http: nodeHttp, secureStore: store, sharedSession: { sessionIsShared: true, whileRefreshing } });
   }
 
   async function sentRefreshTokens(): Promise<number> {
@@ -547,7 +543,7 @@ describe('every call the app makes, sent with the app headers', () => {
     const client = await signedIn();
     const ticket = await client.fetchEventsTicket();
     const controller = new AbortController();
-    const stream = await http(`${service.url}/api/events?ticket=${ticket}`, {
+    const stream = await nodeHttp(`${service.url}/api/events?ticket=${ticket}`, {
       method: 'GET',
       headers: { Accept: 'text/event-stream' },
       signal: controller.signal,

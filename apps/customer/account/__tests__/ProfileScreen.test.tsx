@@ -7,7 +7,7 @@ import { Store } from '@core/store';
 import { OverlayHost } from '@ui/controls';
 import { overlays } from '@ui/overlay/overlayStore';
 import { appLanguage } from '@ui/texts';
-import { fakeRightToLeftTexts } from '@ui/texts/rightToLeftTextsFake';
+import { fakeRightToLeftTexts } from '@ui/testing/rightToLeftTextsFake';
 
 import { ProfileScreen, type ProfileNavigation } from '../ProfileScreen';
 import { deferred } from '@core/testing/deferred';

@@ -6,7 +6,7 @@ import { SignInScreen } from '../SignInScreen';
 import { deferred } from '@core/testing/deferred';
 import { fakeAccountClient, withStores } from '@app/testing/withStores';
 import { appLanguage } from '@ui/texts';
-import { fakeRightToLeftTexts } from '@ui/texts/rightToLeftTextsFake';
+import { fakeRightToLeftTexts } from '@ui/testing/rightToLeftTextsFake';
 
 function setup(clientOverrides: Parameters<typeof fakeAccountClient>[0] = {}) {
   const client = fakeAccountClient(clientOverrides);

@@ -7,11 +7,13 @@ import { ApiError } from '@core/apiError';
 import { AppState } from '@core/appState';
 import { LiveEvents } from '@core/liveEvents';
 import { createMemorySecureStore } from '@core/testing/memorySecureStore';
+import { entrancesHeld } from '@ui/anim/entrancesHeld';
 import { OverlayHost } from '@ui/controls';
 
 import { CartStore } from '../../cart/cartStore';
 import { StoresProvider } from '../../storesContext';
 import { HomeGate } from '../HomeGate';
+import { signedInPages } from '../nextPages';
 
 const offline = new ApiError('No internet connection. Check your data or Wi-Fi.', null, 0);
 
@@ -52,6 +54,26 @@ function renderGate(stores: ReturnType<typeof makeStores>['stores']) {
 }
 
 describe('the home gate', () => {
+  it('fetches the signed-in pages once the sign-in is shown, not while it is drawn behind the splash', async () => {
+    const fetchPages = jest.spyOn(signedInPages, 'fetch');
+    act(() => {
+      entrancesHeld.value = true;
+    });
+    try {
+      const { stores } = makeStores();
+      renderGate(stores);
+      expect(await screen.findByTestId('signIn.page')).toBeTruthy();
+      expect(fetchPages).not.toHaveBeenCalled();
+      act(() => {
+        entrancesHeld.value = false;
+      });
+      expect(fetchPages).toHaveBeenCalled();
+    } finally {
+      entrancesHeld.value = false;
+      fetchPages.mockRestore();
+    }
+  });
+
   it('follows the session and the state by itself: sign-in, loader, first address, tabs, sign-in again', async () => {
     const { stores, answers } = makeStores();
     renderGate(stores);

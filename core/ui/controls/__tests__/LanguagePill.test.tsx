@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { preferences } from '@core/platform/preferences';
 import { appLanguage, tr, useLanguage } from '@ui/texts';
-import { fakeRightToLeftTexts } from '@ui/texts/rightToLeftTextsFake';
+import { fakeRightToLeftTexts } from '@ui/testing/rightToLeftTextsFake';
 import { colors } from '@ui/theme';
 
 import { LanguagePill } from '../LanguagePill';

@@ -9,7 +9,7 @@ import {
   setLanguage,
   tr,
 } from '..';
-import { fakeRightToLeftTexts } from '../rightToLeftTextsFake';
+import { fakeRightToLeftTexts } from '@ui/testing/rightToLeftTextsFake';
 
 // The sign-in title in each language: it shows which table the texts came from.
 const signIn = { en: 'Sign in', ur: 'سائن ان کریں', sd: 'سائن ان ڪريو' } as const;

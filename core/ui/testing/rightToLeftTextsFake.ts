@@ -1,7 +1,7 @@
 import { deferred } from '@core/testing/deferred';
 
-import { rightToLeftTexts } from './language';
-import * as tables from './rightToLeftTexts';
+import { rightToLeftTexts } from '@ui/texts/language';
+import * as tables from '@ui/texts/rightToLeftTexts';
 
 export type RightToLeftTextsFake = {
   /** Fetches fail while this is false, as on the web without a connection. */
