@@ -46,6 +46,25 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['apps/**/*.tsx', 'core/ui/**/*.tsx'],
+    ignores: ['core/ui/paragraph/**', '**/__tests__/**', '**/testing/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              allowTypeImports: true,
+              message: "Take Text from '@ui/paragraph': it lays a paragraph out in the language's direction.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['devservice/**', 'scripts/**', 'bench/**', 'e2e/**', '*.config.js', '*.config.ts'],
     // Node code: Playwright fixtures call their `use` argument, which is no React hook.
     rules: { 'no-restricted-syntax': 'off', 'import/no-nodejs-modules': 'off', 'react-hooks/rules-of-hooks': 'off' },

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { tr, useLanguage } from '@ui/texts';
@@ -7,11 +7,13 @@ import { bodyStyle, colors, headingStyle } from '@ui/theme';
 import { MxButton } from '@ui/controls/MxButton';
 import { LoadingView } from '@ui/views/PageStates';
 import { OptionalTextRow } from '@ui/views/Rows';
+// The page's own module: the index of the views would bring the image view into the sign-in pages.
+import { PageBar } from '@ui/views/PageBar';
+import { Text } from '@ui/paragraph';
 
 import { useAppStores } from '@app/storesContext';
 
 import { resetPassword } from './accountActions';
-import { AccountTopBar } from './AccountTopBar';
 import { EmojiBadge } from './EmojiBadge';
 import { LabelledDivider } from './LabelledDivider';
 import { forgotPasswordWay } from './loginMode';
@@ -104,7 +106,7 @@ export function ForgotPasswordScreen({ route, navigation }: ForgotPasswordScreen
 
   return (
     <SafeAreaView style={styles.page} testID="forgot.page">
-      <AccountTopBar title={tr('forgotPw')} onBack={() => navigation.goBack()} testID="forgot" />
+      <PageBar title={tr('forgotPw')} onBack={() => navigation.goBack()} testID="forgot" />
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         {content}
       </ScrollView>

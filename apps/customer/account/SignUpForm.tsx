@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { Icon, type IconName } from '@ui/icons';
 import { tr } from '@ui/texts';
@@ -8,6 +8,7 @@ import { bodyStyle, colors, headingStyle, scaledFontSize } from '@ui/theme';
 import { AppTextInput } from '@ui/controls/AppTextInput';
 import { MxButton } from '@ui/controls/MxButton';
 import { OptionalTextRow } from '@ui/views/Rows';
+import { Text } from '@ui/paragraph';
 
 import { useAppStores } from '@app/storesContext';
 

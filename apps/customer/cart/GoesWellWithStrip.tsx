@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { ReduceMotion, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { type JsonMap, textOf } from '@core/json';
@@ -10,6 +10,7 @@ import { NetImage } from '@ui/controls';
 import { formatMoney } from '@ui/format';
 import { tr } from '@ui/texts';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
+import { Text } from '@ui/paragraph';
 
 import { useIsMounted } from '../forms/useIsMounted';
 import { useAppStores } from '../storesContext';
@@ -79,10 +80,7 @@ const SuggestionCard = memo(function SuggestionCard({
               {name}
             </Text>
             <Text style={bodyStyle(12, 700, colors.muted)}>{formatMoney(dish.price as number)}</Text>
-            <Text
-              numberOfLines={1}
-              style={bodyStyle(10.5, 800, reason === 'again' ? colors.successGreen : colors.muted)}
-            >
+            <Text style={bodyStyle(10.5, 800, reason === 'again' ? colors.successGreen : colors.muted)}>
               {reasonText(reason)}
             </Text>
           </View>

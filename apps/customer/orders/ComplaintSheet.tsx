@@ -1,11 +1,12 @@
 import { useCallback, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { JsonMap } from '@core/json';
 import { haptics } from '@core/platform/haptics';
 import { MxButton, NetImage, showAppSheet, showSnack, type SheetHandle } from '@ui/controls';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
 import { tr } from '@ui/texts';
+import { Text } from '@ui/paragraph';
 
 import { useIsMounted } from '@app/forms/useIsMounted';
 import { useAppStores } from '../storesContext';

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { textOf, type JsonMap } from '@core/json';
 import { showAppSheet } from '@ui/overlay';
 import { tr } from '@ui/texts';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
 import { EmptyState, ListSkeleton } from '@ui/views';
+import { Text } from '@ui/paragraph';
 
 import { reviewViews, starRows } from './reviews';
 

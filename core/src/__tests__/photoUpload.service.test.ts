@@ -7,6 +7,7 @@ import { NotAPhotoError, type PhotoEncoder } from '../photoShrink';
 import { photoFailureKey, pickShrinkUpload, uploadPhoto } from '../photoUpload';
 import { createMemorySecureStore } from '../testing/memorySecureStore';
 import { nodeHttp } from '../testing/nodeHttp';
+import { failureOf } from '../testing/settle';
 
 const service = freshServiceForEachTest();
 
@@ -21,15 +22,6 @@ const jpeg = (size: number) => {
   bytes.set([0xff, 0xd8, 0xff, 0xe0]);
   return bytes;
 };
-
-async function failureOf(run: Promise<unknown>): Promise<unknown> {
-  try {
-    await run;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected a failure');
-}
 
 describe('the upload', () => {
   it('posts the JPEG with the photo headers and answers the stored link', async () => {
