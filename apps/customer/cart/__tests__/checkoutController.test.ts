@@ -6,7 +6,7 @@ import { cartKey } from '@core/storageKeys';
 import { createMemoryPreferences } from '@core/testing/memoryPreferences';
 import { flush } from '@core/testing/settle';
 
-import { CartStore } from '../cartStore';
+import { CartStore } from '@core/cartStore';
 import {
   type CheckoutDeps,
   CheckoutController,

@@ -3,7 +3,7 @@ import { ApiError } from '@core/apiError';
 import type { JsonMap } from '@core/json';
 import { createMemoryPreferences } from '@core/testing/memoryPreferences';
 
-import { CartStore } from '@app/cart/cartStore';
+import { CartStore } from '@core/cartStore';
 
 import { matchReorder, reorderPastOrder } from '../reorder';
 

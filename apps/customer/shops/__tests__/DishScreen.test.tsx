@@ -8,9 +8,9 @@ import { flushAnswers } from '@ui/testing/overlayHarness';
 
 import type { AppStackParams, StackNavigation } from '@app/navigation/routes';
 
-import type { DishChoice } from '../dishChoice';
+import type { DishChoice } from '../../menu/dishChoice';
 import { DishScreen } from '../DishScreen';
-import { openDish } from '../openDish';
+import { openDish } from '../../navigation/openDish';
 import { renderInWorld, shopWorld, withShopTestSetup } from '../testing/shopHarness';
 
 withShopTestSetup();

@@ -8,7 +8,7 @@ import { Store } from '@core/store';
 import { OverlayHost } from '@ui/controls';
 import { withOverlayHarness } from '@ui/testing/overlayHarness';
 
-import { CartStore } from '@app/cart/cartStore';
+import { CartStore } from '@core/cartStore';
 import { StoresProvider, type AppStores } from '@app/storesContext';
 
 export type Answer = unknown | Error | Promise<unknown>;
