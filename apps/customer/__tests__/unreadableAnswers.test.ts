@@ -14,10 +14,10 @@ import { noSaveYet, saveAddress } from '../addresses/addressActions';
 import { initialFields } from '../addresses/addressForm';
 import { CartStore } from '@core/cartStore';
 import { CheckoutController } from '../cart/checkoutController';
-import { OrderTracking } from '../orders/orderTracking';
-import { OrdersList } from '../orders/ordersList';
+import { OrderTrackingController } from '../orders/orderTrackingController';
+import { OrdersListController } from '../orders/ordersListController';
 import { HomeController } from '../shops/homeController';
-import { ShopPageState } from '../shops/shopPage';
+import { ShopPageController } from '../shops/shopPageController';
 
 // Every call whose flow acts on its answer, answered 200 with something that is not that answer:
 // a Wi-Fi sign-in page, null, a list, and the right shape with fields of the wrong type. Each
@@ -149,12 +149,12 @@ const flows: Record<string, Flow> = {
         noInternetText: () => 'No internet connection',
       };
       // Opening loads the list.
-      const fresh = new OrdersList(deps);
+      const fresh = new OrdersListController(deps);
       fresh.open();
       await settle();
       // A list that was shown stays through a later answer of the same kind.
       fake.answer('GET /api/orders', { json: { orders: [order] } }, bad);
-      const held = new OrdersList(deps);
+      const held = new OrdersListController(deps);
       later();
       held.open();
       await settle();
@@ -179,11 +179,11 @@ const flows: Record<string, Flow> = {
         showSnack: () => undefined,
         confirmCancel: async () => false,
       };
-      const fresh = new OrderTracking(1003, client, effects);
+      const fresh = new OrderTrackingController(1003, client, effects);
       fresh.open();
       await settle();
       fake.answer('GET /api/orders/1003', { json: { order } }, bad);
-      const held = new OrderTracking(1003, client, effects);
+      const held = new OrderTrackingController(1003, client, effects);
       later();
       held.open();
       await settle();
@@ -216,11 +216,11 @@ const flows: Record<string, Flow> = {
     wrongTyped: { restaurant: { ...shop, id: '1' }, menu: { 101: menu[0] } },
     async run(bad) {
       const { client, fake, later } = await signedInClient({ 'GET /api/restaurants/1': bad });
-      const fresh = new ShopPageState(client, 1);
+      const fresh = new ShopPageController(client, 1);
       await fresh.loadMenu('', null);
       fake.answer('GET /api/restaurants/1', { json: { restaurant: shop, menu } }, bad);
       later();
-      const held = new ShopPageState(client, 1);
+      const held = new ShopPageController(client, 1);
       await held.loadMenu('', null);
       later();
       await held.loadMenu('', null);

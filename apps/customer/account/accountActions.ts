@@ -16,6 +16,7 @@ import { ShownFailure, failureText, tr } from '@ui/texts';
 import { codeLengthOf, verifyKindOf } from './loginMode';
 import { filterCodeInput } from './password';
 import { prefillText } from './phone';
+import { plainAddress } from './profileRules';
 
 /** A service answer this build cannot use; its message is shown as it is. */
 export class UnusableAnswerError extends ShownFailure {}
@@ -245,11 +246,6 @@ export async function deleteAccount({ client, appState, cart, live }: DeleteAcco
   live.stopLive();
   await Promise.all([client.forgetLastPhone(), appState.forgetCustomerOnPhone()]);
   await client.clearSession();
-}
-
-/** The social profile's address as plain text, for when no app can open it. */
-export function plainAddress(url: string): string {
-  return url.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
 }
 
 export type FollowDeps = {

@@ -18,3 +18,8 @@ export function savedAddressSubtitle(address: JsonMap): string {
 export function canRemoveAddress(addressCount: number): boolean {
   return addressCount >= 2;
 }
+
+/** The social profile's address as plain text, for when no app can open it. */
+export function plainAddress(url: string): string {
+  return url.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
+}

@@ -17,11 +17,11 @@ import { useAppStores } from '@app/storesContext';
 
 import {
   addAddressFromChooser,
-  chooserRow,
   pickAddressFromChooser,
   type CallingScreen,
   type ChooserSheet,
 } from './chooserActions';
+import { chooserRow } from './savedAddresses';
 
 const amber = '#B45309';
 

@@ -10,7 +10,8 @@ import { Text } from '@ui/paragraph';
 import { useIsMounted } from '@ui/controls/useIsMounted';
 
 import { instructionsMaxLength, type Address } from './addressForm';
-import { addressNotesOf, saveAddressNotes, type AddressEditStores } from './addressSheetActions';
+import { saveAddressNotes, type AddressEditStores } from './addressSheetActions';
+import { addressNotesOf } from './savedAddresses';
 
 /**
  * The gate photo's chain: the source, then pick, shrink and upload. It reports the busy state

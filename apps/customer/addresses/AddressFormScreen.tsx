@@ -57,7 +57,7 @@ import {
 import { noSaveYet, saveAddress, type AddressSaveRequest, type AddressSaveState } from './addressActions';
 import { addressErrorText } from './addressErrors';
 import { openAreaPicker } from './AreaPickerSheet';
-import { areaChargesByKm } from './locationActions';
+import { areaChargesByKm } from './mapPinRules';
 import { askPinSheet } from './askPinSheet';
 import { LocationCard } from './LocationCard';
 import { PinMiniMap } from './PinMiniMap';

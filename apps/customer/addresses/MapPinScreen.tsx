@@ -19,7 +19,8 @@ import { useIsMounted } from '@ui/controls/useIsMounted';
 
 import { useScreenResult, type RouteParams, type ScreenCloser } from '@app/navigation/routes';
 
-import { mapPinLocateMe, mapPinZoom, mapPointOf } from './locationActions';
+import { mapPinLocateMe } from './locationActions';
+import { mapPinZoom, mapPointOf } from './mapPinRules';
 
 export type MapPinParams = RouteParams<'MapPin'>;
 

@@ -1,9 +1,10 @@
 import { ApiError } from '@core/apiError';
-import { intOf, textOf } from '@core/json';
+import { intOf } from '@core/json';
 import { deleteSavedAddress, patchAddress, type ServiceDeletes, type ServicePatches } from '@core/serviceCalls';
 import { failureText } from '@ui/texts';
 
 import type { Address } from './addressForm';
+import { addressNotesBody } from './savedAddresses';
 
 /** What the saved-address changes need of the client and the app state. */
 export type AddressEditStores = {
@@ -19,20 +20,6 @@ function showRefusal(deps: { isShown: () => boolean; showSnack: (text: string) =
   const text = failureText(error, 'serviceOnly');
   if (text === null) throw error;
   if (deps.isShown()) deps.showSnack(text);
-}
-
-/** The note and photo the sheet opens with. */
-export function addressNotesOf(address: Address): { instructions: string; photo: string | null } {
-  const photo = textOf(address.photo);
-  return { instructions: textOf(address.instructions), photo: photo === '' ? null : photo };
-}
-
-/** Both keys are always sent, so an empty note clears the note and a removed photo the photo. */
-export function addressNotesBody(
-  instructions: string,
-  photo: string | null,
-): { instructions: string; photo: string | null } {
-  return { instructions: instructions.trim(), photo };
 }
 
 export type SaveNotesDeps = AddressEditStores & {

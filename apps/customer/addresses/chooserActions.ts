@@ -1,5 +1,5 @@
 import type { AppState } from '@core/appState';
-import { intOf, isTrue, textOf, type JsonMap } from '@core/json';
+import { intOf, isTrue, type JsonMap } from '@core/json';
 
 import { pushForResult, type ScreenPusher } from '../navigation/routes';
 
@@ -13,36 +13,6 @@ export type CallingScreen = {
 
 /** The chooser sheet while it is open. */
 export type ChooserSheet = { isShown: () => boolean; close: () => void };
-
-/** What one row of the chooser says about a saved address. */
-export type ChooserRow = {
-  id: number | null;
-  label: string;
-  /** The details and the landmark: "House 9, Gali 4 · Near Jamia Masjid". */
-  place: string;
-  /** The zone and the mohalla that are known. */
-  area: string;
-  needsConfirmTag: boolean;
-  icon: 'work-outline' | 'home-outline' | 'place';
-};
-
-function present(value: unknown): string {
-  return textOf(value).trim();
-}
-
-export function chooserRow(address: JsonMap, areaCheckout: boolean): ChooserRow {
-  const label = textOf(address.label);
-  const details = present(address.details);
-  const landmark = textOf(address.landmark);
-  return {
-    id: intOf(address.id),
-    label,
-    place: details === '' ? landmark : `${textOf(address.details)} · ${landmark}`,
-    area: [present(address.zone), present(address.mohalla)].filter((part) => part !== '').join(' · '),
-    needsConfirmTag: areaCheckout && isTrue(address.needsConfirm),
-    icon: label === 'Work' ? 'work-outline' : label === 'Home' ? 'home-outline' : 'place',
-  };
-}
 
 /**
  * Opens the address form in its confirm mode for the selected address; true only when the form

@@ -8,10 +8,10 @@ import type { Area, LatLng } from './addressForm';
 import {
   findMyLocation as runFindMyLocation,
   idleLocation,
-  mapPinStart,
   openLocationSettings,
   type LocationState,
 } from './locationActions';
+import { mapPinStart } from './mapPinRules';
 
 export type DoorLocationOptions = {
   /** The build's map centre: the pin point until something pins the door. */

@@ -8,7 +8,7 @@ import { useStore } from '@core/store';
 
 import { maintenanceText } from './serverStatus';
 import { StatusCard } from './StatusCard';
-import { StatusWatch } from './statusWatch';
+import { StatusGateController } from './statusGateController';
 import { useBlockBackKey } from './useBlockBackKey';
 
 export type StatusGateProps = {
@@ -21,7 +21,7 @@ export type StatusGateProps = {
   openLink?: (url: string) => Promise<unknown> | unknown;
 };
 
-const selectView = (watch: StatusWatch) => ({
+const selectView = (watch: StatusGateController) => ({
   card: watch.card,
   message: watch.status.message,
   checking: watch.checking,
@@ -38,7 +38,7 @@ export function StatusGate({
   transport,
   openLink = openExternal,
 }: StatusGateProps) {
-  const [watch] = useState(() => new StatusWatch({ appKind, apiBase, transport, openLink }));
+  const [watch] = useState(() => new StatusGateController({ appKind, apiBase, transport, openLink }));
   useEffect(() => watch.start(), [watch]);
   const { card, message, checking } = useStore(watch, selectView);
   const blocked = card !== null;

@@ -15,7 +15,7 @@ import { showComplaintSheet } from './ComplaintSheet';
 import { WhatsAppOrderButton } from './OrderFormBits';
 import { codeOf, isActiveStatus, phoneLink, ratingOf, statusOf } from './orderRecord';
 import { receiptShareText, riderCard, statusAnnouncement } from './orderRules';
-import { OrderTracking } from './orderTracking';
+import { OrderTrackingController } from './orderTrackingController';
 import { shareReceiptImage } from './receiptShare';
 import { GivenRating, RatingBlock, ReceiptCard } from './TrackingBlocks';
 import { TrackingMapSlot } from './TrackingMapSlot';
@@ -27,11 +27,11 @@ export type OrderTrackingScreenProps = {
 };
 
 /** Creates the page's controller once and opens it for as long as the page is shown. */
-function useTracking(orderId: number): OrderTracking {
+function useTracking(orderId: number): OrderTrackingController {
   const { client, appState, live } = useAppStores();
   const [tracking] = useState(
     () =>
-      new OrderTracking(orderId, client, {
+      new OrderTrackingController(orderId, client, {
         subscribeLive: (listener) => live.liveStream.subscribe(listener),
         reloadOrders: () => void appState.reloadOrders(),
         mediumHaptic: () => haptics.medium(),

@@ -22,8 +22,8 @@ import { useAppStores } from '../storesContext';
 import { takePendingOrderTracking } from '../navigation/openOrderTracking';
 import { amountOf, codeOf, itemsSummary, orderIdOf, shopOf, statusOf, type Order } from './orderRecord';
 import { pillLook, riderLine, statusLabel } from './orderRules';
-import { OrdersList, ordersRows, type OrdersRow } from './ordersList';
-import { reorderPastOrder } from './reorder';
+import { OrdersListController, ordersRows, type OrdersRow } from './ordersListController';
+import { reorderPastOrder } from './ordersActions';
 
 export function OrderStatusPill({ status, label }: { status: string; label: string }) {
   const look = pillLook(status);
@@ -96,11 +96,11 @@ export function OrderCard({ order, onOpen, onReorder }: { order: Order; onOpen: 
   );
 }
 
-function useOrdersList(): OrdersList {
+function useOrdersList(): OrdersListController {
   const { client, live } = useAppStores();
   const [list] = useState(
     () =>
-      new OrdersList({
+      new OrdersListController({
         client,
         subscribeLive: (listener) => live.liveStream.subscribe(listener),
         onOrdersTabSelected: (listener) =>

@@ -13,7 +13,7 @@ import { Text } from '@ui/paragraph';
 import { NoteField } from './OrderFormBits';
 import { amountOf, codeOf, isNonEmptyMap, lineAmount, linesOf, ratingOf, shopOf, type Order } from './orderRecord';
 import { billRows } from './orderRules';
-import type { OrderTracking } from './orderTracking';
+import type { OrderTrackingController } from './orderTrackingController';
 import { StarPicker, SuccessBurst } from './StatusPictures';
 import { billRow } from './TrackingParts';
 
@@ -72,7 +72,7 @@ function VoteButton({ on, up, dish, onPress, testID }: { on: boolean; up: boolea
 }
 
 /** The rating block of a delivered order: food stars, then rider stars, dish votes and a review. */
-export function RatingBlock({ tracking, order }: { tracking: OrderTracking; order: Order }) {
+export function RatingBlock({ tracking, order }: { tracking: OrderTrackingController; order: Order }) {
   const state = useStore(tracking, (t) => ({
     food: t.foodStars,
     rider: t.riderStars,

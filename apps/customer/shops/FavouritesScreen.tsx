@@ -16,7 +16,7 @@ import { useAppStores } from '@app/storesContext';
 
 import { listRefresh, OfflineList } from './listStates';
 import { StoreCard } from './StoreCard';
-import { FavouritesList, selectShopList } from './storeListActions';
+import { FavouritesController, selectShopList } from './shopListControllers';
 
 export function goHomeTab(): void {
   currentTab.value = TAB_HOME;
@@ -26,14 +26,14 @@ export function goHomeTab(): void {
 export function FavouritesScreen() {
   const { client, appState } = useAppStores();
   const navigation = useNavigation();
-  const [list] = useState(() => new FavouritesList(client, appState, currentTab, TAB_STORES));
+  const [list] = useState(() => new FavouritesController(client, appState, currentTab, TAB_STORES));
   useEffect(() => list.start(), [list]);
-  const { stores, errorText, isRefreshing, shown } = useStore(list, selectShopList);
+  const { shops, errorText, isRefreshing, shown } = useStore(list, selectShopList);
 
   let empty: React.ReactNode;
   if (errorText !== null) {
     empty = <OfflineList onRetry={() => list.load()} testID="favourites" />;
-  } else if (stores === null) {
+  } else if (shops === null) {
     empty = <SkeletonList count={2} barHeight={210} testID="favourites.skeleton" />;
   } else {
     empty = (

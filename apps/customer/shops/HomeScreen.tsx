@@ -65,7 +65,7 @@ function pageRows(
     categories: ReactElement;
     offline: ReactElement;
     dishRail: (key: string, dishes: MenuItem[], isDeal: boolean) => ReactElement;
-    storeRail: (shops: Shop[]) => ReactElement;
+    shopRail: (shops: Shop[]) => ReactElement;
   },
 ): Row[] {
   const rows: Row[] = [{ key: 'activeOrder', render: () => parts.activeOrder }];
@@ -130,7 +130,7 @@ function pageRows(
   }
   if (feed.bestStores.length > 0) {
     header('bestStores', tr('bestStores'), null, '🏆');
-    rows.push({ key: 'bestStoresRail', render: () => parts.storeRail(feed.bestStores) });
+    rows.push({ key: 'bestStoresRail', render: () => parts.shopRail(feed.bestStores) });
   }
   if (feed.nearby.length > 0) {
     header('nearYou', tr('nearYou'), null, '📍', tr('nShops', { n: feed.nearby.length }));
@@ -260,7 +260,7 @@ export function HomeScreen() {
         ))}
       </HorizontalRail>
     ),
-    storeRail: (shops) => (
+    shopRail: (shops) => (
       <HorizontalRail height={150} testID="home.bestStores.rail">
         {shops.map((shop) => (
           <StoreTile key={textOf(shop.id)} shop={shop} />

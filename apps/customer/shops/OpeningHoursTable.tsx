@@ -6,7 +6,7 @@ import { bodyStyle, colors, startSideText } from '@ui/theme';
 import { Text } from '@ui/paragraph';
 
 import { hoursRows } from '../menu/shopRules';
-import { storeRed } from './StoreCard';
+import { shopClosedRed } from './StoreCard';
 
 /** The week's hours, Monday first, today and closed days marked; today by the service's clock. */
 export function OpeningHoursTable({ hours, now = new Date() }: { hours: JsonMap; now?: Date }) {
@@ -27,7 +27,7 @@ export function OpeningHoursTable({ hours, now = new Date() }: { hours: JsonMap;
       </View>
       {hoursRows(hours, now).map((row) => {
         const weight = row.isToday ? 900 : row.isClosed ? 700 : 500;
-        const colour = row.isClosed ? storeRed : colors.ink;
+        const colour = row.isClosed ? shopClosedRed : colors.ink;
         return (
           <View
             key={row.day}

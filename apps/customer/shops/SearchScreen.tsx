@@ -26,7 +26,7 @@ import { push, type StackNavigation } from '@app/navigation/routes';
 import { useAppStores } from '@app/storesContext';
 
 import { DishResultCard } from './DishResultCard';
-import { SearchController } from './searchActions';
+import { SearchController } from './searchController';
 import { recentSearchesShown } from './searchRules';
 import { StoreCard } from './StoreCard';
 

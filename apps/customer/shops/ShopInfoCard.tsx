@@ -11,7 +11,7 @@ import { bodyStyle, colors } from '@ui/theme';
 import { Text } from '@ui/paragraph';
 
 import { firstPicture, isOpen, shopEmoji, shopIdOf, type Shop } from '../menu/shopRules';
-import { storeGreen, storeRed } from './StoreCard';
+import { shopOpenGreen, shopClosedRed } from './StoreCard';
 
 export type ShopInfoCardProps = {
   shop: Shop;
@@ -82,7 +82,7 @@ export function ShopInfoCard({
               <Text style={bodyStyle(12, 800)}>{` ${textOf(shop.rating)}  ·  `}</Text>
             </>
           ) : null}
-          <Text style={bodyStyle(12, 800, open ? storeGreen : storeRed)}>
+          <Text style={bodyStyle(12, 800, open ? shopOpenGreen : shopClosedRed)}>
             {tr(open ? 'openNow' : 'closed')}
           </Text>
         </View>

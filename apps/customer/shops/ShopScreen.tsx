@@ -21,7 +21,7 @@ import { openDish } from '../navigation/openDish';
 import { openReviews } from './ReviewsSheet';
 import { animateScroll } from './scrollAnimation';
 import { ClosedBanner, needsClosedBanner, PrescriptionNotice, ShopHeader } from './ShopHeader';
-import { ShopPageState } from './shopPage';
+import { ShopPageController } from './shopPageController';
 import { shownDeliveryFee } from '../menu/shopRules';
 import { tapFavourite } from './shopsActions';
 
@@ -33,7 +33,7 @@ export function ShopScreen({ route, navigation }: ShopScreenProps) {
   const { client, appState, cart } = useAppStores();
   const insets = useSafeAreaInsets();
   const { width: screenWidth } = useWindowDimensions();
-  const [page] = useState(() => new ShopPageState(client, shopId));
+  const [page] = useState(() => new ShopPageController(client, shopId));
   const shop = useStore(page, (p) => p.shop);
   const error = useStore(page, (p) => p.error);
   const sections = useStore(page, (p) => p.sections);

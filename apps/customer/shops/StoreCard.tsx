@@ -17,13 +17,13 @@ import { openShop } from '../navigation/openShop';
 import { categoryPicture } from './shopArt';
 import { isOpen, openStatus, shopEmoji, shopIdOf, shownDeliveryFee, type Shop } from '../menu/shopRules';
 
-export const storeGreen = '#12805C';
-export const storeRed = '#E5322D';
+export const shopOpenGreen = '#12805C';
+export const shopClosedRed = '#E5322D';
 
 /** The coloured open/closed line with the day's hours. */
 export function OpenStatusLine({ shop, testID }: { shop: Shop; testID?: string }) {
   const status = openStatus(shop);
-  const colour = status.open ? storeGreen : storeRed;
+  const colour = status.open ? shopOpenGreen : shopClosedRed;
   return (
     <View style={styles.statusRow} testID={testID}>
       <View style={[styles.dot, { backgroundColor: colour }]} />

@@ -10,7 +10,7 @@ import { ClosedRibbon, GreyscaleWhenClosed } from './ClosedMarks';
 import { openShop } from '../navigation/openShop';
 import { categoryPicture } from './shopArt';
 import { firstPicture, isOpen, shopEmoji, shopIdOf, type Shop } from '../menu/shopRules';
-import { storeRed } from './StoreCard';
+import { shopClosedRed } from './StoreCard';
 
 export const storeTileWidth = 106;
 const artInset = 18;
@@ -43,7 +43,7 @@ export const StoreTile = memo(function StoreTile({ shop, testID }: { shop: Shop;
             ) : null}
             <Text
               numberOfLines={1}
-              style={[bodyStyle(11, 800, open ? colors.muted : storeRed), { flexShrink: 1 }]}
+              style={[bodyStyle(11, 800, open ? colors.muted : shopClosedRed), { flexShrink: 1 }]}
               testID={`${base}.sub`}
             >
               {face.sub}

@@ -19,7 +19,7 @@ import { useAppStores } from '@app/storesContext';
 import { listRefresh, OfflineList } from './listStates';
 import { openSearch } from '../navigation/openShop';
 import { StoreCard } from './StoreCard';
-import { selectShopList, StoresTabList } from './storeListActions';
+import { selectShopList, StoresTabController } from './shopListControllers';
 import { storeTypeFilter } from './storeTypeFilter';
 import { ShopTypeChips } from './ShopTypeChips';
 
@@ -35,9 +35,9 @@ export function StoresScreen() {
   const { client, appState } = useAppStores();
   const screen = useCallingScreen();
   const insets = useSafeAreaInsets();
-  const [list] = useState(() => new StoresTabList(client, appState, storeTypeFilter));
+  const [list] = useState(() => new StoresTabController(client, appState, storeTypeFilter));
   useEffect(() => list.start(), [list]);
-  const { stores, errorText, isRefreshing, shown } = useStore(list, selectShopList);
+  const { shops, errorText, isRefreshing, shown } = useStore(list, selectShopList);
   const address = useStore(appState, (s) => s.selectedAddress);
   const type = useValue(storeTypeFilter);
 
@@ -77,7 +77,7 @@ export function StoresScreen() {
   let body: React.ReactNode = null;
   if (errorText !== null) {
     body = <OfflineList onRetry={() => list.load()} testID="stores" />;
-  } else if (stores === null) {
+  } else if (shops === null) {
     body = [0, 1, 2].map((i) => <StoreCardSkeleton key={i} testID={`stores.skeleton.${i}`} />);
   } else if (shown.length === 0 && type === null) {
     body = <NotDeliveringView testID="stores.notDelivering" />;
@@ -92,7 +92,7 @@ export function StoresScreen() {
     );
   }
 
-  const cards = errorText === null && stores !== null ? shown : [];
+  const cards = errorText === null && shops !== null ? shown : [];
   return (
     <FlatList
       testID="stores.screen"

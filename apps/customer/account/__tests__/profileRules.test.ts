@@ -1,5 +1,4 @@
-import { plainAddress } from '../accountActions';
-import { canRemoveAddress, savedAddressSubtitle } from '../profileRules';
+import { canRemoveAddress, plainAddress, savedAddressSubtitle } from '../profileRules';
 
 describe('savedAddressSubtitle', () => {
   test.each([

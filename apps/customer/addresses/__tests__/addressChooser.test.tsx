@@ -9,7 +9,8 @@ import { useScreenResult, type RouteParams } from '@app/navigation/routes';
 import { renderInWorld, shopWorld } from '@app/shops/testing/shopHarness';
 
 import { openAddressChooser } from '../AddressChooserSheet';
-import { chooserRow, confirmAddressArea, type CallingScreen } from '../chooserActions';
+import { confirmAddressArea, type CallingScreen } from '../chooserActions';
+import { chooserRow } from '../savedAddresses';
 import { NotDeliveringView } from '../NotDeliveringView';
 
 withOverlayHarness();

@@ -5,10 +5,10 @@ import {
   idleLocation,
   locationTexts,
   mapPinLocateMe,
-  mapPinStart,
   openLocationSettings,
   type LocationState,
 } from '../locationActions';
+import { mapPinStart } from '../mapPinRules';
 
 const texts = { locOffMsg: 'Location is off.', locDeniedMsg: 'Location was not allowed.' };
 const centre = { lat: 27.7052, lng: 68.8574 };

@@ -16,7 +16,7 @@ import { TAB_ORDERS } from '@app/navigation/routes';
 import { currentTab, registerTabNavigator, type TabStack } from '@app/navigation/tabs';
 
 import { openOrderTracking } from '../../navigation/openOrderTracking';
-import { OrdersList, ordersEventDelayMs, ordersRows } from '../ordersList';
+import { OrdersListController, ordersEventDelayMs, ordersRows } from '../ordersListController';
 import { OrdersScreen } from '../OrdersScreen';
 
 const mockPush = jest.fn();
@@ -55,7 +55,7 @@ describe('loading the list', () => {
     const tab = new ObservableValue(0);
     const client = createFakeServiceClient({ 'GET *': answers });
     const showSnack = jest.fn();
-    const list = new OrdersList({
+    const list = new OrdersListController({
       client,
       subscribeLive: channel.subscribe,
       onOrdersTabSelected: (listener) => tab.subscribe(() => tab.value === 2 && listener()),

@@ -5,7 +5,7 @@ import { LiveEvents, type LiveEvent } from '@core/liveEvents';
 import { createMemorySecureStore } from '@core/testing/memorySecureStore';
 import { nodeHttp } from '@core/testing/nodeHttp';
 
-import { OrderTracking } from '../orderTracking';
+import { OrderTrackingController } from '../orderTrackingController';
 
 // The live road of an order against the stand-in over real HTTP and a real event stream, with
 // the connection failing in each of the ways a phone meets.
@@ -108,7 +108,7 @@ describe('the live stream', () => {
 describe('tracking one order', () => {
   function track(client: ApiClient, live: LiveEvents, orderId: number) {
     const snacks: string[] = [];
-    const tracking = new OrderTracking(orderId, client, {
+    const tracking = new OrderTrackingController(orderId, client, {
       subscribeLive: live.liveStream.subscribe,
       reloadOrders: () => undefined,
       mediumHaptic: () => undefined,

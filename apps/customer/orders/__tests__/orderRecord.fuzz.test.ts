@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import { deliveryPinOf, etaText, itemsSummary, ratingOf, readMapPoint, statusOf } from '../orderRecord';
 import { acceptsLoad, activeCardModel, bannerModel, billRows, receiptShareText, riderCard, riderLine, segmentState } from '../orderRules';
 import { trackingMapPoints } from '../TrackingMapSlot';
-import { ratingBody } from '../orderTracking';
+import { ratingBody } from '../orderTrackingController';
 
 const json = fc.jsonValue();
 const status = fc.oneof(fc.constantFrom('placed', 'accepted', 'preparing', 'ready', 'picked_up', 'delivered', 'cancelled'), fc.string(), json);

@@ -12,8 +12,8 @@ import { createMemorySecureStore } from '@core/testing/memorySecureStore';
 import { settle } from '@core/testing/settle';
 
 import { onAppLiveEvent } from '../../tabs/appLiveEvent';
-import { OrdersList, ordersEventDelayMs } from '../ordersList';
-import { OrderTracking, trackingReloadMs } from '../orderTracking';
+import { OrdersListController, ordersEventDelayMs } from '../ordersListController';
+import { OrderTrackingController, trackingReloadMs } from '../orderTrackingController';
 import { shownOrderId } from '../shownOrder';
 
 function setUp({ listHoldsTheOrder = true } = {}) {
@@ -36,14 +36,14 @@ function setUp({ listHoldsTheOrder = true } = {}) {
       deliveredText: () => 'Delivered',
     }),
   );
-  const list = new OrdersList({
+  const list = new OrdersListController({
     client,
     subscribeLive: channel.subscribe,
     onOrdersTabSelected: () => () => undefined,
     showSnack: () => undefined,
     noInternetText: () => 'No internet connection',
   });
-  const tracking = new OrderTracking(7, client, {
+  const tracking = new OrderTrackingController(7, client, {
     subscribeLive: channel.subscribe,
     reloadOrders: () => void appState.reloadOrders(),
     mediumHaptic: () => undefined,

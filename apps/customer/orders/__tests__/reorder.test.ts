@@ -6,7 +6,8 @@ import { createMemoryPreferences } from '@core/testing/memoryPreferences';
 
 import { CartStore } from '@core/cartStore';
 
-import { matchReorder, reorderPastOrder } from '../reorder';
+import { reorderPastOrder } from '../ordersActions';
+import { matchReorder } from '../reorder';
 
 const menu: JsonMap[] = [
   {

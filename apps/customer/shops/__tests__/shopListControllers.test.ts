@@ -5,7 +5,7 @@ import { ObservableValue, Store } from '@core/store';
 import { createFakeServiceClient, holdIn, type HeldCall } from '@core/testing/fakeServiceClient';
 import { flush } from '@core/testing/settle';
 
-import { FavouritesList, StoresTabList, type ListAppState } from '../storeListActions';
+import { FavouritesController, StoresTabController, type ListAppState } from '../shopListControllers';
 import type { ShopType } from '../../menu/shopRules';
 
 /** The app state as the lists read it, with a selected address that a test can change. */
@@ -47,7 +47,7 @@ function storesTab(type: ShopType | null = null) {
   const client = fakeClient();
   const appState = new FakeAppState();
   const filter = new ObservableValue<ShopType | null>(type);
-  const list = new StoresTabList(client, appState, filter);
+  const list = new StoresTabController(client, appState, filter);
   return { client, appState, filter, list };
 }
 
@@ -66,7 +66,7 @@ describe('StoresTabList', () => {
       ],
     });
     await flush();
-    expect(ids(list.stores)).toEqual([3, 2, 1]);
+    expect(ids(list.shops)).toEqual([3, 2, 1]);
     expect(ids(list.shownShops)).toEqual([3, 2]);
     stop();
   });
@@ -75,13 +75,13 @@ describe('StoresTabList', () => {
     const { client, filter, list } = storesTab('meal');
     list.start();
     filter.value = 'bakery';
-    expect(list.stores).toBeNull();
+    expect(list.shops).toBeNull();
     expect(client.paths[1]).toContain('type=bakery');
     client.pending[1].resolve(shops(5));
     await flush();
     client.pending[0].resolve(shops(1, 2));
     await flush();
-    expect(ids(list.stores)).toEqual([5]);
+    expect(ids(list.shops)).toEqual([5]);
     expect(list.loadedType).toBe('bakery');
   });
 
@@ -93,7 +93,7 @@ describe('StoresTabList', () => {
     const reload = client.pending.length;
     appState.select({ id: 2, lat: 28, lng: 69 });
     expect(client.paths[reload]).toBe('/api/restaurants?lat=28&lng=69');
-    expect(ids(list.stores)).toEqual([1, 2]);
+    expect(ids(list.shops)).toEqual([1, 2]);
     // A pull and a newer address follow; the older answers land last.
     void list.load();
     appState.select({ id: 3, lat: 29, lng: 70 });
@@ -103,7 +103,7 @@ describe('StoresTabList', () => {
     forSecond.resolve(shops(4));
     pulled.resolve(shops(4));
     await flush();
-    expect(ids(list.stores)).toEqual([9]);
+    expect(ids(list.shops)).toEqual([9]);
     expect(list.loadedAddressId).toBe(3);
   });
 
@@ -133,7 +133,7 @@ describe('StoresTabList', () => {
     expect(list.errorText).toBeNull();
     client.pending[2].resolve(shops(1, 2));
     await flush();
-    expect(ids(list.stores)).toEqual([1, 2]);
+    expect(ids(list.shops)).toEqual([1, 2]);
   });
 
   it.each<[string, unknown]>([
@@ -146,7 +146,7 @@ describe('StoresTabList', () => {
     list.start();
     client.pending[0].resolve(answer);
     await flush();
-    expect(list.stores).toBeNull();
+    expect(list.shops).toBeNull();
     expect(list.errorText).toBe(unreadableAnswerText);
   });
 
@@ -157,7 +157,7 @@ describe('StoresTabList', () => {
     client.pending[0].resolve(shops(1));
     await flush();
     appState.select({ id: 2, lat: 1, lng: 1 });
-    expect(list.stores).toBeNull();
+    expect(list.shops).toBeNull();
     expect(client.pending).toHaveLength(1);
   });
 
@@ -173,7 +173,7 @@ function favourites() {
   const client = fakeClient();
   const appState = new FakeAppState();
   const tab = new ObservableValue<number>(3);
-  const list = new FavouritesList(client, appState, tab, 1);
+  const list = new FavouritesController(client, appState, tab, 1);
   return { client, appState, tab, list };
 }
 
@@ -213,7 +213,7 @@ describe('FavouritesList', () => {
     client.pending[2].reject(new ApiError('Busy', null, 503));
     await flush();
     expect(list.errorText).toBeNull();
-    expect(ids(list.stores)).toEqual([1]);
+    expect(ids(list.shops)).toEqual([1]);
   });
 
   it('tells the page of a change of the favourites only, not of the app state\'s other changes', async () => {
@@ -247,6 +247,6 @@ describe('FavouritesList', () => {
     await flush();
     client.pending[0].resolve(shops(1));
     await flush();
-    expect(ids(list.stores)).toEqual([2]);
+    expect(ids(list.shops)).toEqual([2]);
   });
 });

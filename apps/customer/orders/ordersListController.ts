@@ -48,7 +48,7 @@ function textKey(order: Order): string {
  * The orders tab's list: loaded on opening, whenever the tab is selected, on pull and retry, and
  * 400 ms after the last order event of a burst. Only the newest-started load applies.
  */
-export class OrdersList extends Store {
+export class OrdersListController extends Store {
   orders: Order[] | null = null;
   error: string | null = null;
 

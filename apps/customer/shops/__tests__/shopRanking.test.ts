@@ -1,7 +1,7 @@
 import type { JsonMap } from '@core/json';
 import { shopListPath } from '@core/serviceCalls';
 
-import { compareShops, favouriteShops, rankShops, shopDistanceKm } from '../storeRanking';
+import { compareShops, favouriteShops, rankShops, shopDistanceKm } from '../shopRanking';
 
 const home = { id: 1, lat: 27.7052, lng: 68.8574 };
 const near = { lat: 27.706, lng: 68.858 };

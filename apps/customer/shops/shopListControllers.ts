@@ -5,7 +5,7 @@ import { Store, type ObservableValue } from '@core/store';
 import { failureText } from '@ui/texts';
 
 import { isListableShop, type ShopType } from '../menu/shopRules';
-import { favouriteShops, rankShops } from './storeRanking';
+import { favouriteShops, rankShops } from './shopRanking';
 
 /** What the shop lists need of the client. */
 export type ListClient = ServiceReads;
@@ -25,9 +25,9 @@ export type ListAppState = {
  * its loads and gives the function that ends them. Only the newest load applies, and nothing
  * applies once the screen has closed.
  */
-abstract class ShopList extends Store {
+abstract class ShopListController extends Store {
   /** The shops of the last answer; null while nothing has loaded. */
-  stores: JsonMap[] | null = null;
+  shops: JsonMap[] | null = null;
   /** Set by a failed load; any value shows the offline view. */
   errorText: string | null = null;
   isRefreshing = false;
@@ -87,8 +87,8 @@ abstract class ShopList extends Store {
 }
 
 /** What a list screen draws from its list. */
-export const selectShopList = (list: ShopList) => ({
-  stores: list.stores,
+export const selectShopList = (list: ShopListController) => ({
+  shops: list.shops,
   errorText: list.errorText,
   isRefreshing: list.isRefreshing,
   shown: list.shownShops,
@@ -98,7 +98,7 @@ export const selectShopList = (list: ShopList) => ({
  * The stores tab's list: every shop for the selected address and the chosen type, reloaded when
  * either changes. An answer for an earlier type or address that arrives late is dropped.
  */
-export class StoresTabList extends ShopList {
+export class StoresTabController extends ShopListController {
   loadedAddressId: number | null = null;
   loadedType: ShopType | null = null;
 
@@ -114,7 +114,7 @@ export class StoresTabList extends ShopList {
     return this.startWith([
       this.typeFilter.subscribe(() => {
         if (this.typeFilter.value === this.loadedType) return;
-        this.stores = null;
+        this.shops = null;
         this.notify();
         void this.load();
       }),
@@ -125,8 +125,8 @@ export class StoresTabList extends ShopList {
 
   /** The shops shown: those that deliver here, open first, by rank, then by distance. */
   get shownShops(): JsonMap[] {
-    if (!this.stores) return [];
-    const delivering = this.stores.filter((shop) => this.appState.deliversHere(shop));
+    if (!this.shops) return [];
+    const delivering = this.shops.filter((shop) => this.appState.deliversHere(shop));
     return rankShops(delivering, this.appState.selectedAddress);
   }
 
@@ -135,7 +135,7 @@ export class StoresTabList extends ShopList {
   }
 
   private reloadForNewAddress(): void {
-    if (this.isShown && this.stores !== null && this.selectedAddressId() !== this.loadedAddressId) {
+    if (this.isShown && this.shops !== null && this.selectedAddressId() !== this.loadedAddressId) {
       void this.load();
     }
   }
@@ -150,7 +150,7 @@ export class StoresTabList extends ShopList {
       type,
       options.isPull === true,
       (outcome) => {
-        if ('shops' in outcome) this.stores = outcome.shops;
+        if ('shops' in outcome) this.shops = outcome.shops;
         else this.errorText = failureText(outcome.failure);
       },
     );
@@ -163,7 +163,7 @@ export class StoresTabList extends ShopList {
  * The favourites page's list: every shop for the selected address, of which the favourites are
  * shown (also those that do not deliver here). A failed reload keeps the list that is shown.
  */
-export class FavouritesList extends ShopList {
+export class FavouritesController extends ShopListController {
   constructor(
     client: ListClient,
     appState: ListAppState,
@@ -190,7 +190,7 @@ export class FavouritesList extends ShopList {
   }
 
   get shownShops(): JsonMap[] {
-    return this.stores ? favouriteShops(this.stores, this.appState.favouriteIds) : [];
+    return this.shops ? favouriteShops(this.shops, this.appState.favouriteIds) : [];
   }
 
   async load(options: { isPull?: boolean } = {}): Promise<void> {
@@ -199,9 +199,9 @@ export class FavouritesList extends ShopList {
       options.isPull === true,
       (outcome) => {
         if ('shops' in outcome) {
-          this.stores = outcome.shops;
+          this.shops = outcome.shops;
           this.errorText = null;
-        } else if (this.stores === null) {
+        } else if (this.shops === null) {
           this.errorText = failureText(outcome.failure);
         }
       },

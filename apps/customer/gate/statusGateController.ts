@@ -25,7 +25,7 @@ export type StatusWatchOptions = {
  * A failed or malformed check keeps what was there, so a blocked app stays blocked and an open
  * app stays open while the service cannot be reached.
  */
-export class StatusWatch extends Store {
+export class StatusGateController extends Store {
   status: ServerStatus = openStatus;
   checking = false;
   private stopped = false;

@@ -5,7 +5,7 @@ import { LiveChannel } from '@core/liveEvents';
 import { createFakeServiceClient, holdIn, type HeldCall } from '@core/testing/fakeServiceClient';
 import { settle } from '@core/testing/settle';
 
-import { OrderTracking, ratingBody, toggledVotes, trackingReloadMs } from '../orderTracking';
+import { OrderTrackingController, ratingBody, toggledVotes, trackingReloadMs } from '../orderTrackingController';
 import { shownOrderId } from '../shownOrder';
 
 function setUp(orderId = 7) {
@@ -21,7 +21,7 @@ function setUp(orderId = 7) {
     showSnack: jest.fn(),
     confirmCancel: jest.fn(async () => true),
   };
-  const tracking = new OrderTracking(orderId, client, effects);
+  const tracking = new OrderTrackingController(orderId, client, effects);
   const answer = async (i: number, value: unknown) => {
     gets[i].resolve(value);
     await settle();

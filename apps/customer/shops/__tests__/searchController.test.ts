@@ -3,7 +3,7 @@ import { createFakeServiceClient, holdIn, type HeldCall } from '@core/testing/fa
 import { createMemoryPreferences } from '@core/testing/memoryPreferences';
 import { flush } from '@core/testing/settle';
 
-import { SearchController } from '../searchActions';
+import { SearchController } from '../searchController';
 
 function setUp(stored: Record<string, string> = {}) {
   const pending: HeldCall[] = [];

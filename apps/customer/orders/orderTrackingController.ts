@@ -62,7 +62,7 @@ export function toggledVotes(votes: ReadonlyMap<number, 1 | -1>, lineId: number,
  * of this order, the cancel, and the rating block's state. Loads may answer out of order (timer,
  * live event, pull): an answer older than the one shown is dropped.
  */
-export class OrderTracking extends Store {
+export class OrderTrackingController extends Store {
   order: Order | null = null;
   error: string | null = null;
   cancelling = false;

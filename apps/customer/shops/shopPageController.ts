@@ -19,7 +19,7 @@ export const highlightMs = 4500;
  * glowing dish and the grid's columns. Only the newest load applies; nothing applies once the
  * page has closed.
  */
-export class ShopPageState extends Store {
+export class ShopPageController extends Store {
   shop: JsonMap | null = null;
   items: MenuItem[] = [];
   sections: string[] = [];
