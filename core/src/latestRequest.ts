@@ -7,9 +7,9 @@
  *
  * async loadFeed(): Promise<void> {
  *   const ticket = this.feedLoads.begin();
- *   const answer = await this.client.apiGet('/api/home');
+ *   const feed = await getHome(this.client, this.place.locationQuery);
  *   if (!this.feedLoads.isLatest(ticket)) return; // a newer load is on its way
- *   this.feed = asMap(answer);
+ *   this.feed = feed;
  *   this.notify();
  * }
  * ```

@@ -1,4 +1,4 @@
-/** The service's sign-in mode, from "loginMode" of "/api/config". */
+/** The service's sign-in mode, the "loginMode" of its configuration. */
 export type LoginMode = 'password' | 'invite' | 'sms' | 'call' | 'dev';
 
 /** How a number is proven: a 6-digit SMS code or the last 4 digits of a missed call's number. */
