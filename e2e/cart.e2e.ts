@@ -1,48 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { byTestId, openApp, ordersOf, rootDirection, signIn } from './helpers';
+import { byTestId, openApp, openStoredCart, ordersOf, rootDirection, signIn, storedCart } from './helpers';
 
 const zara = { phone: '03331234567', password: 'zara789' };
-
-/** A cart as the app keeps it, put in place before the app starts. */
-const storedCart = {
-  shops: [{ id: 1, name: 'Sindhi Handi House', emoji: '🍲', minOrder: 300 }],
-  lines: [
-    {
-      rid: 1,
-      id: 101,
-      name: 'Chicken Handi',
-      price: 1780,
-      qty: 1,
-      option: 'Full',
-      addons: ['Bread: Naan'],
-      image: null,
-      desc: null,
-    },
-    {
-      rid: 1,
-      id: 108,
-      name: 'Lassi',
-      price: 150,
-      qty: 1,
-      option: null,
-      addons: ['Taste: Sweet'],
-      image: null,
-      desc: null,
-    },
-  ],
-};
 
 async function startWithCart(page: Page, who = zara, cart: object = storedCart) {
   await openApp(page);
   await signIn(page, who);
   await expect(byTestId(page, 'tabBar')).toBeVisible({ timeout: 20_000 });
-  await page.evaluate((kept) => localStorage.setItem('mx_cart_v3', JSON.stringify(kept)), cart);
-  await page.reload();
-  await expect(byTestId(page, 'tabBar')).toBeVisible({ timeout: 20_000 });
-  await byTestId(page, 'tab.cart').click();
-  await expect(byTestId(page, 'cart.screen')).toBeVisible();
+  await openStoredCart(page, cart);
 }
 
 /** A small cart of another shop: under the small-order limit, so its bill has every kind of row. */

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { startDevService } from '../devservice/src/server';
 
-import { byTestId } from './helpers';
+import { byTestId, glyphs } from './helpers';
 
 /**
  * The gallery build (dist/gallery) gets its own stand-in per worker, so the app's tests keep
@@ -61,25 +61,6 @@ async function centres(...locators: Locator[]): Promise<number[]> {
     out.push(b.x + b.width / 2);
   }
   return out;
-}
-
-/** Where each visible character of the piece's text is drawn, in the order of the text. */
-function glyphs(locator: Locator): Promise<{ ch: string; left: number }[]> {
-  return locator.evaluate((el) => {
-    const out: { ch: string; left: number }[] = [];
-    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.textContent ?? '';
-      for (let i = 0; i < text.length; i += 1) {
-        if (/[\s\u2066-\u2069]/.test(text[i])) continue;
-        const range = document.createRange();
-        range.setStart(node, i);
-        range.setEnd(node, i + 1);
-        out.push({ ch: text[i], left: range.getBoundingClientRect().left });
-      }
-    }
-    return out;
-  });
 }
 
 function isLeftToRight(drawn: { left: number }[]): boolean {
@@ -281,7 +262,9 @@ test('Urdu text uses the Arabic-script font and English uses Poppins', async ({ 
   expect(await fontFamily(title)).toMatch(byScript);
   expect(await fontFamily(note.locator('div').first())).toMatch(byScript);
   // The face is really there, not only named: it arrives (swapped in, never awaited) for Urdu text.
-  await expect.poll(() => gallery.evaluate(() => document.fonts.check('16px NotoNaskhArabic', 'اردو'))).toBe(true);
+  await expect
+    .poll(() => gallery.evaluate(() => document.fonts.check('16px NotoNaskhArabic', 'اردو')))
+    .toBe(true);
 
   await byTestId(gallery, 'gallery.page').evaluate((el) => el.scrollTo(0, 0));
   await gallery.screenshot({ path: path.resolve(__dirname, '../test-results/gallery-ur.png') });

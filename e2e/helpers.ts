@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { seededCustomer } from '../devservice/testing/seededCustomers';
 
@@ -53,7 +53,10 @@ export async function serviceGet<T>(
 }
 
 /** The orders the service holds for a customer. */
-export async function ordersOf(service: { url: string }, who: { phone: string; password: string }): Promise<unknown[]> {
+export async function ordersOf(
+  service: { url: string },
+  who: { phone: string; password: string },
+): Promise<unknown[]> {
   return (await serviceGet<{ orders: unknown[] }>(service, who, '/api/orders')).orders;
 }
 
@@ -61,4 +64,61 @@ export async function ordersOf(service: { url: string }, who: { phone: string; p
 export async function phoneReceived(serviceUrl: string, phone: string) {
   const res = await fetch(`${serviceUrl}/__control/verifications?phone=${phone}`);
   return (await res.json()) as { sms: { code: string } | null; call: { callerNumber: string } | null };
+}
+
+/** A cart as the app keeps it in the preferences: two lines of one shop. */
+export const storedCart = {
+  shops: [{ id: 1, name: 'Sindhi Handi House', emoji: '🍲', minOrder: 300 }],
+  lines: [
+    {
+      rid: 1,
+      id: 101,
+      name: 'Chicken Handi',
+      price: 1780,
+      qty: 1,
+      option: 'Full',
+      addons: ['Bread: Naan'],
+      image: null,
+      desc: null,
+    },
+    {
+      rid: 1,
+      id: 108,
+      name: 'Lassi',
+      price: 150,
+      qty: 1,
+      option: null,
+      addons: ['Taste: Sweet'],
+      image: null,
+      desc: null,
+    },
+  ],
+};
+
+/** For a signed-in customer: keeps the cart in the preferences, starts the app again and opens the cart tab. */
+export async function openStoredCart(page: Page, cart: unknown = storedCart): Promise<void> {
+  await page.evaluate((kept) => localStorage.setItem('mx_cart_v3', JSON.stringify(kept)), cart);
+  await page.reload();
+  await expect(byTestId(page, 'tabBar')).toBeVisible({ timeout: 20_000 });
+  await byTestId(page, 'tab.cart').click();
+  await expect(byTestId(page, 'cart.screen')).toBeVisible();
+}
+
+/** Where each visible character of a piece's text is drawn, in the order of the text. */
+export function glyphs(locator: Locator): Promise<{ ch: string; left: number }[]> {
+  return locator.evaluate((el) => {
+    const out: { ch: string; left: number }[] = [];
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (let i = 0; i < text.length; i += 1) {
+        if (/[\s\u200e\u200f\u2066-\u2069]/.test(text[i])) continue;
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        out.push({ ch: text[i], left: range.getBoundingClientRect().left });
+      }
+    }
+    return out;
+  });
 }

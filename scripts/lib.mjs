@@ -36,15 +36,26 @@ export function findChromium() {
   return null;
 }
 
-/** Finds chromium, installing Debian's package when we are root with apt-get; else says how. */
+function hasDebianPackage(name) {
+  return spawnSync('dpkg', ['-s', name], { stdio: 'ignore' }).status === 0;
+}
+
+// The colour-emoji font lets screenshots show the status pictures and emoji as a phone draws them.
+const emojiFont = 'fonts-noto-color-emoji';
+
+/**
+ * Finds chromium, installing Debian's package (and the colour-emoji font) when we are root with
+ * apt-get; else says how.
+ */
 export function ensureChromium() {
   let found = findChromium();
-  if (found) return found;
   const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  if (isRoot && onPath('apt-get')) {
-    console.log('Installing Debian chromium for the browser tests...');
+  const canInstall = isRoot && onPath('apt-get') && onPath('dpkg');
+  const missing = [...(found ? [] : ['chromium']), ...(canInstall && !hasDebianPackage(emojiFont) ? [emojiFont] : [])];
+  if (canInstall && missing.length) {
+    console.log(`Installing Debian ${missing.join(' and ')} for the browser tests...`);
     spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
-    spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], {
+    spawnSync('apt-get', ['install', '-y', '-qq', ...missing], {
       stdio: 'inherit',
       env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
     });
@@ -52,7 +63,7 @@ export function ensureChromium() {
   }
   if (!found) {
     console.error(
-      'The browser tests need Chromium. Install it (Debian/Ubuntu: sudo apt-get install chromium) ' +
+      'The browser tests need Chromium. Install it (Debian/Ubuntu: sudo apt-get install chromium fonts-noto-color-emoji) ' +
         'or set CHROMIUM_PATH to a Chromium or Chrome binary.',
     );
   }

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoadingDots } from '@ui/anim';
@@ -8,6 +8,7 @@ import { formatDateTime, formatMoney } from '@ui/format';
 import { tr, useLanguage } from '@ui/texts';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
 import { EmptyState, InfoRow, NoteStrip, OfflineView, TagChip, VerifiedBadge } from '@ui/views';
+import { Text } from '@ui/paragraph';
 
 // Only this build carries this text; the test script checks the app's bundle does not.
 const galleryMarker = 'gallery-only-marker';

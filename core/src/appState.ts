@@ -1,4 +1,3 @@
-import { answerList, answerMap } from './answers';
 import * as fee from './deliveryFee';
 import { forgetPushRegistration, startPushRegistration } from './fcm/registration';
 import type { PushClient } from './fcm/types';
@@ -7,18 +6,33 @@ import { LatestRequest } from './latestRequest';
 import { links as defaultLinks, type Links } from './platform/links';
 import { preferences as defaultPreferences, type Preferences } from './platform/preferences';
 import { settings } from './settings';
+import {
+  addFavourite,
+  getAddressChoices,
+  getAddresses,
+  getConfig,
+  getFavouriteIds,
+  getMe,
+  getOrders,
+  getZones,
+  removeFavourite,
+  type ServiceDeletes,
+  type ServicePosts,
+  type ServiceReads,
+} from './serviceCalls';
 import { recentSearchesKey, selectedAddressKey } from './storageKeys';
 import { Store } from './store';
 
 /** What the app state needs of the service client; `ApiClient` is one. */
-export type AppStateClient = PushClient & {
-  readonly user: JsonMap | null;
-  /** Grows whenever the session is cleared; a load started under another epoch is dropped. */
-  readonly sessionEpoch: number;
-  apiGet(path: string): Promise<unknown>;
-  apiDelete(path: string): Promise<unknown>;
-  updateUser(fields: JsonMap): void;
-};
+export type AppStateClient = PushClient &
+  ServiceReads &
+  ServicePosts &
+  ServiceDeletes & {
+    readonly user: JsonMap | null;
+    /** Grows whenever the session is cleared; a load started under another epoch is dropped. */
+    readonly sessionEpoch: number;
+    updateUser(fields: JsonMap): void;
+  };
 
 export type AppStateOptions = {
   preferences?: Preferences;
@@ -33,26 +47,6 @@ export const activeStatuses = ['placed', 'accepted', 'preparing', 'ready', 'pick
 
 export function isActiveOrder(order: JsonMap): boolean {
   return (activeStatuses as readonly string[]).includes(textOf(order.status));
-}
-
-/** A favourite id from the service: a number's integer part, or a decimal text; else null. */
-export function parseFavouriteId(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) + 0 : null;
-  const text = textOf(value);
-  if (!/^[+-]?\d+$/.test(text)) return null;
-  const id = Number(text);
-  return Number.isSafeInteger(id) ? id + 0 : null;
-}
-
-function parseFavouriteIds(reply: unknown): Set<number> {
-  const raw = asMap(reply).ids;
-  const ids = new Set<number>();
-  if (!Array.isArray(raw)) return ids;
-  for (const element of raw) {
-    const id = parseFavouriteId(element);
-    if (id !== null) ids.add(id);
-  }
-  return ids;
 }
 
 function parseStoredId(stored: string | null): number | null {
@@ -129,38 +123,34 @@ export class AppState extends Store {
     if (!this.sessionStill(epoch)) return;
     this.selectedAddressId = storedId;
 
+    // The zones and the addresses must load; the rest falls back to what an empty answer says.
     const failures: unknown[] = [];
-    const required = (path: string) =>
-      this.client.apiGet(path).catch((error: unknown) => {
+    const required = <T>(load: Promise<T>) =>
+      load.catch((error: unknown) => {
         failures.push(error);
         return null;
       });
-    const optional = (path: string, fallback: JsonMap) =>
-      this.client.apiGet(path).catch(() => fallback);
-    const [zonesReply, addressesReply, favouritesReply, ordersReply, configReply, choicesReply] =
-      await Promise.all([
-        required('/api/zones'),
-        required('/api/me/addresses'),
-        optional('/api/me/favourites', { ids: [] }),
-        optional('/api/orders', { orders: [], firstOrderFree: false }),
-        optional('/api/config', {}),
-        optional('/api/address-choices', {}),
-      ]);
+    const client = this.client;
+    const [zones, addresses, favouriteIds, orders, config, choices] = await Promise.all([
+      required(getZones(client)),
+      // A page that is not the service's must not pass for a customer without addresses.
+      required(getAddresses(client)),
+      getFavouriteIds(client).catch(() => new Set<number>()),
+      getOrders(client).catch(() => ({ orders: [], firstOrderFree: false })),
+      getConfig(client).catch(() => ({})),
+      getAddressChoices(client).catch(() => ({})),
+    ]);
     if (!this.sessionStill(epoch)) return;
-    if (failures.length > 0) throw failures[0];
+    if (zones === null || addresses === null) throw failures[0];
 
-    // A page that is not the service's must not pass for a customer without addresses.
-    const zones = answerMap(zonesReply);
-    const addresses = answerList(addressesReply, 'addresses');
-    const orders = asMap(ordersReply);
-    this.addressChoices = asMap(choicesReply);
-    this.features = asMap(asMap(configReply).features);
+    this.addressChoices = choices;
+    this.features = asMap(asMap(config).features);
     this.zones = asMapList(zones.zones);
     if (isMap(zones.deliveryFeeRule)) this.deliveryFeeRule = asMap(zones.deliveryFeeRule);
     this.addresses = addresses;
-    this.favouriteIds = parseFavouriteIds(favouritesReply);
-    this.firstOrderFree = isTrue(orders.firstOrderFree);
-    this.applyOrders(asMapList(orders.orders));
+    this.favouriteIds = favouriteIds;
+    this.firstOrderFree = orders.firstOrderFree;
+    this.applyOrders(orders.orders);
     // A stored id that is not among this customer's addresses falls back to the first one; the
     // preference keeps its value until the customer picks one.
     if (this.addresses.length > 0 && !this.addresses.some((a) => intOf(a.id) === this.selectedAddressId)) {
@@ -181,13 +171,13 @@ export class AppState extends Store {
    * so what it reads afterwards is that reload's data. An answer that outlives its session is
    * dropped.
    */
-  private reload(slot: ReloadSlot, path: string, apply: (answer: unknown) => void): Promise<void> {
+  private reload<T>(slot: ReloadSlot, load: () => Promise<T>, apply: (answer: T) => void): Promise<void> {
     const ticket = slot.guard.begin();
     const epoch = this.client.sessionEpoch;
     const run = (async (): Promise<void> => {
-      let answer: unknown;
+      let answer: T;
       try {
-        answer = await this.client.apiGet(path);
+        answer = await load();
       } catch (error) {
         if (!slot.guard.isLatest(ticket)) return slot.newest;
         throw error;
@@ -203,10 +193,9 @@ export class AppState extends Store {
 
   async reloadOrders(): Promise<void> {
     try {
-      await this.reload(this.reloads.orders, '/api/orders', (answer) => {
-        // An answer without its list says nothing of the running orders: it must not hide them.
-        const orders = answerList(answer, 'orders');
-        this.firstOrderFree = isTrue(asMap(answer).firstOrderFree);
+      // An answer without its list says nothing of the running orders: it must not hide them.
+      await this.reload(this.reloads.orders, () => getOrders(this.client), ({ orders, firstOrderFree }) => {
+        this.firstOrderFree = firstOrderFree;
         this.applyOrders(orders);
       });
     } catch {
@@ -216,8 +205,7 @@ export class AppState extends Store {
 
   async reloadUser(): Promise<void> {
     try {
-      await this.reload(this.reloads.user, '/api/me', (answer) => {
-        const user = asMap(asMap(answer).user);
+      await this.reload(this.reloads.user, () => getMe(this.client), (user) => {
         if (Object.keys(user).length > 0) this.client.updateUser(user);
       });
     } catch {
@@ -226,21 +214,21 @@ export class AppState extends Store {
   }
 
   reloadFavourites(): Promise<void> {
-    return this.reload(this.reloads.favourites, '/api/me/favourites', (answer) => {
-      this.favouriteIds = parseFavouriteIds(answer);
+    return this.reload(this.reloads.favourites, () => getFavouriteIds(this.client), (ids) => {
+      this.favouriteIds = ids;
     });
   }
 
   reloadAddresses(): Promise<void> {
-    return this.reload(this.reloads.addresses, '/api/me/addresses', (answer) => {
-      this.addresses = answerList(answer, 'addresses');
+    return this.reload(this.reloads.addresses, () => getAddresses(this.client), (addresses) => {
+      this.addresses = addresses;
     });
   }
 
   async reloadAddressChoices(): Promise<void> {
     try {
-      await this.reload(this.reloads.addressChoices, '/api/address-choices', (answer) => {
-        this.addressChoices = answerMap(answer);
+      await this.reload(this.reloads.addressChoices, () => getAddressChoices(this.client), (choices) => {
+        this.addressChoices = choices;
       });
     } catch {
       // The old choices stay.
@@ -378,10 +366,9 @@ export class AppState extends Store {
     const adding = !this.favouriteIds.has(shopId);
     this.favouriteIds = withId(this.favouriteIds, shopId, adding);
     this.notify();
-    const path = `/api/me/favourites/${shopId}`;
     try {
-      if (adding) await this.client.apiPost(path, {});
-      else await this.client.apiDelete(path);
+      if (adding) await addFavourite(this.client, shopId);
+      else await removeFavourite(this.client, shopId);
     } catch (error) {
       // After a sign-out the set belongs to the next customer; leave it alone.
       if (this.sessionStill(epoch)) this.favouriteIds = withId(this.favouriteIds, shopId, !adding);

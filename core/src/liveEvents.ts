@@ -1,5 +1,6 @@
 import type { JsonMap } from './json';
 import { http as defaultHttp, type HttpResponse, type HttpTransport } from './platform/http';
+import { eventsStreamPath } from './serviceCalls';
 import { LineSplitter, SseEventParser } from './sseParser';
 import { Store } from './store';
 
@@ -156,7 +157,7 @@ export class LiveEvents extends Store {
         // take the place of a newer loop's stream, which the next stop would then leave open.
         if (!this.isCurrent(g, epoch)) break;
         this.streamClient = attempt;
-        const url = `${this.client.apiBase}/api/events?ticket=${encodeURIComponent(ticket)}`;
+        const url = this.client.apiBase + eventsStreamPath(ticket);
         // The watchdog runs from the moment the request goes out: a service that never answers
         // the head is given up like a stream that goes silent.
         const watchdog = new Watchdog(this.idleMs, attempt);

@@ -1,21 +1,8 @@
-import type { RequestOptions } from './apiClient';
 import { ApiError } from './apiError';
-import { asMap } from './json';
+import type { JsonMap } from './json';
 import { PhotoPickerError, type PhotoSource } from './platform/photoPicker';
 import { NotAPhotoError, compressPhoto, photoBaseSide, photoByteLimit, type PhotoEncoder } from './photoShrink';
-
-export type UploadKind = 'gate' | 'complaint';
-
-/** What the upload needs of the service client: one call with raw bytes (`ApiClient.request`). */
-export type UploadClient = {
-  request(
-    method: 'POST',
-    path: string,
-    options: Required<Pick<RequestOptions, 'rawBody' | 'headers' | 'headTimeoutMs'>>,
-  ): Promise<unknown>;
-};
-
-const uploadHeadTimeoutMs = 60_000;
+import { postPhoto, type UploadClient, type UploadKind } from './serviceCalls';
 
 class UnreadableUpload extends Error {}
 
@@ -26,13 +13,9 @@ class UnreadableUpload extends Error {}
 export async function uploadPhoto(client: UploadClient, kind: UploadKind, bytes: Uint8Array): Promise<string> {
   const body = new Uint8Array(bytes.length);
   body.set(bytes);
-  let answer: unknown;
+  let answer: JsonMap;
   try {
-    answer = await client.request('POST', `/api/uploads?kind=${encodeURIComponent(kind)}`, {
-      rawBody: { bytes: body, contentType: 'image/jpeg' },
-      headers: { 'X-MX-Photo': '100' },
-      headTimeoutMs: uploadHeadTimeoutMs,
-    });
+    answer = await postPhoto(client, kind, body);
   } catch (error) {
     // A refusal without its own text reads as the upload's failure, with the service's status.
     if (error instanceof ApiError && error.status >= 400 && error.code === null && /^Something went wrong \(\d+\)$/.test(error.message)) {
@@ -40,7 +23,7 @@ export async function uploadPhoto(client: UploadClient, kind: UploadKind, bytes:
     }
     throw error;
   }
-  const url = asMap(answer).url;
+  const url = answer.url;
   if (typeof url !== 'string' || url === '') throw new UnreadableUpload('The upload answer holds no link');
   return url;
 }

@@ -1,13 +1,7 @@
 /** @jest-environment node */
-import { customers, startTestService, type TestService } from '../testing/serviceClient';
+import { customers, freshServiceForEachTest } from '../testing/serviceClient';
 
-let service: TestService;
-
-beforeAll(async () => {
-  service = await startTestService();
-});
-afterAll(() => service.close());
-beforeEach(() => service.control('POST', 'reset'));
+const service = freshServiceForEachTest();
 
 const newPhone = '03451234567';
 const details = { phone: newPhone, name: 'Hamza Ali', password: 'hamza123' };

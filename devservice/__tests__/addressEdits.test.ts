@@ -1,15 +1,10 @@
 /** @jest-environment node */
-import { customers, nodeFetch, startTestService, type TestService } from '../testing/serviceClient';
+import { customers, freshServiceForEachTest, nodeFetch } from '../testing/serviceClient';
 
-let service: TestService;
+const service = freshServiceForEachTest();
 let token: string;
 
-beforeAll(async () => {
-  service = await startTestService();
-});
-afterAll(() => service.close());
 beforeEach(async () => {
-  await service.control('POST', 'reset');
   token = (await service.login(customers.ayesha.phone, customers.ayesha.password)).accessToken;
 });
 

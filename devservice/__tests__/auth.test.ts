@@ -1,13 +1,7 @@
 /** @jest-environment node */
-import { customers, nodeFetch, startTestService, type TestService } from '../testing/serviceClient';
+import { customers, freshServiceForEachTest, nodeFetch, startTestService } from '../testing/serviceClient';
 
-let service: TestService;
-
-beforeAll(async () => {
-  service = await startTestService();
-});
-afterAll(() => service.close());
-beforeEach(() => service.control('POST', 'reset'));
+const service = freshServiceForEachTest();
 
 const { ayesha, sana } = customers;
 
@@ -95,7 +89,7 @@ describe('signed-in calls', () => {
     try {
       const { accessToken, refreshToken } = await short.login(ayesha.phone, ayesha.password);
       expect((await short.call('GET', '/api/zones', { token: accessToken })).status).toBe(200);
-      await new Promise((r) => setTimeout(r, 1100));
+      short.passTime(1100);
       const late = await short.call('GET', '/api/zones', { token: accessToken });
       expect(late.status).toBe(401);
       expect(late.json.error).toBe('Please sign in again');
@@ -127,7 +121,7 @@ describe('signed-in calls', () => {
   test('a token lifetime set through the control API applies to tokens issued after it', async () => {
     expect((await service.control('POST', 'token-ttl', { seconds: 1 })).status).toBe(200);
     const { accessToken } = await service.login(ayesha.phone, ayesha.password);
-    await new Promise((r) => setTimeout(r, 1100));
+    service.passTime(1100);
     expect((await service.call('GET', '/api/me', { token: accessToken })).status).toBe(401);
   });
 });

@@ -1,16 +1,11 @@
 /** @jest-environment node */
-import { customers, startTestService, type TestService } from '../testing/serviceClient';
+import { customers, freshServiceForEachTest } from '../testing/serviceClient';
 
-let service: TestService;
+const service = freshServiceForEachTest();
 let ayesha: string;
 let zara: string;
 
-beforeAll(async () => {
-  service = await startTestService();
-});
-afterAll(() => service.close());
 beforeEach(async () => {
-  await service.control('POST', 'reset');
   ayesha = (await service.login(customers.ayesha.phone, customers.ayesha.password)).accessToken;
   zara = (await service.login(customers.zara.phone, customers.zara.password)).accessToken;
 });

@@ -1,15 +1,16 @@
 /** @jest-environment node */
-import { customers, nodeFetch, startTestService, type Answer, type TestService } from '../testing/serviceClient';
+import {
+  customers,
+  freshServiceForEachTest,
+  nodeFetch,
+  startTestService,
+  type Answer,
+} from '../testing/serviceClient';
 
-let service: TestService;
+const service = freshServiceForEachTest();
 let token: string;
 
-beforeAll(async () => {
-  service = await startTestService();
-});
-afterAll(() => service.close());
 beforeEach(async () => {
-  await service.control('POST', 'reset');
   token = (await service.login(customers.ayesha.phone, customers.ayesha.password)).accessToken;
 });
 
@@ -154,7 +155,7 @@ describe('state', () => {
     expect((await service.call('GET', '/api/me/favourites', { token: fresh.accessToken })).json).toEqual({
       ids: [1, 3],
     });
-    await new Promise((r) => setTimeout(r, 1100));
+    service.passTime(1100);
     expect((await service.call('GET', '/api/me', { token: fresh.accessToken })).status).toBe(200);
   });
 

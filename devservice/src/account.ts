@@ -22,11 +22,11 @@ function digits(count: number): string {
   return Array.from({ length: count }, () => String(randomInt(10))).join('');
 }
 
-function newCheck(phone: string, code: string, callerNumber?: string): PhoneCheck {
+function newCheck(now: number, phone: string, code: string, callerNumber?: string): PhoneCheck {
   return {
     phone,
     code,
-    expiresAt: Date.now() + checkSeconds * 1000,
+    expiresAt: now + checkSeconds * 1000,
     triesLeft: triesPerCheck,
     ...(callerNumber ? { callerNumber } : {}),
   };
@@ -39,8 +39,8 @@ function purposeOf(value: unknown): string {
 }
 
 /** Checks a typed code against a pending check; a good code is used up, so is the last wrong one. */
-function useCheck(check: PhoneCheck | undefined, typed: string, drop: () => void): void {
-  if (!check || check.expiresAt <= Date.now()) {
+function useCheck(now: number, check: PhoneCheck | undefined, typed: string, drop: () => void): void {
+  if (!check || check.expiresAt <= now) {
     drop();
     throw new ServiceError(410, 'This code has expired. Please send a new one.', 'code_expired');
   }
@@ -59,7 +59,7 @@ export function registerAccount(app: FastifyInstance, ctx: Context): void {
   app.post('/api/auth/otp/request', async (request) => {
     const phone = phoneOf(bodyOf(request).phone);
     const code = digits(6);
-    ctx.state.smsChecks.set(phone, newCheck(phone, code));
+    ctx.state.smsChecks.set(phone, newCheck(ctx.now(), phone, code));
     // Only the "dev" mode hands the code back, for builds without an SMS gateway.
     return ctx.state.loginMode === 'dev' ? { ok: true, devCode: code } : { ok: true, devCode: null };
   });
@@ -68,7 +68,9 @@ export function registerAccount(app: FastifyInstance, ctx: Context): void {
     const body = bodyOf(request);
     const phone = phoneOf(body.phone);
     const purpose = purposeOf(body.purpose);
-    useCheck(ctx.state.smsChecks.get(phone), textOf(body.code), () => ctx.state.smsChecks.delete(phone));
+    useCheck(ctx.now(), ctx.state.smsChecks.get(phone), textOf(body.code), () =>
+      ctx.state.smsChecks.delete(phone),
+    );
     return { verifyToken: issueVerifyToken(ctx, phone, purpose) };
   });
 
@@ -77,7 +79,7 @@ export function registerAccount(app: FastifyInstance, ctx: Context): void {
     const code = digits(4);
     const id = `call_${newToken(9)}`;
     // A Karachi landline whose last four digits are the code.
-    ctx.state.callChecks.set(id, newCheck(phone, code, `+9221${digits(4)}${code}`));
+    ctx.state.callChecks.set(id, newCheck(ctx.now(), phone, code, `+9221${digits(4)}${code}`));
     return { id };
   });
 
@@ -86,7 +88,7 @@ export function registerAccount(app: FastifyInstance, ctx: Context): void {
     const id = textOf(body.id);
     const purpose = purposeOf(body.purpose);
     const check = ctx.state.callChecks.get(id);
-    useCheck(check, textOf(body.pin), () => ctx.state.callChecks.delete(id));
+    useCheck(ctx.now(), check, textOf(body.pin), () => ctx.state.callChecks.delete(id));
     return { verifyToken: issueVerifyToken(ctx, (check as PhoneCheck).phone, purpose) };
   });
 

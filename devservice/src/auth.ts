@@ -39,7 +39,7 @@ export function customerOf(ctx: Context, request: FastifyRequest): Customer {
   const key = token ? tokenKey(token) : null;
   const grant = key ? ctx.state.accessTokens.get(key) : undefined;
   if (!key || !grant) throw new ServiceError(401, signInAgain, 'unauthorized');
-  if (grant.expiresAt <= Date.now()) {
+  if (grant.expiresAt <= ctx.now()) {
     ctx.state.accessTokens.delete(key);
     throw new ServiceError(401, signInAgain, 'token_expired');
   }
@@ -53,7 +53,7 @@ function accessToken(ctx: Context, sessionId: number, customerId: number): strin
   ctx.state.accessTokens.set(tokenKey(token), {
     sessionId,
     customerId,
-    expiresAt: Date.now() + ctx.accessTokenTtlSeconds * 1000,
+    expiresAt: ctx.now() + ctx.accessTokenTtlSeconds * 1000,
   });
   return token;
 }
@@ -101,7 +101,7 @@ export function issueVerifyToken(ctx: Context, phone: string, purpose: string): 
   ctx.state.verifyTokens.set(tokenKey(token), {
     phone,
     purpose,
-    expiresAt: Date.now() + verifyTokenSeconds * 1000,
+    expiresAt: ctx.now() + verifyTokenSeconds * 1000,
   });
   return token;
 }
@@ -111,7 +111,7 @@ export function takeVerifyToken(ctx: Context, token: string, phone: string, purp
   const grant = ctx.state.verifyTokens.get(key);
   if (!grant) return false;
   ctx.state.verifyTokens.delete(key);
-  return grant.phone === phone && grant.purpose === purpose && grant.expiresAt > Date.now();
+  return grant.phone === phone && grant.purpose === purpose && grant.expiresAt > ctx.now();
 }
 
 /**

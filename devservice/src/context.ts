@@ -9,5 +9,7 @@ export type Context = {
   /** The lifetime given at start; a reset goes back to it. */
   readonly startTtlSeconds: number;
   accessTokenTtlSeconds: number;
+  /** The time in ms that every lifetime (tokens, tickets, codes) is measured by. */
+  readonly now: () => number;
   readonly events: EventHub;
 };

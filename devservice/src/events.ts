@@ -86,7 +86,7 @@ export class EventHub {
 export function registerEvents(app: FastifyInstance, ctx: Context): void {
   app.post('/api/events/ticket', async (request) => {
     const customer = customerOf(ctx, request);
-    const now = Date.now();
+    const now = ctx.now();
     for (const [key, t] of ctx.state.tickets) if (t.expiresAt <= now) ctx.state.tickets.delete(key);
     const ticket = newToken();
     ctx.state.tickets.set(tokenKey(ticket), {
@@ -102,7 +102,7 @@ export function registerEvents(app: FastifyInstance, ctx: Context): void {
     const grant = ticket ? ctx.state.tickets.get(key) : undefined;
     // One use only: a ticket seen in a log or a proxy is worthless afterwards.
     if (grant) ctx.state.tickets.delete(key);
-    if (!grant || grant.expiresAt <= Date.now()) {
+    if (!grant || grant.expiresAt <= ctx.now()) {
       throw new ServiceError(401, 'The live connection ticket is not valid', 'bad_ticket');
     }
     reply.hijack();

@@ -29,6 +29,8 @@ export type DevServiceOptions = {
   /** The app's web build; default dist/web at the repository root. */
   webRoot?: string;
   accessTokenTtlSeconds?: number;
+  /** The clock of every lifetime the service keeps; tests drive one instead of waiting. */
+  now?: () => number;
 };
 
 export type DevService = { url: string; close(): Promise<void> };
@@ -49,6 +51,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     testMode: options.testMode === true,
     startTtlSeconds: ttl,
     accessTokenTtlSeconds: ttl,
+    now: options.now ?? Date.now,
     events: new EventHub(),
   };
 

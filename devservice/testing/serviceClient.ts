@@ -10,6 +10,8 @@ export type CallOptions = { body?: unknown; token?: string; headers?: Record<str
 export type TestService = {
   url: string;
   close(): Promise<void>;
+  /** Moves the service's clock on, so a lifetime runs out without waiting for it. */
+  passTime(ms: number): void;
   call(method: string, path: string, options?: CallOptions): Promise<Answer>;
   control(method: string, path: string, body?: unknown): Promise<Answer>;
   /** Signs in and gives the access and refresh tokens. */
@@ -43,7 +45,9 @@ function parseJson(text: string): Record<string, unknown> {
 }
 
 export async function startTestService(options: DevServiceOptions = {}): Promise<TestService> {
-  const service = await startDevService({ testMode: true, ...options });
+  // The service's clock runs with the real one, ahead by the time the test has let pass.
+  let passed = 0;
+  const service = await startDevService({ testMode: true, now: () => Date.now() + passed, ...options });
 
   const call = async (
     method: string,
@@ -64,6 +68,9 @@ export async function startTestService(options: DevServiceOptions = {}): Promise
 
   return {
     ...service,
+    passTime: (ms) => {
+      passed += ms;
+    },
     call,
     control: (method, path, body) => call(method, `/__control/${path}`, { body }),
     login: async (phone, password) => {
@@ -71,5 +78,34 @@ export async function startTestService(options: DevServiceOptions = {}): Promise
       if (a.status !== 200) throw new Error(`login answered ${a.status}: ${a.text}`);
       return { accessToken: String(a.json.accessToken), refreshToken: String(a.json.refreshToken) };
     },
+  };
+}
+
+/**
+ * One stand-in for the tests of a file: started before the first, reset to its seed before each,
+ * closed after the last. Use it inside tests and hooks only.
+ */
+export function freshServiceForEachTest(options: DevServiceOptions = {}): TestService {
+  let running: TestService | null = null;
+  const started = (): TestService => {
+    if (!running) throw new Error('The stand-in runs only inside tests and hooks.');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startTestService(options);
+  });
+  afterAll(() => started().close());
+  beforeEach(async () => {
+    await started().control('POST', 'reset');
+  });
+  return {
+    get url() {
+      return started().url;
+    },
+    close: () => started().close(),
+    passTime: (ms) => started().passTime(ms),
+    call: (method, path, callOptions) => started().call(method, path, callOptions),
+    control: (method, path, body) => started().control(method, path, body),
+    login: (phone, password) => started().login(phone, password),
   };
 }

@@ -7,6 +7,7 @@ import { Store } from '@core/store';
 import { createFakeHttp, type FakeReply, type FakeRoutes } from '@core/testing/fakeHttp';
 import { createMemoryPreferences } from '@core/testing/memoryPreferences';
 import { createMemorySecureStore } from '@core/testing/memorySecureStore';
+import { settle } from '@core/testing/settle';
 
 import { saveName } from '../account/accountActions';
 import { noSaveYet, saveAddress } from '../addresses/addressActions';
@@ -34,8 +35,6 @@ const order = { id: 1003, code: 'MX-1003', status: 'preparing', restaurant: { id
 const shop = { id: 1, name: 'Sindhi Handi House', isOpen: true };
 const menu = [{ id: 101, name: 'Chicken Handi', price: 950, section: 'Handi', available: true }];
 const quote = { subtotal: 950, deliveryFee: 60, total: 1010 };
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A signed-in client; `later` moves its clock past the time a read is shared with the next. */
 async function signedInClient(routes: FakeRoutes) {

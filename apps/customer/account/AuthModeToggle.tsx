@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { bodyStyle, colors, withOpacity } from '@ui/theme';
+import { Text } from '@ui/paragraph';
 
 import { useColourFade } from './useColourFade';
 

@@ -1,16 +1,16 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ApiError } from '@core/apiError';
 import { tr, useLanguage } from '@ui/texts';
 import { bodyStyle, colors } from '@ui/theme';
 import { MxButton, showSnack } from '@ui/controls';
-import { OptionalTextRow } from '@ui/views';
+import { OptionalTextRow, PageBar } from '@ui/views';
+import { Text } from '@ui/paragraph';
 
 import { useAppStores } from '@app/storesContext';
 
-import { AccountTopBar } from './AccountTopBar';
+import { changePassword } from './accountActions';
 import { LabelledField } from '@app/forms/LabelledField';
 import { HintedNewPasswordFields } from './NewPasswordFields';
 import { PasswordField } from './PasswordField';
@@ -44,11 +44,9 @@ export function ChangePasswordScreen({ navigation }: ChangePasswordScreenProps) 
       setError(tr(checked.errorKey));
       return;
     }
-    try {
-      await client.changePassword(current.text, next.text);
-    } catch (e) {
-      // Only the service's refusal is shown; after anything else the form is simply usable again.
-      if (e instanceof ApiError && isMounted()) setError(e.message);
+    const outcome = await changePassword(client, { current: current.text, next: next.text });
+    if (!outcome.done) {
+      if (outcome.error !== null && isMounted()) setError(outcome.error);
       return;
     }
     if (!isMounted()) return;
@@ -58,7 +56,7 @@ export function ChangePasswordScreen({ navigation }: ChangePasswordScreenProps) 
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="changePassword.page">
-      <AccountTopBar title={tr('changePin')} onBack={() => navigation.goBack()} testID="changePassword" />
+      <PageBar title={tr('changePin')} onBack={() => navigation.goBack()} testID="changePassword" />
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         <LabelledField label={tr('currentPin')}>
           <PasswordField

@@ -1,16 +1,18 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { failureText, tr, useLanguage } from '@ui/texts';
+import { tr, useLanguage } from '@ui/texts';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
 import { MxButton } from '@ui/controls/MxButton';
 import { OptionalTextRow } from '@ui/views/Rows';
+import { Text } from '@ui/paragraph';
 
 import { useAppStores } from '@app/storesContext';
 
 import { AppLogo } from '@app/forms/AppLogo';
 import { LabelledField } from '@app/forms/LabelledField';
+import { choosePassword, leavePasswordChange } from './accountActions';
 import { HintedNewPasswordFields } from './NewPasswordFields';
 import { PasswordField } from './PasswordField';
 import { checkChoosePassword } from './signInRules';
@@ -23,7 +25,7 @@ import { useIsMounted } from '@app/forms/useIsMounted';
  */
 export function ChoosePasswordScreen() {
   useLanguage();
-  const { client, appState } = useAppStores();
+  const stores = useAppStores();
   const code = useTextController();
   const next = useTextController();
   const confirmation = useTextController();
@@ -37,13 +39,8 @@ export function ChoosePasswordScreen() {
       setError(tr(checked.errorKey));
       return;
     }
-    try {
-      await client.changePassword(checked.value.current, checked.value.next);
-    } catch (e) {
-      if (isMounted()) setError(failureText(e));
-      return;
-    }
-    if (isMounted()) await appState.bootstrap().catch(() => undefined);
+    const outcome = await choosePassword(stores, checked.value, isMounted);
+    if (!outcome.done && isMounted()) setError(outcome.error);
   };
 
   return (
@@ -76,7 +73,7 @@ export function ChoosePasswordScreen() {
           testID="choosePassword.submit"
         />
         <Pressable
-          onPress={() => void client.logout()}
+          onPress={() => void leavePasswordChange(stores.client)}
           role="button"
           style={styles.logout}
           testID="choosePassword.logout"

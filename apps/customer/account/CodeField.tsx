@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { colors, headingStyle, withOpacity } from '@ui/theme';
+import { Text } from '@ui/paragraph';
 
 import { autoCompleteFor } from './autofill';
 import { filterCodeInput } from './password';

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { tr, useLanguage } from '@ui/texts';
@@ -7,11 +7,13 @@ import { bodyStyle, colors, headingStyle } from '@ui/theme';
 import { MxButton } from '@ui/controls/MxButton';
 import { LoadingView } from '@ui/views/PageStates';
 import { OptionalTextRow } from '@ui/views/Rows';
+// The page's own module: the index of the views would bring the image view into the sign-in pages.
+import { PageBar } from '@ui/views/PageBar';
+import { Text } from '@ui/paragraph';
 
 import { useAppStores } from '@app/storesContext';
 
-import { accountFailureText } from './accountActions';
-import { AccountTopBar } from './AccountTopBar';
+import { resetPassword } from './accountActions';
 import { EmojiBadge } from './EmojiBadge';
 import { LabelledDivider } from './LabelledDivider';
 import { forgotPasswordWay } from './loginMode';
@@ -21,6 +23,7 @@ import { PhoneVerifyStep } from './PhoneVerifyStep';
 import { SupportButtons } from './SupportButtons';
 import { checkNewPassword } from './signUpRules';
 import { useTextController } from './textController';
+import { useLoginMode } from './useLoginMode';
 import { useIsMounted } from '@app/forms/useIsMounted';
 
 export type ForgotPasswordScreenProps = {
@@ -37,21 +40,15 @@ export function forgotPasswordMessage(phone: string): string {
 /** A forgotten password: reset by verifying the number where the service allows it, else by support. */
 export function ForgotPasswordScreen({ route, navigation }: ForgotPasswordScreenProps) {
   useLanguage();
-  const { client, appState } = useAppStores();
+  const stores = useAppStores();
   const { phone } = route.params;
   const isMounted = useIsMounted();
-  const [mode, setMode] = useState<string | null>(null);
+  const { mode } = useLoginMode();
   const [verifyToken, setVerifyToken] = useState<string | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [isPasswordShown, setPasswordShown] = useState(false);
   const password = useTextController();
   const confirmation = useTextController();
-
-  useEffect(() => {
-    void client.fetchLoginMode().then((answer) => {
-      if (isMounted()) setMode(answer);
-    });
-  }, [client, isMounted]);
 
   // The earlier error stays until one of these steps replaces it.
   const submitResetPassword = async () => {
@@ -60,16 +57,9 @@ export function ForgotPasswordScreen({ route, navigation }: ForgotPasswordScreen
       setError(tr(checked.errorKey));
       return;
     }
-    try {
-      await client.resetPassword(phone, password.text, verifyToken ?? '');
-    } catch (e) {
-      if (isMounted()) setError(accountFailureText(e));
-      return;
-    }
-    // Saving the session has already made the home gate leave the sign-in pages (and this one).
-    if (!isMounted()) return;
-    navigation.goBack();
-    await appState.bootstrap().catch(() => undefined);
+    const reset = { phone, password: password.text, verifyToken: verifyToken ?? '' };
+    const outcome = await resetPassword(stores, reset, { isShown: isMounted, close: () => navigation.goBack() });
+    if (!outcome.done && isMounted()) setError(outcome.error);
   };
 
   let content;
@@ -116,7 +106,7 @@ export function ForgotPasswordScreen({ route, navigation }: ForgotPasswordScreen
 
   return (
     <SafeAreaView style={styles.page} testID="forgot.page">
-      <AccountTopBar title={tr('forgotPw')} onBack={() => navigation.goBack()} testID="forgot" />
+      <PageBar title={tr('forgotPw')} onBack={() => navigation.goBack()} testID="forgot" />
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         {content}
       </ScrollView>

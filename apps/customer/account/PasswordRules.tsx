@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@ui/icons';
 import { tr } from '@ui/texts';
 import { bodyStyle, colors } from '@ui/theme';
+import { Text } from '@ui/paragraph';
 
 import { passwordRules, passwordStrength } from './password';
 import type { TextController } from './textController';

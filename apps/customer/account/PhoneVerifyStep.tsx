@@ -1,16 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ApiError } from '@core/apiError';
-import { tr } from '@ui/texts';
+import type { VerifyPurpose } from '@core/serviceCalls';
+import { failureText, tr } from '@ui/texts';
 import { slopToReach } from '@ui/a11y';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
 import { MxButton } from '@ui/controls/MxButton';
 import { OptionalTextRow } from '@ui/views/Rows';
+import { Text } from '@ui/paragraph';
 
 import { useAppStores } from '@app/storesContext';
 
-import { accountFailureText, sendVerifyCode, verifyPhoneCode, type VerifyPurpose } from './accountActions';
+import { sendVerifyCode, verifyPhoneCode } from './accountActions';
 import { CodeField } from './CodeField';
 import { EmojiBadge } from './EmojiBadge';
 import { codeLengthOf, verifyKindOf } from './loginMode';
@@ -90,7 +92,7 @@ export function PhoneVerifyStep({
       if (sent.devCode !== null) setCode(sent.devCode);
       startCountdown();
     } catch (e) {
-      if (isMounted()) setError(accountFailureText(e));
+      if (isMounted()) setError(failureText(e));
     } finally {
       if (isMounted()) setSending(false);
     }
@@ -123,7 +125,7 @@ export function PhoneVerifyStep({
       if (isMounted()) onVerified(token);
     } catch (e) {
       if (!isMounted()) return;
-      setError(accountFailureText(e));
+      setError(failureText(e));
       // A wrong code makes room for a new try; after a lost connection the code may still be good.
       if (e instanceof ApiError) setCode('');
     } finally {

@@ -1,24 +1,23 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ApiError } from '@core/apiError';
 import { intOf, textOf, type JsonMap } from '@core/json';
 import { openExternal } from '@core/platform/links';
 import { useStore } from '@core/store';
 import { slopToReach, spokenText } from '@ui/a11y';
 import { initialsOf } from '@ui/format';
 import { Icon, type IconName } from '@ui/icons';
-import { failureText, languageNames, setLanguage, tr, useLanguage, type Language } from '@ui/texts';
+import { failureText, languageNames, setLanguage, showFailure, tr, useLanguage, type Language } from '@ui/texts';
 import { bodyStyle, colors, headingStyle, languageNameFamily, startSideLine } from '@ui/theme';
 import { confirmDialog, MxButton, showAppSheet, showSnack, AppTextInput } from '@ui/controls';
-import { AppCard, VerifiedBadge } from '@ui/views';
+import { AppCard, PageBar, VerifiedBadge } from '@ui/views';
+import { Text } from '@ui/paragraph';
 
 import { useAddressSheet } from '@app/addresses/useAddressSheet';
 import { push, pushForResult, type ScreenPusher } from '@app/navigation/routes';
 import { useAppStores } from '@app/storesContext';
 
 import { deleteAccount, followOnSocial, saveName, signOut } from './accountActions';
-import { AccountTopBar } from './AccountTopBar';
 import { openLegalPage } from './legalPage';
 import { canRemoveAddress, savedAddressSubtitle } from './profileRules';
 import { SupportButtons } from './SupportButtons';
@@ -220,7 +219,7 @@ export function ProfileScreen({ navigation }: { navigation: ProfileNavigation })
             try {
               await saveName(client, typed);
             } catch (e) {
-              if (e instanceof ApiError) showSnack(e.message);
+              showFailure(e, 'serviceOnly', showSnack);
               return;
             }
             sheet.close(true);
@@ -250,13 +249,13 @@ export function ProfileScreen({ navigation }: { navigation: ProfileNavigation })
     try {
       await deleteAccount(stores);
     } catch (e) {
-      if (e instanceof ApiError && isShown()) showSnack(e.message);
+      if (isShown()) showFailure(e, 'serviceOnly', showSnack);
     }
   };
 
   return (
     <SafeAreaView edges={['top']} style={styles.page} testID="profile.screen">
-      <AccountTopBar title={tr('profile')} />
+      <PageBar title={tr('profile')} />
       <ScrollView contentContainerStyle={styles.list}>
         <AppCard testID="profile.header">
           <View style={styles.headerRow}>

@@ -1,17 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { slopToReach } from '@ui/a11y';
-import { failureText, tr, useLanguage } from '@ui/texts';
+import { tr, useLanguage } from '@ui/texts';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
 import { MxButton } from '@ui/controls/MxButton';
 import { LanguagePill } from '@ui/controls/LanguagePill';
 import { OptionalTextRow } from '@ui/views/Rows';
+import { Text } from '@ui/paragraph';
 
 import type { SignInNavigation } from '@app/navigation/routes';
 import { useAppStores } from '@app/storesContext';
 
+import { signIn, storedPhonePrefill } from './accountActions';
 import { AuthModeToggle } from './AuthModeToggle';
 import { EyeButton } from './EyeButton';
 import { LabelledDivider } from './LabelledDivider';
@@ -19,7 +21,6 @@ import { LabelledField } from '@app/forms/LabelledField';
 import { LegalAgreeLine } from './LegalAgreeLine';
 import { PasswordField } from './PasswordField';
 import { PhoneField } from './PhoneField';
-import { prefillText } from './phone';
 import { checkForgotPassword, checkSignIn } from './signInRules';
 import { SignUpForm } from './SignUpForm';
 import { clearField, useTextController } from './textController';
@@ -34,7 +35,7 @@ export type SignInScreenProps = {
 /** The first page of a signed-out customer: sign in, or create an account. */
 export function SignInScreen({ navigation }: SignInScreenProps) {
   useLanguage();
-  const { client, appState } = useAppStores();
+  const stores = useAppStores();
   const insets = useSafeAreaInsets();
   const phone = useTextController();
   const password = useTextController();
@@ -53,13 +54,13 @@ export function SignInScreen({ navigation }: SignInScreenProps) {
   }, [phone.text]);
   const setPhone = phone.setText;
   useEffect(() => {
-    client.readLastPhone().then(
-      (stored) => {
-        if (stored && isMounted() && phoneText.current === '') setPhone(prefillText(stored));
+    storedPhonePrefill(stores.client).then(
+      (prefill) => {
+        if (prefill !== null && isMounted() && phoneText.current === '') setPhone(prefill);
       },
       () => undefined,
     );
-  }, [client, isMounted, setPhone]);
+  }, [stores, isMounted, setPhone]);
 
   // One guard for the button and the keyboard's submit, so one tap or one Enter signs in once.
   const busy = useRef(false);
@@ -74,21 +75,13 @@ export function SignInScreen({ navigation }: SignInScreenProps) {
         setError(tr(checked.errorKey));
         return;
       }
-      let user;
-      try {
-        user = await client.login(checked.value.phone, checked.value.password);
-      } catch (e) {
-        if (isMounted()) setError(failureText(e));
-        return;
-      }
-      if (!isMounted()) return;
-      // The home gate has already moved on; its loader loads as well, so this one's failure is not shown.
-      if (user.mustChangePassword !== true) await appState.bootstrap().catch(() => undefined);
+      const outcome = await signIn(stores, checked.value, isMounted);
+      if (!outcome.done && isMounted()) setError(outcome.error);
     } finally {
       busy.current = false;
       if (isMounted()) setBusy(false);
     }
-  }, [appState, client, isMounted, phone.text, password.text]);
+  }, [stores, isMounted, phone.text, password.text]);
 
   const forgotPasswordTap = () => {
     const checked = checkForgotPassword(phone.text);

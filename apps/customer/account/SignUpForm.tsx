@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextInputProps } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { Icon, type IconName } from '@ui/icons';
 import { tr } from '@ui/texts';
@@ -8,10 +8,11 @@ import { bodyStyle, colors, headingStyle, scaledFontSize } from '@ui/theme';
 import { AppTextInput } from '@ui/controls/AppTextInput';
 import { MxButton } from '@ui/controls/MxButton';
 import { OptionalTextRow } from '@ui/views/Rows';
+import { Text } from '@ui/paragraph';
 
 import { useAppStores } from '@app/storesContext';
 
-import { accountFailureText } from './accountActions';
+import { signUp } from './accountActions';
 import { autoCompleteFor } from './autofill';
 import { fieldBox, LabelledField } from '@app/forms/LabelledField';
 import { LegalLinks } from './LegalAgreeLine';
@@ -23,6 +24,7 @@ import { PhoneVerifyStep } from './PhoneVerifyStep';
 import { checkSignUpDetails, checkSignUpPassword } from './signUpRules';
 import { SignUpSteps, type SignUpStep } from './SignUpSteps';
 import { useTextController, type TextController } from './textController';
+import { useLoginMode } from './useLoginMode';
 import { useIsMounted } from '@app/forms/useIsMounted';
 
 export type SignUpFormProps = {
@@ -103,13 +105,12 @@ function AgreeRow({ isAgreed, onChange }: { isAgreed: boolean; onChange: (agreed
 
 /** Creating an account: details, the number's verification where the service asks, the password. */
 export function SignUpForm({ phone }: SignUpFormProps) {
-  const { client, appState } = useAppStores();
+  const stores = useAppStores();
   const isMounted = useIsMounted();
   const name = useTextController();
   const invite = useTextController();
   const password = useTextController();
   const confirmation = useTextController();
-  const [mode, setMode] = useState<string | null>(null);
   const [normalizedPhone, setNormalizedPhone] = useState('');
   const [verifyToken, setVerifyToken] = useState<string | null>(null);
   const [error, setError] = useState<string | null>(null);
@@ -118,14 +119,7 @@ export function SignUpForm({ phone }: SignUpFormProps) {
   const [isAgreed, setAgreed] = useState(false);
 
   // Asked once; "Continue" waits for this same answer, so an early tap cannot skip the check.
-  const modeAnswer = useRef<Promise<string> | null>(null);
-  useEffect(() => {
-    const pending = client.fetchLoginMode();
-    modeAnswer.current = pending;
-    void pending.then((answer) => {
-      if (isMounted()) setMode(answer);
-    });
-  }, [client, isMounted]);
+  const { mode, answer: modeAnswer } = useLoginMode();
 
   const signUpContinue = async () => {
     setError(null);
@@ -154,20 +148,15 @@ export function SignUpForm({ phone }: SignUpFormProps) {
       setError(tr(checked.errorKey));
       return;
     }
-    try {
-      await client.signUp(
-        normalizedPhone,
-        name.text.trim(),
-        password.text,
-        verifyToken,
-        checked.value.inviteCode,
-      );
-    } catch (e) {
-      if (isMounted()) setError(accountFailureText(e));
-      return;
-    }
-    // The home gate has moved on and loads as well; this load's failure is not shown.
-    if (isMounted()) await appState.bootstrap().catch(() => undefined);
+    const fields = {
+      phone: normalizedPhone,
+      name: name.text.trim(),
+      password: password.text,
+      verifyToken,
+      inviteCode: checked.value.inviteCode,
+    };
+    const outcome = await signUp(stores, fields, isMounted);
+    if (!outcome.done && isMounted()) setError(outcome.error);
   };
 
   const withVerification = showsVerifyStep(mode);

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { tr } from '@ui/texts';
 import { bodyStyle, colors } from '@ui/theme';
+import { Text } from '@ui/paragraph';
 
 import { useColourFade } from './useColourFade';
 

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { tr } from '@ui/texts';
 import { bodyStyle, colors, headingStyle, scaledFontSize } from '@ui/theme';
+import { Text } from '@ui/paragraph';
 
 import { AppLogo } from '@app/forms/AppLogo';
 

@@ -1,5 +1,7 @@
 import type { TextInputProps } from 'react-native';
 
+import type { WebTwinOf } from '@core/platform/webTwin';
+
 import type { AutofillHint } from './autofill';
 
 export type { AutofillHint } from './autofill';
@@ -17,3 +19,5 @@ const webHints: Record<AutofillHint, NonNullable<TextInputProps['autoComplete']>
 export function autoCompleteFor(hints: readonly AutofillHint[]): TextInputProps['autoComplete'] {
   return hints.length > 0 ? webHints[hints[0]] : 'off';
 }
+
+export type CheckedTwin = WebTwinOf<typeof import('./autofill'), typeof import('./autofill.web')>;

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AppState } from '@core/appState';
 import type { JsonMap } from '@core/json';
@@ -9,6 +9,7 @@ import { Icon } from '@ui/icons';
 import { tr } from '@ui/texts';
 import { bodyStyle, colors, headingStyle, startSideLine } from '@ui/theme';
 import { AppCard } from '@ui/views';
+import { Text } from '@ui/paragraph';
 
 import { useIsMounted } from '@app/forms/useIsMounted';
 import { currentTabNavigator } from '@app/navigation/tabs';

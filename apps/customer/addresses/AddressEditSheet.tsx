@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { textOf } from '@core/json';
 import { Icon } from '@ui/icons';
 import { tr, useLanguage } from '@ui/texts';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
 import { MxButton, NetImage, showAppSheet, showSnack, AppTextInput } from '@ui/controls';
+import { Text } from '@ui/paragraph';
 
 import { useIsMounted } from '@app/forms/useIsMounted';
 

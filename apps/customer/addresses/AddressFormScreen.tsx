@@ -5,7 +5,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -18,9 +17,9 @@ import { Icon } from '@ui/icons';
 import { tr } from '@ui/texts';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
 import { MxButton } from '@ui/controls';
-import { OptionalTextRow } from '@ui/views';
+import { OptionalTextRow, PageBar } from '@ui/views';
+import { Text } from '@ui/paragraph';
 
-import { AccountTopBar } from '@app/account/AccountTopBar';
 import { AppLogo } from '@app/forms/AppLogo';
 import { PickerField, TextField } from '@app/forms/fields';
 import { LabelledField } from '@app/forms/LabelledField';
@@ -201,7 +200,7 @@ export function AddressFormScreen(props: AddressFormScreenProps) {
       testID="address.form"
     >
       {mode === 'firstSetup' ? null : (
-        <AccountTopBar title={title} onBack={() => navigation.goBack()} testID="address" />
+        <PageBar title={title} onBack={() => navigation.goBack()} testID="address" />
       )}
       {isLoading ? (
         <View style={styles.loading} testID="address.loading">

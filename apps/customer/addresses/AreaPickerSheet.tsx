@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { intOf, textOf, type JsonMap } from '@core/json';
 import { Icon } from '@ui/icons';
 import { tr } from '@ui/texts';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
 import { showAppSheet, AppTextInput } from '@ui/controls';
+import { Text } from '@ui/paragraph';
 
 import { filterPickerItems, pickerHasSearch } from './addressForm';
 

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@ui/icons';
 import { bodyStyle, colors } from '@ui/theme';
 import { MxSpinner } from '@ui/controls';
+import { Text } from '@ui/paragraph';
 
 import type { LocationState } from './locationActions';
 
@@ -52,7 +53,6 @@ export function LocationCard({
           bodyStyle(12.5, 800, isPinned && !location.isLocating ? colors.successGreen : colors.ink),
           styles.text,
         ]}
-        numberOfLines={2}
         testID="address.locationCard.text"
       >
         {text}

@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { locationService } from '@core/platform/location';
@@ -12,8 +12,10 @@ import { Icon } from '@ui/icons';
 import { CentredHomePin, MapAttributionChip, renderMapMarker } from '@ui/map';
 import { bodyStyle, colors } from '@ui/theme';
 import { MxButton, MxSpinner } from '@ui/controls';
+// The page's own module: the index of the views would bring the image view into the sign-in pages.
+import { PageBar } from '@ui/views/PageBar';
+import { Text } from '@ui/paragraph';
 
-import { AccountTopBar } from '@app/account/AccountTopBar';
 import { useIsMounted } from '@app/forms/useIsMounted';
 import { useScreenResult, type RouteParams, type ScreenCloser } from '@app/navigation/routes';
 
@@ -64,7 +66,7 @@ export function MapPinScreen({ navigation, route }: MapPinScreenProps) {
   const canConfirm = isMoved || isPrecise;
   return (
     <SafeAreaView style={styles.page} edges={['bottom']} testID="mapPin.screen">
-      <AccountTopBar title="Your door on the map" onBack={() => navigation.goBack()} testID="mapPin" />
+      <PageBar title="Your door on the map" onBack={() => navigation.goBack()} testID="mapPin" />
       <View style={styles.stack}>
         <MapSurface
           layers={layers}
@@ -126,9 +128,10 @@ const styles = StyleSheet.create({
     zIndex: 900,
   },
   centred: { textAlign: 'center' },
+  // By the physical side, as the map itself does not mirror with the language.
   gps: {
     position: 'absolute',
-    end: 12,
+    right: 12,
     bottom: 12,
     width: 44,
     height: 44,

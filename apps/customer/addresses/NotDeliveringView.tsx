@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
 import type { AppState } from '@core/appState';
@@ -7,6 +7,7 @@ import { useStore } from '@core/store';
 import { MxButton } from '@ui/controls';
 import { tr } from '@ui/texts';
 import { bodyStyle, colors, headingStyle, softShadow } from '@ui/theme';
+import { Text } from '@ui/paragraph';
 
 import { appPicture } from '@app/shops/shopArt';
 

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MapSurface } from '@core/platform/MapSurface';
 import type { MapController, MapPoint } from '@core/platform/mapTypes';
@@ -8,6 +8,7 @@ import { osmTileLayer } from '@core/mapTiles';
 import { CentredHomePin, MapAttributionChip, renderMapMarker } from '@ui/map';
 import { tr } from '@ui/texts';
 import { bodyStyle, colors } from '@ui/theme';
+import { Text } from '@ui/paragraph';
 
 export type PinMiniMapProps = {
   /** Where the map opens; later changes move it only through the controller. */
@@ -35,7 +36,7 @@ export function PinMiniMap({ start, controller, onPinMoved }: PinMiniMapProps) {
         testID="address.miniMap.map"
       />
       <CentredHomePin />
-      <View style={styles.pill} pointerEvents="none">
+      <View style={styles.pill} pointerEvents="none" testID="address.miniMap.hint">
         <Text style={bodyStyle(11.5, 700, colors.white)}>{tr('pinDrag')}</Text>
       </View>
       <MapAttributionChip />
@@ -45,10 +46,11 @@ export function PinMiniMap({ start, controller, onPinMoved }: PinMiniMapProps) {
 
 const styles = StyleSheet.create({
   frame: { height: 260, borderRadius: 22, overflow: 'hidden', marginBottom: 12 },
+  // By the physical side, as the map itself does not mirror with the language.
   pill: {
     position: 'absolute',
     top: 10,
-    start: 10,
+    left: 10,
     backgroundColor: colors.ink,
     borderRadius: 99,
     paddingHorizontal: 10,

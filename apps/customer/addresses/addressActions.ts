@@ -1,14 +1,13 @@
-import { answerMap, recordId, wholeIdOf } from '@core/answers';
+import { wholeIdOf } from '@core/answers';
 import { ApiError } from '@core/apiError';
 import type { JsonMap } from '@core/json';
+import { postAddress, postAddressArea, type ServicePosts } from '@core/serviceCalls';
 import { failureText } from '@ui/texts';
 
 import {
   confirmAreaBody,
-  confirmAreaPath,
   isAddressOfBody,
   newAddressBody,
-  newAddressPath,
   type Address,
   type AddressFields,
   type AddressFormMode,
@@ -18,7 +17,7 @@ import {
 
 /** What the address form's save needs of the stores. */
 export type AddressSaveStores = {
-  client: { apiPost(path: string, body: unknown): Promise<unknown> };
+  client: ServicePosts;
   appState: {
     readonly addresses: readonly Address[];
     reloadAddresses(): Promise<void>;
@@ -90,8 +89,7 @@ async function sendNewAddress(stores: AddressSaveStores, request: AddressSaveReq
   // Ids the service had before the first of these posts: an address among them is not this one.
   const knownIds = lost?.knownIds ?? idsOf(stores.appState.addresses);
   try {
-    const answer = await stores.client.apiPost(newAddressPath, body);
-    return { saved: { id: recordId(answerMap(answer)) }, reloaded: false };
+    return { saved: { id: await postAddress(stores.client, body) }, reloaded: false };
   } catch (e) {
     // Without an answer (or with one that tells nothing) the address may exist: the retry looks first.
     const isLost = e instanceof ApiError && e.status === 0;
@@ -103,11 +101,10 @@ async function sendNewAddress(stores: AddressSaveStores, request: AddressSaveReq
 async function sendAddress(stores: AddressSaveStores, request: AddressSaveRequest, lost: LostSave | null): Promise<Sent> {
   const { mode, confirmAddress, fields, cities, areas } = request;
   if (mode !== 'confirm' || !confirmAddress) return sendNewAddress(stores, request, lost);
-  const path = confirmAreaPath(confirmAddress);
   const id = wholeIdOf(confirmAddress.id);
-  if (path === null || id === null) return { failed: { state: noSaveYet, error: notChangeableText } };
+  if (id === null) return { failed: { state: noSaveYet, error: notChangeableText } };
   try {
-    await stores.client.apiPost(path, confirmAreaBody(fields, cities, areas));
+    await postAddressArea(stores.client, id, confirmAreaBody(fields, cities, areas));
   } catch (e) {
     return failed(null, e);
   }

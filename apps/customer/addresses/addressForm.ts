@@ -243,8 +243,6 @@ export function confirmAreaBody(fields: AddressFields, cities: City[], areas: Ar
   return body;
 }
 
-export const newAddressPath = '/api/me/addresses';
-
 const sameNumber = (a: unknown, b: unknown) => typeof a === 'number' && typeof b === 'number' && Math.abs(a - b) < 1e-6;
 
 /**
@@ -259,10 +257,4 @@ export function isAddressOfBody(address: Address, body: JsonMap): boolean {
   if (picks.some((key) => body[key] !== undefined && intOf(address[key]) !== intOf(body[key]))) return false;
   const door = ['lat', 'lng'] as const;
   return door.every((key) => body[key] === undefined || sameNumber(address[key], body[key]));
-}
-
-/** The confirmation path of a saved address; null when its id is not a whole number. */
-export function confirmAreaPath(address: Address): string | null {
-  const id = intOf(address.id);
-  return id === null ? null : `/api/me/addresses/${id}/area`;
 }

@@ -1,21 +1,24 @@
 import { ApiError } from '@core/apiError';
 import { intOf, textOf } from '@core/json';
+import { deleteSavedAddress, patchAddress, type ServiceDeletes, type ServicePatches } from '@core/serviceCalls';
+import { failureText } from '@ui/texts';
 
 import type { Address } from './addressForm';
 
 /** What the saved-address changes need of the client and the app state. */
 export type AddressEditStores = {
-  client: {
-    apiPatch(path: string, body: unknown): Promise<unknown>;
-    apiDelete(path: string): Promise<unknown>;
-  };
+  client: ServicePatches & ServiceDeletes;
   appState: { reloadAddresses(): Promise<void> };
 };
 
-/** The path of a saved address; null when its id is not a whole number. */
-export function savedAddressPath(address: Address): string | null {
-  const id = intOf(address.id);
-  return id === null ? null : `/api/me/addresses/${id}`;
+/**
+ * Shows the service's refusal while the sheet is shown; any other failure is not the sheet's and
+ * goes on up.
+ */
+function showRefusal(deps: { isShown: () => boolean; showSnack: (text: string) => void }, error: unknown): void {
+  const text = failureText(error, 'serviceOnly');
+  if (text === null) throw error;
+  if (deps.isShown()) deps.showSnack(text);
 }
 
 /** The note and photo the sheet opens with. */
@@ -45,17 +48,14 @@ export async function saveAddressNotes(
   instructions: string,
   photo: string | null,
 ): Promise<void> {
-  const path = savedAddressPath(address);
+  const id = intOf(address.id);
   try {
-    if (path === null) throw new ApiError('This address cannot be changed here.', null, 0);
-    await deps.client.apiPatch(path, addressNotesBody(instructions, photo));
+    if (id === null) throw new ApiError('This address cannot be changed here.', null, 0);
+    await patchAddress(deps.client, id, addressNotesBody(instructions, photo));
     await deps.appState.reloadAddresses();
   } catch (error) {
-    if (error instanceof ApiError) {
-      if (deps.isShown()) deps.showSnack(error.message);
-      return;
-    }
-    throw error;
+    showRefusal(deps, error);
+    return;
   }
   if (deps.isShown()) deps.close();
 }
@@ -67,16 +67,12 @@ export type DeleteAddressDeps = AddressEditStores & {
 
 /** Deletes a saved address at the service and reloads the list. */
 export async function deleteAddress(deps: DeleteAddressDeps, address: Address): Promise<void> {
-  const path = savedAddressPath(address);
+  const id = intOf(address.id);
   try {
-    if (path === null) throw new ApiError('This address cannot be deleted here.', null, 0);
-    await deps.client.apiDelete(path);
+    if (id === null) throw new ApiError('This address cannot be deleted here.', null, 0);
+    await deleteSavedAddress(deps.client, id);
     await deps.appState.reloadAddresses();
   } catch (error) {
-    if (error instanceof ApiError) {
-      if (deps.isShown()) deps.showSnack(error.message);
-      return;
-    }
-    throw error;
+    showRefusal(deps, error);
   }
 }

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@ui/icons';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
 import { MxButton, showAppSheet } from '@ui/controls';
+import { Text } from '@ui/paragraph';
 
 /** Asks once whether to pin the door: true "Set on map", false "Skip", null when dismissed. */
 export function askPinSheet(): Promise<boolean | null> {

@@ -1,4 +1,4 @@
-import type { UploadClient } from '@core/photoUpload';
+import type { UploadClient } from '@core/serviceCalls';
 
 import { attachPhoto } from '@app/photos/photoChain';
 

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppState } from '@core/appState';
 import type { JsonMap } from '@core/json';
@@ -10,6 +10,7 @@ import { formatMoney } from '@ui/format';
 import { tr } from '@ui/texts';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
 import { InfoRow, NoteStrip, OptionalTextRow, TitledSection } from '@ui/views';
+import { Text } from '@ui/paragraph';
 
 import { useAppStores } from '../storesContext';
 import {

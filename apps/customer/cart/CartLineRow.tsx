@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { useStore } from '@core/store';
@@ -8,7 +8,8 @@ import { NetImage, QtyStepper } from '@ui/controls';
 import { formatMoney } from '@ui/format';
 import { Icon } from '@ui/icons';
 import { tr } from '@ui/texts';
-import { bodyStyle, colors } from '@ui/theme';
+import { bodyStyle, colors, startSideLine } from '@ui/theme';
+import { Text } from '@ui/paragraph';
 
 import { useAppStores } from '../storesContext';
 import { lineDescription } from './bill';
@@ -79,7 +80,7 @@ export const CartLineRow = memo(function CartLineRow({
               style={styles.picture}
             />
             <View style={styles.text}>
-              <Text numberOfLines={2} style={bodyStyle(15, 900)}>
+              <Text numberOfLines={2} style={[bodyStyle(15, 900), startSideLine]} testID={`${testID}.name`}>
                 {line.name}
               </Text>
               {description ? (

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useStore } from '@core/store';
@@ -9,6 +9,7 @@ import { Icon } from '@ui/icons';
 import { tr } from '@ui/texts';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
 import { EmptyState, TitledSection } from '@ui/views';
+import { Text } from '@ui/paragraph';
 
 import { TAB_CART, TAB_HOME, push, pushForResult } from '../navigation/routes';
 import { currentTab, tabNavigatorKeys } from '../navigation/tabs';

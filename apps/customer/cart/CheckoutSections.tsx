@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { ReduceMotion, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import type { AppState } from '@core/appState';
@@ -11,8 +11,9 @@ import { MxButton, showSnack, AppTextInput } from '@ui/controls';
 import { formatDistance, plainMoney } from '@ui/format';
 import { Icon } from '@ui/icons';
 import { tr } from '@ui/texts';
-import { bodyStyle, colors, startSideText } from '@ui/theme';
+import { bodyStyle, colors, startSideLine, startSideText } from '@ui/theme';
 import { TitledSection } from '@ui/views';
+import { Text } from '@ui/paragraph';
 
 import { useAppStores } from '../storesContext';
 import { rideMinutes } from './bill';
@@ -79,7 +80,7 @@ export function AddressSection({
         >
           <View style={styles.flex}>
             {addressLines(address).map((line, i) => (
-              <Text key={i} style={i === 0 ? bodyStyle(15, 900) : bodyStyle(13, 600, colors.secondaryText)}>
+              <Text key={i} style={[i === 0 ? bodyStyle(15, 900) : bodyStyle(13, 600, colors.secondaryText), startSideLine]}>
                 {line}
               </Text>
             ))}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
   ReduceMotion,
@@ -15,6 +15,7 @@ import { useValue } from '@core/store';
 import { formatMoney } from '@ui/format';
 import { tr } from '@ui/texts';
 import { bodyStyle, colors, reduceMotion } from '@ui/theme';
+import { AnimatedText, Text } from '@ui/paragraph';
 
 import type { Quote } from './bill';
 
@@ -63,9 +64,9 @@ function ConfettiPiece({ j, v }: { j: number; v: SharedValue<number> }) {
     transform: [{ rotate: `${6 * v.value + j}rad` }],
   }));
   return (
-    <Animated.Text style={[styles.piece, { start: (((53 * j) % 100) / 100) * 280 }, motion]}>
+    <AnimatedText style={[styles.piece, { start: (((53 * j) % 100) / 100) * 280 }, motion]}>
       {confettiEmoji[j % 3]}
-    </Animated.Text>
+    </AnimatedText>
   );
 }
 

@@ -1,8 +1,8 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { ReduceMotion, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
-import { type JsonMap, asMap, asMapList, textOf } from '@core/json';
+import { type JsonMap, textOf } from '@core/json';
 import { useStore } from '@core/store';
 import { slopToReach } from '@ui/a11y';
 import { FadeSlideIn } from '@ui/anim';
@@ -10,25 +10,20 @@ import { NetImage } from '@ui/controls';
 import { formatMoney } from '@ui/format';
 import { tr } from '@ui/texts';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
+import { Text } from '@ui/paragraph';
 
+import { useIsMounted } from '../forms/useIsMounted';
 import { useAppStores } from '../storesContext';
 import {
   type FlySource,
   type SuggestionDeps,
   addSuggestionWithChoices,
-  shopPath,
+  loadSuggestions,
   stepSuggestion,
 } from './cartActions';
 import type { CartStore } from './cartStore';
 import { flyToCart } from './flyToCart';
-import {
-  type Suggestion,
-  cartDishIds,
-  isSimpleDish,
-  picksOf,
-  suggestPath,
-  suggestionsFrom,
-} from './suggestions';
+import { type Suggestion, cartDishIds, isSimpleDish } from './suggestions';
 import { useCartActionDeps } from './useCartActionDeps';
 
 const cardWidth = 124;
@@ -85,10 +80,7 @@ const SuggestionCard = memo(function SuggestionCard({
               {name}
             </Text>
             <Text style={bodyStyle(12, 700, colors.muted)}>{formatMoney(dish.price as number)}</Text>
-            <Text
-              numberOfLines={1}
-              style={bodyStyle(10.5, 800, reason === 'again' ? colors.successGreen : colors.muted)}
-            >
+            <Text style={bodyStyle(10.5, 800, reason === 'again' ? colors.successGreen : colors.muted)}>
               {reasonText(reason)}
             </Text>
           </View>
@@ -141,44 +133,27 @@ export function GoesWellWithStrip({ shopId, onChange }: { shopId: number; onChan
   const { client, appState, cart } = useAppStores();
   const [shop, setShop] = useState<JsonMap | null>(null);
   const [suggestions, setSuggestions] = useState<Suggestion[]>([]);
-  const mounted = useRef(true);
+  const isShown = useIsMounted();
 
   useEffect(() => {
-    mounted.current = true;
     const cartIds = cartDishIds(cart.linesOfShop(shopId));
-    void (async () => {
-      let answer: unknown;
-      try {
-        answer = await client.apiGet(shopPath(shopId, appState.locationQuery));
-      } catch {
-        return;
-      }
-      const menu = asMapList(asMap(answer).menu);
-      let picks: unknown[] | null;
-      try {
-        picks = picksOf(await client.apiGet(suggestPath(shopId, cartIds)));
-      } catch {
-        picks = null;
-      }
-      if (!mounted.current) return;
-      setShop(asMap(asMap(answer).restaurant));
-      setSuggestions(suggestionsFrom(menu, picks, new Set(cartIds)));
-    })();
-    return () => {
-      mounted.current = false;
-    };
+    void loadSuggestions(client, shopId, cartIds, appState.locationQuery).then((strip) => {
+      if (strip === null || !isShown()) return;
+      setShop(strip.shop);
+      setSuggestions(strip.suggestions);
+    });
     // Loads once per strip; the cart tab makes a new strip for another shop.
-  }, [client, appState, cart, shopId]);
+  }, [client, appState, cart, shopId, isShown]);
 
   const base = useCartActionDeps();
   const deps = useMemo<SuggestionDeps>(
     () => ({
       ...base,
       confirm: async () => false,
-      isMounted: () => mounted.current,
+      isMounted: isShown,
       fly: (source, emoji, image, count) => flyToCart(source, emoji, image, count),
     }),
-    [base],
+    [base, isShown],
   );
   const onStep = useCallback(
     (dish: JsonMap, change: number, source: FlySource) => {

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type JsonMap, textOf } from '@core/json';
 import { MxButton, type SheetHandle, showAppSheet } from '@ui/controls';
 import { tr } from '@ui/texts';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
+import { Text } from '@ui/paragraph';
 
 import { openOrderTracking } from '../orders/openOrderTracking';
 

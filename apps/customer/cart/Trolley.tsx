@@ -1,5 +1,5 @@
 import { memo, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
   ReduceMotion,
@@ -16,6 +16,7 @@ import { flipForRtl } from '@ui/icons';
 import { formatMoney } from '@ui/format';
 import { tr } from '@ui/texts';
 import { bodyStyle, colors, headingStyle, reduceMotion } from '@ui/theme';
+import { Text } from '@ui/paragraph';
 
 import { type CartLine, lineKeyOf } from './cartLine';
 

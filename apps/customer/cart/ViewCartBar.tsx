@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useStore } from '@core/store';
 import { BumpOnChange } from '@ui/anim';
 import { formatMoney } from '@ui/format';
 import { tr } from '@ui/texts';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
+import { Text } from '@ui/paragraph';
 
 import { openCartTab } from '../navigation/tabs';
 import { useAppStores } from '../storesContext';

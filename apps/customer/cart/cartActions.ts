@@ -1,19 +1,20 @@
-import { ApiError } from '@core/apiError';
-import { type JsonMap, asMap, asMapList } from '@core/json';
-import { tr } from '@ui/texts';
+import type { JsonMap } from '@core/json';
+import { getShopMenu, getSuggestionPicks, type ServiceReads, type ShopMenu } from '@core/serviceCalls';
+import { showFailure, tr } from '@ui/texts';
 
 import type { DishChoice } from '../shops/dishChoice';
 
 import type { CartLine, CartShop } from './cartLine';
 import type { CartStore } from './cartStore';
 import type { CheckoutController } from './checkoutController';
+import { suggestionsFrom, type Suggestion } from './suggestions';
 
 export type OpenDish = (dish: JsonMap, shop: JsonMap, canOrder: boolean) => Promise<DishChoice | null>;
 
 export type CartActionDeps = {
   cart: CartStore;
   checkout: CheckoutController;
-  client: { apiGet(path: string): Promise<unknown> };
+  client: ServiceReads;
   locationQuery: () => string;
   openDish: OpenDish;
   showSnack(text: string, action?: { label: string; onPress: () => void }): void;
@@ -64,17 +65,6 @@ export async function confirmClearCart(deps: CartActionDeps): Promise<void> {
   deps.showSnack(tr('cartCleared'));
 }
 
-/** A shop page answer: the shop and the dish with this id, or null when it left the menu. */
-export function dishFromShopAnswer(answer: unknown, dishId: number): { shop: JsonMap; dish: JsonMap | null } {
-  const map = asMap(answer);
-  const dish = asMapList(map.menu).find((d) => d.id === dishId) ?? null;
-  return { shop: asMap(map.restaurant), dish };
-}
-
-export function shopPath(shopId: number, locationQuery: string): string {
-  return `/api/restaurants/${shopId}${locationQuery ? `?${locationQuery}` : ''}`;
-}
-
 /** Whether the customer may have `adding` more of a dish with a stock count. */
 function stockAllows(dish: JsonMap, inCart: number, adding: number): boolean {
   const stock = dish.stock;
@@ -100,8 +90,8 @@ export async function reopenLineDish(deps: CartActionDeps, line: CartLine): Prom
   if (detailsBusy) return;
   detailsBusy = true;
   try {
-    const answer = await deps.client.apiGet(shopPath(line.rid, deps.locationQuery()));
-    const { shop, dish } = dishFromShopAnswer(answer, line.id);
+    const { shop, menu } = await getShopMenu(deps.client, line.rid, deps.locationQuery());
+    const dish = menu.find((d) => d.id === line.id) ?? null;
     if (!deps.isMounted()) return;
     if (!dish) {
       deps.showSnack(tr('itemGone'));
@@ -126,7 +116,7 @@ export async function reopenLineDish(deps: CartActionDeps, line: CartLine): Prom
     deps.haptic('light');
     deps.checkout.scheduleQuote();
   } catch (error) {
-    if (error instanceof ApiError && deps.isMounted()) deps.showSnack(error.message);
+    if (deps.isMounted()) showFailure(error, 'serviceOnly', deps.showSnack);
   } finally {
     detailsBusy = false;
   }
@@ -143,6 +133,34 @@ export type SuggestionDeps = CartActionDeps & {
 
 function dishText(dish: JsonMap, key: string): string | null {
   return typeof dish[key] === 'string' ? (dish[key] as string) : null;
+}
+
+export type SuggestionStrip = { shop: JsonMap; suggestions: Suggestion[] };
+
+/**
+ * The goes-well-with strip of a shop: its menu for the location query and the service's picks
+ * for the cart's dishes, or the menu's cheap sides when the picks cannot be had. Null when the
+ * menu cannot be had: the strip stays away.
+ */
+export async function loadSuggestions(
+  client: ServiceReads,
+  shopId: number,
+  cartIds: number[],
+  locationQuery: string,
+): Promise<SuggestionStrip | null> {
+  let shopMenu: ShopMenu;
+  try {
+    shopMenu = await getShopMenu(client, shopId, locationQuery);
+  } catch {
+    return null;
+  }
+  let picks: unknown[] | null;
+  try {
+    picks = await getSuggestionPicks(client, shopId, cartIds);
+  } catch {
+    picks = null;
+  }
+  return { shop: shopMenu.shop, suggestions: suggestionsFrom(shopMenu.menu, picks, new Set(cartIds)) };
 }
 
 /** One more (or one less) of a dish without choices, right on its suggestion card. */

@@ -2,6 +2,7 @@ import { unreadableFailure } from '@core/answers';
 import { ApiError } from '@core/apiError';
 import type { JsonMap } from '@core/json';
 import { LatestRequest } from '@core/latestRequest';
+import { postOrder, postQuote, type ServicePosts } from '@core/serviceCalls';
 import { Store } from '@core/store';
 import { failureText } from '@ui/texts';
 
@@ -36,7 +37,7 @@ export type CheckoutAppState = {
 
 /** The screens and services the checkout calls; the tab shell gives the real ones. */
 export type CheckoutDeps = {
-  client: { apiPost(path: string, body: unknown): Promise<unknown> };
+  client: ServicePosts;
   appState: CheckoutAppState;
   cart: CartStore;
   showSnack(text: string): void;
@@ -172,7 +173,7 @@ export class CheckoutController extends Store {
           this.tip,
           shop.id === firstShop,
         );
-        const quote = readQuote(await this.deps.client.apiPost('/api/checkout/quote', body));
+        const quote = readQuote(await postQuote(this.deps.client, body));
         if (!quote) throw unreadableFailure();
         fresh.set(shop.id, quote);
       }
@@ -266,9 +267,7 @@ export class CheckoutController extends Store {
   /** Posts the order; the placed order, or a failure when the answer holds none. */
   private async send(fields: PlaceFields): Promise<JsonMap> {
     const clientKey = await this.clientKeyFor(fields);
-    const order = placedOrderOf(
-      await this.deps.client.apiPost('/api/orders', placeOrderBody({ ...fields, clientKey })),
-    );
+    const order = placedOrderOf(await postOrder(this.deps.client, placeOrderBody({ ...fields, clientKey })));
     // The order may or may not exist: the cart and the key stay for a retry.
     if (!order) throw unreadableFailure();
     return order;

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
   ReduceMotion,
@@ -14,6 +14,7 @@ import { haptics } from '@core/platform/haptics';
 import { ObservableValue } from '@core/store';
 import { NetImage, showOverlay } from '@ui/controls';
 import { bodyStyle, colors, reduceMotion } from '@ui/theme';
+import { Text } from '@ui/paragraph';
 
 /** What flies to the cart and lands in it. */
 export type FlyItem = { image: string | null; emoji: string };

@@ -1,4 +1,4 @@
-import { type JsonMap, asMap, asMapList, textOf } from '@core/json';
+import { type JsonMap, asMapList, textOf } from '@core/json';
 
 import type { CartLine } from './cartLine';
 
@@ -14,10 +14,6 @@ const cheapUpTo = 200;
 /** The dish ids of the cart's lines of a shop, each once, in the order first met. */
 export function cartDishIds(lines: readonly CartLine[]): number[] {
   return Array.from(new Set(lines.map((l) => l.id)));
-}
-
-export function suggestPath(shopId: number, dishIds: readonly number[]): string {
-  return `/api/restaurants/${shopId}/suggest?items=${dishIds.join(',')}`;
 }
 
 export function isSuggestible(dish: JsonMap, cartIds: ReadonlySet<number>): boolean {
@@ -68,12 +64,6 @@ export function suggestionsFrom(
     .sort(compareSuggestions)
     .slice(0, maxSuggestions)
     .map((dish) => ({ dish, reason: 'small' }));
-}
-
-/** The picks list of an answer, or null when it has none to give. */
-export function picksOf(answer: unknown): unknown[] {
-  const picks = asMap(answer).picks;
-  return Array.isArray(picks) ? picks : [];
 }
 
 export function isSimpleDish(dish: JsonMap): boolean {

@@ -1,5 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+// Not the controls' index: the sign-in page loads first and must not bring the image view.
+import { FitText } from '@ui/controls/FitText';
 import { colors, headingStyle } from '@ui/theme';
 
 /**
@@ -14,17 +16,17 @@ export function AppLogo({ height, radius = 0 }: { height: number; radius?: numbe
       aria-label="MEALORIX"
       style={[styles.mark, { height, minWidth: height, borderRadius: radius || height * 0.28 }]}
     >
-      <Text
-        style={[
-          headingStyle(Math.max(10, height * 0.22), colors.brandYellow),
-          styles.word,
-        ]}
-        numberOfLines={1}
-      >
+      <FitText style={[wordStyle(Math.max(10, height * 0.22)), styles.word]}>
         {height < 60 ? 'MX' : 'MEALORIX'}
-      </Text>
+      </FitText>
     </View>
   );
+}
+
+/** The heading style with a line tall enough for the brand font's letters, which the mark's box clips. */
+function wordStyle(size: number) {
+  const style = headingStyle(size, colors.brandYellow);
+  return { ...style, lineHeight: (style.fontSize ?? size) * 1.4 };
 }
 
 const styles = StyleSheet.create({

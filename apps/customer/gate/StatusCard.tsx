@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -9,6 +9,7 @@ import {
   primaryButtonOverlay,
   primaryButtonStyle,
 } from '@ui/theme';
+import { Text } from '@ui/paragraph';
 
 export type StatusCardProps = {
   emoji: string;

@@ -1,7 +1,7 @@
-import { abortAfter } from '@core/abortAfter';
-import { decodeJsonBytes, intOf, isMap, textOf } from '@core/json';
+import { intOf, isMap, textOf } from '@core/json';
 import { http, type HttpTransport } from '@core/platform/http';
-import { checkApiBase, settings } from '@core/settings';
+import { getServiceStatus } from '@core/serviceCalls';
+import { settings } from '@core/settings';
 
 /** The build the service compares against its "minBuild" entry for this app. */
 export const appBuildNumber: number = settings.buildNumber;
@@ -9,7 +9,7 @@ export const appBuildNumber: number = settings.buildNumber;
 export const statusTimeoutMs = 12_000;
 export const statusCheckEveryMs = 60_000;
 
-/** What the last good answer of "/api/status" said, read for one app kind. */
+/** What the last good answer of the service status said, read for one app kind. */
 export type ServerStatus = {
   maintenance: boolean;
   message: string;
@@ -74,11 +74,7 @@ export function safeStoreLink(link: string | null): string | null {
   }
 }
 
-/**
- * One GET of "/api/status" without any app headers. Null for anything but a 200 answer whose
- * body is strict UTF-8 JSON holding an object: the caller then keeps what it had. The time-out
- * covers the whole exchange, body included, and never throws out of here.
- */
+/** The service's status for `appKind`; null when it could not be had (the caller keeps what it had). */
 export async function fetchServerStatus(options: {
   appKind: string;
   apiBase?: string;
@@ -86,22 +82,5 @@ export async function fetchServerStatus(options: {
   timeoutMs?: number;
 }): Promise<ServerStatus | null> {
   const { appKind, apiBase = settings.apiBase, transport = http, timeoutMs = statusTimeoutMs } = options;
-  const limit = abortAfter(timeoutMs);
-  // A transport that ignores the abort still loses the race.
-  const timeout = new Promise<null>((resolve) => limit.signal.addEventListener('abort', () => resolve(null)));
-  const exchange = async (): Promise<ServerStatus | null> => {
-    // The same rule as every other request: never in the clear unless it stays on this machine.
-    const response = await transport(`${checkApiBase(apiBase)}/api/status`, {
-      method: 'GET',
-      headers: { Accept: 'application/json' },
-      signal: limit.signal,
-    });
-    if (response.status !== 200) return null;
-    return readServerStatus(decodeJsonBytes(await response.arrayBuffer()), appKind);
-  };
-  try {
-    return await Promise.race([exchange().catch(() => null), timeout]);
-  } finally {
-    limit.clear();
-  }
+  return readServerStatus(await getServiceStatus({ apiBase, transport, timeoutMs }), appKind);
 }

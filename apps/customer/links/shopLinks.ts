@@ -1,4 +1,5 @@
-import { shopIdFromAnswer, shopSlugFrom } from '@core/shopSlug';
+import { getShopIdOfLink } from '@core/serviceCalls';
+import { shopSlugFrom } from '@core/shopSlug';
 
 /** What opening a shop link needs of the app; `S` is a screen stack. */
 export type ShopLinkDeps<S> = {
@@ -47,7 +48,7 @@ export class ShopLinkOpener<S> {
       if (!this.deps.isSignedIn()) return;
       let shopId: number | null = null;
       try {
-        shopId = shopIdFromAnswer(await this.deps.apiGet(`/api/shop/${slug}`));
+        shopId = await getShopIdOfLink(this.deps, slug);
       } finally {
         // Answered or failed, this link is done; a newer one that came meanwhile stays.
         if (this.pendingShopLink === slug) this.pendingShopLink = null;

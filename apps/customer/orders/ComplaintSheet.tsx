@@ -1,18 +1,18 @@
 import { useCallback, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { unreadableFailure } from '@core/answers';
-import { ApiError } from '@core/apiError';
 import type { JsonMap } from '@core/json';
 import { haptics } from '@core/platform/haptics';
 import { MxButton, NetImage, showAppSheet, showSnack, type SheetHandle } from '@ui/controls';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
 import { tr } from '@ui/texts';
+import { Text } from '@ui/paragraph';
 
 import { useIsMounted } from '@app/forms/useIsMounted';
 import { useAppStores } from '../storesContext';
 import { NoteField, WhatsAppOrderButton } from './OrderFormBits';
-import { complaintPath, type Order } from './orderRecord';
+import type { Order } from './orderRecord';
+import { sendOrderComplaint } from './ordersActions';
 import { attachPhoto } from '../photos/photoChain';
 
 export const complaintKinds = ['missing', 'wrong', 'cold', 'late', 'quality', 'rider', 'payment', 'other'] as const;
@@ -70,18 +70,8 @@ export function ComplaintSheet({ order, sheet }: { order: Order; sheet: SheetHan
 
   const sendComplaint = useCallback(async () => {
     if (kind === null) return;
-    const path = complaintPath(order);
-    try {
-      if (path === null) throw unreadableFailure();
-      await client.apiPost(path, complaintBody(kind, message, photo));
-    } catch (error) {
-      if (error instanceof ApiError) {
-        if (isShown()) showSnack(error.message);
-        return;
-      }
-      throw error;
-    }
-    if (isShown()) sheet.close(true);
+    const sent = await sendOrderComplaint({ client, isShown, showSnack }, order, complaintBody(kind, message, photo));
+    if (sent && isShown()) sheet.close(true);
   }, [client, isShown, kind, message, order, photo, sheet]);
 
   return (

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import Animated, { Easing, ReduceMotion, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import type { AppState } from '@core/appState';
@@ -11,6 +11,7 @@ import { easeOutCubic } from '@ui/anim/curves';
 import { ZoomIn } from '@ui/anim/entering';
 import { bodyStyle, colors, reduceMotion, withOpacity } from '@ui/theme';
 import { tr } from '@ui/texts';
+import { AnimatedText, Text } from '@ui/paragraph';
 
 import { openOrderTracking } from './openOrderTracking';
 import type { Order } from './orderRecord';
@@ -92,9 +93,9 @@ export function ActiveOrderCard({ orders }: { orders: readonly Order[] }) {
       testID="activeOrder"
       style={{ backgroundColor: colors.ink, borderRadius: 16, padding: 14, flexDirection: 'row', alignItems: 'center' }}
     >
-      <Animated.Text {...hiddenFromReader} key={model.status} entering={still ? undefined : ZoomIn.duration(400).easing(easeOutBack)} style={{ fontSize: 26, lineHeight: 30 }}>
+      <AnimatedText {...hiddenFromReader} key={model.status} entering={still ? undefined : ZoomIn.duration(400).easing(easeOutBack)} style={{ fontSize: 26, lineHeight: 30 }}>
         {model.emoji}
-      </Animated.Text>
+      </AnimatedText>
       <View style={{ flex: 1, marginHorizontal: 10 }}>
         <Text numberOfLines={2} style={bodyStyle(14, 900, colors.brandYellow)} testID="activeOrder.status">
           {model.label}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, {
   ReduceMotion,
   useAnimatedStyle,
@@ -14,6 +14,7 @@ import { easeOutCubic } from '@ui/anim/curves';
 import { MxButton } from '@ui/controls';
 import { tr } from '@ui/texts';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
+import { Text } from '@ui/paragraph';
 
 import { shownOrderId } from './shownOrder';
 import { SuccessBurst } from './StatusPictures';

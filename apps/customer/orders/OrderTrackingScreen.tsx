@@ -8,7 +8,7 @@ import { useAnnouncement } from '@ui/a11y';
 import { confirmDialog, MxButton, showSnack } from '@ui/controls';
 import { colors } from '@ui/theme';
 import { tr } from '@ui/texts';
-import { EmptyState, ListSkeleton } from '@ui/views';
+import { EmptyState, ListSkeleton, PageBar } from '@ui/views';
 
 import { useAppStores } from '../storesContext';
 import { showComplaintSheet } from './ComplaintSheet';
@@ -19,7 +19,7 @@ import { OrderTracking } from './orderTracking';
 import { shareReceiptImage } from './receiptShare';
 import { GivenRating, RatingBlock, ReceiptCard } from './TrackingBlocks';
 import { TrackingMapSlot } from './TrackingMapSlot';
-import { OrderAppBar, PinCard, RiderCardView, StatusHeader } from './TrackingParts';
+import { PinCard, RiderCardView, StatusHeader } from './TrackingParts';
 
 export type OrderTrackingScreenProps = {
   route: { params: { orderId: number } };
@@ -73,7 +73,7 @@ export function OrderTrackingScreen({ route, navigation }: OrderTrackingScreenPr
   if (!order) {
     return (
       <View style={{ flex: 1, backgroundColor: colors.pageBackground }} testID="tracking.page">
-        <OrderAppBar onBack={back} />
+        <PageBar onBack={back} insetTop testID="appBar" />
         {error !== null ? (
           <EmptyState kind="search" title={tr('nothingFound')} subtitle={error || null} testID="tracking.error" />
         ) : (
@@ -90,9 +90,11 @@ export function OrderTrackingScreen({ route, navigation }: OrderTrackingScreenPr
   const rider = riderCard(order);
   return (
     <View style={{ flex: 1, backgroundColor: colors.pageBackground }} testID="tracking.page">
-      <OrderAppBar
+      <PageBar
         title={codeOf(order)}
         onBack={back}
+        insetTop
+        testID="appBar"
         action={{ icon: 'support-agent', label: tr('help'), onPress: help, testID: 'tracking.helpIcon' }}
       />
       <ScrollView

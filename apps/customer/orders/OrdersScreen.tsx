@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, Text, View } from 'react-native';
+import { FlatList, RefreshControl, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textOf } from '@core/json';
@@ -12,6 +12,7 @@ import { formatDateTime, formatMoney } from '@ui/format';
 import { bodyStyle, colors, headingStyle, startSideLine, startSideText } from '@ui/theme';
 import { tr } from '@ui/texts';
 import { AppCard, EmptyState, ListSkeleton, PageTitle } from '@ui/views';
+import { Text } from '@ui/paragraph';
 
 import { confirmNewCart } from '@app/cart/addFlows';
 import { useIsMounted } from '@app/forms/useIsMounted';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -17,6 +17,7 @@ import { haptics } from '@core/platform/haptics';
 import { hiddenFromReader, slopToReach } from '@ui/a11y';
 import { Icon } from '@ui/icons';
 import { colors, withOpacity } from '@ui/theme';
+import { Text } from '@ui/paragraph';
 
 import {
   burstFrame,

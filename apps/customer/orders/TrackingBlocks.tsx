@@ -1,5 +1,5 @@
 import { forwardRef } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { useStore } from '@core/store';
 import { MxButton } from '@ui/controls';
@@ -8,6 +8,7 @@ import { Icon } from '@ui/icons';
 import { bodyStyle, colors, headingStyle, startSideLine, startSideText } from '@ui/theme';
 import { tr } from '@ui/texts';
 import { AppCard } from '@ui/views';
+import { Text } from '@ui/paragraph';
 
 import { NoteField } from './OrderFormBits';
 import { amountOf, codeOf, isNonEmptyMap, lineAmount, linesOf, ratingOf, shopOf, type Order } from './orderRecord';

@@ -1,50 +1,18 @@
 import { useEffect, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, View } from 'react-native';
 import Animated, { Easing, interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ZoomIn } from '@ui/anim/entering';
 import { NetImage } from '@ui/controls';
-import { Icon, type IconName, flipForRtl } from '@ui/icons';
-import { bodyStyle, colors, headingStyle, startSideLine, startSideText, withOpacity } from '@ui/theme';
+import { Icon } from '@ui/icons';
+import { bodyStyle, colors, headingStyle, startSideLine, withOpacity } from '@ui/theme';
 import { tr } from '@ui/texts';
 import { AppCard } from '@ui/views';
+import { Text } from '@ui/paragraph';
 
 import { deliveryPinOf, etaText, isActiveStatus, type Order } from './orderRecord';
 import { segmentState, statusLabel, stepLabels, type RiderCard } from './orderRules';
 import { OrderStatusPicture, StepFillBar } from './StatusPictures';
-
-/** A plain app bar: back, the title and an optional action. */
-export function OrderAppBar({
-  title,
-  onBack,
-  action,
-}: {
-  title?: string;
-  onBack: () => void;
-  action?: { icon: IconName; label: string; onPress: () => void; testID: string } | null;
-}) {
-  const top = useSafeAreaInsets().top;
-  return (
-    <View style={{ paddingTop: top, backgroundColor: colors.pageBackground }}>
-      <View style={{ height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 }}>
-        <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" testID="appBar.back" style={{ padding: 8 }}>
-          <View style={{ transform: flipForRtl() }}>
-            <Icon name="arrow-back" size={24} color={colors.ink} />
-          </View>
-        </Pressable>
-        <Text role="heading" numberOfLines={1} style={[headingStyle(19), startSideText, { marginStart: 8, paddingEnd: 10 }]} testID="appBar.title">
-          {title ?? ''}
-        </Text>
-        {action ? (
-          <Pressable onPress={action.onPress} accessibilityRole="button" accessibilityLabel={action.label} testID={action.testID} style={{ padding: 8 }}>
-            <Icon name={action.icon} size={24} color={colors.ink} />
-          </Pressable>
-        ) : null}
-      </View>
-    </View>
-  );
-}
 
 const cancelledBackground = colors.chip;
 

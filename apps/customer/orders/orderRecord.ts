@@ -1,4 +1,3 @@
-import { wholeIdOf } from '@core/answers';
 import { asMap, asMapList, intOf, isTrue, numOf, textOf, type JsonMap } from '@core/json';
 
 /** One order as the service sends it; read through the readers below. */
@@ -24,11 +23,6 @@ export function readMapPoint(value: unknown): MapPoint | null {
 
 export const orderIdOf = (o: Order): number | null => intOf(o.id);
 
-/** Where an order's complaint goes; null for an order without a whole-number id. */
-export function complaintPath(o: Order): string | null {
-  const id = wholeIdOf(o.id);
-  return id === null ? null : `/api/orders/${id}/complaints`;
-}
 export const statusOf = (o: Order): string => textOf(o.status);
 export const codeOf = (o: Order): string => textOf(o.code);
 export const shopOf = (o: Order): JsonMap => asMap(o.restaurant);

@@ -1,25 +1,22 @@
-import { answerRecord, recordId } from '@core/answers';
-import { ApiError } from '@core/apiError';
-import { asMap, asMapList, intOf, type JsonMap } from '@core/json';
-import type { LiveEvent } from '@core/liveEvents';
-import { Store } from '@core/store';
-
+import { recordId } from '@core/answers';
+import { intOf, type JsonMap } from '@core/json';
 import { NewestApplied } from '@core/latestRequest';
+import type { LiveEvent } from '@core/liveEvents';
+import { cancelOrder, getOrder, rateOrder, sharedOrders, type ServicePosts, type ServiceReads } from '@core/serviceCalls';
+import { Store } from '@core/store';
+import { failureText, showFailure } from '@ui/texts';
+
 import { isFinishedStatus, linesOf, statusOf, type Order } from './orderRecord';
 import { acceptsLoad } from './orderRules';
 import { shownOrderId } from './shownOrder';
 
 /** What following one order needs of the service client. */
-export type TrackingClient = {
-  readonly sessionEpoch: number;
-  apiGet(path: string): Promise<unknown>;
-  apiPost(path: string, body?: unknown): Promise<unknown>;
-  /** The answer of a read another part has on its way or just received (`ApiClient.sharedAnswer`). */
-  sharedAnswer?(path: string): Promise<unknown> | null;
-};
-
-/** The orders list, whose answer holds every order of the customer as the order's own read does. */
-const ordersPath = '/api/orders';
+export type TrackingClient = ServiceReads &
+  ServicePosts & {
+    readonly sessionEpoch: number;
+    /** The answer of a read another part has on its way or just received (`ApiClient.sharedAnswer`). */
+    sharedAnswer?(path: string): Promise<unknown> | null;
+  };
 
 export type TrackingEffects = {
   subscribeLive(listener: (event: LiveEvent) => void): () => void;
@@ -139,17 +136,17 @@ export class OrderTracking extends Store {
    * received (the tab shell reloads the orders on the same live event) holds the order as its
    * own read does: the page takes it from there rather than asking again.
    */
-  private async fetchOrder(): Promise<unknown> {
-    const covering = this.client.sharedAnswer?.(ordersPath);
+  private async fetchOrder(): Promise<Order> {
+    const covering = sharedOrders(this.client);
     if (covering) {
       try {
-        const found = asMapList(asMap(await covering).orders).find((o) => intOf(o.id) === this.orderId);
-        if (found) return { order: found };
+        const found = (await covering).find((o) => intOf(o.id) === this.orderId);
+        if (found) return found;
       } catch {
         // The list's failure is the list's; the page asks for its order itself.
       }
     }
-    return this.client.apiGet(`/api/orders/${this.orderId}`);
+    return getOrder(this.client, this.orderId);
   }
 
   private onLiveEvent(event: LiveEvent): void {
@@ -164,15 +161,16 @@ export class OrderTracking extends Store {
     let order: Order;
     try {
       // An answer without an order is a failed load, not an empty order.
-      order = answerRecord(await this.fetchOrder(), 'order');
+      order = await this.fetchOrder();
       recordId(order);
     } catch (error) {
       // While nothing is shown any failure shows, even when a newer load has started since: under
       // a service slower than the 20 s reload every load is overtaken before it times out. A later
       // failure is silent: the last good order stays.
       if (!this.isShown || this.order !== null) return;
-      if (error instanceof ApiError) {
-        this.error = error.message;
+      const text = failureText(error, 'serviceOnly');
+      if (text !== null) {
+        this.error = text;
         this.notify();
       }
       return;
@@ -191,9 +189,9 @@ export class OrderTracking extends Store {
     if (!yes || !this.isShown) return;
     this.cancelling = true;
     try {
-      await this.client.apiPost(`/api/orders/${this.orderId}/cancel`, {});
+      await cancelOrder(this.client, this.orderId);
     } catch (error) {
-      if (error instanceof ApiError && this.isShown) this.effects.showSnack(error.message);
+      if (this.isShown) showFailure(error, 'serviceOnly', this.effects.showSnack);
     } finally {
       this.cancelling = false;
       this.effects.reloadOrders();
@@ -225,9 +223,9 @@ export class OrderTracking extends Store {
   async sendRating(): Promise<void> {
     const body = ratingBody({ foodStars: this.foodStars, riderStars: this.riderStars, votes: this.votes, review: this.review });
     try {
-      await this.client.apiPost(`/api/orders/${this.orderId}/rate`, body);
+      await rateOrder(this.client, this.orderId, body);
     } catch (error) {
-      if (error instanceof ApiError && this.isShown) this.effects.showSnack(error.message);
+      if (this.isShown) showFailure(error, 'serviceOnly', this.effects.showSnack);
       return;
     }
     if (!this.isShown) return;

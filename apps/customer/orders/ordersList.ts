@@ -1,15 +1,15 @@
-import { answerList } from '@core/answers';
-import { ApiError } from '@core/apiError';
 import { LatestRequest } from '@core/latestRequest';
 import type { LiveEvent } from '@core/liveEvents';
+import { getOrders, type ServiceReads } from '@core/serviceCalls';
 import { Store } from '@core/store';
+import { failureText } from '@ui/texts';
 
 import { isActiveStatus, orderIdOf, statusOf, type Order } from './orderRecord';
 
 export const ordersEventDelayMs = 400;
 
 export type OrdersListDeps = {
-  client: { readonly sessionEpoch: number; apiGet(path: string): Promise<unknown> };
+  client: ServiceReads & { readonly sessionEpoch: number };
   subscribeLive(listener: (event: LiveEvent) => void): () => void;
   /** Calls back whenever the orders tab becomes the selected one. */
   onOrdersTabSelected(listener: () => void): () => void;
@@ -94,14 +94,16 @@ export class OrdersList extends Store {
     let orders: Order[];
     try {
       // An answer without its list is a failed load: "No orders yet" would be a false page.
-      orders = answerList(await this.deps.client.apiGet('/api/orders'), 'orders');
+      ({ orders } = await getOrders(this.deps.client));
     } catch (error) {
       if (!stillMine()) return;
+      // Nothing shown yet: any failure is the page. Over a list: only the service's, as a snack.
+      const refusal = failureText(error, 'serviceOnly');
       if (this.orders === null) {
-        this.error = error instanceof ApiError ? error.message : this.deps.noInternetText();
+        this.error = refusal ?? this.deps.noInternetText();
         this.notify();
-      } else if (error instanceof ApiError) {
-        this.deps.showSnack(error.message);
+      } else if (refusal !== null) {
+        this.deps.showSnack(refusal);
       }
       return;
     }

@@ -1,6 +1,7 @@
-import { answerList, answerRecord, recordId, unreadableFailure, wholeIdOf } from '@core/answers';
-import { ApiError } from '@core/apiError';
+import { recordId, unreadableFailure, wholeIdOf } from '@core/answers';
 import { asMapList, intOf, textOf, type JsonMap } from '@core/json';
+import { getShopMenu, type ServiceReads } from '@core/serviceCalls';
+import { failureText } from '@ui/texts';
 
 import type { CartStore } from '@app/cart/cartStore';
 
@@ -77,7 +78,7 @@ export function matchReorder(order: Order, menu: JsonMap[]): ReorderLine[] {
 
 /** What the reorder needs of the service, the cart and the screen. */
 export type ReorderDeps = {
-  client: { apiGet(path: string): Promise<unknown> };
+  client: ServiceReads;
   cart: Pick<CartStore, 'cartIsEmpty' | 'cartShopId' | 'cartShopName' | 'startCartFor' | 'addLine'>;
   isShown(): boolean;
   confirmNewCart(cartShopName: string): Promise<boolean>;
@@ -93,14 +94,11 @@ export type ReorderDeps = {
  */
 export async function reorderPastOrder(order: Order, deps: ReorderDeps): Promise<void> {
   try {
-    // A past order without its shop's id cannot ask for that shop: "/api/restaurants/" is the list.
+    // A past order without its shop's id cannot ask for that shop: without an id the path is the list.
     const shopId = wholeIdOf(shopOf(order).id);
     if (shopId === null) throw unreadableFailure();
-    const answer = await deps.client.apiGet(`/api/restaurants/${shopId}`);
-    // Without its shop and menu the answer would read as a nameless closed shop.
-    const shop = answerRecord(answer, 'restaurant');
+    const { shop, menu } = await getShopMenu(deps.client, shopId);
     const id = recordId(shop);
-    const menu = answerList(answer, 'menu');
     if (shop.isOpen !== true) {
       if (deps.isShown()) deps.showSnack(`${textOf(shop.name)} · ${deps.texts.closed}`);
       return;
@@ -127,6 +125,6 @@ export async function reorderPastOrder(order: Order, deps: ReorderDeps): Promise
     deps.openCartTab();
   } catch (error) {
     if (!deps.isShown()) return;
-    deps.showSnack(error instanceof ApiError ? error.message : deps.texts.noInternet);
+    deps.showSnack(failureText(error, 'serviceOnly') ?? deps.texts.noInternet);
   }
 }

@@ -1,12 +1,14 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { pickPhoto, type PhotoSource } from '@core/platform/photoPicker';
 import { photoEncoder } from '@core/platform/photoEncoder';
-import { photoFailureKey, pickShrinkUpload, type UploadClient, type UploadKind } from '@core/photoUpload';
+import { photoFailureKey, pickShrinkUpload } from '@core/photoUpload';
+import type { UploadClient, UploadKind } from '@core/serviceCalls';
 import { showAppSheet, showSnack, type SheetHandle } from '@ui/controls';
 import { Icon, type IconName } from '@ui/icons';
 import { bodyStyle, colors } from '@ui/theme';
 import { tr } from '@ui/texts';
+import { Text } from '@ui/paragraph';
 
 function SourceRow({ icon, label, onPress, testID }: { icon: IconName; label: string; onPress: () => void; testID: string }) {
   return (

@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
+  cancelAnimation,
   interpolateColor,
   ReduceMotion,
   scrollTo,
@@ -14,8 +15,9 @@ import Animated, {
 import type { JsonMap } from '@core/json';
 import { easeOutCubic } from '@ui/anim';
 import { NetImage } from '@ui/controls';
-import { tr } from '@ui/texts';
+import { isRightToLeft, tr } from '@ui/texts';
 import { bodyStyle, colors, headingStyle, withOpacity } from '@ui/theme';
+import { Text } from '@ui/paragraph';
 
 import {
   bannerAdvanceMs,
@@ -26,6 +28,7 @@ import {
   type BannerTarget,
 } from './homeFeed';
 import { openShop } from './openShop';
+import { stripPageAt, stripScrollX } from './stripOffset';
 import { appPicture } from './shopArt';
 
 const themeColours = { ink: colors.ink, cream: '#FFF3C4', yellow: colors.brandYellow } as const;
@@ -62,24 +65,29 @@ export function BannerCarousel({ freeDeliveryAmount, firstOrderFree, serverBanne
     [pagesKey],
   );
   const strip = useAnimatedRef<Animated.ScrollView>();
-  const offset = useSharedValue(-1);
+  // The strip's position in pages while the timer turns it; below 0 while no turn has run.
+  const position = useSharedValue(-1);
+  const rtl = isRightToLeft();
+  // The pages the timer's turn runs between; a scroll to any other page is a hand turn.
+  const heading = useRef<number[]>([]);
 
   useAnimatedReaction(
-    () => offset.get(),
-    (x) => {
-      if (x >= 0) scrollTo(strip, x, 0, false);
+    () => position.get(),
+    (at) => {
+      if (at >= 0) scrollTo(strip, stripScrollX(at, width, rtl), 0, false);
     },
   );
 
   useEffect(() => {
     pageRef.current = 0;
-    offset.set(-1);
+    position.set(-1);
     const timer = setInterval(() => {
       const next = nextBannerPage(pageRef.current, pages.length);
       if (width <= 0 || next === null) return;
-      offset.set(pageRef.current * width);
-      offset.set(
-        withTiming(next * width, {
+      heading.current = [pageRef.current, next];
+      position.set(pageRef.current);
+      position.set(
+        withTiming(next, {
           duration: bannerTurnMs,
           easing: easeOutCubic,
           reduceMotion: ReduceMotion.Never,
@@ -88,7 +96,7 @@ export function BannerCarousel({ freeDeliveryAmount, firstOrderFree, serverBanne
       setPage(next);
     }, bannerAdvanceMs);
     return () => clearInterval(timer);
-  }, [pages.length, width, offset, setPage]);
+  }, [pages.length, width, position, setPage]);
 
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const shown = Math.min(page, pages.length - 1);
@@ -105,8 +113,15 @@ export function BannerCarousel({ freeDeliveryAmount, firstOrderFree, serverBanne
             showsHorizontalScrollIndicator={false}
             scrollEventThrottle={32}
             onScroll={(e) => {
-              const turned = Math.round(e.nativeEvent.contentOffset.x / width);
-              if (turned !== pageRef.current && turned >= 0 && turned < pages.length) setPage(turned);
+              const turned = stripPageAt(e.nativeEvent.contentOffset.x, width);
+              if (turned === pageRef.current || turned < 0 || turned >= pages.length) return;
+              if (!heading.current.includes(turned)) {
+                // A hand turn while the timer's turn still runs: the hand wins.
+                cancelAnimation(position);
+                position.set(-1);
+                heading.current = [];
+              }
+              setPage(turned);
             }}
           >
             {pages.map((p, i) => (

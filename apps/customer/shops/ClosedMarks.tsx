@@ -1,8 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
+import { isRightToLeft } from '@ui/texts';
 import { colors, fontFor, scaledFontSize } from '@ui/theme';
+import { Text } from '@ui/paragraph';
 
 import { closedWord } from './closedWord';
 
@@ -25,9 +27,13 @@ export function ribbonGeometry(s: number) {
   return { width: Math.max(170 * s, 44 * s * 2.83 + 60), height: 30 * s, centre: 44 * s };
 }
 
-/** The red corner ribbon of a closed shop's picture, rising to the right; it takes no touches. */
+/**
+ * The red corner ribbon of a closed shop's picture, across the start corner (rising to the right
+ * from the top-left, mirrored in right-to-left); it takes no touches.
+ */
 export function ClosedRibbon({ scale = 1, testID = 'closedRibbon' }: { scale?: number; testID?: string }) {
   const { width, height, centre } = ribbonGeometry(scale);
+  const rtl = isRightToLeft();
   return (
     <View pointerEvents="none" style={[StyleSheet.absoluteFill, { overflow: 'hidden' }]} testID={testID}>
       <LinearGradient
@@ -36,10 +42,9 @@ export function ClosedRibbon({ scale = 1, testID = 'closedRibbon' }: { scale?: n
           position: 'absolute',
           width,
           height,
-          // absolute placement from the top-left corner, also in right-to-left
-          left: centre - width / 2,
+          start: centre - width / 2,
           top: centre - height / 2,
-          transform: [{ rotate: '-45deg' }],
+          transform: [{ rotate: rtl ? '45deg' : '-45deg' }],
           alignItems: 'center',
           justifyContent: 'center',
           boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.4)',

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { textOf, type JsonMap } from '@core/json';
 import { NetImage, PressableCard } from '@ui/controls';
 import { Icon } from '@ui/icons';
 import { bodyStyle, colors, softShadow, startSideLine, startSideText } from '@ui/theme';
 import { TagChip } from '@ui/views';
+import { Text } from '@ui/paragraph';
 
 import { dishResultFace, dishResultLabel } from './cardSpeech';
 import { dishResultBlock } from './searchRules';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -14,6 +14,7 @@ import { showSnack } from '@ui/overlay';
 import { tr } from '@ui/texts';
 import { bodyStyle, colors, headingStyle, startSideText } from '@ui/theme';
 import { TagChip } from '@ui/views';
+import { Text } from '@ui/paragraph';
 
 import { push, useScreenResult, type StackScreenProps } from '../navigation/routes';
 import {
@@ -23,6 +24,7 @@ import {
   confirmDishChoice,
   groupLabel,
   initialPicks,
+  isSameSize,
   toggleAddonChoice,
   type DishPicks,
 } from './dishChoice';
@@ -313,7 +315,7 @@ export function DishScreen({ route, navigation }: DishScreenProps) {
                   key={i}
                   name={textOf(size.name)}
                   priceText={formatMoney(numOf(size.price))}
-                  selected={picks.size === size}
+                  selected={isSameSize(picks.size, size)}
                   radio
                   onTap={() => {
                     haptics.selection();

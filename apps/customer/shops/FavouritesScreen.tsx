@@ -8,9 +8,8 @@ import { useStore } from '@core/store';
 import { MxButton } from '@ui/controls';
 import { tr } from '@ui/texts';
 import { colors } from '@ui/theme';
-import { EmptyState, SkeletonList } from '@ui/views';
+import { EmptyState, PageBar, SkeletonList } from '@ui/views';
 
-import { AccountTopBar } from '@app/account/AccountTopBar';
 import { TAB_HOME, TAB_STORES } from '@app/navigation/routes';
 import { currentTab } from '@app/navigation/tabs';
 import { useAppStores } from '@app/storesContext';
@@ -50,7 +49,7 @@ export function FavouritesScreen() {
 
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="favourites.screen">
-      <AccountTopBar title={tr('favTab')} onBack={() => navigation.goBack()} testID="favourites.bar" />
+      <PageBar title={tr('favTab')} onBack={() => navigation.goBack()} testID="favourites.bar" />
       <FlatList
         data={errorText === null ? shown : []}
         keyExtractor={(shop) => `fav-${textOf(shop.id)}`}

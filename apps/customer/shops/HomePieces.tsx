@@ -1,12 +1,13 @@
 import { memo, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { intOf, textOf } from '@core/json';
 import { slopToReach } from '@ui/a11y';
-import { NetImage, PressableCard } from '@ui/controls';
+import { FitText, NetImage, PressableCard } from '@ui/controls';
 import { Icon } from '@ui/icons';
 import { tr } from '@ui/texts';
 import { bodyStyle, colors, softShadow, startSideLine } from '@ui/theme';
+import { Text } from '@ui/paragraph';
 
 import { dishCardFace, dishCardLabel } from './cardSpeech';
 import { ClosedRibbon, GreyscaleWhenClosed } from './ClosedMarks';
@@ -54,9 +55,9 @@ export function CategoryTile({ index, label, picture, onTap, testID }: CategoryT
       <View style={[styles.categoryBox, { backgroundColor: categoryGrounds[index % 5] }]}>
         <Image source={picture} style={styles.categoryPicture} resizeMode="contain" />
       </View>
-      <Text numberOfLines={1} adjustsFontSizeToFit style={[bodyStyle(11.5, 700), styles.categoryLabel]}>
+      <FitText style={[bodyStyle(11.5, 700), styles.categoryLabel]} testID={testID ? `${testID}.label` : undefined}>
         {label}
-      </Text>
+      </FitText>
     </PressableCard>
   );
 }

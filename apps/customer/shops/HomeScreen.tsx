@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   Extrapolation,
   interpolate,
@@ -19,6 +19,7 @@ import { Icon } from '@ui/icons';
 import { tr } from '@ui/texts';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
 import { IconSectionHeader, StoreCardSkeleton } from '@ui/views';
+import { Text } from '@ui/paragraph';
 
 import { openAddressChooser, useCallingScreen } from '../addresses/AddressChooserSheet';
 import { useIsMounted } from '../forms/useIsMounted';

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { forwardRef, memo, useCallback, useEffect, useMemo, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   ReduceMotion,
   useAnimatedStyle,
@@ -14,6 +14,7 @@ import { Icon, type IconName } from '@ui/icons';
 import { tr } from '@ui/texts';
 import { bodyStyle, colors, headingStyle, startSideText, withOpacity } from '@ui/theme';
 import { EmptyState } from '@ui/views';
+import { Text } from '@ui/paragraph';
 
 import type { CartStore } from '../cart/cartStore';
 import { EnterOnce } from './EnterOnce';

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, type RefObject } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   interpolateColor,
   ReduceMotion,
@@ -12,11 +12,12 @@ import { textOf } from '@core/json';
 import { faceLabelProps } from '@core/platform/faceLabel';
 import { spokenText } from '@ui/a11y';
 import { useStore } from '@core/store';
-import { NetImage, PressableCard, QtyStepper } from '@ui/controls';
+import { FitText, NetImage, PressableCard, QtyStepper } from '@ui/controls';
 import { Icon } from '@ui/icons';
 import { tr } from '@ui/texts';
 import { bodyStyle, colors, softShadow, startSideLine } from '@ui/theme';
 import { TagChip } from '@ui/views';
+import { Text } from '@ui/paragraph';
 
 import type { CartStore } from '../cart/cartStore';
 import { menuCardFace, menuCardLabel } from './cardSpeech';
@@ -188,22 +189,25 @@ export const MenuItemCard = memo(function MenuItemCard({
               </Text>
             </View>
             <View style={{ height: 16 }}>
-              <Text numberOfLines={1} style={[bodyStyle(11, 600, colors.muted), startSideLine]}>
+              <Text
+                numberOfLines={1}
+                style={[bodyStyle(11, 600, colors.muted), startSideLine]}
+                testID={`${base}.subtitle`}
+              >
                 {texts.subtitle}
               </Text>
             </View>
             <View style={{ flex: 1 }} />
             <View style={styles.priceRow}>
-              <Text
-                numberOfLines={1}
-                adjustsFontSizeToFit
-                style={[bodyStyle(14.5, 900), { flexShrink: 1 }]}
-                testID={`${base}.price`}
-              >
+              <FitText style={[bodyStyle(14.5, 900), { flexShrink: 1 }]} testID={`${base}.price`}>
                 {texts.price}
-              </Text>
+              </FitText>
               {texts.struckPrice !== null ? (
-                <Text style={[bodyStyle(10.5, 700, colors.muted), styles.struck]} testID={`${base}.struck`}>
+                <Text
+                  numberOfLines={1}
+                  style={[bodyStyle(10.5, 700, colors.muted), styles.struck]}
+                  testID={`${base}.struck`}
+                >
                   {texts.struckPrice}
                 </Text>
               ) : null}
@@ -265,7 +269,7 @@ const styles = StyleSheet.create({
   corner: { backgroundColor: colors.ink, borderRadius: 999, paddingHorizontal: 7, paddingVertical: 2 },
   body: { flex: 1, paddingHorizontal: 10, paddingTop: 8, paddingBottom: 10 },
   priceRow: { flexDirection: 'row', alignItems: 'flex-end' },
-  struck: { marginStart: 5, textDecorationLine: 'line-through' },
+  struck: { marginStart: 5, flexShrink: 0, textDecorationLine: 'line-through' },
   control: { height: 34, marginTop: 7, justifyContent: 'center' },
   // where the control row of the card's body lies: 10 from the sides and the bottom
   controlOver: { position: 'absolute', start: 10, end: 10, bottom: 10, height: 34, justifyContent: 'center' },

@@ -1,8 +1,9 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { JsonMap } from '@core/json';
 import { Icon } from '@ui/icons';
-import { bodyStyle, colors } from '@ui/theme';
+import { bodyStyle, colors, startSideText } from '@ui/theme';
+import { Text } from '@ui/paragraph';
 
 import { hoursRows } from './shopRules';
 import { storeRed } from './StoreCard';
@@ -34,8 +35,12 @@ export function OpeningHoursTable({ hours, now = new Date() }: { hours: JsonMap;
             testID={`hoursTable.day.${row.day}`}
             accessibilityState={{ selected: row.isToday }}
           >
-            <Text style={[bodyStyle(13.5, weight, colour), { flex: 1 }]}>{row.label}</Text>
-            <Text style={bodyStyle(13.5, weight, colour)}>{row.value}</Text>
+            <Text style={[bodyStyle(13.5, weight, colour), startSideText]} testID={`hoursTable.day.${row.day}.name`}>
+              {row.label}
+            </Text>
+            <Text style={bodyStyle(13.5, weight, colour)} testID={`hoursTable.day.${row.day}.hours`}>
+              {row.value}
+            </Text>
           </View>
         );
       })}

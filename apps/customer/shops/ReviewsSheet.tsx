@@ -1,32 +1,26 @@
 import { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { textOf, type JsonMap } from '@core/json';
 import { showAppSheet } from '@ui/overlay';
 import { tr } from '@ui/texts';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
 import { EmptyState, ListSkeleton } from '@ui/views';
+import { Text } from '@ui/paragraph';
 
-import { reviewsPath, reviewViews, starRows } from './reviews';
+import { reviewViews, starRows } from './reviews';
 
-type ReviewsClient = { apiGet(path: string): Promise<unknown> };
+/** Where the sheet's reviews come from: the shop page's own load of them. */
+type ReviewsSource = { loadReviews(): Promise<JsonMap> };
 
 /** The shop's star histogram and written reviews, loaded when the sheet opens; it only shows. */
-export function ReviewsSheet({
-  client,
-  shopId,
-  shop,
-}: {
-  client: ReviewsClient;
-  shopId: number;
-  shop: JsonMap;
-}) {
-  const [answer, setAnswer] = useState<unknown>(null);
+export function ReviewsSheet({ source, shop }: { source: ReviewsSource; shop: JsonMap }) {
+  const [answer, setAnswer] = useState<JsonMap | null>(null);
   useEffect(() => {
     let shown = true;
-    client.apiGet(reviewsPath(shopId)).then(
+    source.loadReviews().then(
       (reply) => {
-        if (shown) setAnswer(reply ?? {});
+        if (shown) setAnswer(reply);
       },
       // A failure keeps the placeholder; opening the sheet again tries again.
       () => undefined,
@@ -34,7 +28,7 @@ export function ReviewsSheet({
     return () => {
       shown = false;
     };
-  }, [client, shopId]);
+  }, [source]);
 
   if (answer === null) return <ListSkeleton count={3} testID="reviews.loading" />;
   const stars = starRows(answer);
@@ -99,8 +93,8 @@ export function ReviewsSheet({
 }
 
 /** Opens the reviews of the shop page's shop in a sheet; completes when it closes. */
-export async function openReviews(client: ReviewsClient, shopId: number, shop: JsonMap): Promise<void> {
-  await showAppSheet(() => <ReviewsSheet client={client} shopId={shopId} shop={shop} />, {
+export async function openReviews(source: ReviewsSource, shop: JsonMap): Promise<void> {
+  await showAppSheet(() => <ReviewsSheet source={source} shop={shop} />, {
     testID: 'reviews',
     label: `${tr('reviews')} · ${textOf(shop.name)}`,
   });

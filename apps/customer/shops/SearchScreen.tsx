@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -19,10 +19,10 @@ import { hiddenFromReader, slopToReach } from '@ui/a11y';
 import { Icon } from '@ui/icons';
 import { tr } from '@ui/texts';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
-import { EmptyState } from '@ui/views';
+import { EmptyState, PageBar } from '@ui/views';
+import { Text } from '@ui/paragraph';
 
 import { push, type StackNavigation } from '@app/navigation/routes';
-import { AccountTopBar } from '@app/account/AccountTopBar';
 import { useAppStores } from '@app/storesContext';
 
 import { DishResultCard } from './DishResultCard';
@@ -205,7 +205,7 @@ export function SearchScreen() {
 
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="search.screen">
-      <AccountTopBar onBack={() => navigation.goBack()} testID="search">
+      <PageBar onBack={() => navigation.goBack()} testID="search">
         <View style={styles.field}>
           <Icon name="search" size={20} color={colors.muted} />
           <TextInput
@@ -239,7 +239,7 @@ export function SearchScreen() {
           )}
         </View>
         {isBusy ? <ProgressBar /> : null}
-      </AccountTopBar>
+      </PageBar>
       <FlatList
         data={rows}
         keyExtractor={rowKey}
@@ -266,6 +266,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.chip,
     borderRadius: 14,
     paddingHorizontal: 12,
+    marginEnd: 12,
     height: 44,
   },
   input: { flex: 1, paddingVertical: 0 },

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { numOf, textOf, type JsonMap } from '@core/json';
@@ -10,6 +10,7 @@ import { Icon, type IconName } from '@ui/icons';
 import { showAppSheet } from '@ui/overlay';
 import { tr } from '@ui/texts';
 import { bodyStyle, colors, headingStyle, startSideLine, startSideText } from '@ui/theme';
+import { Text } from '@ui/paragraph';
 
 import { ClosedStamp, GreyscaleWhenClosed } from './ClosedMarks';
 import { favouriteLabel } from './FavouriteButton';

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { numOf, textOf } from '@core/json';
 import { faceLabelProps } from '@core/platform/faceLabel';
@@ -8,6 +8,7 @@ import { formatDistance, formatMoney } from '@ui/format';
 import { Icon } from '@ui/icons';
 import { tr } from '@ui/texts';
 import { bodyStyle, colors } from '@ui/theme';
+import { Text } from '@ui/paragraph';
 
 import { firstPicture, isOpen, shopEmoji, shopIdOf, type Shop } from './shopRules';
 import { storeGreen, storeRed } from './StoreCard';

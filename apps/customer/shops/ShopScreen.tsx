@@ -1,14 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textOf } from '@core/json';
 import { haptics } from '@core/platform/haptics';
 import { useStore } from '@core/store';
-import { Icon } from '@ui/icons';
 import { tr } from '@ui/texts';
 import { colors } from '@ui/theme';
-import { EmptyState, SkeletonList } from '@ui/views';
+import { EmptyState, PageBar, SkeletonList } from '@ui/views';
 
 import { addDishFromShop, appAddDeps } from '../cart/addFlows';
 import { ViewCartBar } from '../cart/ViewCartBar';
@@ -73,7 +72,7 @@ export function ShopScreen({ route, navigation }: ShopScreenProps) {
 
   /** A dish card tap: the dish screen, then the customer's choice into the cart. */
   const pickAndAddDish = useCallback(
-    async (dish: MenuItem, _source: FlySource) => {
+    async (dish: MenuItem, source: FlySource) => {
       const forDish = page.shopForDish((s) => appState.deliveryFeeFor(s));
       const choice = await openDish(dish, forDish, {
         openedFromShop: true,
@@ -86,6 +85,8 @@ export function ShopScreen({ route, navigation }: ShopScreenProps) {
         size: choice.size,
         addons: choice.addons,
         unitPrice: choice.unitPrice,
+        // The card flies when it is still there once the dish screen has closed.
+        flySource: source?.current ?? null,
       });
     },
     [page, appState, cart, navigation, stillShown],
@@ -146,12 +147,11 @@ export function ShopScreen({ route, navigation }: ShopScreenProps) {
     stops.current.push(() => clearTimeout(timer));
   }, [page]);
 
-  // The first load, and again when the delivery place changes: the flags and fee go by it.
-  const firstLoad = useRef(true);
+  // The first load, and again when the delivery place changes: the flags and fee go by it. The
+  // focus dish (and its opening) belongs to the load that first shows the page, which is a later
+  // one when the place changed while the first was under way; the page model applies it once.
   useEffect(() => {
-    const isFirst = firstLoad.current;
-    firstLoad.current = false;
-    void page.loadMenu(placeKey, isFirst ? focusItemId : null).then((focused) => {
+    void page.loadMenu(placeKey, focusItemId).then((focused) => {
       if (!focused || page.isClosed) return;
       requestAnimationFrame(() => {
         if (page.isClosed) return;
@@ -159,7 +159,7 @@ export function ShopScreen({ route, navigation }: ShopScreenProps) {
         requestAnimationFrame(scrollToSection);
       });
     });
-    // The focus and the opening of a dish belong to the first load only.
+    // The focus and the opening of a dish come with the page's route and stay as they were.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [page, placeKey]);
 
@@ -169,11 +169,7 @@ export function ShopScreen({ route, navigation }: ShopScreenProps) {
   if (!shop) {
     return (
       <View style={[styles.page, { paddingTop: insets.top }]} testID={error ? 'shop.error' : 'shop.loading'}>
-        <View style={styles.appBar}>
-          <Pressable onPress={back} role="button" aria-label={tr('back')} hitSlop={2} testID="shop.back" style={styles.appBarBack}>
-            <Icon name="arrow-back" size={24} color={colors.ink} />
-          </Pressable>
-        </View>
+        <PageBar onBack={back} testID="shop" />
         {error !== null ? (
           <EmptyState kind="search" title={tr('nothingFound')} subtitle={error} testID="shop.errorView" />
         ) : (
@@ -193,7 +189,7 @@ export function ShopScreen({ route, navigation }: ShopScreenProps) {
         fee={fee}
         isFavourite={isFavourite}
         onFavourite={() => void tapFavourite(appState, page.pageShopId, stillShown)}
-        onRating={() => void openReviews(client, shopId, shop)}
+        onRating={() => void openReviews(page, shop)}
         onBack={back}
       />
       {needsClosedBanner(shop) ? <ClosedBanner shop={shop} /> : null}
@@ -243,8 +239,6 @@ export function ShopScreen({ route, navigation }: ShopScreenProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  appBarBack: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   menu: { flex: 1, flexDirection: 'row' },
   rail: { backgroundColor: colors.chip, borderEndWidth: 1, borderEndColor: colors.divider },
   cartBar: { position: 'absolute', start: 12, end: 12 },

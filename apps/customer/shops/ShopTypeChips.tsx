@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 import Animated, {
   interpolateColor,
   ReduceMotion,
@@ -13,6 +13,7 @@ import { useValue } from '@core/store';
 import { slopToReach } from '@ui/a11y';
 import { tr } from '@ui/texts';
 import { bodyStyle, colors } from '@ui/theme';
+import { Text } from '@ui/paragraph';
 
 import { categoryPicture } from './shopArt';
 import { shopTypes, type ShopType } from './shopRules';

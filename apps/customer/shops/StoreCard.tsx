@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { textOf } from '@core/json';
 import { useStore } from '@core/store';
@@ -7,6 +7,7 @@ import { PressableCard, NetImage } from '@ui/controls';
 import { Icon } from '@ui/icons';
 import { bodyStyle, colors, headingStyle, softShadow, startSideText } from '@ui/theme';
 import { ClosedVeil, TagChip } from '@ui/views';
+import { Text } from '@ui/paragraph';
 
 import { useAppStores } from '../storesContext';
 import { ClosedRibbon, GreyscaleWhenClosed } from './ClosedMarks';
@@ -30,7 +31,11 @@ export function OpenStatusLine({ shop, testID }: { shop: Shop; testID?: string }
         {status.text}
       </Text>
       {status.hoursText ? (
-        <Text numberOfLines={1} style={[bodyStyle(12.5, 600, colors.secondaryText), styles.fill]}>
+        <Text
+          numberOfLines={1}
+          style={[bodyStyle(12.5, 600, colors.secondaryText), startSideText]}
+          testID={testID ? `${testID}.hours` : undefined}
+        >
           {`  ·  ${status.hoursText}`}
         </Text>
       ) : null}
@@ -218,7 +223,6 @@ const styles = StyleSheet.create({
   },
   body: { paddingHorizontal: 14, paddingTop: 12, paddingBottom: 14 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  fill: { flex: 1 },
   name: { paddingEnd: 10 },
   rating: {
     flexDirection: 'row',

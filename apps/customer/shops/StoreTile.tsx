@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { NetImage, PressableCard } from '@ui/controls';
 import { bodyStyle, colors, softShadow } from '@ui/theme';
+import { Text } from '@ui/paragraph';
 
 import { storeTileFace, storeTileLabel } from './cardSpeech';
 import { ClosedRibbon, GreyscaleWhenClosed } from './ClosedMarks';
@@ -12,6 +13,7 @@ import { firstPicture, isOpen, shopEmoji, shopIdOf, type Shop } from './shopRule
 import { storeRed } from './StoreCard';
 
 export const storeTileWidth = 106;
+const artInset = 18;
 
 /** The small square tile of a shop (the best-stores rail); a tap opens the shop's page. */
 export const StoreTile = memo(function StoreTile({ shop, testID }: { shop: Shop; testID?: string }) {
@@ -58,7 +60,7 @@ export const StoreTile = memo(function StoreTile({ shop, testID }: { shop: Shop;
                 style={StyleSheet.absoluteFill}
               />
             ) : (
-              <Image source={categoryPicture(shop.type)} style={styles.art} />
+              <Image source={categoryPicture(shop.type)} style={styles.art} resizeMode="contain" testID={`${base}.art`} />
             )}
           </GreyscaleWhenClosed>
           {face.closedMark !== null ? <ClosedRibbon scale={0.75} testID={`${base}.closed`} /> : null}
@@ -76,14 +78,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     overflow: 'hidden',
   },
+  // A size of its own: the web draws a picture without one at its natural size.
   art: {
     position: 'absolute',
-    top: 18,
-    left: 18,
-    right: 18,
-    bottom: 18,
-    width: undefined,
-    height: undefined,
+    top: artInset,
+    start: artInset,
+    width: storeTileWidth - 2 * artInset,
+    height: storeTileWidth - 2 * artInset,
   },
   column: { flexDirection: 'column-reverse' },
   centre: { textAlign: 'center' },

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { JsonMap } from '@core/json';
@@ -10,6 +10,7 @@ import { Icon } from '@ui/icons';
 import { tr } from '@ui/texts';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
 import { EmptyState, StoreCardSkeleton } from '@ui/views';
+import { Text } from '@ui/paragraph';
 
 import { openAddressChooser, useCallingScreen } from '@app/addresses/AddressChooserSheet';
 import { NotDeliveringView } from '@app/addresses/NotDeliveringView';

@@ -1,4 +1,4 @@
-import { intOf } from '@core/json';
+import { intOf, textOf } from '@core/json';
 import { formatMoney } from '@ui/format';
 import { tr } from '@ui/texts';
 
@@ -40,6 +40,15 @@ export const maxQty = 20;
 
 export function initialPicks(dish: MenuItem): DishPicks {
   return { size: sizesOf(dish)[0] ?? null, chosen: new Map(), qty: 1 };
+}
+
+/**
+ * Whether two size maps stand for the same size of the dish: by the name and price the cart line
+ * keeps, since each reading of the dish's sizes makes new maps.
+ */
+export function isSameSize(a: SizeOption | null, b: SizeOption | null): boolean {
+  if (a === null || b === null) return false;
+  return textOf(a.name) === textOf(b.name) && textOf(a.price) === textOf(b.price);
 }
 
 /** The whole-rupee sum of the chosen add-ons, over the groups and their choices in order. */

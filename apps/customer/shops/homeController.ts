@@ -1,21 +1,18 @@
-import { ApiError } from '@core/apiError';
-import { asMap, asMapList, type JsonMap } from '@core/json';
+import type { JsonMap } from '@core/json';
 import { LatestRequest } from '@core/latestRequest';
+import { getBanners, getHome, type ServiceReads } from '@core/serviceCalls';
 import { Store } from '@core/store';
+import { failureText } from '@ui/texts';
 
 import { readHomeFeed, type HomeFeed } from './homeFeed';
 
 /** What the home feed needs of the service client and the app state. */
-export type HomeClient = { apiGet(path: string): Promise<unknown> };
+export type HomeClient = ServiceReads;
 export type HomePlace = {
   readonly locationQuery: string;
   readonly selectedAddress: JsonMap | null;
   reloadOrders(): Promise<void>;
 };
-
-export function homePath(locationQuery: string): string {
-  return locationQuery === '' ? '/api/home' : `/api/home?${locationQuery}`;
-}
 
 /**
  * The home screen's own state: the feed, the service's banners and the last error. Only the
@@ -54,12 +51,13 @@ export class HomeController extends Store {
     this.notify();
     let feed: HomeFeed;
     try {
-      feed = readHomeFeed(await this.client.apiGet(homePath(this.place.locationQuery)));
+      feed = readHomeFeed(await getHome(this.client, this.place.locationQuery));
     } catch (error) {
       if (!this.current(request)) return;
       // Only the service's refusals are shown here; anything else keeps the old page.
-      if (error instanceof ApiError) {
-        this.error = error.message;
+      const text = failureText(error, 'serviceOnly');
+      if (text !== null) {
+        this.error = text;
         this.notify();
       }
       return;
@@ -68,7 +66,7 @@ export class HomeController extends Store {
     this.feed = feed;
     this.notify();
     try {
-      const banners = asMapList(asMap(await this.client.apiGet('/api/banners')).banners);
+      const banners = await getBanners(this.client);
       if (!this.current(request)) return;
       this.banners = banners;
       this.notify();

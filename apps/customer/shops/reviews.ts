@@ -1,11 +1,6 @@
 import { asMap, asMapList, intOf, numOf, textOf, type JsonMap } from '@core/json';
 import { toServiceTime } from '@ui/format';
 
-/** A shop's star histogram and written reviews. */
-export function reviewsPath(shopId: number): string {
-  return `/api/restaurants/${shopId}/reviews`;
-}
-
 const monthNames = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** The current time in the service's time, UTC + 5 hours, read with the getUTC… methods. */

@@ -1,6 +1,7 @@
 import { LatestRequest } from '@core/latestRequest';
 import type { JsonMap } from '@core/json';
 import type { Preferences } from '@core/platform/preferences';
+import { getPopularSearches, getSearch, type ServiceReads } from '@core/serviceCalls';
 import { Store } from '@core/store';
 
 import { clearRecentSearches, loadRecentSearches, saveRecentSearch } from './recentSearches';
@@ -9,11 +10,10 @@ import {
   readPopularReply,
   readSearchReply,
   searchDebounceMs,
-  searchPath,
   searchableText,
 } from './searchRules';
 
-export type SearchClient = { apiGet(path: string): Promise<unknown> };
+export type SearchClient = ServiceReads;
 export type SearchAppState = { readonly locationQuery: string };
 
 /**
@@ -63,7 +63,7 @@ export class SearchController extends Store {
     this.recent = recent;
     this.notify();
     try {
-      const popular = readPopularReply(await this.client.apiGet('/api/search/popular'));
+      const popular = readPopularReply(await getPopularSearches(this.client));
       if (popular && this.isShown) {
         this.popular = popular;
         this.notify();
@@ -105,7 +105,7 @@ export class SearchController extends Store {
     this.isBusy = true;
     this.notify();
     try {
-      const reply = readSearchReply(await this.client.apiGet(searchPath(q, this.appState.locationQuery)));
+      const reply = readSearchReply(await getSearch(this.client, q, this.appState.locationQuery));
       if (!this.isShown || !this.searches.isLatest(ticket)) return;
       this.dishes = reply.dishes;
       this.restaurants = reply.restaurants;

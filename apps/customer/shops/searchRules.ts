@@ -24,30 +24,6 @@ export const builtInPopular: readonly string[] = [
   'Cake',
 ];
 
-const unreserved = /[A-Za-z0-9\-._~]/;
-const utf8 = new TextEncoder();
-
-/**
- * The text as a form-encoded query value: its UTF-8 bytes, the unreserved characters kept, a blank
- * as "+", every other byte as "%XX". Unlike encodeURIComponent it escapes "!'()*" too and never
- * throws on a lone surrogate.
- */
-export function encodeQueryComponent(text: string): string {
-  let out = '';
-  for (const char of text) {
-    if (char === ' ') out += '+';
-    else if (unreserved.test(char)) out += char;
-    else for (const byte of utf8.encode(char)) out += `%${byte.toString(16).toUpperCase().padStart(2, '0')}`;
-  }
-  return out;
-}
-
-/** The search request for an already trimmed text, with the location query when there is one. */
-export function searchPath(query: string, locationQuery: string): string {
-  const path = `/api/search?q=${encodeQueryComponent(query)}`;
-  return locationQuery === '' ? path : `${path}&${locationQuery}`;
-}
-
 /** The search text that is sent, or null when it is too short to search. */
 export function searchableText(text: string): string | null {
   const q = text.trim();

@@ -1,18 +1,15 @@
-import { answerList, answerRecord, recordId } from '@core/answers';
-import { ApiError } from '@core/apiError';
+import { recordId } from '@core/answers';
 import { intOf, type JsonMap } from '@core/json';
 import { LatestRequest } from '@core/latestRequest';
+import { getReviews, getShopMenu, type ServiceReads } from '@core/serviceCalls';
 import { Store } from '@core/store';
+import { failureText } from '@ui/texts';
 
 import { listableDishes, type MenuItem } from './menuItem';
 import { buildSections, focusSection, sectionItems } from './menuSections';
 import { shownDeliveryFee } from './shopRules';
 
-export type ShopPageClient = { apiGet(path: string): Promise<unknown> };
-
-export function shopPath(shopId: number, locationQuery: string): string {
-  return `/api/restaurants/${shopId}${locationQuery === '' ? '' : `?${locationQuery}`}`;
-}
+export type ShopPageClient = ServiceReads;
 
 /** How long a focus dish's card glows. */
 export const highlightMs = 4500;
@@ -54,16 +51,15 @@ export class ShopPageState extends Store {
     let shop: JsonMap;
     let menu: JsonMap[];
     try {
-      const answer = await this.client.apiGet(shopPath(this.shopId, locationQuery));
-      // Without its shop and menu the page would show a nameless, closed shop with nothing on it.
-      shop = answerRecord(answer, 'restaurant');
+      ({ shop, menu } = await getShopMenu(this.client, this.shopId, locationQuery));
+      // The favourite heart and the cart go by the shop's own id.
       recordId(shop);
-      menu = answerList(answer, 'menu');
     } catch (error) {
       if (!this.loads.isLatest(ticket) || this.closed) return null;
-      // A reload keeps the page it has; only a page that never loaded shows the failure.
-      if (first && error instanceof ApiError) {
-        this.error = error.message;
+      // A reload keeps the page it has; only a page that never loaded shows the service's refusal.
+      const text = first ? failureText(error, 'serviceOnly') : null;
+      if (text !== null) {
+        this.error = text;
         this.notify();
       }
       return null;
@@ -89,6 +85,11 @@ export class ShopPageState extends Store {
     }
     this.notify();
     return focused;
+  }
+
+  /** The shop's star histogram and written reviews, for the reviews sheet, which only shows them. */
+  loadReviews(): Promise<JsonMap> {
+    return getReviews(this.client, this.shopId);
   }
 
   close(): void {

@@ -1,15 +1,14 @@
-import { answerList } from '@core/answers';
 import { LatestRequest } from '@core/latestRequest';
 import { intOf, type JsonMap } from '@core/json';
+import { getShopList, type ServiceReads } from '@core/serviceCalls';
 import { Store, type ObservableValue } from '@core/store';
 import { failureText } from '@ui/texts';
 
 import { isListableShop, type ShopType } from './shopRules';
 import { favouriteShops, rankShops } from './storeRanking';
-import { storesListPath } from './storeTypeFilter';
 
 /** What the shop lists need of the client. */
-export type ListClient = { apiGet(path: string): Promise<unknown> };
+export type ListClient = ServiceReads;
 
 /** What the shop lists need of the app state; `AppState` is one. */
 export type ListAppState = {
@@ -21,14 +20,8 @@ export type ListAppState = {
   subscribe(listener: () => void): () => void;
 };
 
-/** The shops of a list answer; entries that are not maps with a whole-number id are left out. */
-/** The listable shops of an answer; one without its list fails, as "no shops here" would be false. */
-function restaurantsOf(answer: unknown): JsonMap[] {
-  return answerList(answer, 'restaurants').filter(isListableShop);
-}
-
 /**
- * A screen's list of shops from "/api/restaurants". Made when the screen mounts; `start` begins
+ * A screen's list of shops for the selected address. Made when the screen mounts; `start` begins
  * its loads and gives the function that ends them. Only the newest load applies, and nothing
  * applies once the screen has closed.
  */
@@ -64,9 +57,13 @@ abstract class ShopList extends Store {
     };
   }
 
-  /** Asks for the list; `apply` runs only for the newest load while the screen is shown. */
+  /**
+   * Asks for the list; `apply` runs only for the newest load while the screen is shown. Entries
+   * that are not maps with a whole-number id are left out; an answer without its list fails, as
+   * "no shops here" would be false.
+   */
   protected async fetch(
-    path: string,
+    type: ShopType | null,
     isPull: boolean,
     apply: (outcome: { shops: JsonMap[] } | { failure: unknown }) => void,
   ): Promise<void> {
@@ -77,7 +74,8 @@ abstract class ShopList extends Store {
     }
     let outcome: { shops: JsonMap[] } | { failure: unknown };
     try {
-      outcome = { shops: restaurantsOf(await this.client.apiGet(path)) };
+      const shops = await getShopList(this.client, type, this.appState.locationQuery);
+      outcome = { shops: shops.filter(isListableShop) };
     } catch (failure) {
       outcome = { failure };
     }
@@ -149,7 +147,7 @@ export class StoresTabList extends ShopList {
     this.loadedType = type;
     this.notify();
     await this.fetch(
-      storesListPath(type, this.appState.locationQuery),
+      type,
       options.isPull === true,
       (outcome) => {
         if ('shops' in outcome) this.stores = outcome.shops;
@@ -197,7 +195,7 @@ export class FavouritesList extends ShopList {
 
   async load(options: { isPull?: boolean } = {}): Promise<void> {
     await this.fetch(
-      storesListPath(null, this.appState.locationQuery),
+      null,
       options.isPull === true,
       (outcome) => {
         if ('shops' in outcome) {

@@ -11,9 +11,3 @@ export function isShopType(value: unknown): value is ShopType {
 
 /** The app-wide shop type that the home categories and the stores tab's chips choose; null for all. */
 export const storeTypeFilter = new ObservableValue<ShopType | null>(null);
-
-/** "/api/restaurants" with the type (when one is chosen) and the location query (when not empty). */
-export function storesListPath(type: ShopType | null, locationQuery: string): string {
-  const parts = [type ? `type=${type}` : '', locationQuery].filter((part) => part !== '');
-  return parts.length > 0 ? `/api/restaurants?${parts.join('&')}` : '/api/restaurants';
-}

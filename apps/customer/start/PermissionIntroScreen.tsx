@@ -1,21 +1,22 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { openLegalPage } from '@app/account/legalPage';
 import { holdLaunchScreen } from '@core/platform/launchScreen';
+import { notificationPermission } from '@core/platform/notificationPermission';
 import type { Preferences } from '@core/platform/preferences';
+import { permissionIntroKeyOf } from '@core/storageKeys';
 import { MxButton } from '@ui/controls/MxButton';
 import { Icon, type IconName } from '@ui/icons';
 import { tr, useLanguage, type TextKey } from '@ui/texts';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
+import { Text } from '@ui/paragraph';
 
 import {
   finishPermissionIntro,
-  permissionIntroKey,
   permissionIntroVersion,
   readPermissionIntroSeen,
-  requestNotificationPermission,
   type PermissionRequest,
 } from './permissionIntro';
 
@@ -33,7 +34,7 @@ export const notificationsCard: PermissionCardProps = {
   icon: 'notifications-active',
   titleKey: 'permNoteTitle',
   bodyKey: 'permNoteBody',
-  request: requestNotificationPermission,
+  request: () => notificationPermission.request(),
   testID: 'permIntro.card.notifications',
 };
 
@@ -101,7 +102,7 @@ export function PermissionIntroScreen({
   prefs,
 }: PermissionIntroScreenProps) {
   useLanguage();
-  const key = permissionIntroKey(version);
+  const key = permissionIntroKeyOf(version);
   const [seen, setSeen] = useState<boolean | null>(null);
   const shown = useRef(true);
 

@@ -1,21 +1,10 @@
-import { notificationPermission } from '@core/platform/notificationPermission';
 import { preferences, type Preferences } from '@core/platform/preferences';
-import { permissionIntroKeyOf } from '@core/storageKeys';
 
 /** Raising it shows the introduction once more to everyone who finished an older one. */
 export const permissionIntroVersion = 2;
 
-/** "mx.permIntro.v2" for this build. */
-export function permissionIntroKey(version: number = permissionIntroVersion): string {
-  return permissionIntroKeyOf(version);
-}
-
 /** Asks the phone for one permission; what it answers is not used. */
 export type PermissionRequest = () => Promise<unknown>;
-
-export async function requestNotificationPermission(): Promise<void> {
-  await notificationPermission.request();
-}
 
 /**
  * Whether the introduction was finished. A store that cannot be read counts as finished, so a

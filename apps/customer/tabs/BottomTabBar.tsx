@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { ReduceMotion, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { Icon, type IconName } from '@ui/icons';
 import { snackBottomInset } from '@ui/controls';
 import { tr, useLanguage } from '@ui/texts';
 import { bodyStyle, colors } from '@ui/theme';
+import { Text } from '@ui/paragraph';
 
 import { cartButtonKey, landedItem, registerCartButton } from '../cart/flyToCart';
 import { TrolleyIcon } from '../cart/Trolley';

@@ -1,36 +1,33 @@
 /** @jest-environment node */
-import { customers, nodeFetch, startTestService, type TestService } from '../../../devservice/testing/serviceClient';
+import {
+  customers,
+  freshServiceForEachTest,
+  nodeFetch,
+  startTestService,
+} from '../../../devservice/testing/serviceClient';
 import { ApiClient } from '../apiClient';
 import { ApiError } from '../apiError';
 import type { HttpTransport } from '../platform/http';
 import { createMemorySecureStore, type MemorySecureStore } from '../testing/memorySecureStore';
+import { nodeHttp } from '../testing/nodeHttp';
+import { failureOf } from '../testing/settle';
 
 // Over real HTTP against the stand-in, with its control API setting faults per route.
 
 const ayesha = customers.ayesha;
-const http: HttpTransport = (url, init) => nodeFetch(url, init);
 
-let service: TestService;
+const service = freshServiceForEachTest();
 let deadUrl: string;
 
 beforeAll(async () => {
-  service = await startTestService();
   // A port that was just in use and is now closed: connections to it are refused.
   const gone = await startTestService();
   deadUrl = gone.url;
   await gone.close();
 });
 
-afterAll(async () => {
-  await service.close();
-});
-
-beforeEach(async () => {
-  await service.control('POST', 'reset');
-});
-
 function newClient(store: MemorySecureStore = createMemorySecureStore(), apiBase = service.url, headTimeoutMs?: number) {
-  return new ApiClient({ apiBase, http, secureStore: store, headTimeoutMs });
+  return new ApiClient({ apiBase, http: nodeHttp, secureStore: store, headTimeoutMs });
 }
 
 async function signedIn(store?: MemorySecureStore) {
@@ -48,16 +45,6 @@ async function setFault(fault: Record<string, unknown>) {
 async function requestLog(): Promise<string[]> {
   const answer = await service.control('GET', 'requests');
   return (answer.json.requests as { method: string; path: string }[]).map((r) => `${r.method} ${r.path}`);
-}
-
-async function failureOf(p: Promise<unknown>): Promise<ApiError> {
-  try {
-    await p;
-  } catch (e) {
-    if (e instanceof ApiError) return e;
-    throw e;
-  }
-  throw new Error('expected a failure');
 }
 
 describe('the 401 path', () => {
@@ -98,7 +85,7 @@ describe('the 401 path', () => {
     await client.saveSession({ accessToken: 'not-a-token', user: { name: 'Ayesha Khan' } });
     await service.control('DELETE', 'requests');
 
-    const failure = await failureOf(client.apiGet('/api/me'));
+    const failure = await failureOf(client.apiGet('/api/me'), ApiError);
 
     expect([failure.message, failure.code, failure.status]).toEqual(['Please sign in again', 'unauthorized', 401]);
     expect(client.user).toEqual({ name: 'Ayesha Khan' });
@@ -109,7 +96,7 @@ describe('the 401 path', () => {
     const client = await signedIn();
     await setFault({ method: 'GET', path: '/api/me', status: 401, body: { error: 'Nope', code: 'still' } });
 
-    const failure = await failureOf(client.apiGet('/api/me'));
+    const failure = await failureOf(client.apiGet('/api/me'), ApiError);
 
     expect([failure.message, failure.code, failure.status]).toEqual(['Nope', 'still', 401]);
     expect(await requestLog()).toEqual(['GET /api/me', 'POST /api/auth/refresh', 'GET /api/me']);
@@ -126,7 +113,7 @@ describe('the 401 path', () => {
     client.subscribe(notified);
     const epoch = client.sessionEpoch;
 
-    const failure = await failureOf(client.apiGet('/api/orders'));
+    const failure = await failureOf(client.apiGet('/api/orders'), ApiError);
 
     expect([failure.message, failure.code, failure.status]).toEqual(['Please sign in again', 'session_ended', 401]);
     expect([client.user, client.accessToken, client.refreshToken]).toEqual([null, null, null]);
@@ -160,7 +147,7 @@ describe('tabs of one browser, sharing the stored session', () => {
   }
 
   function tab(store: MemorySecureStore, whileRefreshing: <T>(run: () => Promise<T>) => Promise<T>) {
-    return new ApiClient({ apiBase: service.url, http, secureStore: store, sharedSession: { sessionIsShared: true, whileRefreshing } });
+    return new ApiClient({ apiBase: service.url, http: nodeHttp, secureStore: store, sharedSession: { sessionIsShared: true, whileRefreshing } });
   }
 
   async function sentRefreshTokens(): Promise<number> {
@@ -226,7 +213,7 @@ describe('tabs of one browser, sharing the stored session', () => {
     await first.login(ayesha.phone, ayesha.password);
     await setFault({ method: 'POST', path: '/api/auth/refresh', status: 401, body: { error: 'Please sign in again' } });
     await service.control('POST', 'expire-tokens', { phone: ayesha.phone });
-    expect((await failureOf(first.apiGet('/api/me'))).status).toBe(401);
+    expect((await failureOf(first.apiGet('/api/me'), ApiError)).status).toBe(401);
     expect(first.user).toBeNull();
     expect(store.values.has('mx_rt_customer')).toBe(false);
   });
@@ -239,7 +226,7 @@ describe('tabs of one browser, sharing the stored session', () => {
     await other.login(customers.bilal.phone, customers.bilal.password);
     first.refreshToken = 'revoked-elsewhere';
     await service.control('POST', 'expire-tokens', { phone: ayesha.phone });
-    expect((await failureOf(first.apiGet('/api/me'))).status).toBe(401);
+    expect((await failureOf(first.apiGet('/api/me'), ApiError)).status).toBe(401);
     expect(first.user).toBeNull();
     // The other customer's session is theirs to keep.
     expect(await tab(store, webLock()).restoreSession()).toBe(true);
@@ -270,14 +257,14 @@ describe('answers of every shape', () => {
   ])('fails %s', async (_name, fault, expected) => {
     const client = await signedIn();
     await setFault({ method: 'GET', path: '/api/config', ...fault });
-    const failure = await failureOf(client.apiGet('/api/config'));
+    const failure = await failureOf(client.apiGet('/api/config'), ApiError);
     expect([failure.message, failure.code, failure.status]).toEqual(expected);
   });
 
   it('gives status 0 and the offline text when the connection drops', async () => {
     const client = await signedIn();
     await setFault({ method: 'GET', path: '/api/config', drop: true });
-    const failure = await failureOf(client.apiGet('/api/config'));
+    const failure = await failureOf(client.apiGet('/api/config'), ApiError);
     expect([failure.message, failure.code, failure.status]).toEqual([
       'No internet connection. Check your data or Wi-Fi.',
       null,
@@ -286,7 +273,7 @@ describe('answers of every shape', () => {
   });
 
   it('gives status 0 and the offline text when the connection is refused', async () => {
-    const failure = await failureOf(newClient(undefined, deadUrl).apiGet('/api/config'));
+    const failure = await failureOf(newClient(undefined, deadUrl).apiGet('/api/config'), ApiError);
     expect([failure.message, failure.code, failure.status]).toEqual([
       'No internet connection. Check your data or Wi-Fi.',
       null,
@@ -297,7 +284,7 @@ describe('answers of every shape', () => {
   it('gives status 0 and the "very slow" text when the head takes longer than the time-out', async () => {
     const client = newClient(undefined, service.url, 150);
     await setFault({ method: 'GET', path: '/api/config', delayMs: 1500 });
-    const failure = await failureOf(client.apiGet('/api/config'));
+    const failure = await failureOf(client.apiGet('/api/config'), ApiError);
     expect([failure.message, failure.code, failure.status]).toEqual([
       'The connection is very slow. Please try again.',
       null,
@@ -308,7 +295,7 @@ describe('answers of every shape', () => {
   it('sends an empty JSON object when apiPost is given no body', async () => {
     const client = await signedIn();
     // The service refuses a JSON request with no body at all, so this also shows why {} is sent.
-    const bare = await failureOf(client.request('POST', '/api/events/ticket'));
+    const bare = await failureOf(client.request('POST', '/api/events/ticket'), ApiError);
     expect([bare.status, bare.code]).toEqual([400, 'bad_json']);
     await expect(client.apiPost('/api/events/ticket')).resolves.toEqual({ ticket: expect.any(String) });
     await expect(client.fetchEventsTicket()).resolves.toEqual(expect.any(String));
@@ -393,7 +380,7 @@ describe('account calls', () => {
   it('refuses a wrong password without trying a refresh', async () => {
     const client = newClient();
     await service.control('DELETE', 'requests');
-    const failure = await failureOf(client.login(ayesha.phone, 'wrong-one'));
+    const failure = await failureOf(client.login(ayesha.phone, 'wrong-one'), ApiError);
     expect([failure.message, failure.code, failure.status]).toEqual([
       'Wrong mobile number or password',
       'wrong_credentials',
@@ -458,7 +445,7 @@ describe('account calls', () => {
   it('keeps the session when the current password is wrong', async () => {
     const client = await signedIn();
     const token = client.refreshToken;
-    const failure = await failureOf(client.changePassword('not-it', 'fresh456'));
+    const failure = await failureOf(client.changePassword('not-it', 'fresh456'), ApiError);
     expect([failure.message, failure.code, failure.status]).toEqual(['The current password is wrong', 'wrong_password', 403]);
     expect(client.refreshToken).toBe(token);
     expect(client.isSignedIn).toBe(true);
@@ -547,7 +534,7 @@ describe('every call the app makes, sent with the app headers', () => {
     const client = await signedIn();
     const ticket = await client.fetchEventsTicket();
     const controller = new AbortController();
-    const stream = await http(`${service.url}/api/events?ticket=${ticket}`, {
+    const stream = await nodeHttp(`${service.url}/api/events?ticket=${ticket}`, {
       method: 'GET',
       headers: { Accept: 'text/event-stream' },
       signal: controller.signal,

@@ -6,6 +6,7 @@ import type { HttpRequestInit, HttpTransport } from '../platform/http';
 import { deferred } from '../testing/deferred';
 import { createFakeHttp, type FakeReply, type SentRequest } from '../testing/fakeHttp';
 import { createMemorySecureStore, type MemorySecureStore } from '../testing/memorySecureStore';
+import { failureOf } from '../testing/settle';
 
 // Transport-level cases that the stand-in cannot produce on demand: bytes that are not UTF-8,
 // a body that breaks off, storage that fails, a refresh that races a sign-out.
@@ -23,23 +24,13 @@ function makeClient(
   return { client, sent, store };
 }
 
-async function failureOf(p: Promise<unknown>): Promise<ApiError> {
-  try {
-    await p;
-  } catch (e) {
-    if (e instanceof ApiError) return e;
-    throw e;
-  }
-  throw new Error('expected a failure');
-}
-
 describe('the service address', () => {
   it.each(['http://api.example.test', 'ftp://127.0.0.1', 'not a url', ''])(
     'refuses %p without crashing, and every call then fails with status 0 and sends nothing',
     async (base) => {
       const { client, sent } = makeClient(() => ({ status: 200, body: '{}' }), { apiBase: base });
       expect(client.apiBaseError).toEqual(expect.any(String));
-      const failure = await failureOf(client.apiGet('/api/home'));
+      const failure = await failureOf(client.apiGet('/api/home'), ApiError);
       expect(failure.status).toBe(0);
       expect(failure.message).toBe(client.apiBaseError);
       expect(await client.fetchLoginMode()).toBe('password');
@@ -151,13 +142,13 @@ describe('answers', () => {
     ['bytes that are not UTF-8', { status: 503, body: new Uint8Array([0xc3, 0x28]) }, 'Something went wrong (503)', null],
   ])('reads a failure with %s', async (_name, reply, message, code) => {
     const { client } = makeClient(() => reply);
-    const failure = await failureOf(client.apiGet('/api/x'));
+    const failure = await failureOf(client.apiGet('/api/x'), ApiError);
     expect([failure.message, failure.code, failure.status]).toEqual([message, code, reply.status]);
   });
 
   it('gives the offline text when the body breaks off after the head', async () => {
     const { client } = makeClient(() => ({ status: 200, body: '{"a":', readFails: true }));
-    const failure = await failureOf(client.apiGet('/api/x'));
+    const failure = await failureOf(client.apiGet('/api/x'), ApiError);
     expect([failure.message, failure.status]).toEqual(['No internet connection. Check your data or Wi-Fi.', 0]);
   });
 
@@ -165,7 +156,7 @@ describe('answers', () => {
     const { client } = makeClient(() => {
       throw new TypeError('Network request failed');
     });
-    const failure = await failureOf(client.apiGet('/api/x'));
+    const failure = await failureOf(client.apiGet('/api/x'), ApiError);
     expect([failure.message, failure.status]).toEqual(['No internet connection. Check your data or Wi-Fi.', 0]);
   });
 
@@ -179,7 +170,7 @@ describe('answers', () => {
           }),
         { headTimeoutMs: 25_000 },
       );
-      const pending = failureOf(slowHead.client.apiGet('/api/x'));
+      const pending = failureOf(slowHead.client.apiGet('/api/x'), ApiError);
       await jest.advanceTimersByTimeAsync(24_999);
       await jest.advanceTimersByTimeAsync(1);
       const failure = await pending;
@@ -308,7 +299,7 @@ describe('the session', () => {
       return { status: 401, body: '{"error":"expired"}' };
     });
     await client.saveSession({ accessToken: 'old', refreshToken: 'rt-1', user: { name: 'A' } });
-    const call = failureOf(client.apiGet('/api/orders'));
+    const call = failureOf(client.apiGet('/api/orders'), ApiError);
     await new Promise((r) => setTimeout(r, 0));
     await client.logout();
     refreshAnswer.resolve({ status: 200, body: JSON.stringify({ accessToken: 'new', refreshToken: 'rt-2', user: { name: 'A' } }) });
@@ -467,7 +458,7 @@ describe('malformed answers never crash a call', () => {
     return e instanceof ApiError || (e instanceof Error && e.constructor === Error);
   }
 
-  async function settle(p: Promise<unknown>): Promise<'ok' | 'failed'> {
+  async function outcomeOf(p: Promise<unknown>): Promise<'ok' | 'failed'> {
     try {
       await p;
       return 'ok';
@@ -481,25 +472,25 @@ describe('malformed answers never crash a call', () => {
     const held = { accessToken: 'at', refreshToken: 'rt', user: { name: 'Ali', phone: '0300' } };
     const { client } = makeClient((sent) => (sent.url.endsWith('/api/x') ? { status: 401 } : reply));
 
-    expect(await settle(client.login('0300', 'pw'))).toBe('failed');
-    expect(await settle(client.signUp('0300', 'Ali', 'pw1234'))).toBe('failed');
-    expect(await settle(client.resetPassword('0300', 'pw1234', 'vt'))).toBe('failed');
+    expect(await outcomeOf(client.login('0300', 'pw'))).toBe('failed');
+    expect(await outcomeOf(client.signUp('0300', 'Ali', 'pw1234'))).toBe('failed');
+    expect(await outcomeOf(client.resetPassword('0300', 'pw1234', 'vt'))).toBe('failed');
     expect(client.isSignedIn).toBe(false);
 
     await client.saveSession(held);
     // The refresh answers in the malformed form: no user, so it renews nothing and fails as an
     // unreadable answer, not as a refused token; the session stays.
-    const renewed = await failureOf(client.apiGet('/api/x'));
+    const renewed = await failureOf(client.apiGet('/api/x'), ApiError);
     expect(renewed.status).toBe(0);
     expect(client.user).not.toBeNull();
 
     await client.saveSession(held);
-    expect(await settle(client.changePassword('old1234', 'new1234'))).toBe('ok');
+    expect(await outcomeOf(client.changePassword('old1234', 'new1234'))).toBe('ok');
     expect(client.user).not.toBeNull();
 
-    expect(await settle(client.postPublic('/api/auth/otp/request', { phone: '0300' }))).toBe('ok');
+    expect(await outcomeOf(client.postPublic('/api/auth/otp/request', { phone: '0300' }))).toBe('ok');
     await expect(client.fetchLoginMode()).resolves.toEqual(expect.any(String));
-    await settle(client.fetchEventsTicket());
+    await outcomeOf(client.fetchEventsTicket());
     await client.logout();
     expect(client.isSignedIn).toBe(false);
   });

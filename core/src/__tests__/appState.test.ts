@@ -1,8 +1,9 @@
 import { unreadableAnswer } from '../answers';
 import { ApiError } from '../apiError';
-import { AppState, isActiveOrder, parseFavouriteId } from '../appState';
+import { AppState, isActiveOrder } from '../appState';
 import type { JsonMap } from '../json';
 import type { Links } from '../platform/links';
+import { parseFavouriteId } from '../serviceCalls';
 import { deferred } from '../testing/deferred';
 import { createFakeServiceClient } from '../testing/fakeServiceClient';
 import { createMemoryPreferences } from '../testing/memoryPreferences';

@@ -1,26 +1,18 @@
 /** @jest-environment node */
-import { customers, nodeFetch, startTestService, type TestService } from '../../../devservice/testing/serviceClient';
+import { customers, freshServiceForEachTest } from '../../../devservice/testing/serviceClient';
 import { ApiClient } from '../apiClient';
 import { ApiError } from '../apiError';
-import type { HttpTransport } from '../platform/http';
 import { PhotoPickerError } from '../platform/photoPicker';
 import { NotAPhotoError, type PhotoEncoder } from '../photoShrink';
 import { photoFailureKey, pickShrinkUpload, uploadPhoto } from '../photoUpload';
 import { createMemorySecureStore } from '../testing/memorySecureStore';
+import { nodeHttp } from '../testing/nodeHttp';
+import { failureOf } from '../testing/settle';
 
-const http: HttpTransport = (url, init) => nodeFetch(url, init);
-let service: TestService;
-
-beforeAll(async () => {
-  service = await startTestService();
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  await service.control('POST', 'reset');
-});
+const service = freshServiceForEachTest();
 
 async function signedIn(apiBase = service.url) {
-  const client = new ApiClient({ apiBase, http, secureStore: createMemorySecureStore() });
+  const client = new ApiClient({ apiBase, http: nodeHttp, secureStore: createMemorySecureStore() });
   await client.login(customers.ayesha.phone, customers.ayesha.password);
   return client;
 }
@@ -30,15 +22,6 @@ const jpeg = (size: number) => {
   bytes.set([0xff, 0xd8, 0xff, 0xe0]);
   return bytes;
 };
-
-async function failureOf(run: Promise<unknown>): Promise<unknown> {
-  try {
-    await run;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected a failure');
-}
 
 describe('the upload', () => {
   it('posts the JPEG with the photo headers and answers the stored link', async () => {

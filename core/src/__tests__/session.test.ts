@@ -5,7 +5,7 @@ import { LiveEvents } from '../liveEvents';
 import type { HttpRequestInit, HttpResponse } from '../platform/http';
 import type { SecureStore } from '../platform/secureStore';
 import { watchSessionEnd } from '../session';
-
+import { settle } from '../testing/settle';
 
 const memoryStore = (): SecureStore => {
   const data = new Map<string, string>();
@@ -77,8 +77,6 @@ async function setUp() {
     client.saveSession({ accessToken: token, refreshToken: `r-${token}`, user });
   return { svc, client, appState, live, stopLive, closeOverlays, unwatch, signIn };
 }
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('watchSessionEnd', () => {
   it('stops the live events, forgets the customer and closes the sheets when the session is cleared', async () => {

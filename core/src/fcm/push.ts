@@ -9,10 +9,11 @@ import {
 } from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
 
+import { sendPushToken } from '../serviceCalls';
 import { ObservableValue } from '../store';
 import { showPushNotification } from './notifications';
 import { setPushRegistrar } from './registration';
-import { pushAppKind, type PushClient } from './types';
+import type { PushClient } from './types';
 
 export { notificationIdFor } from './notificationId';
 export { showPushNotification } from './notifications';
@@ -54,7 +55,7 @@ export async function registerPushToken(client: PushClient): Promise<void> {
     });
     const messaging = getMessaging(getApp());
     const token = await getToken(messaging);
-    if (token) await client.apiPost('/api/push/fcm', { token, app: pushAppKind });
+    if (token) await sendPushToken(client, token);
     // Replaced in one step, so two registrations running side by side leave one listener.
     tokenRefresh?.();
     tokenClient = client;
@@ -82,7 +83,7 @@ export async function forgetPushToken(): Promise<void> {
 
 export async function uploadRefreshedPushToken(token: string): Promise<void> {
   try {
-    await tokenClient?.apiPost('/api/push/fcm', { token, app: pushAppKind });
+    if (tokenClient) await sendPushToken(tokenClient, token);
   } catch {
     // The next registration sends the token again.
   }

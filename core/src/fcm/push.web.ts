@@ -1,6 +1,7 @@
 import type { JsonMap } from '../json';
 import { ObservableValue } from '../store';
 import type { PushClient } from './types';
+import type { WebTwinOf } from '../platform/webTwin';
 
 export { notificationIdFor } from './notificationId';
 export { showPushNotification } from './notifications.web';
@@ -18,3 +19,5 @@ export async function registerPushToken(_client: PushClient): Promise<void> {}
 export async function forgetPushToken(): Promise<void> {}
 
 export async function uploadRefreshedPushToken(_token: string): Promise<void> {}
+
+export type CheckedTwin = WebTwinOf<typeof import('./push'), typeof import('./push.web')>;

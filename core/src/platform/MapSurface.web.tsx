@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { cameraView, routeDotSpacing, routeLengthPx, routeWidth } from '../mapLayers';
 import type { MapMarker, MapPoint, MapRoute, MapSurfaceProps } from './mapTypes';
 import { useFirstMapView } from './useFirstMapView';
+import type { WebTwinOf } from './webTwin';
 
 export type { MapSurfaceProps } from './mapTypes';
 
@@ -114,7 +115,14 @@ function RouteDots({ route }: { route: MapRoute }) {
   return (
     <Polyline
       positions={positions}
-      pathOptions={{ color: '#131213', weight: routeWidth, dashArray, lineCap: 'round', lineJoin: 'round', opacity: 1 }}
+      pathOptions={{
+        color: '#131213',
+        weight: routeWidth,
+        dashArray,
+        lineCap: 'round',
+        lineJoin: 'round',
+        opacity: 1,
+      }}
     />
   );
 }
@@ -171,3 +179,5 @@ const styles = StyleSheet.create({
   // The map does not mirror with the language, so markers sit by physical x.
   marker: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
 });
+
+export type CheckedTwin = WebTwinOf<typeof import('./MapSurface'), typeof import('./MapSurface.web')>;

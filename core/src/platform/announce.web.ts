@@ -1,4 +1,5 @@
 import type { Announcer } from './announce';
+import type { WebTwinOf } from './webTwin';
 
 export type { Announcer } from './announce';
 
@@ -58,3 +59,5 @@ export function announce(text: string): void {
 export function setAnnouncerForTests(fake: Announcer | null): void {
   current = fake ?? regionAnnouncer;
 }
+
+export type CheckedTwin = WebTwinOf<typeof import('./announce'), typeof import('./announce.web')>;

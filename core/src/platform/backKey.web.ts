@@ -1,4 +1,5 @@
 import type { BackKey } from './backKey';
+import type { WebTwinOf } from './webTwin';
 
 export type { BackKey } from './backKey';
 
@@ -7,3 +8,5 @@ export const backKey: BackKey = {
   onBackKey: () => () => undefined,
   exitApp: () => undefined,
 };
+
+export type CheckedTwin = WebTwinOf<typeof import('./backKey'), typeof import('./backKey.web')>;

@@ -1,4 +1,5 @@
 import type { View } from 'react-native';
+import type { WebTwinOf } from './webTwin';
 
 /**
  * Keeps the element that has the focus now (the button that opens a dialog) and gives back a
@@ -34,3 +35,5 @@ export function onDismissKey(close: () => void): () => void {
   document.addEventListener('keydown', onKey);
   return () => document.removeEventListener('keydown', onKey);
 }
+
+export type CheckedTwin = WebTwinOf<typeof import('./dialogFocus'), typeof import('./dialogFocus.web')>;

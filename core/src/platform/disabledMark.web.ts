@@ -1,5 +1,6 @@
 import { useLayoutEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
+import type { WebTwinOf } from './webTwin';
 
 /**
  * react-native-web's Pressable writes its own `aria-disabled` from its `disabled` prop over the
@@ -14,3 +15,5 @@ export function useDisabledMark(view: RefObject<View | null>, isDisabled: boolea
     else element.removeAttribute('aria-disabled');
   });
 }
+
+export type CheckedTwin = WebTwinOf<typeof import('./disabledMark'), typeof import('./disabledMark.web')>;

@@ -1,3 +1,5 @@
+import type { WebTwinOf } from './webTwin';
+
 /**
  * Sets `<html lang>`, so screen readers pick the voice of the app's language and browsers its
  * hyphenation and fonts.
@@ -6,3 +8,8 @@ export function setDocumentLanguage(code: string): void {
   if (typeof document === 'undefined') return;
   document.documentElement.lang = code;
 }
+
+export type CheckedTwin = WebTwinOf<
+  typeof import('./documentLanguage'),
+  typeof import('./documentLanguage.web')
+>;

@@ -1,3 +1,5 @@
+import type { WebTwinOf } from './webTwin';
+
 /**
  * A browser names a control from the texts inside it, which are the same texts the label is made
  * of, in the same order; so the page gives no label of its own. (One would be checked against
@@ -6,3 +8,5 @@
 export function faceLabelProps(_label: string): { 'aria-label'?: string } {
   return {};
 }
+
+export type CheckedTwin = WebTwinOf<typeof import('./faceLabel'), typeof import('./faceLabel.web')>;

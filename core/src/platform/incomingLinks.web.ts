@@ -1,4 +1,5 @@
 import type { IncomingLinks } from './incomingLinks';
+import type { WebTwinOf } from './webTwin';
 
 export type { IncomingLinks } from './incomingLinks';
 
@@ -11,3 +12,5 @@ export const incomingLinks: IncomingLinks = {
   initialRoute: async () => (typeof window === 'undefined' ? null : window.location.pathname),
   watch: () => () => undefined,
 };
+
+export type CheckedTwin = WebTwinOf<typeof import('./incomingLinks'), typeof import('./incomingLinks.web')>;

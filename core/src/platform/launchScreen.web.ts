@@ -1,3 +1,5 @@
+import type { WebTwinOf } from './webTwin';
+
 /** The element index.html draws the splash's first frame in, before any script has arrived. */
 export const launchScreenId = 'launchScreen';
 
@@ -29,3 +31,5 @@ export function holdLaunchScreen(): () => void {
     if (holds === 0 && isAsked) remove();
   };
 }
+
+export type CheckedTwin = WebTwinOf<typeof import('./launchScreen'), typeof import('./launchScreen.web')>;

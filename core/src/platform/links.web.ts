@@ -1,4 +1,5 @@
 import type { Links } from './links';
+import type { WebTwinOf } from './webTwin';
 
 export type { Links } from './links';
 
@@ -25,3 +26,5 @@ export async function openExternal(url: string): Promise<void> {
 }
 
 export const links: Links = { openUrl, canOpenUrl, openExternal };
+
+export type CheckedTwin = WebTwinOf<typeof import('./links'), typeof import('./links.web')>;

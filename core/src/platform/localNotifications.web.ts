@@ -1,4 +1,5 @@
 import type { ChannelSettings, LocalNotification, LocalNotificationsPort } from './localNotifications';
+import type { WebTwinOf } from './webTwin';
 
 export type { ChannelSettings, LocalNotification, LocalNotificationsPort };
 
@@ -9,3 +10,8 @@ export const localNotifications: LocalNotificationsPort = {
   display: async () => undefined,
   cancel: async () => undefined,
 };
+
+export type CheckedTwin = WebTwinOf<
+  typeof import('./localNotifications'),
+  typeof import('./localNotifications.web')
+>;

@@ -1,4 +1,5 @@
 import type { NotificationPermission } from './notificationPermission';
+import type { WebTwinOf } from './webTwin';
 
 export type { NotificationPermission } from './notificationPermission';
 
@@ -6,8 +7,9 @@ export type { NotificationPermission } from './notificationPermission';
 export const notificationPermission: NotificationPermission = {
   async request() {
     try {
-      const api = (globalThis as { Notification?: { permission?: string; requestPermission?: () => Promise<string> } })
-        .Notification;
+      const api = (
+        globalThis as { Notification?: { permission?: string; requestPermission?: () => Promise<string> } }
+      ).Notification;
       if (!api?.requestPermission || api.permission !== 'default') return;
       await api.requestPermission();
     } catch {
@@ -15,3 +17,8 @@ export const notificationPermission: NotificationPermission = {
     }
   },
 };
+
+export type CheckedTwin = WebTwinOf<
+  typeof import('./notificationPermission'),
+  typeof import('./notificationPermission.web')
+>;

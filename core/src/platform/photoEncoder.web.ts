@@ -1,4 +1,5 @@
 import { NotAPhotoError, stripJpegMetadata, type DecodedPhoto, type PhotoEncoder } from '../photoShrink';
+import type { WebTwinOf } from './webTwin';
 
 type Canvas = OffscreenCanvas | HTMLCanvasElement;
 
@@ -19,7 +20,11 @@ function canvasOf(width: number, height: number): Canvas {
 function jpegBlob(canvas: Canvas, quality: number): Promise<Blob> {
   if ('convertToBlob' in canvas) return canvas.convertToBlob({ type: 'image/jpeg', quality });
   return new Promise((resolve, reject) =>
-    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('The picture could not be encoded.'))), 'image/jpeg', quality),
+    canvas.toBlob(
+      (blob) => (blob ? resolve(blob) : reject(new Error('The picture could not be encoded.'))),
+      'image/jpeg',
+      quality,
+    ),
   );
 }
 
@@ -72,7 +77,15 @@ onmessage = async (event) => {
 };
 `;
 
-type Reply = { id: number; width?: number; height?: number; buffer?: ArrayBuffer; unsupported?: true; notAPhoto?: true; error?: string };
+type Reply = {
+  id: number;
+  width?: number;
+  height?: number;
+  buffer?: ArrayBuffer;
+  unsupported?: true;
+  notAPhoto?: true;
+  error?: string;
+};
 
 class WorkerUnavailable extends Error {}
 
@@ -162,7 +175,8 @@ async function decodeOnPage(blob: Blob): Promise<DecodedPhoto> {
     if (canvas) return canvas;
     const { w, h } = scaledSize(width, height, longSide);
     canvas = canvasOf(w, h);
-    const context = canvas.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
+    const context = canvas.getContext('2d') as
+      CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
     if (!context) throw new Error('No canvas to draw on.');
     context.imageSmoothingEnabled = true;
     context.imageSmoothingQuality = 'high';
@@ -205,3 +219,5 @@ export const photoEncoder: PhotoEncoder = {
     return decodeOnPage(blob);
   },
 };
+
+export type CheckedTwin = WebTwinOf<typeof import('./photoEncoder'), typeof import('./photoEncoder.web')>;

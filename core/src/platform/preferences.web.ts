@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Preferences } from './preferences';
+import type { WebTwinOf } from './webTwin';
 
 export type { Preferences } from './preferences';
 
@@ -31,3 +32,5 @@ export const preferences: Preferences = {
   removeItem: (key) => AsyncStorage.removeItem(key),
   onChangedElsewhere: (key, listener) => onStorageChange(window, key, listener),
 };
+
+export type CheckedTwin = WebTwinOf<typeof import('./preferences'), typeof import('./preferences.web')>;

@@ -1,5 +1,6 @@
 import { webSecureDatabase } from '../storageKeys';
 import type { SecureStore } from './secureStore';
+import type { WebTwinOf } from './webTwin';
 
 export type { SecureStore } from './secureStore';
 
@@ -214,3 +215,5 @@ export function indexedDbBackend(dbName = webSecureDatabase): SecureBackend {
 }
 
 export const secureStore: SecureStore = createWebSecureStore(indexedDbBackend(), globalThis.crypto);
+
+export type CheckedTwin = WebTwinOf<typeof import('./secureStore'), typeof import('./secureStore.web')>;

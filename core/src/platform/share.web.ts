@@ -1,4 +1,5 @@
 import type { CapturedPng } from './viewCapture';
+import type { WebTwinOf } from './webTwin';
 
 // The browser needs a file name for the picture; the page's own name for it.
 const fileName = 'receipt.png';
@@ -15,7 +16,11 @@ async function pngFile(png: CapturedPng): Promise<File> {
 export async function shareImage(png: CapturedPng, text: string): Promise<void> {
   const file = await pngFile(png);
   const data = { files: [file], text };
-  if (typeof navigator.share === 'function' && typeof navigator.canShare === 'function' && navigator.canShare(data)) {
+  if (
+    typeof navigator.share === 'function' &&
+    typeof navigator.canShare === 'function' &&
+    navigator.canShare(data)
+  ) {
     try {
       await navigator.share(data);
     } catch (error) {
@@ -33,3 +38,5 @@ export async function shareImage(png: CapturedPng, text: string): Promise<void> 
   link.click();
   link.remove();
 }
+
+export type CheckedTwin = WebTwinOf<typeof import('./share'), typeof import('./share.web')>;

@@ -1,3 +1,5 @@
+import type { WebTwinOf } from './webTwin';
+
 /**
  * The tabs of one browser share the stored session: a tab that opens later turns the refresh
  * token over and stores the new one, so the token a tab holds may be out of date.
@@ -16,3 +18,5 @@ export async function whileRefreshing<T>(run: () => Promise<T>): Promise<T> {
   if (!locks) return run();
   return await locks.request(lockName, run);
 }
+
+export type CheckedTwin = WebTwinOf<typeof import('./sharedSession'), typeof import('./sharedSession.web')>;

@@ -1,4 +1,5 @@
 import type { SystemBars } from './systemUi';
+import type { WebTwinOf } from './webTwin';
 
 export type { SystemBars } from './systemUi';
 
@@ -17,3 +18,5 @@ export const systemBars: SystemBars = {
     meta.content = pageColor;
   },
 };
+
+export type CheckedTwin = WebTwinOf<typeof import('./systemUi'), typeof import('./systemUi.web')>;

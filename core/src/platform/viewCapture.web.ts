@@ -2,6 +2,7 @@ import type { View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
 import type { CapturedPng } from './viewCapture';
+import type { WebTwinOf } from './webTwin';
 
 export type { CapturedPng } from './viewCapture';
 
@@ -16,3 +17,5 @@ export async function captureViewPng(view: View): Promise<CapturedPng | null> {
   const uri = await captureRef(view, { format: 'png', result: 'data-uri', width, height });
   return uri ? { uri } : null;
 }
+
+export type CheckedTwin = WebTwinOf<typeof import('./viewCapture'), typeof import('./viewCapture.web')>;

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { type StyleProp, Text, type TextStyle } from 'react-native';
+import { type StyleProp, type TextStyle } from 'react-native';
 
 import { formatMoney } from '@ui/format';
 import { reduceMotion } from '@ui/theme';
+import { Text } from '@ui/paragraph';
 
 import { countUpValue, timings } from './curves';
 

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { slopToReach } from '@ui/a11y';
+import { Text } from '@ui/paragraph';
 import { failureText, languageNames, setLanguage, useLanguage, type Language } from '@ui/texts';
 import { bodyStyle, colors, languageNameFamily } from '@ui/theme';
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Animated, {
   ReduceMotion,
   useAnimatedStyle,
@@ -11,6 +11,7 @@ import { useDisabledMark } from '@core/platform/disabledMark';
 import { haptics } from '@core/platform/haptics';
 import { Icon, type IconName } from '@ui/icons';
 import { colors, headingStyle } from '@ui/theme';
+import { Text } from '@ui/paragraph';
 
 import { MxSpinner } from './MxSpinner';
 import { buttonLabelSize, buttonPressDrop, buttonPressMs, disabledOpacity } from './timings';

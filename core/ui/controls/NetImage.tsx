@@ -5,7 +5,6 @@ import {
   PixelRatio,
   type StyleProp,
   StyleSheet,
-  Text,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -19,6 +18,7 @@ import Animated, {
 
 import { hiddenFromReader } from '@ui/a11y';
 import { colors, scaledFontSize } from '@ui/theme';
+import { Text } from '@ui/paragraph';
 
 import {
   decodeWidth,

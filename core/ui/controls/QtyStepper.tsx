@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { haptics } from '@core/platform/haptics';
 import { slopToReach } from '@ui/a11y';
 import { Icon } from '@ui/icons';
 import { tr } from '@ui/texts';
 import { colors, headingStyle } from '@ui/theme';
+import { Text } from '@ui/paragraph';
 
 export type QtyStepperProps = {
   count: number;

@@ -41,3 +41,4 @@ export {
 } from '@ui/overlay';
 export { LanguagePill } from './LanguagePill';
 export { AppTextInput } from './AppTextInput';
+export { FitText, type FitTextProps } from './FitText';

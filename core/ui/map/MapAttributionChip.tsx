@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@ui/theme';
+import { Text } from '@ui/paragraph';
 
 /** The tile data's credit, over the map's bottom right corner; it takes no taps. */
 export function MapAttributionChip() {

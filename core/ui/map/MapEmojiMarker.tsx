@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { MapMarker } from '@core/platform/mapTypes';
 import { colors } from '@ui/theme';
+import { Text } from '@ui/paragraph';
 
 const toneFill = { white: colors.white, yellow: colors.brandYellow, ink: colors.ink } as const;
 

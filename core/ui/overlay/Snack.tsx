@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
   ReduceMotion,
@@ -11,6 +11,7 @@ import Animated, {
 import { hiddenFromReader } from '@ui/a11y';
 import { snackEnterMs, snackExitMs } from '@ui/controls/timings';
 import { bodyStyle, colors } from '@ui/theme';
+import { Text } from '@ui/paragraph';
 
 import { overlays, type SnackEntry } from './overlayStore';
 

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MxButton } from '@ui/controls/MxButton';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
+import { Text } from '@ui/paragraph';
 
 import { showAppSheet } from './api';
 

@@ -1,5 +1,3 @@
-import type { TextKey } from './catalogue';
-
 // The texts of the shared words, the frame, shop browsing and the cart.
 const en = {
   // Shared by screens of several subsystems
@@ -175,7 +173,7 @@ const en = {
   maxReached: 'Only {n} available',
   orderRunningSub: 'You can order again once it is delivered.',
   orderRunningTitle: 'Your order {code} is on its way',
-} as const satisfies Partial<Record<TextKey, string>>;
+} as const satisfies Record<string, string>;
 
 export type CoreKey = keyof typeof en;
 

@@ -15,5 +15,6 @@ export type { Language, LanguageSwitch } from './language';
 export { moreTexts } from './moreTexts';
 export { fillPlaceholders, tr } from './tr';
 export type { CheckedKey, TextValues } from './tr';
-export { failureText } from './failureText';
+export { ShownFailure, failureText, showFailure } from './failureText';
+export type { FailureRule } from './failureText';
 export { languageNames } from './languageNames';

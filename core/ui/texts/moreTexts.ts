@@ -1,7 +1,5 @@
 import { settings } from '@core/settings';
 
-import type { TextKey } from './catalogue';
-
 // The texts of orders and tracking, delivery addresses and the account.
 const en = {
   // Order tracking screen
@@ -206,7 +204,7 @@ const en = {
   savePw: 'Save password',
   setPassword: 'Choose your password',
   terms: 'Terms & Conditions',
-} as const satisfies Partial<Record<TextKey, string>>;
+} as const satisfies Record<string, string>;
 
 export type MoreKey = keyof typeof en;
 

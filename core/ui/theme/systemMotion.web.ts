@@ -1,3 +1,4 @@
+import type { WebTwinOf } from '@core/platform/webTwin';
 import { ObservableValue } from '@core/store';
 
 /** The browser's prefers-reduced-motion setting. */
@@ -16,3 +17,5 @@ export function watchSystemMotion(): void {
     systemDisablesAnimations.value = event.matches;
   });
 }
+
+export type CheckedTwin = WebTwinOf<typeof import('./systemMotion'), typeof import('./systemMotion.web')>;

@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 import { useEffect, useRef } from 'react';
 
+import type { WebTwinOf } from '@core/platform/webTwin';
 import { languageNames, useLanguage, type Language } from '@ui/texts';
 
 import { appFonts, arabicScriptFamily, facesFor, languageNamesFamily } from './fonts';
@@ -21,7 +22,9 @@ export const arabicScriptRange =
 
 /** The letters of the language names that the names' own face holds (see scripts/genFonts.mjs). */
 export function languageNamesRange(names: Record<string, string> = languageNames): string {
-  const points = new Set([...Object.values(names).join('')].map((ch) => ch.codePointAt(0) ?? 0).filter((p) => p > 0x7f));
+  const points = new Set(
+    [...Object.values(names).join('')].map((ch) => ch.codePointAt(0) ?? 0).filter((p) => p > 0x7f),
+  );
   return [...points]
     .sort((a, b) => a - b)
     .map((p) => `U+${p.toString(16).toUpperCase().padStart(4, '0')}`)
@@ -92,3 +95,5 @@ export function useAppFonts(): void {
     return () => clearTimeout(timer);
   }, [language]);
 }
+
+export type CheckedTwin = WebTwinOf<typeof import('./useAppFonts'), typeof import('./useAppFonts.web')>;

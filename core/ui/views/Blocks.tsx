@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Image, type ImageSourcePropType, type StyleProp, Text, View, type ViewStyle } from 'react-native';
+import { Image, type ImageSourcePropType, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { PressableCard } from '@ui/controls';
 import { Icon, type IconName } from '@ui/icons';
 import { bodyStyle, colors, headingStyle, scaledFontSize, softShadow } from '@ui/theme';
+import { Text } from '@ui/paragraph';
 
 export type AppCardProps = {
   children: ReactNode;

@@ -1,8 +1,9 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@ui/icons';
 import { bodyStyle, colors } from '@ui/theme';
+import { Text } from '@ui/paragraph';
 
 export const verifiedBlue = '#1D9BF0';
 const verifiedLabel = 'Verified customer';

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -14,6 +14,7 @@ import { hiddenFromReader } from '@ui/a11y';
 import { emptyArtFrame, timings } from '@ui/anim/curves';
 import { LoadingDots } from '@ui/anim/LoadingDots';
 import { bodyStyle, colors, headingStyle, scaledFontSize, withOpacity } from '@ui/theme';
+import { AnimatedText, Text } from '@ui/paragraph';
 
 import { emptyArt, type EmptyKind } from './emptyArt';
 
@@ -133,24 +134,24 @@ function EmptyArtBox({ kind, testID }: { kind: string; testID: string }) {
       style={{ width: 170, height: 150, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' }}
     >
       <View style={{ width: 130, height: 130, borderRadius: 65, backgroundColor: colors.paleYellow }} />
-      <Animated.Text
+      <AnimatedText
         testID={`${testID}.art.second`}
         style={[{ position: 'absolute', start: 8, fontSize: scaledFontSize(28), opacity: 0.85 }, second]}
       >
         {art.second}
-      </Animated.Text>
-      <Animated.Text
+      </AnimatedText>
+      <AnimatedText
         testID={`${testID}.art.third`}
         style={[{ position: 'absolute', end: 6, fontSize: scaledFontSize(24), opacity: 0.85 }, third]}
       >
         {art.third}
-      </Animated.Text>
-      <Animated.Text
+      </AnimatedText>
+      <AnimatedText
         testID={`${testID}.art.main`}
         style={[{ position: 'absolute', fontSize: scaledFontSize(62) }, main]}
       >
         {art.main}
-      </Animated.Text>
+      </AnimatedText>
       <Animated.View
         style={[
           {

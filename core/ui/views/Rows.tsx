@@ -1,8 +1,9 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { CountUpText } from '@ui/anim/CountUpText';
 import { Icon } from '@ui/icons';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
+import { Text } from '@ui/paragraph';
 
 export type TagChipProps = { label: string; selected?: boolean; testID?: string };
 

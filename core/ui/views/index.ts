@@ -3,6 +3,7 @@ export { AppCard, IconSectionHeader, PageTitle, SectionHeader, TitledSection } f
 export type { AppCardProps, IconSectionHeaderProps, SectionHeaderProps, TitledSectionProps } from './Blocks';
 export { emptyArt, type EmptyArt, type EmptyKind } from './emptyArt';
 export { ClosedVeil, HomePinMarker, VerifiedBadge, verifiedBlue } from './Marks';
+export { PageBar, type PageBarAction, type PageBarProps } from './PageBar';
 export type { ClosedVeilProps, VerifiedBadgeProps } from './Marks';
 export {
   EmptyState,

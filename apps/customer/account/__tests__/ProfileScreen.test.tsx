@@ -6,6 +6,7 @@ import type { JsonMap } from '@core/json';
 import { Store } from '@core/store';
 import { OverlayHost } from '@ui/controls';
 import { overlays } from '@ui/overlay/overlayStore';
+import { press } from '@ui/testing/press';
 import { appLanguage } from '@ui/texts';
 import { fakeRightToLeftTexts } from '@ui/testing/rightToLeftTextsFake';
 
@@ -91,10 +92,6 @@ afterEach(() => {
 });
 
 const id = (testID: string) => screen.getByTestId(testID);
-const press = (testID: string) =>
-  act(async () => {
-    fireEvent.press(id(testID));
-  });
 
 describe('the header', () => {
   it('shows the initial, the name, the verified marks and the phone', () => {

@@ -6,6 +6,7 @@ import type { JsonMap } from '@core/json';
 import { SignUpForm } from '../SignUpForm';
 import { deferred } from '@core/testing/deferred';
 import { withStores } from '@app/testing/withStores';
+import { press } from '@ui/testing/press';
 import { useTextController } from '../textController';
 
 function Form() {
@@ -27,10 +28,6 @@ function setup(mode: string | Promise<string>) {
 }
 
 const id = (testID: string) => screen.getByTestId(testID);
-const press = (testID: string) =>
-  act(async () => {
-    fireEvent.press(id(testID));
-  });
 
 async function details(name = 'Sami Noor', phone = '0300 1234567') {
   fireEvent.changeText(id('signUp.name'), name);

@@ -1,8 +1,8 @@
 import { ApiError } from '@core/apiError';
 import type { JsonMap } from '@core/json';
+import { failureText } from '@ui/texts';
 
 import {
-  accountFailureText,
   deleteAccount,
   saveName,
   sendVerifyCode,
@@ -86,7 +86,7 @@ describe('sending a code', () => {
       const client = wireClient([answer]);
       const failure = await sendVerifyCode(client, phone, 'call').catch((e: unknown) => e);
       expect(failure).toBeInstanceOf(UnusableAnswerError);
-      expect(accountFailureText(failure)).toBe('Something went wrong. Please try again.');
+      expect(failureText(failure)).toBe('Something went wrong. Please try again.');
     },
   );
 
@@ -117,7 +117,7 @@ describe('checking a code', () => {
       code: '123456',
       purpose: 'signup',
     }).catch((e: unknown) => e);
-    expect(accountFailureText(failure)).toBe('Please update the app.');
+    expect(failureText(failure)).toBe('Please update the app.');
   });
 
   it('gives the token in its text form', async () => {
@@ -136,10 +136,10 @@ describe('checking a code', () => {
   });
 
   it('shows a service error as sent and anything else as no internet', () => {
-    expect(accountFailureText(new ApiError('The code is wrong. Please try again.', 'wrong_code', 422))).toBe(
+    expect(failureText(new ApiError('The code is wrong. Please try again.', 'wrong_code', 422))).toBe(
       'The code is wrong. Please try again.',
     );
-    expect(accountFailureText(new TypeError('Network request failed'))).toBe('No internet connection');
+    expect(failureText(new TypeError('Network request failed'))).toBe('No internet connection');
   });
 });
 

@@ -1,14 +1,10 @@
 /** @jest-environment node */
-import {
-  customers,
-  nodeFetch,
-  startTestService,
-  type TestService,
-} from '../../../../devservice/testing/serviceClient';
+import { customers, freshServiceForEachTest } from '../../../../devservice/testing/serviceClient';
 import { ApiClient } from '@core/apiClient';
 import { AppState } from '@core/appState';
 import { createMemoryPreferences } from '@core/testing/memoryPreferences';
 import { createMemorySecureStore } from '@core/testing/memorySecureStore';
+import { nodeHttp } from '@core/testing/nodeHttp';
 
 import { CartStore } from '../../cart/cartStore';
 import { saveRecentSearch } from '../../shops/recentSearches';
@@ -16,20 +12,14 @@ import { deleteAccount, signOut } from '../accountActions';
 
 // The whole road over real HTTP: the stand-in deletes the account, and the phone forgets it.
 
-let service: TestService;
-
-beforeAll(async () => {
-  service = await startTestService();
-});
-afterAll(() => service.close());
-beforeEach(() => service.control('POST', 'reset'));
+const service = freshServiceForEachTest();
 
 async function signedInPhone() {
   const secure = createMemorySecureStore();
   const prefs = createMemoryPreferences();
   const client = new ApiClient({
     apiBase: service.url,
-    http: (url, init) => nodeFetch(url, init),
+    http: nodeHttp,
     secureStore: secure,
   });
   const pushToken = { isHeld: true };

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiError } from '@core/apiError';
 import type { JsonMap } from '@core/json';
 import { OverlayHost } from '@ui/controls';
+import { press } from '@ui/testing/press';
 
 import { ChangePasswordScreen } from '../ChangePasswordScreen';
 import { ForgotPasswordScreen } from '../ForgotPasswordScreen';
@@ -14,10 +15,6 @@ jest.mock(
 );
 
 const id = (testID: string) => screen.getByTestId(testID);
-const press = (testID: string) =>
-  act(async () => {
-    fireEvent.press(id(testID));
-  });
 
 describe('the forgotten password', () => {
   function setup(mode: string, resetPassword = jest.fn(async (): Promise<JsonMap> => ({ id: 1 }))) {

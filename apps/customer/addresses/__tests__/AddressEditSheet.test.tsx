@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiError } from '@core/apiError';
+import { settle } from '@core/testing/settle';
 import { OverlayHost } from '@ui/controls';
 import { withOverlayHarness } from '@ui/testing/overlayHarness';
 
@@ -58,7 +59,6 @@ function open(address: Record<string, unknown> = home, patch?: () => Promise<unk
 }
 
 const tap = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
-const settle = () => act(async () => jest.advanceTimersByTime(1000));
 
 withOverlayHarness();
 
@@ -68,7 +68,7 @@ describe('the saved-address edit sheet', () => {
     expect(screen.getByText('Home · Edit address')).toBeTruthy();
     expect(screen.getByText('Clock Tower')).toBeTruthy();
     await tap('addressSheet.save');
-    await settle();
+    await settle(1000);
     expect(calls).toEqual([
       {
         method: 'PATCH',
@@ -112,7 +112,7 @@ describe('the saved-address edit sheet', () => {
     });
     fireEvent.changeText(screen.getByTestId('addressSheet.instructions'), 'Green gate');
     await tap('addressSheet.save');
-    await settle();
+    await settle(1000);
     expect(screen.getByText('The note for the rider is too long')).toBeTruthy();
     expect(screen.getByTestId('addressSheet.instructions').props.value).toBe('Green gate');
     expect(isClosed()).toBe(false);

@@ -8,6 +8,7 @@ import { layOutMap, moveMap, nativeView } from '@core/testing/maplibreViews';
 import { settings } from '@core/settings';
 import { createFakeServiceClient } from '@core/testing/fakeServiceClient';
 import { createMemoryPreferences } from '@core/testing/memoryPreferences';
+import { settle } from '@core/testing/settle';
 import { OverlayHost } from '@ui/controls';
 import { withOverlayHarness } from '@ui/testing/overlayHarness';
 
@@ -61,7 +62,6 @@ function open(choices: object, props: AddressFormScreenProps = { firstSetup: tru
 }
 
 /** Lets the start's loads and the GPS run finish. */
-const settle = () => act(async () => jest.advanceTimersByTime(50));
 const tap = (id: string) =>
   act(async () => {
     fireEvent.press(screen.getByTestId(id));
@@ -93,7 +93,7 @@ describe('the form with areas: the location card', () => {
   it('pins the door from the GPS fix when it opens, and the save sends it', async () => {
     gps = fakeLocation({ fix: { lat: 27.712345678, lng: 68.87654321 } });
     const { posts } = open(withAreas);
-    await settle();
+    await settle(50);
     expect(screen.getByText('Your door is on the map')).toBeTruthy();
     expect(screen.getByTestId('address.location.change')).toBeTruthy();
     await pickArea(3);
@@ -117,7 +117,7 @@ describe('the form with areas: the location card', () => {
     async (_name, start, button, call) => {
       gps = fakeLocation(start);
       open(withAreas);
-      await settle();
+      await settle(50);
       expect(screen.getByTestId('address.location.setOnMap')).toBeTruthy();
       expect(cardText()).not.toBe('Put your door on the map for the right delivery fee');
       await act(async () => {
@@ -130,7 +130,7 @@ describe('the form with areas: the location card', () => {
   it('opens the map pin screen at the area, then "Change" at the pin, precisely', async () => {
     gps = fakeLocation({ serviceOn: false });
     const { openMapPin } = open(withAreas);
-    await settle();
+    await settle(50);
     expect(screen.getByTestId('address.location.setOnMap')).toBeTruthy();
     await pickArea(3);
     await tap('address.location.setOnMap');
@@ -143,7 +143,7 @@ describe('the form with areas: the location card', () => {
   it('opens at the map centre for an area with half a point', async () => {
     gps = fakeLocation({ serviceOn: false });
     const { openMapPin } = open(withAreas);
-    await settle();
+    await settle(50);
     expect(screen.getByTestId('address.location.setOnMap')).toBeTruthy();
     await pickArea(4);
     await tap('address.location.setOnMap');
@@ -164,7 +164,7 @@ describe('the form with areas: the location card', () => {
       cityId: 1,
     };
     const { posts } = open(withAreas, { confirmAddress: address });
-    await settle();
+    await settle(50);
     expect(screen.getByText('Your door is on the map')).toBeTruthy();
     await tap('address.save');
     expect(posts()[0]).toEqual({
@@ -194,7 +194,7 @@ describe('the form without areas: the mini map', () => {
     let release: () => void = () => undefined;
     gps.currentPosition = () => new Promise((resolve) => (release = () => resolve(fix())));
     open(withoutAreas);
-    await settle();
+    await settle(50);
     expect(screen.getByTestId('address.miniMap')).toBeTruthy();
     layOut();
     const opening = nativeView(screen.root, 'MLRNCamera').props.initialViewState as HandedCamera;
@@ -209,7 +209,7 @@ describe('the form without areas: the mini map', () => {
   it('counts a drag of the map as the pin and sends its centre', async () => {
     gps = fakeLocation({ serviceOn: false });
     const { posts } = open(withoutAreas);
-    await settle();
+    await settle(50);
     expect(screen.getByTestId('address.miniMap')).toBeTruthy();
     layOut();
     typeHouse();

@@ -5,7 +5,6 @@ import {
   checkAddressFields,
   chosenArea,
   confirmAreaBody,
-  confirmAreaPath,
   filterPickerItems,
   initialFields,
   newAddressBody,
@@ -18,6 +17,9 @@ import {
   type AddressFields,
   type AddressFormMode,
 } from '../addressForm';
+import { addressAreaPath } from '@core/serviceCalls';
+
+const confirmAreaPath = (address: Address) => addressAreaPath(address.id);
 
 const centre = { lat: 27.7052, lng: 68.8574 };
 const cities = [

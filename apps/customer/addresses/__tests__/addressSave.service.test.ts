@@ -1,10 +1,10 @@
 /** @jest-environment node */
-import { customers, nodeFetch, startTestService, type TestService } from '../../../../devservice/testing/serviceClient';
+import { customers, freshServiceForEachTest } from '../../../../devservice/testing/serviceClient';
 import { ApiClient } from '@core/apiClient';
 import { AppState } from '@core/appState';
-import type { HttpTransport } from '@core/platform/http';
 import { createMemoryPreferences } from '@core/testing/memoryPreferences';
 import { createMemorySecureStore } from '@core/testing/memorySecureStore';
+import { nodeHttp } from '@core/testing/nodeHttp';
 
 import { noSaveYet, saveAddress, type AddressSaveRequest } from '../addressActions';
 import { initialFields } from '../addressForm';
@@ -12,22 +12,13 @@ import { initialFields } from '../addressForm';
 // The save of a new address against the stand-in over real HTTP, with the answer lost on its way
 // back after the service has saved it.
 
-const http: HttpTransport = (url, init) => nodeFetch(url, init);
 // Short enough for a quick test, long enough for a loaded machine's loopback.
 const headTimeoutMs = 1500;
 
-let service: TestService;
-
-beforeAll(async () => {
-  service = await startTestService();
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  await service.control('POST', 'reset');
-});
+const service = freshServiceForEachTest();
 
 async function signedIn() {
-  const client = new ApiClient({ apiBase: service.url, http, secureStore: createMemorySecureStore(), headTimeoutMs });
+  const client = new ApiClient({ apiBase: service.url, http: nodeHttp, secureStore: createMemorySecureStore(), headTimeoutMs });
   await client.login(customers.ayesha.phone, customers.ayesha.password);
   const appState = new AppState(client, { preferences: createMemoryPreferences(), registerPush: async () => undefined });
   await appState.bootstrap();

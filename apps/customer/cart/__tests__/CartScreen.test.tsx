@@ -7,6 +7,7 @@ import type { JsonMap } from '@core/json';
 import { cartKey } from '@core/storageKeys';
 import { Store } from '@core/store';
 import { createMemoryPreferences } from '@core/testing/memoryPreferences';
+import { flush } from '@core/testing/settle';
 import { OverlayHost } from '@ui/controls';
 
 import { type AppStores, StoresProvider } from '@app/storesContext';
@@ -95,12 +96,6 @@ function setUp(answers: unknown[] = [], cart = zingerCart()) {
   }
   render(<CartScreen />, { wrapper: Wrapper });
   return { cart, client, quotes };
-}
-
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
-  });
 }
 
 beforeEach(() => {

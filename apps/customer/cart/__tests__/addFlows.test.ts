@@ -1,5 +1,6 @@
 import type { JsonMap } from '@core/json';
 import { createMemoryPreferences } from '@core/testing/memoryPreferences';
+import { settle } from '@core/testing/settle';
 
 import { type AddDeps, addDishFromShop, quickAddDish } from '../addFlows';
 import { CartStore } from '../cartStore';
@@ -31,8 +32,6 @@ function withCartOf(fixture: ReturnType<typeof setUp>, shop: JsonMap, dish: Json
     shopId: shop.id as number,
   });
 }
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('the adds stop before the cart changes', () => {
   it.each([
@@ -122,7 +121,7 @@ describe('starting a cart for another shop', () => {
     await addDishFromShop(f.deps, f.origin, shopB, burger);
     expect(f.deps.confirmNewCart).toHaveBeenCalledWith('Sindhi Handi House');
     expect(f.cart.lineList().map((l) => [l.rid, l.id, l.qty])).toEqual([[3, 301, 1]]);
-    await flush();
+    await settle();
     expect(JSON.parse(f.prefs.data.mx_cart_v3).lines).toHaveLength(1);
   });
 

@@ -1,3 +1,4 @@
+import { unreadableAnswer, unreadableAnswerText } from '@core/answers';
 import { ApiError } from '@core/apiError';
 import type { JsonMap } from '@core/json';
 import { createMemoryPreferences } from '@core/testing/memoryPreferences';
@@ -95,6 +96,9 @@ describe('adding again from a line or a suggestion', () => {
       'Only 2 available',
     ],
     ['a service refusal', new ApiError('Shop not found', 'not_found', 404), 'Shop not found'],
+    // Not the shop page (a Wi-Fi sign-in page, a page without its menu): nothing says the dish is gone.
+    ['an answer that could not be read', unreadableAnswer, unreadableAnswerText],
+    ['an answer without its menu', { restaurant: { id: 7, isOpen: true } }, unreadableAnswerText],
   ])('adds nothing for %s and says why', async (_name, answer, message) => {
     const { cart, deps } = setUp(answer);
     await reopenLineDish(deps, cart.lineList()[0]);

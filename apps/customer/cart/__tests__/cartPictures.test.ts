@@ -1,6 +1,8 @@
 import type { CartLine } from '../cartLine';
 import { freeDeliveryProgress, freeDeliveryStart, freeDeliveryStep } from '../FreeDeliveryCard';
-import { compareSuggestions, suggestPath, suggestionsFrom, cartDishIds } from '../suggestions';
+import { suggestPath } from '@core/serviceCalls';
+
+import { compareSuggestions, suggestionsFrom, cartDishIds } from '../suggestions';
 import { tileTiltDeg, trolleyUnits } from '../Trolley';
 
 const line = (id: number, qty: number, over: Partial<CartLine> = {}): CartLine => ({

@@ -2,6 +2,7 @@ import type { Preferences } from '@core/platform/preferences';
 import { cartKey, legacyCartKey } from '@core/storageKeys';
 import { Store } from '@core/store';
 import { createMemoryPreferences } from '@core/testing/memoryPreferences';
+import { settle } from '@core/testing/settle';
 
 import { type CartLine, cartLineFromJson, cartLineKey } from '../cartLine';
 import { CartStore, forgetPendingPlaceAtSessionEnd } from '../cartStore';
@@ -36,8 +37,6 @@ function cartOf(shop: Record<string, unknown> = shopA) {
   cart.startCartFor(shop);
   return { cart, ...mem };
 }
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('line keys', () => {
   it.each([
@@ -237,12 +236,12 @@ describe('startCartFor', () => {
   it('empties a filled cart, saves that and tells the listeners', async () => {
     const { cart, data } = cartOf();
     cart.addLine(1, 31, 'Zinger', 450);
-    await flush();
+    await settle();
     expect(data.has(cartKey)).toBe(true);
     const heard = jest.fn();
     cart.subscribe(heard);
     expect(cart.startCartFor(shopB)).toBe(true);
-    await flush();
+    await settle();
     expect(heard).toHaveBeenCalledTimes(1);
     expect(data.has(cartKey)).toBe(false);
     expect(cart.cartShopId).toBe(8);
@@ -261,7 +260,7 @@ describe('saveCart', () => {
   it('writes every key of every line, in order, with null for the missing texts', async () => {
     const { cart, data } = cartOf();
     cart.addLine(1, 31, 'Zinger', 450, { option: 'Large', addons: ['Extra: Cheese'] });
-    await flush();
+    await settle();
     const text = data.get(cartKey)!;
     expect(JSON.parse(text)).toEqual({
       shops: [{ id: 7, name: 'Karachi Biryani', emoji: '🍛', minOrder: 300.9 }],
@@ -298,12 +297,12 @@ describe('saveCart', () => {
     cart.startCartFor(shopA);
     mem.failOn.add(`set ${cartKey}`);
     cart.addLine(1, 31, 'Zinger', 450);
-    await flush();
+    await settle();
     expect(mem.log).toEqual([`set ${cartKey}`]);
     expect(mem.data.has(legacyCartKey)).toBe(true);
     mem.failOn.clear();
     cart.addLine(1, 31, 'Zinger', 450);
-    await flush();
+    await settle();
     expect(mem.log.slice(1)).toEqual([`set ${cartKey}`, `remove ${legacyCartKey}`]);
   });
 
@@ -312,15 +311,15 @@ describe('saveCart', () => {
     cart.addLine(1, 31, 'Zinger', 450);
     data.set(legacyCartKey, '{}');
     cart.clearCart();
-    await flush();
+    await settle();
     expect(data.size).toBe(0);
   });
 
   it('makes one write for a burst of changes queued behind a running write', async () => {
     const { cart, log } = cartOf();
     for (let i = 0; i < 10; i += 1) cart.addLine(1, 31, 'Zinger', 450);
-    await flush();
-    await flush();
+    await settle();
+    await settle();
     expect(log.filter((l) => l === `set ${cartKey}`).length).toBeLessThanOrEqual(2);
   });
 
@@ -388,7 +387,7 @@ describe('the pending key at the end of a session', () => {
     session.changed(); // a change of the user, say: the session goes on
     expect(cart.pendingPlace?.clientKey).toBe('c1');
     session.end();
-    await flush();
+    await settle();
     expect(cart.pendingPlace).toBeNull();
     expect(JSON.parse(data.get(cartKey)!)).not.toHaveProperty('pendingPlace');
     expect(cart.itemCount).toBe(1);
@@ -522,7 +521,7 @@ describe('restoreCart', () => {
     expect(cart.shops.get(7)).toEqual({ id: 7, name: 'Karachi Biryani', emoji: '🍽️', minOrder: 0 });
     expect(cart.lineList()[0].rid).toBe(7);
     cart.addLine(1, 31, 'Zinger', 450);
-    await flush();
+    await settle();
     expect(mem.data.has(legacyCartKey)).toBe(false);
     expect(JSON.parse(mem.data.get(cartKey)!).lines[0]).toMatchObject({ rid: 7, qty: 3 });
   });
@@ -585,7 +584,7 @@ describe('a cart saved by another tab', () => {
     const { shared, other, tab, notes, otherSaves } = twoTabs();
     tab.startCartFor(shopA);
     tab.addLine(1, 31, 'Zinger', 450);
-    await flush();
+    await settle();
     other.startCartFor(shopB);
     other.addLine(2, 81, 'Pizza', 900);
     await other.keepPendingPlace({ clientKey: 'c9', sentWith: '{}', knownOrderIds: [] });
@@ -596,7 +595,7 @@ describe('a cart saved by another tab', () => {
     expect(tab.lineList()).toEqual(other.lineList());
     expect(tab.pendingPlace?.clientKey).toBe('c9');
     expect(notes).toHaveBeenCalledTimes(1);
-    await flush();
+    await settle();
     expect(written).not.toHaveBeenCalled();
   });
 

@@ -3,33 +3,20 @@ import { unreadableAnswerText } from '@core/answers';
 import { ApiClient } from '@core/apiClient';
 import { AppState } from '@core/appState';
 import type { JsonMap } from '@core/json';
-import type { HttpTransport } from '@core/platform/http';
 import { cartKey, legacyCartKey } from '@core/storageKeys';
 import { createMemoryPreferences, type MemoryPreferences } from '@core/testing/memoryPreferences';
 import { createMemorySecureStore } from '@core/testing/memorySecureStore';
+import { nodeHttp } from '@core/testing/nodeHttp';
 
-import {
-  customers,
-  nodeFetch,
-  startTestService,
-  type TestService,
-} from '../../../../devservice/testing/serviceClient';
+import { customers, freshServiceForEachTest } from '../../../../devservice/testing/serviceClient';
 import { CartStore } from '../cartStore';
 import { type CheckoutDeps, CheckoutController } from '../checkoutController';
 
 // The checkout against the stand-in over real HTTP, with its control API setting the faults.
 
-const http: HttpTransport = (url, init) => nodeFetch(url, init);
 const zara = customers.zara;
 
-let service: TestService;
-beforeAll(async () => {
-  service = await startTestService();
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  await service.control('POST', 'reset');
-});
+const service = freshServiceForEachTest();
 
 const storedCart = JSON.stringify({
   shops: [{ id: 1, name: 'Sindhi Handi House', emoji: '🍲', minOrder: 300 }],
@@ -62,7 +49,7 @@ async function world(
 ): Promise<World> {
   const client = new ApiClient({
     apiBase: service.url,
-    http,
+    http: nodeHttp,
     secureStore: createMemorySecureStore(),
     headTimeoutMs,
   });

@@ -4,6 +4,7 @@ import type { JsonMap } from '@core/json';
 import { Store } from '@core/store';
 import { cartKey } from '@core/storageKeys';
 import { createMemoryPreferences } from '@core/testing/memoryPreferences';
+import { flush } from '@core/testing/settle';
 
 import { CartStore } from '../cartStore';
 import {
@@ -58,16 +59,13 @@ function setUp({ lines = true } = {}) {
   return { calls, cart, appState, deps, checkout, prefs };
 }
 
-const settle = async () => {
-  for (let i = 0; i < 30; i += 1) await Promise.resolve();
-};
 const quoteOf = (total: number, over: JsonMap = {}) => ({ subtotal: total, deliveryFee: 0, total, ...over });
 
 /** Answers the quote that a failed place asks again, so the bill is ready for the next tap. */
 async function answerRequote(calls: Call[], total = 450) {
   const last = calls.at(-1)!;
   if (last.path === '/api/checkout/quote') last.resolve(quoteOf(total));
-  await settle();
+  await flush();
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -78,7 +76,7 @@ describe('quotes', () => {
     const { calls, cart, checkout } = setUp();
     checkout.start();
     calls[0].resolve(quoteOf(450));
-    await settle();
+    await flush();
     for (let i = 0; i < 10; i += 1) {
       cart.addLine(1, 31, 'Zinger', 450);
       jest.advanceTimersByTime(100);
@@ -96,10 +94,10 @@ describe('quotes', () => {
     cart.addLine(1, 31, 'Zinger', 450);
     jest.advanceTimersByTime(requoteDelayMs);
     calls[1].resolve(quoteOf(900));
-    await settle();
+    await flush();
     expect(checkout.billReady).toBe(true);
     calls[0].resolve(quoteOf(450));
-    await settle();
+    await flush();
     expect([checkout.totalSum, checkout.loading, checkout.billReady]).toEqual([900, false, true]);
   });
 
@@ -107,16 +105,16 @@ describe('quotes', () => {
     const { calls, cart, checkout } = setUp();
     checkout.start();
     calls[0].resolve(quoteOf(450));
-    await settle();
+    await flush();
     void checkout.fetchQuotes();
     calls[1].reject(new ApiError('Server busy', null, 503));
-    await settle();
+    await flush();
     expect([checkout.billReady, checkout.totalSum]).toEqual([true, 450]);
 
     cart.addLine(1, 31, 'Zinger', 450);
     jest.advanceTimersByTime(requoteDelayMs);
     calls[2].reject(new TypeError('network down'));
-    await settle();
+    await flush();
     expect(checkout.billReady).toBe(false);
     expect(checkout.error).toBe('No internet connection');
   });
@@ -128,7 +126,7 @@ describe('quotes', () => {
     const { calls, checkout, appState } = setUp();
     checkout.start();
     calls[0].resolve(quoteOf(450));
-    await settle();
+    await flush();
     change(checkout, appState);
     expect(checkout.billReady).toBe(false);
     jest.advanceTimersByTime(requoteDelayMs);
@@ -140,7 +138,7 @@ describe('quotes', () => {
     checkout.start();
     checkout.resetQuotes();
     calls[0].resolve(quoteOf(450));
-    await settle();
+    await flush();
     expect(checkout.quotes.size).toBe(0);
   });
 
@@ -156,7 +154,7 @@ describe('quotes', () => {
         ],
       }),
     );
-    await settle();
+    await flush();
     expect(cart.lineList().map((l) => l.price)).toEqual([480, 250]);
     expect(deps.showSnack).toHaveBeenCalledTimes(1);
     expect(deps.showSnack).toHaveBeenCalledWith(pricesUpdatedText);
@@ -170,11 +168,11 @@ describe('quotes', () => {
     const { calls, checkout, deps } = setUp();
     checkout.start();
     calls[0].reject(new ApiError('Please confirm your delivery area to continue.', 'area_confirm', 409));
-    await settle();
+    await flush();
     expect(deps.confirmArea).toHaveBeenCalledTimes(1);
     expect(calls).toHaveLength(2);
     calls[1].reject(new ApiError('Please confirm your delivery area to continue.', 'area_confirm', 409));
-    await settle();
+    await flush();
     expect(deps.confirmArea).toHaveBeenCalledTimes(1);
     expect(checkout.error).toBe('Please confirm your delivery area to continue.');
   });
@@ -183,12 +181,12 @@ describe('quotes', () => {
     const { calls, checkout } = setUp();
     checkout.start();
     calls[0].resolve(quoteOf(450));
-    await settle();
+    await flush();
     checkout.setPromoText(' kixu50 ');
     void checkout.applyPromo();
     expect(calls[1].body.promoCode).toBe('KIXU50');
     calls[1].resolve(quoteOf(400, { discount: 50 }));
-    await settle();
+    await flush();
     expect(checkout.promoResult).toMatch(/^Saved Rs.*50!$/);
     checkout.setPromoText('');
     void checkout.applyPromo();
@@ -202,7 +200,7 @@ describe('placing', () => {
     const fixture = setUp();
     fixture.checkout.start();
     fixture.calls[0].resolve(quoteOf(450));
-    await settle();
+    await flush();
     return fixture;
   }
   const placeCalls = (calls: Call[]) => calls.filter((c) => c.path === '/api/orders');
@@ -214,22 +212,22 @@ describe('placing', () => {
       new TypeError('offline'),
     ]) {
       void checkout.placeOrder();
-      await settle();
+      await flush();
       expect(JSON.parse(prefs.data[cartKey]).pendingPlace.clientKey).toBe(
         placeCalls(calls).at(-1)!.body.clientKey,
       );
       placeCalls(calls).at(-1)!.reject(failure);
-      await settle();
+      await flush();
       await answerRequote(calls);
     }
     void checkout.placeOrder();
-    await settle();
+    await flush();
     const keys = placeCalls(calls).map((c) => c.body.clientKey);
     expect(new Set(keys).size).toBe(1);
     placeCalls(calls)
       .at(-1)!
       .resolve({ order: { id: 1005, code: 'MX-1005', status: 'placed' } });
-    await settle();
+    await flush();
     expect(cart.cartIsEmpty).toBe(true);
     expect(deps.openPlacedOrder).toHaveBeenCalledWith([{ id: 1005, code: 'MX-1005', status: 'placed' }]);
     expect(deps.heavyHaptic).toHaveBeenCalled();
@@ -247,23 +245,23 @@ describe('placing', () => {
   ])('fails a place answered by %s: the cart and the key stay for the retry', async (_name, answer) => {
     const { calls, checkout, cart, deps } = await readyToPlace();
     void checkout.placeOrder();
-    await settle();
+    await flush();
     placeCalls(calls)[0].resolve(answer);
-    await settle();
+    await flush();
     expect(deps.openPlacedOrder).not.toHaveBeenCalled();
     expect(deps.heavyHaptic).not.toHaveBeenCalled();
     expect(deps.showSnack).toHaveBeenCalledWith(unreadableAnswerText);
     expect([cart.itemCount, checkout.placing]).toEqual([1, false]);
     await answerRequote(calls);
     void checkout.placeOrder();
-    await settle();
+    await flush();
     expect(placeCalls(calls)[1].body.clientKey).toBe(placeCalls(calls)[0].body.clientKey);
   });
 
   it('brings the pending key back after a restart, so the retry cannot order twice', async () => {
     const { calls, checkout, prefs } = await readyToPlace();
     void checkout.placeOrder();
-    await settle();
+    await flush();
     const sent = placeCalls(calls)[0].body.clientKey;
     const restarted = new CartStore(prefs);
     await restarted.restoreCart();
@@ -276,13 +274,13 @@ describe('placing', () => {
     fixture.cart.addLine(1, 32, 'Fries', 220);
     fixture.checkout.start();
     fixture.calls[0].resolve(quoteOf(670));
-    await settle();
+    await flush();
     void fixture.checkout.placeOrder();
-    await settle();
+    await flush();
     placeCalls(fixture.calls)[0].reject(
       new ApiError('No internet connection. Check your data or Wi-Fi.', null, 0),
     );
-    await settle();
+    await flush();
     await answerRequote(fixture.calls);
     return { ...fixture, firstKey: placeCalls(fixture.calls)[0].body.clientKey };
   }
@@ -290,7 +288,7 @@ describe('placing', () => {
   /** Lets the re-quote that a change starts run and be answered. */
   async function requoted({ calls }: { calls: Call[] }) {
     jest.advanceTimersByTime(requoteDelayMs);
-    await settle();
+    await flush();
     await answerRequote(calls);
   }
 
@@ -317,7 +315,7 @@ describe('placing', () => {
       change(fixture);
       await requoted(fixture);
       void fixture.checkout.placeOrder();
-      await settle();
+      await flush();
       const retry = placeCalls(fixture.calls)[1];
       expect(retry.body.clientKey === fixture.firstKey).toBe(same);
       expect(fixture.cart.pendingPlace?.clientKey).toBe(retry.body.clientKey);
@@ -329,15 +327,15 @@ describe('placing', () => {
     async (status) => {
       const { calls, checkout, cart, deps, firstKey } = await lostAnswer();
       void checkout.placeOrder();
-      await settle();
+      await flush();
       placeCalls(calls)[1].resolve({ order: { id: 1005, code: 'MX-1005', status } });
-      await settle();
+      await flush();
       const fresh = placeCalls(calls)[2];
       expect(placeCalls(calls)[1].body.clientKey).toBe(firstKey);
       expect(fresh.body.clientKey).not.toBe(firstKey);
       expect(deps.openPlacedOrder).not.toHaveBeenCalled();
       fresh.resolve({ order: { id: 1006, code: 'MX-1006', status: 'placed' } });
-      await settle();
+      await flush();
       expect(deps.openPlacedOrder).toHaveBeenCalledWith([expect.objectContaining({ id: 1006 })]);
       expect(cart.cartIsEmpty).toBe(true);
     },
@@ -346,11 +344,11 @@ describe('placing', () => {
   it('never reports a finished order as placed, even when the new key answers one', async () => {
     const { calls, checkout, cart, deps } = await lostAnswer();
     void checkout.placeOrder();
-    await settle();
+    await flush();
     placeCalls(calls)[1].resolve({ order: { id: 1005, code: 'MX-1005', status: 'delivered' } });
-    await settle();
+    await flush();
     placeCalls(calls)[2].resolve({ order: { id: 1005, code: 'MX-1005', status: 'delivered' } });
-    await settle();
+    await flush();
     expect(deps.openPlacedOrder).not.toHaveBeenCalled();
     expect(deps.showSnack).toHaveBeenCalledWith(unreadableAnswerText);
     expect([cart.itemCount, checkout.placing]).toEqual([2, false]);
@@ -364,7 +362,7 @@ describe('placing', () => {
     checkout.start();
     await cart.keepPendingPlace({ clientKey: 'c1', sentWith: '{}', knownOrderIds: [1004] });
     appState.setOrders(orders);
-    await settle();
+    await flush();
     expect(cart.pendingPlace === null).toBe(renewed);
     expect(prefs.data[cartKey].includes('pendingPlace')).toBe(!renewed);
   });
@@ -392,9 +390,9 @@ describe('placing', () => {
     const { calls, checkout, appState, deps } = await readyToPlace();
     appState.ordersAfterReload = found;
     void checkout.placeOrder();
-    await settle();
+    await flush();
     placeCalls(calls)[0].reject(new ApiError('Your order MX-1009 is still on its way', 'order_running', 409));
-    await settle();
+    await flush();
     expect(appState.reloadOrders).toHaveBeenCalled();
     if (shown === 'sheet') expect(deps.showOrderRunningSheet).toHaveBeenCalledWith(found[0]);
     else expect(deps.showSnack).toHaveBeenCalledWith('Your order MX-1009 is still on its way');
@@ -404,9 +402,9 @@ describe('placing', () => {
   it('shows a refusal, quotes again and keeps the cart', async () => {
     const { calls, checkout, cart, deps } = await readyToPlace();
     void checkout.placeOrder();
-    await settle();
+    await flush();
     placeCalls(calls)[0].reject(new ApiError('Zinger Point is closed now', 'closed', 409));
-    await settle();
+    await flush();
     expect(deps.showSnack).toHaveBeenCalledWith('Zinger Point is closed now');
     expect(calls.at(-1)!.path).toBe('/api/checkout/quote');
     expect(cart.itemCount).toBe(1);
@@ -418,7 +416,7 @@ describe('placing', () => {
       'while a change waits for its quote',
       async ({ calls, cart }) => {
         calls[0].resolve(quoteOf(450));
-        await settle();
+        await flush();
         cart.addLine(1, 31, 'Zinger', 450);
       },
     ],
@@ -426,7 +424,7 @@ describe('placing', () => {
       'after the quote failed',
       async ({ calls }) => {
         calls[0].reject(new ApiError('Server busy', null, 503));
-        await settle();
+        await flush();
       },
     ],
   ])('sends nothing when asked to place %s', async (_name, before) => {
@@ -441,9 +439,9 @@ describe('placing', () => {
   it('ignores a second tap while placing', async () => {
     const { calls, checkout } = await readyToPlace();
     void checkout.placeOrder();
-    await settle();
+    await flush();
     void checkout.placeOrder();
-    await settle();
+    await flush();
     expect(placeCalls(calls)).toHaveLength(1);
   });
 
@@ -451,10 +449,10 @@ describe('placing', () => {
     const { calls, checkout, appState, deps } = await readyToPlace();
     appState.needsAreaConfirm = true;
     void checkout.placeOrder();
-    await settle();
+    await flush();
     expect(deps.confirmArea).toHaveBeenCalled();
     calls.at(-1)!.resolve(quoteOf(520));
-    await settle();
+    await flush();
     expect(placeCalls(calls)).toHaveLength(0);
     expect(checkout.totalSum).toBe(520);
   });

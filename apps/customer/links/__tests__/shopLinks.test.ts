@@ -1,6 +1,7 @@
 import { ApiError } from '@core/apiError';
 
 import { deferred } from '@core/testing/deferred';
+import { settle } from '@core/testing/settle';
 
 import { ShopLinkOpener } from '../shopLinks';
 
@@ -33,8 +34,6 @@ function setUp(options: { signedIn?: boolean; stack?: Stack | null } = {}) {
   return { opener, world };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('ShopLinkOpener', () => {
   it('keeps the start-up link until asked to open it, then opens its shop on the stack', async () => {
     const { opener, world } = setUp();
@@ -44,7 +43,7 @@ describe('ShopLinkOpener', () => {
 
     const opening = opener.openPendingShopLink();
     world.answer.resolve({ id: '12' });
-    await flush();
+    await settle();
     expect(world.requests).toEqual(['/api/shop/spice-corner']);
     expect(world.shown).toEqual([{ stack: { name: 'home' }, shopId: 12 }]);
     expect(opener.pendingShopLink).toBeNull();
@@ -96,7 +95,7 @@ describe('ShopLinkOpener', () => {
     world.answer = deferred();
     const second = opener.onLinkPushed('/zinger-point');
     world.answer.resolve({ id: 3 });
-    await flush();
+    await settle();
     expect(world.shown.map((s) => s.shopId)).toEqual([3]);
     world.closePage();
     await second;
@@ -112,7 +111,7 @@ describe('ShopLinkOpener', () => {
     world.signedIn = true;
     const opening = opener.openPendingShopLink();
     world.answer.resolve({ id: 3 });
-    await flush();
+    await settle();
     expect(world.shown.map((s) => s.shopId)).toEqual([3]);
     world.closePage();
     await opening;
@@ -136,7 +135,7 @@ describe('ShopLinkOpener', () => {
     await second;
     expect(opener.pendingShopLink).toBe('al-noor-bakers');
     world.answer.resolve({ id: 3 });
-    await flush();
+    await settle();
     expect(world.requests).toEqual(['/api/shop/zinger-point']);
     // The newer link survives the answer for the older one.
     expect(opener.pendingShopLink).toBe('al-noor-bakers');
@@ -146,7 +145,7 @@ describe('ShopLinkOpener', () => {
     world.answer = deferred();
     const next = opener.openPendingShopLink();
     world.answer.resolve({ id: 5 });
-    await flush();
+    await settle();
     expect(world.shown.map((s) => s.shopId)).toEqual([3, 5]);
     world.closePage();
     await next;

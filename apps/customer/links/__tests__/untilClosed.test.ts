@@ -1,3 +1,5 @@
+import { flush } from '@core/testing/settle';
+
 import { untilClosed, type WatchedStack } from '../appShopLinks';
 
 /** A stack whose routes the test changes, telling its 'state' listeners as a navigator does. */
@@ -25,10 +27,6 @@ function outcome(promise: Promise<void>) {
   });
   return seen;
 }
-
-const flush = async () => {
-  for (let i = 0; i < 3; i += 1) await Promise.resolve();
-};
 
 describe('untilClosed', () => {
   it('settles when the pushed page leaves the stack, not when another page comes and goes', async () => {

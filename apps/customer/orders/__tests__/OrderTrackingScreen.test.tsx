@@ -5,6 +5,7 @@ import { unreadableAnswerText } from '@core/answers';
 import type { JsonMap } from '@core/json';
 import { LiveChannel } from '@core/liveEvents';
 import { recordAnnouncements } from '@core/testing/announcerFake';
+import { settle } from '@core/testing/settle';
 import { OverlayHost } from '@ui/controls';
 import { withOverlayHarness } from '@ui/testing/overlayHarness';
 import { appLanguage, tr } from '@ui/texts';
@@ -67,8 +68,6 @@ function renderWith(order: JsonMap) {
   return { client, appState };
 }
 
-const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
-
 withOverlayHarness();
 
 beforeEach(() => {
@@ -77,7 +76,7 @@ beforeEach(() => {
 
 it('shows a running order: status, arrival, the PIN boxes in order, the bill and the cancel button while placed', async () => {
   renderWith({ ...base, status: 'placed' });
-  await flush();
+  await settle();
   expect(screen.getByTestId('appBar.title')).toHaveTextContent('MX-7');
   expect(screen.getByTestId('tracking.status')).toHaveTextContent('Order placed');
   expect(screen.getByTestId('tracking.eta')).toHaveTextContent('Arriving in about 25 min');
@@ -92,7 +91,7 @@ it('shows a running order: status, arrival, the PIN boxes in order, the bill and
 
 it('shows a delivered order without PIN, cancel or filling step, and offers the rating', async () => {
   renderWith({ ...base, status: 'delivered' });
-  await flush();
+  await settle();
   expect(screen.getByTestId('tracking.status')).toHaveTextContent('Delivered');
   expect(screen.queryByTestId('tracking.pin')).toBeNull();
   expect(screen.queryByTestId('tracking.cancel')).toBeNull();
@@ -105,7 +104,7 @@ it('shows a delivered order without PIN, cancel or filling step, and offers the 
 
 it('shows a cancelled order with its reason and no step bar, and a given rating as whole stars', async () => {
   renderWith({ ...base, status: 'cancelled', cancelReason: 'Out of buns', rating: 4.6 });
-  await flush();
+  await settle();
   expect(screen.getByTestId('tracking.cancelReason')).toHaveTextContent('Out of buns');
   expect(screen.queryByTestId('tracking.steps')).toBeNull();
   expect(screen.queryByTestId('tracking.rating')).toBeNull();
@@ -113,13 +112,13 @@ it('shows a cancelled order with its reason and no step bar, and a given rating 
 
 it('opens the help sheet and sends a complaint with its kind alone', async () => {
   const { client } = renderWith({ ...base, status: 'delivered', rating: 5 });
-  await flush();
+  await settle();
   expect(screen.getByTestId('tracking.rating.stars')).toHaveTextContent('★★★★★');
   fireEvent.press(screen.getByTestId('tracking.help'));
-  await flush();
+  await settle();
   fireEvent.press(screen.getByTestId('complaint.kind.late'));
   fireEvent.press(screen.getByTestId('complaint.send'));
-  await flush();
+  await settle();
   expect(client.apiPost).toHaveBeenCalledWith('/api/orders/7/complaints', { kind: 'late' });
 });
 
@@ -135,10 +134,10 @@ it.each<[string, unknown]>([
     </StoresProvider>,
   );
   void showComplaintSheet({ ...base, id, status: 'delivered' }, { isShown: () => true });
-  await flush();
+  await settle();
   fireEvent.press(screen.getByTestId('complaint.kind.late'));
   fireEvent.press(screen.getByTestId('complaint.send'));
-  await flush();
+  await settle();
   expect(client.apiPost).not.toHaveBeenCalled();
   expect(screen.getByText(unreadableAnswerText)).toBeTruthy();
   expect(screen.getByTestId('complaint.sheet')).toBeTruthy();
@@ -165,7 +164,7 @@ it('tells a reader of each new status once: not the one it opens with, not again
         <OrderTrackingScreen route={{ params: { orderId: 7 } }} navigation={{ goBack: jest.fn() }} />
       </StoresProvider>,
     );
-    await flush();
+    await settle();
     expect(screen.getByTestId('tracking.status')).toHaveTextContent('Order placed');
     expect(said.log).toEqual([]);
 
@@ -174,19 +173,19 @@ it('tells a reader of each new status once: not the one it opens with, not again
       live.add({ name: 'order.updated', data: { id: 7, status } });
     };
     statusEvent('accepted');
-    await flush();
+    await settle();
     expect(screen.getByTestId('tracking.status')).toHaveTextContent(tr('st_accepted'));
     expect(said.log).toEqual([statusAnnouncement('accepted')]);
 
     // the 20 s reload and a second event bring the same status: nothing new to say
     await act(() => jest.advanceTimersByTimeAsync(20_000));
     live.add({ name: 'order.updated', data: { id: 7, status: 'accepted' } });
-    await flush();
+    await settle();
     expect(client.apiGet.mock.calls.length).toBeGreaterThanOrEqual(3);
     expect(said.log).toEqual([statusAnnouncement('accepted')]);
 
     statusEvent('preparing');
-    await flush();
+    await settle();
     expect(said.log).toEqual([statusAnnouncement('accepted'), statusAnnouncement('preparing')]);
     expect(statusAnnouncement('preparing')).toBe(`${tr('st_preparing')}. ${tr('sub_preparing')}`);
   } finally {

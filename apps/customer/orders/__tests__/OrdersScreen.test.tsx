@@ -5,6 +5,7 @@ import { unreadableAnswer, unreadableAnswerText as unreadableText } from '@core/
 import { ApiError } from '@core/apiError';
 import { LiveChannel } from '@core/liveEvents';
 import { ObservableValue } from '@core/store';
+import { settle } from '@core/testing/settle';
 import { OverlayHost } from '@ui/controls';
 import { appLanguage } from '@ui/texts';
 
@@ -27,8 +28,6 @@ const orders = [
   { id: 3, code: 'MX-3', status: 'delivered', restaurant: { name: 'Al-Noor' }, items: [], total: 800 },
   { id: 2, code: 'MX-2', status: 'cancelled', restaurant: { name: 'Biryani Darbar' }, items: [], total: 380 },
 ];
-
-const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -76,7 +75,7 @@ describe('loading the list', () => {
   it('reloads once, 400 ms after the last of a burst of order events, and not for other events', async () => {
     const { list, client, channel } = setUp([{ orders }]);
     list.open();
-    await flush();
+    await settle();
     for (let i = 0; i < 3; i += 1) {
       if (i > 0) await act(() => jest.advanceTimersByTimeAsync(100));
       channel.add({ name: 'order.updated', data: { id: 5 } });
@@ -94,7 +93,7 @@ describe('loading the list', () => {
     list.open();
     tab.value = 1;
     tab.value = 2;
-    await flush();
+    await settle();
     expect(client.apiGet).toHaveBeenCalledTimes(2);
     list.close();
   });
@@ -106,7 +105,7 @@ describe('loading the list', () => {
   ])('after %s: an error while nothing is held, a snack or silence once a list is held', async (_name, failure, error, snacks) => {
     const { list, showSnack } = setUp([failure, { orders }, failure]);
     list.open();
-    await flush();
+    await settle();
     expect(list.error).toBe(error);
     await list.loadOrdersList();
     expect(list.orders).toHaveLength(4);
@@ -134,7 +133,7 @@ function renderScreen(answer: unknown) {
 describe('the orders page', () => {
   it('shows both sections with their pills and reorder buttons, and opens a card\'s tracking page', async () => {
     renderScreen({ orders });
-    await flush();
+    await settle();
     expect(screen.getByTestId('orders.active')).toHaveTextContent('Active');
     expect(screen.getByTestId('orders.past')).toHaveTextContent('Past orders');
     expect(screen.getByTestId('pill.picked_up.dot')).toBeTruthy();
@@ -149,7 +148,7 @@ describe('the orders page', () => {
 
   it('shows the fixed offline texts, never the service\'s message', async () => {
     renderScreen(new ApiError('Database is on fire', null, 500));
-    await flush();
+    await settle();
     expect(screen.getByTestId('orders.offline.title')).toHaveTextContent('No internet connection');
     expect(screen.queryByText('Database is on fire')).toBeNull();
   });
@@ -161,20 +160,20 @@ describe('the orders page', () => {
     ['orders that are not a list', { orders: { 5: orders[0] } }],
   ])('shows the offline view with its retry for %s, never "No orders yet"', async (_name, answer) => {
     const client = renderScreen(answer);
-    await flush();
+    await settle();
     expect(screen.queryByTestId('orders.empty.title')).toBeNull();
     expect(screen.getByTestId('orders.offline.title')).toHaveTextContent('No internet connection');
     client.apiGet.mockResolvedValue({ orders });
     await act(async () => {
       fireEvent.press(screen.getByText('Try again'));
     });
-    await flush();
+    await settle();
     expect(screen.getByTestId('orders.card.5')).toBeTruthy();
   });
 
   it('shows the empty state for a customer without orders', async () => {
     renderScreen({ orders: [] });
-    await flush();
+    await settle();
     expect(screen.getByTestId('orders.empty.title')).toHaveTextContent('No orders yet');
   });
 });
@@ -195,7 +194,7 @@ describe('openOrderTracking', () => {
     registerTabNavigator(TAB_ORDERS, null);
     openOrderTracking(11);
     renderScreen({ orders });
-    await flush();
+    await settle();
     expect(mockPush).toHaveBeenCalledWith('OrderTracking', { orderId: 11 });
   });
 });

@@ -1,28 +1,20 @@
 /** @jest-environment node */
-import { customers, nodeFetch, startTestService, type TestService } from '../../../../devservice/testing/serviceClient';
+import { customers, freshServiceForEachTest } from '../../../../devservice/testing/serviceClient';
 import { ApiClient } from '@core/apiClient';
 import { LiveEvents, type LiveEvent } from '@core/liveEvents';
-import type { HttpTransport } from '@core/platform/http';
 import { createMemorySecureStore } from '@core/testing/memorySecureStore';
+import { nodeHttp } from '@core/testing/nodeHttp';
 
 import { OrderTracking } from '../orderTracking';
 
 // The live road of an order against the stand-in over real HTTP and a real event stream, with
 // the connection failing in each of the ways a phone meets.
 
-const http: HttpTransport = (url, init) => nodeFetch(url, init);
 const idleMs = 400;
 
-let service: TestService;
+const service = freshServiceForEachTest();
 const running: { stop(): void }[] = [];
 
-beforeAll(async () => {
-  service = await startTestService();
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  await service.control('POST', 'reset');
-});
 afterEach(() => {
   for (const r of running.splice(0)) r.stop();
 });
@@ -36,10 +28,10 @@ async function until(check: () => boolean | Promise<boolean>, what: string, ms =
 }
 
 async function signedIn(who: { phone: string; password: string } = customers.ayesha) {
-  const client = new ApiClient({ apiBase: service.url, http, secureStore: createMemorySecureStore() });
+  const client = new ApiClient({ apiBase: service.url, http: nodeHttp, secureStore: createMemorySecureStore() });
   await client.login(who.phone, who.password);
   // Pauses a twentieth of the real ones, so a reconnection takes 100 ms.
-  const live = new LiveEvents(client, { http, idleMs, sleep: (ms) => new Promise((r) => setTimeout(r, ms / 20)) });
+  const live = new LiveEvents(client, { http: nodeHttp, idleMs, sleep: (ms) => new Promise((r) => setTimeout(r, ms / 20)) });
   const events: LiveEvent[] = [];
   live.liveStream.subscribe((e) => events.push(e));
   running.push({ stop: () => live.stopLive() });

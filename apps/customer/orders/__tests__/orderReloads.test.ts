@@ -9,6 +9,7 @@ import { LiveChannel, type LiveEvent } from '@core/liveEvents';
 import { createFakeHttp } from '@core/testing/fakeHttp';
 import { createMemoryPreferences } from '@core/testing/memoryPreferences';
 import { createMemorySecureStore } from '@core/testing/memorySecureStore';
+import { settle } from '@core/testing/settle';
 
 import { onAppLiveEvent } from '../../tabs/appLiveEvent';
 import { OrdersList, ordersEventDelayMs } from '../ordersList';
@@ -60,8 +61,6 @@ function setUp({ listHoldsTheOrder = true } = {}) {
   const reads = () => log().filter((r) => r.startsWith('GET /api/orders'));
   return { appState, list, tracking, serviceSays, reads };
 }
-
-const settle = () => jest.advanceTimersByTimeAsync(0);
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });

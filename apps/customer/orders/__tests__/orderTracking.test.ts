@@ -3,6 +3,7 @@ import { ApiError } from '@core/apiError';
 import { LiveChannel } from '@core/liveEvents';
 
 import { deferred } from '@core/testing/deferred';
+import { settle } from '@core/testing/settle';
 
 import { OrderTracking, ratingBody, toggledVotes, trackingReloadMs } from '../orderTracking';
 import { shownOrderId } from '../shownOrder';
@@ -37,16 +38,15 @@ function setUp(orderId = 7) {
   const tracking = new OrderTracking(orderId, client, effects);
   const answer = async (i: number, value: unknown) => {
     gets[i].answer.resolve(value);
-    await flush();
+    await settle();
   };
   const fail = async (i: number, error: unknown) => {
     gets[i].answer.reject(error);
-    await flush();
+    await settle();
   };
   return { tracking, client, gets, posts, channel, effects, answer, fail };
 }
 
-const flush = () => jest.advanceTimersByTimeAsync(0);
 const order = (status: string, extra: object = {}) => ({ order: { id: 7, code: 'MX-7', status, ...extra } });
 
 beforeEach(() => {
@@ -71,10 +71,10 @@ describe('following an order', () => {
     channel.add({ name: 'order.updated', data: { id: 8 } });
     channel.add({ name: 'me.updated', data: { id: 7 } });
     channel.add({ name: 'order.rider', data: { id: '7' } });
-    await flush();
+    await settle();
     expect(gets).toHaveLength(2);
     channel.add({ name: 'order.rated', data: { id: 7 } });
-    await flush();
+    await settle();
     expect(gets).toHaveLength(3);
     expect(effects.mediumHaptic).toHaveBeenCalledTimes(1);
     tracking.close();
@@ -84,7 +84,7 @@ describe('following an order', () => {
     const { tracking, gets, answer, channel } = setUp();
     tracking.open();
     channel.add({ name: 'order.updated', data: { id: 7 } });
-    await flush();
+    await settle();
     expect(gets).toHaveLength(2);
     await answer(1, order('picked_up'));
     await answer(0, order('accepted'));
@@ -97,7 +97,7 @@ describe('following an order', () => {
     tracking.open();
     await answer(0, order('delivered'));
     channel.add({ name: 'order.updated', data: { id: 7 } });
-    await flush();
+    await settle();
     await answer(1, order('picked_up'));
     expect(tracking.order?.status).toBe('delivered');
     tracking.close();
@@ -205,9 +205,9 @@ describe('cancelling', () => {
     tracking.open();
     await answer(0, order('placed'));
     const first = tracking.confirmAndCancelOrder();
-    await flush();
+    await settle();
     void tracking.confirmAndCancelOrder();
-    await flush();
+    await settle();
     expect(posts).toHaveLength(1);
     expect(posts[0]).toMatchObject({ path: '/api/orders/7/cancel', body: {} });
     posts[0].answer.reject(new ApiError('The restaurant has already accepted this order', 'not_cancellable', 409));

@@ -96,6 +96,30 @@ test('adding answers the choice and closes the screen', async () => {
   expect(answer()).toEqual({ size: null, addons: ['Dip: Chilli'], qty: 2, unitPrice: 410 });
 });
 
+test('the first size shows as chosen at start, and the row drawn chosen is the one the price counts', async () => {
+  const pizza = {
+    id: 401,
+    name: 'Tikka Pizza',
+    price: 400,
+    options: [
+      { name: 'Small', price: 400 },
+      { name: 'Large', price: 600 },
+    ],
+  };
+  const { answer, done } = await open(pizza);
+  const chosenRows = () => screen.queryAllByRole('radio', { checked: true }).map((row) => row.props.testID);
+  expect(chosenRows()).toEqual(['dish.size.0']);
+  expect(screen.getByTestId('dish.add')).toHaveTextContent('Add · Rs 400');
+  fireEvent.press(screen.getByTestId('dish.size.1'));
+  fireEvent.press(screen.getByTestId('dish.qty.plus'));
+  fireEvent.press(screen.getByTestId('dish.qty.plus'));
+  expect(chosenRows()).toEqual(['dish.size.1']);
+  expect(screen.getByTestId('dish.add')).toHaveTextContent('Add 3 · Rs 1,800');
+  await act(async () => fireEvent.press(screen.getByTestId('dish.add')));
+  await done;
+  expect(answer()).toEqual({ size: { name: 'Large', price: 600 }, addons: [], qty: 3, unitPrice: 600 });
+});
+
 test('a third choice in a group of two is refused with a snack', async () => {
   await open(nuggets);
   fireEvent.press(screen.getByTestId('dish.group.0.choice.0'));

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiError } from '@core/apiError';
 import { recordAnnouncements } from '@core/testing/announcerFake';
 import { deferred } from '@core/testing/deferred';
+import { flush } from '@core/testing/settle';
 
 import { currentTab } from '@app/navigation/tabs';
 
@@ -30,8 +31,6 @@ function start(routes: Record<string, Answer[]>, state: object = {}) {
   renderInWorld(world, <HomeScreen />);
   return world;
 }
-
-const flush = () => act(async () => {});
 
 test('the feed of the selected address: sections, near-you cards and the address line', async () => {
   start({

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { later } from '@ui/testing/overlayHarness';
+import { flush } from '@core/testing/settle';
 
 import { SearchScreen } from '../SearchScreen';
 import { renderInWorld, shopWorld, withShopTestSetup, type Answer } from '../testing/shopHarness';
@@ -41,8 +42,6 @@ jest.mock('@core/platform/preferences', () => ({
 }));
 
 withShopTestSetup();
-
-const flush = () => act(async () => {});
 
 function start(routes: Record<string, Answer[]>) {
   const world = shopWorld({ '/api/search/popular': [{ popular: [] }], ...routes });

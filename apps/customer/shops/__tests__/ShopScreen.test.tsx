@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
+import { useEffect, type ComponentProps } from 'react';
+import { create } from 'react-test-renderer';
 
 import { unreadableAnswer, unreadableAnswerText } from '@core/answers';
 import { ApiError } from '@core/apiError';
 import { deferred } from '@core/testing/deferred';
 import { flushAnswers } from '@ui/testing/overlayHarness';
+
+import { useScreenResult } from '@app/navigation/routes';
 
 import { ClosedBanner, ShopHeader } from '../ShopHeader';
 import { ShopScreen } from '../ShopScreen';
@@ -29,6 +32,10 @@ jest.mock('../MenuItemCard', () => {
     }),
   };
 });
+
+// The flight itself is drawn by the overlay; here only where it starts from counts.
+jest.mock('../../cart/flyToCart', () => ({ ...jest.requireActual('../../cart/flyToCart'), flyToCart: jest.fn() }));
+const flights = jest.requireMock('../../cart/flyToCart').flyToCart as jest.Mock;
 
 withShopTestSetup();
 
@@ -172,6 +179,53 @@ test('after an address change the page loads again, and an older answer that com
   await act(async () => late.resolve({ restaurant: shop, menu }));
   expect(screen.getByTestId('shop.tooFar')).toBeTruthy();
   expect(world.client.paths).toEqual(['/api/restaurants/3?areaId=1', '/api/restaurants/3?areaId=4']);
+});
+
+test('an address change during the first load keeps the focus dish: its section, its glow and its dish screen', async () => {
+  const first = deferred<unknown>();
+  const world = shopWorld(
+    {
+      '/api/restaurants/3?areaId=1': [first.promise],
+      '/api/restaurants/3?areaId=4': [{ restaurant: shop, menu }],
+    },
+    { addresses: [home, { id: 2, areaId: 4, zoneId: 2 }], selectedAddressId: 1, zones },
+  );
+  const navigation = { goBack: jest.fn(), push: jest.fn(), replace: jest.fn(), canGoBack: () => true };
+  const params = { shopId: 3, focusItemId: 306, openItem: true };
+  const props = { route: { key: 'shop', name: 'Shop', params }, navigation } as unknown as ComponentProps<typeof ShopScreen>;
+  renderInWorld(world, <ShopScreen {...props} />);
+  await act(async () => world.appState.selectAddress(2));
+  await layOutGrid();
+  await act(async () => jest.advanceTimersByTime(50));
+  expect(screen.getByTestId('shop.section.1')).toBeSelected();
+  expect(screen.getByTestId('dish-306.glowing')).toBeTruthy();
+  expect(navigation.push).toHaveBeenCalledWith('Dish', expect.objectContaining({ dish: expect.objectContaining({ id: 306 }) }));
+  await act(async () => first.resolve({ restaurant: shop, menu }));
+  expect(navigation.push).toHaveBeenCalledTimes(1);
+});
+
+test('a dish added from its dish screen flies from its card', async () => {
+  const sized = menu.map((d) => (d.id === 301 ? { ...d, options: [{ name: 'Large', price: 250 }] } : d));
+  const { navigation } = openPage([{ restaurant: { ...shop, emoji: '🍔' }, menu: sized }]);
+  await layOutGrid();
+  flights.mockClear();
+  await act(async () => fireEvent.press(screen.getByTestId('dish.301')));
+  const [name, params] = navigation.push.mock.calls[0];
+  expect(name).toBe('Dish');
+  // The dish screen answers as its add bar would.
+  function DishAnswer() {
+    const finish = useScreenResult('Dish', { goBack: () => undefined }, { params });
+    useEffect(() => finish({ size: { name: 'Large', price: 250 }, addons: [], qty: 2, unitPrice: 250 }), [finish]);
+    return null;
+  }
+  // A root of its own, so the shop page stays rendered.
+  await act(async () => {
+    create(<DishAnswer />);
+  });
+  await flushAnswers();
+  expect(flights).toHaveBeenCalledTimes(1);
+  expect(flights.mock.calls[0][0]).toBeTruthy();
+  expect(flights.mock.calls[0].slice(1)).toEqual(['🍔', null, 2]);
 });
 
 test('the grid mounts a bounded number of tiles, however long the section', async () => {

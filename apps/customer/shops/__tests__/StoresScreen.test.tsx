@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiError } from '@core/apiError';
 import type { JsonMap } from '@core/json';
+import { flush } from '@core/testing/settle';
 
 import { StoresScreen, storesAddressLine } from '../StoresScreen';
 import { storeTypeFilter } from '../storeTypeFilter';
@@ -19,7 +20,6 @@ afterEach(() => {
 
 const home = { id: 1, label: 'Home', landmark: 'Near Clock Tower', areaId: 1, zoneId: 1 };
 const shop = (id: number, extra: object = {}) => ({ id, name: `Shop ${id}`, isOpen: true, rank: id, ...extra });
-const flush = () => act(async () => {});
 
 function start(answers: (query: string) => Record<string, Answer[]>, addresses: JsonMap[] = [home]) {
   // The answers are keyed by the location query of the address the world selects.

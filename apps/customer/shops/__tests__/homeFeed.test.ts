@@ -3,7 +3,9 @@ import { ApiError } from '@core/apiError';
 
 import { deferred } from '@core/testing/deferred';
 
-import { HomeController, homePath } from '../homeController';
+import { homePath } from '@core/serviceCalls';
+
+import { HomeController } from '../homeController';
 import { buildBanners, isNotDelivering, nextBannerPage, readHomeFeed } from '../homeFeed';
 
 const shop = (id: unknown) => ({ id, name: `Shop ${String(id)}` });

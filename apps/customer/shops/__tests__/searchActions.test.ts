@@ -1,6 +1,7 @@
 import { ApiError } from '@core/apiError';
 import { deferred, type Deferred } from '@core/testing/deferred';
 import { createMemoryPreferences } from '@core/testing/memoryPreferences';
+import { flush } from '@core/testing/settle';
 
 import { SearchController } from '../searchActions';
 
@@ -19,10 +20,6 @@ function setUp(stored: Record<string, string> = {}) {
   const searches = () => pending.filter((p) => p.path.startsWith('/api/search?'));
   return { search, pending, searches, preferences, appState };
 }
-
-const flush = async () => {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
-};
 
 const answer = (dishIds: number[], shopIds: number[] = []) => ({
   dishes: dishIds.map((id) => ({ id, restaurant: { id: 1, isOpen: true } })),

@@ -1,10 +1,10 @@
+import { encodeQueryComponent, searchPath } from '@core/serviceCalls';
+
 import {
   dishResultBlock,
-  encodeQueryComponent,
   parseRecentSearches,
   readPopularReply,
   readSearchReply,
-  searchPath,
   searchableText,
   withRecentSearch,
 } from '../searchRules';

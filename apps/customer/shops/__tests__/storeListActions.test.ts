@@ -3,6 +3,7 @@ import { ApiError } from '@core/apiError';
 import type { JsonMap } from '@core/json';
 import { ObservableValue, Store } from '@core/store';
 import { deferred, type Deferred } from '@core/testing/deferred';
+import { flush } from '@core/testing/settle';
 
 import { FavouritesList, StoresTabList, type ListAppState } from '../storeListActions';
 import type { ShopType } from '../shopRules';
@@ -46,10 +47,6 @@ function fakeClient() {
     }),
   };
 }
-
-const flush = async () => {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
-};
 
 const shops = (...ids: number[]) => ({ restaurants: ids.map((id) => ({ id, isOpen: true, rank: id })) });
 const ids = (list: JsonMap[] | null) => list?.map((s) => s.id) ?? null;

@@ -1,7 +1,7 @@
 import type { JsonMap } from '@core/json';
+import { shopListPath } from '@core/serviceCalls';
 
 import { compareShops, favouriteShops, rankShops, shopDistanceKm } from '../storeRanking';
-import { storesListPath } from '../storeTypeFilter';
 
 const home = { id: 1, lat: 27.7052, lng: 68.8574 };
 const near = { lat: 27.706, lng: 68.858 };
@@ -97,13 +97,13 @@ describe('favouriteShops', () => {
   });
 });
 
-describe('storesListPath', () => {
+describe('shopListPath', () => {
   it.each([
     [null, '', '/api/restaurants'],
     ['meal', '', '/api/restaurants?type=meal'],
     [null, 'lat=10.5&lng=20.25', '/api/restaurants?lat=10.5&lng=20.25'],
     ['pharmacy', 'areaId=4&mohallaId=9', '/api/restaurants?type=pharmacy&areaId=4&mohallaId=9'],
   ] as const)('type %p with %p asks %p', (type, query, path) => {
-    expect(storesListPath(type, query)).toBe(path);
+    expect(shopListPath(type, query)).toBe(path);
   });
 });

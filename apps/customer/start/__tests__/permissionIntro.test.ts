@@ -1,7 +1,8 @@
 import type { Preferences } from '@core/platform/preferences';
+import { permissionIntroKeyOf } from '@core/storageKeys';
 import { createMemoryPreferences } from '@core/testing/memoryPreferences';
 
-import { finishPermissionIntro, permissionIntroKey, readPermissionIntroSeen } from '../permissionIntro';
+import { finishPermissionIntro, permissionIntroVersion, readPermissionIntroSeen } from '../permissionIntro';
 
 // The real module pulls in the whole notifications library; nothing here asks the phone.
 jest.mock('@core/platform/notificationPermission', () => ({
@@ -15,8 +16,8 @@ const failing: Preferences = {
 };
 
 it('keys the flag by the introduction version', () => {
-  expect(permissionIntroKey()).toBe('mx.permIntro.v2');
-  expect(permissionIntroKey(3)).toBe('mx.permIntro.v3');
+  expect(permissionIntroKeyOf(permissionIntroVersion)).toBe('mx.permIntro.v2');
+  expect(permissionIntroKeyOf(3)).toBe('mx.permIntro.v3');
 });
 
 describe('readPermissionIntroSeen', () => {

@@ -94,7 +94,7 @@ describe('the tab shell', () => {
     await act(() => setLanguage('ur'));
     try {
       expect(tr('orders')).not.toBe(english);
-      expect(screen.getByTestId(`tab.${TAB_ORDERS}`)).toHaveTextContent(tr('orders'));
+      expect(screen.getByTestId(`tab.${TAB_ORDERS}`)).toHaveTextContent(tr('orders'), { exact: false });
       expect(screen.getByTestId('home.screen', { includeHiddenElements: true })).toHaveTextContent(
         tr('deliverTo'),
         { exact: false },

@@ -1,5 +1,6 @@
 import type { ChannelSettings, LocalNotification, LocalNotificationsPort } from '../../platform/localNotifications';
-import { channelSettings, showPushNotification } from '../notifications';
+import { channelSettings } from '../channels';
+import { showPushNotification } from '../notifications';
 
 jest.mock('../../platform/localNotifications', () => ({ localNotifications: {} }));
 

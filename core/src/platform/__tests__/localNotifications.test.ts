@@ -1,4 +1,4 @@
-import { channelSettings, notificationFor, type ChannelId } from '../../fcm/notifications';
+import { channelSettings, notificationFor, type ChannelId } from '../../fcm/channels';
 import { notifeeNative } from '../../testing/notifeeNative';
 import { localNotifications } from '../localNotifications';
 

@@ -14,7 +14,8 @@ function Title() {
 }
 
 function textColour(label: string): unknown {
-  const style = screen.getByText(label).props.style as unknown;
+  // In right to left a paragraph begins with a direction mark, so the label is matched within it.
+  const style = screen.getByText(label, { exact: false }).props.style as unknown;
   const flat = (Array.isArray(style) ? style : [style]).reduce<Record<string, unknown>>(
     (all, part) => ({ ...all, ...(part as Record<string, unknown>) }),
     {},
@@ -56,11 +57,11 @@ describe('LanguagePill', () => {
     expect(textColour('سنڌي')).toBe(colors.brandYellow);
     expect(textColour('English')).toBe(colors.muted);
 
-    fireEvent.press(screen.getByText('اردو'));
+    fireEvent.press(screen.getByText('اردو', { exact: false }));
     expect(screen.getByTestId('title')).toHaveTextContent('سائن ان کریں');
     expect(await preferences.getItem('mx_lang')).toBe('ur');
 
-    fireEvent.press(screen.getByText('English'));
+    fireEvent.press(screen.getByText('English', { exact: false }));
     expect(screen.getByTestId('title')).toHaveTextContent('Sign in');
     expect(await preferences.getItem('mx_lang')).toBe('en');
   });

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { recordHaptics } from '@core/testing/hapticsFake';
+import { flush } from '@core/testing/settle';
 
 import { MxButton } from '../MxButton';
 
@@ -23,14 +24,6 @@ function gate() {
   return { action, finish, fail };
 }
 
-/** Runs `step` and lets the button's promise callbacks land inside act. */
-async function settle(step: () => void) {
-  await act(async () => {
-    step();
-    for (let i = 0; i < 3; i += 1) await Promise.resolve();
-  });
-}
-
 const opacityOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).opacity;
 
 describe('MxButton', () => {
@@ -42,9 +35,11 @@ describe('MxButton', () => {
     expect(action).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('btn.spinner')).toBeTruthy();
     expect(screen.queryByText('Place order')).toBeNull();
-    await settle(finish);
+    finish();
+    await flush();
     expect(screen.getByText('Place order')).toBeTruthy();
-    await settle(() => fireEvent.press(screen.getByTestId('btn')));
+    fireEvent.press(screen.getByTestId('btn'));
+    await flush();
     expect(action).toHaveBeenCalledTimes(2);
     expect(haptics.log).toEqual(['light', 'light']);
   });
@@ -56,10 +51,12 @@ describe('MxButton', () => {
       const { action, fail } = gate();
       render(<MxButton label="Pay" action={action} testID="btn" />);
       fireEvent.press(screen.getByTestId('btn'));
-      await settle(() => fail(new Error('offline')));
+      fail(new Error('offline'));
+      await flush();
       await new Promise((resolve) => setImmediate(resolve));
       expect(screen.getByText('Pay')).toBeTruthy();
-      await settle(() => fireEvent.press(screen.getByTestId('btn')));
+      fireEvent.press(screen.getByTestId('btn'));
+      await flush();
       expect(action).toHaveBeenCalledTimes(2);
       expect(unhandled).not.toHaveBeenCalled();
     } finally {
@@ -93,7 +90,8 @@ describe('MxButton', () => {
     const { unmount } = render(<MxButton label="Go" onPress={action} testID="btn" />);
     fireEvent.press(screen.getByTestId('btn'));
     unmount();
-    await settle(finish);
+    finish();
+    await flush();
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
   });

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { laterModule } from '@core/laterModule';
+import { flush } from '@core/testing/settle';
 
 import { showSnack } from '../api';
 import { setOverlayLayers } from '../layersSource';
@@ -9,11 +10,6 @@ import * as drawing from '../OverlayLayers';
 import { overlays } from '../overlayStore';
 
 afterEach(() => act(() => overlays.reset()));
-
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
 
 test('an overlay waits for the drawing code, and a failed fetch is tried again by the next overlay', async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -24,12 +20,12 @@ test('an overlay waits for the drawing code, and a failed fetch is tried again b
   expect(load).not.toHaveBeenCalled();
 
   act(() => showSnack('Saved'));
-  await settle();
+  await flush();
   expect(load).toHaveBeenCalledTimes(1);
   expect(screen.queryByTestId('snack')).toBeNull();
 
   act(() => showSnack('Saved again'));
-  await settle();
+  await flush();
   expect(load).toHaveBeenCalledTimes(2);
   expect(screen.getByText('Saved again')).toBeTruthy();
 });

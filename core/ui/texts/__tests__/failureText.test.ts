@@ -1,6 +1,6 @@
 import { ApiError } from '@core/apiError';
 
-import { failureText } from '../failureText';
+import { ShownFailure, failureText, showFailure } from '../failureText';
 import { appLanguage } from '../language';
 import { tr } from '../tr';
 
@@ -23,5 +23,24 @@ describe('the failure text a screen shows', () => {
     appLanguage.value = 'ur';
     expect(failureText(new TypeError('x'))).toBe(tr('noInternet'));
     expect(failureText(new TypeError('x'))).not.toBe('No internet connection');
+  });
+});
+
+describe('a flow that shows only the service\'s refusals', () => {
+  it.each<[string, unknown, string | null]>([
+    ['a service refusal', new ApiError('Order already cancelled', 'cancelled', 409), 'Order already cancelled'],
+    ['no answer at all', new ApiError('No internet connection. Check your data or Wi-Fi.', null, 0), 'No internet connection. Check your data or Wi-Fi.'],
+    ['a failure the app words itself', new ShownFailure('Please update the app.'), 'Please update the app.'],
+    ['a storage failure', new Error('preferences write failed'), null],
+    ['a thrown text', 'boom', null],
+  ])('%s', (_name, failure, text) => {
+    expect(failureText(failure, 'serviceOnly')).toBe(text);
+    const shown: string[] = [];
+    showFailure(failure, 'serviceOnly', (t) => shown.push(t));
+    expect(shown).toEqual(text === null ? [] : [text]);
+  });
+
+  it('shows a failure the app words itself under every rule', () => {
+    expect(failureText(new ShownFailure('Please update the app.'))).toBe('Please update the app.');
   });
 });

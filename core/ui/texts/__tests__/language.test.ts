@@ -1,4 +1,5 @@
 import { preferences } from '@core/platform/preferences';
+import { settle } from '@core/testing/settle';
 
 import {
   appLanguage,
@@ -15,7 +16,6 @@ import { fakeRightToLeftTexts } from '@ui/testing/rightToLeftTextsFake';
 const signIn = { en: 'Sign in', ur: 'سائن ان کریں', sd: 'سائن ان ڪريو' } as const;
 
 /** Lets every pending promise callback run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(async () => {
   jest.restoreAllMocks();
