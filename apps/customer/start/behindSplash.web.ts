@@ -1,5 +1,7 @@
 import type { ViewStyle } from 'react-native';
 
+import type { WebTwinOf } from '@core/platform/webTwin';
+
 const fill: ViewStyle = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 };
 
 /**
@@ -11,3 +13,5 @@ export const behindSplash = { ...fill, visibility: 'hidden' } as ViewStyle;
 
 /** Where it stands once the splash has gone: the same box. */
 export const afterSplash: ViewStyle = fill;
+
+export type CheckedTwin = WebTwinOf<typeof import('./behindSplash'), typeof import('./behindSplash.web')>;
