@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { intOf, textOf, type JsonMap } from '@core/json';
-import { openExternal } from '@core/platform/links';
+import { links } from '@core/platform/links';
 import { useStore } from '@core/store';
 import { slopToReach, spokenText } from '@ui/a11y';
 import { initialsOf } from '@ui/format';
@@ -323,7 +323,7 @@ export function ProfileScreen({ navigation }: { navigation: ProfileNavigation })
           <SupportButtons message="Hello MEALORIX" height={46} testID="profile" />
         </AppCard>
 
-        <SocialFollowCard onPress={() => void followOnSocial({ openExternal, showSnack, isShown })} />
+        <SocialFollowCard onPress={() => void followOnSocial({ openExternal: links.openExternal, showSnack, isShown })} />
 
         <AppCard testID="profile.addresses">
           <CardTitle icon="location-on" title={tr('savedAddresses')} />

@@ -1,5 +1,4 @@
-import * as WebBrowser from 'expo-web-browser';
-
+import { links } from '@core/platform/links';
 import { settings } from '@core/settings';
 
 export type LegalPage = 'terms' | 'privacy';
@@ -12,7 +11,7 @@ export function legalPageUrl(page: LegalPage, webHost: string = settings.webHost
 /** Opens a legal page in the in-app browser; a failure to open is ignored. */
 export async function openLegalPage(page: LegalPage): Promise<void> {
   try {
-    await WebBrowser.openBrowserAsync(legalPageUrl(page));
+    await links.openInAppPage(legalPageUrl(page));
   } catch {
     // Nothing to tell the customer: the page simply did not open.
   }

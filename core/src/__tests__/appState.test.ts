@@ -58,6 +58,9 @@ function fakeLinks(): Links & { opened: string[] } {
     openExternal: jest.fn(async (url: string) => {
       opened.push(url);
     }),
+    openInAppPage: jest.fn(async (url: string) => {
+      opened.push(url);
+    }),
   };
 }
 

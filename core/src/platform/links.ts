@@ -1,5 +1,7 @@
 import * as Linking from 'expo-linking';
 
+import { openInAppPage } from './inAppPage';
+
 /** Opening links outside the app: the dialler, WhatsApp, the browser or another app. */
 export type Links = {
   /** Opens the link with the platform's default handler; fails when nothing can open it. */
@@ -7,6 +9,8 @@ export type Links = {
   canOpenUrl(url: string): Promise<boolean>;
   /** Opens a web link in an external app (the app that claims it, else the browser). */
   openExternal(url: string): Promise<void>;
+  /** Opens a web page in the in-app browser. */
+  openInAppPage(url: string): Promise<void>;
 };
 
 export async function openUrl(url: string): Promise<void> {
@@ -23,4 +27,4 @@ export async function openExternal(url: string): Promise<void> {
   await Linking.openURL(url);
 }
 
-export const links: Links = { openUrl, canOpenUrl, openExternal };
+export const links: Links = { openUrl, canOpenUrl, openExternal, openInAppPage };

@@ -1,3 +1,4 @@
+import { openInAppPage } from './inAppPage';
 import type { Links } from './links';
 import type { WebTwinOf } from './webTwin';
 
@@ -25,6 +26,6 @@ export async function openExternal(url: string): Promise<void> {
   window.open(url, '_blank', 'noopener,noreferrer');
 }
 
-export const links: Links = { openUrl, canOpenUrl, openExternal };
+export const links: Links = { openUrl, canOpenUrl, openExternal, openInAppPage };
 
 export type CheckedTwin = WebTwinOf<typeof import('./links'), typeof import('./links.web')>;

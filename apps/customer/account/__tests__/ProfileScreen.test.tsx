@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { unreadableAnswer, unreadableAnswerText } from '@core/answers';
 import { ApiError } from '@core/apiError';
 import type { JsonMap } from '@core/json';
+import { links } from '@core/platform/links';
 import { Store } from '@core/store';
 import { OverlayHost } from '@ui/controls';
 import { overlays } from '@ui/overlay/overlayStore';
@@ -12,20 +13,18 @@ import { fakeRightToLeftTexts } from '@ui/testing/rightToLeftTextsFake';
 
 import { ProfileScreen, type ProfileNavigation } from '../ProfileScreen';
 import { deferred } from '@core/testing/deferred';
+import { replacePlatform } from '@core/testing/platformFake';
 import { StoresProvider, type AppStores } from '@app/storesContext';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
-const mockOpenExternal = jest.fn(async (_url: string) => undefined);
-jest.mock('@core/platform/links', () => ({
-  openExternal: (url: string) => mockOpenExternal(url),
-  openUrl: jest.fn(async () => undefined),
-  canOpenUrl: jest.fn(async () => true),
-  links: {},
-}));
+const openExternal = jest.fn(async (_url: string) => undefined);
+beforeEach(() => {
+  replacePlatform(links, {
+    openExternal,
+    openUrl: async () => undefined,
+    canOpenUrl: async () => true,
+    openInAppPage: async () => undefined,
+  });
+});
 
 class FakeClient extends Store {
   user: JsonMap | null;
@@ -200,10 +199,10 @@ describe('links', () => {
   });
 
   it('the social card shows the profile address when nothing can open it', async () => {
-    mockOpenExternal.mockRejectedValueOnce(new Error('no app'));
+    openExternal.mockRejectedValueOnce(new Error('no app'));
     setup();
     await press('profile.social');
-    expect(mockOpenExternal).toHaveBeenCalledWith('https://www.tiktok.com/@mealorix');
+    expect(openExternal).toHaveBeenCalledWith('https://www.tiktok.com/@mealorix');
     expect(screen.getByText('www.tiktok.com/@mealorix')).toBeTruthy();
   });
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import * as WebBrowser from 'expo-web-browser';
 
+import { links } from '@core/platform/links';
 import { colors } from '@ui/theme';
 
 import { CodeField } from '../CodeField';
@@ -9,8 +9,6 @@ import { MobileReadOnlyField } from '../MobileReadOnlyField';
 import { PasswordRules } from '../PasswordRules';
 import { SignUpSteps } from '../SignUpSteps';
 import { useTextController } from '../textController';
-
-jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ type: 'opened' })) }));
 
 describe('CodeField', () => {
   function Harness({ onComplete }: { onComplete: (code: string) => void }) {
@@ -105,7 +103,7 @@ describe('the legal pages', () => {
   });
 
   it('ignore a failure to open', async () => {
-    jest.mocked(WebBrowser.openBrowserAsync).mockRejectedValueOnce(new Error('no browser'));
+    jest.spyOn(links, 'openInAppPage').mockRejectedValueOnce(new Error('no browser'));
     await expect(openLegalPage('terms')).resolves.toBeUndefined();
   });
 });

@@ -2,17 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiError } from '@core/apiError';
 import type { JsonMap } from '@core/json';
+import { settle } from '@core/testing/settle';
 import { OverlayHost } from '@ui/controls';
+import { withOverlayHarness } from '@ui/testing/overlayHarness';
 import { press } from '@ui/testing/press';
 
 import { ChangePasswordScreen } from '../ChangePasswordScreen';
 import { ForgotPasswordScreen } from '../ForgotPasswordScreen';
 import { withStores } from '@app/testing/withStores';
-
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 
 const id = (testID: string) => screen.getByTestId(testID);
 
@@ -118,6 +115,8 @@ describe('the forgotten password', () => {
 });
 
 describe('changing the password', () => {
+  withOverlayHarness();
+
   function setup(changePassword = jest.fn(async (): Promise<void> => undefined)) {
     const client = { changePassword };
     const navigation = { goBack: jest.fn() };
@@ -144,7 +143,7 @@ describe('changing the password', () => {
     expect(client.changePassword).toHaveBeenCalledWith(' old 1 ', 'new482');
     expect(screen.getByText('New password saved')).toBeTruthy();
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 3_500)));
+    await settle(3_500);
   });
 
   it('switching the keyboard mode empties only the current password', () => {

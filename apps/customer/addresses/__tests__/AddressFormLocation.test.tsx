@@ -16,11 +16,6 @@ import { withStores } from '@app/testing/withStores';
 
 import { AddressFormScreen, type AddressFormScreenProps } from '../AddressFormScreen';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const byKmArea = { id: 3, name: 'Gulshan', cityId: 1, byKm: true, mapLat: 10.5, mapLng: 20.25 };
 const withAreas = {
   areaCheckout: true,

@@ -10,11 +10,6 @@ import { pushForResult } from '@app/navigation/routes';
 
 import { MapPinScreen, type MapPinParams } from '../MapPinScreen';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 let fake: FakeLocation;
 beforeEach(() => {
   fake = fakeLocation({ fix: { lat: 27.7301, lng: 68.8702 } });

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState, BackHandler, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { fakeAppLifecycle, type FakeAppLifecycle } from '@core/testing/appLifecycleFake';
+import { fakeBackKey } from '@core/testing/backKeyFake';
 import { createFakeHttp, type FakeReply } from '@core/testing/fakeHttp';
 
 import { appBuildNumber, safeStoreLink } from '../serverStatus';
@@ -51,9 +53,11 @@ async function advance(ms: number) {
   });
 }
 
+let lifecycle: FakeAppLifecycle;
+
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.mocked(AppState.addEventListener).mockClear();
+  lifecycle = fakeAppLifecycle();
 });
 
 afterEach(() => {
@@ -213,18 +217,16 @@ describe('StatusGate blocking', () => {
   });
 
   it('swallows the back key only while blocked', async () => {
-    const added = jest.spyOn(BackHandler, 'addEventListener');
+    const back = fakeBackKey();
     const service = fakeService(json({ maintenance: true }));
     await renderGate(service);
-    expect(added).toHaveBeenCalledTimes(1);
-    const handler = added.mock.calls[0][1];
+    expect(back.onBackKey).toHaveBeenCalledTimes(1);
+    const handler = back.onBackKey.mock.calls[0][0];
     expect(handler()).toBe(true);
-    const subscription = added.mock.results[0].value as { remove: () => void };
-    const removed = jest.spyOn(subscription, 'remove');
     service.answerNext(json({ maintenance: false }));
     fireEvent.press(screen.getByTestId('statusGate.retry'));
     await act(async () => {});
-    expect(removed).toHaveBeenCalled();
+    expect(back.handlers).not.toContain(handler);
   });
 });
 
@@ -264,10 +266,9 @@ describe('StatusGate schedule', () => {
   it('checks again when the app returns to the foreground', async () => {
     const service = fakeService(json({}), json({ maintenance: true }));
     await renderGate(service);
-    const onChange = jest.mocked(AppState.addEventListener).mock.calls[0][1] as (state: string) => void;
-    await act(async () => onChange('background'));
+    await act(async () => lifecycle.report('background'));
     expect(service.calls).toHaveLength(1);
-    await act(async () => onChange('active'));
+    await act(async () => lifecycle.report('active'));
     expect(service.calls).toHaveLength(2);
     expect(screen.getByTestId('statusGate.card')).toBeTruthy();
   });

@@ -16,11 +16,6 @@ import { showComplaintSheet } from '../ComplaintSheet';
 import { statusAnnouncement } from '../orderRules';
 import { OrderTrackingScreen } from '../OrderTrackingScreen';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const base = {
   id: 7,
   code: 'MX-7',

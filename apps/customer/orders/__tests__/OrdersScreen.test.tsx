@@ -20,7 +20,6 @@ import { OrdersScreen } from '../OrdersScreen';
 
 const mockPush = jest.fn();
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ push: mockPush }) }));
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 const orders = [
   { id: 5, code: 'MX-5', status: 'picked_up', restaurant: { name: 'Zinger Point' }, items: [{ qty: 2, name: 'Zinger Burger' }], total: 960, riderType: 'company', rider: { name: 'Kashif' } },

@@ -13,11 +13,6 @@ import { DishScreen } from '../DishScreen';
 import { openDish } from '../openDish';
 import { renderInWorld, shopWorld, withShopTestSetup } from '../testing/shopHarness';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 withShopTestSetup();
 
 const Stack = createNativeStackNavigator<AppStackParams>();

@@ -12,11 +12,6 @@ import { HomeScreen } from '../HomeScreen';
 import { storeTypeFilter } from '../storeTypeFilter';
 import { renderInWorld, shopWorld, withShopTestSetup, type Answer } from '../testing/shopHarness';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 withShopTestSetup();
 
 const homeA = { id: 1, label: 'Home', landmark: 'Near Clock Tower', areaId: 1, zoneId: 1 };

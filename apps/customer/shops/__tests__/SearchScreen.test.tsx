@@ -1,15 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { later } from '@ui/testing/overlayHarness';
+import { preferences } from '@core/platform/preferences';
+import { replacePlatform } from '@core/testing/platformFake';
 import { flush } from '@core/testing/settle';
+import { later } from '@ui/testing/overlayHarness';
 
 import { SearchScreen } from '../SearchScreen';
 import { renderInWorld, shopWorld, withShopTestSetup, type Answer } from '../testing/shopHarness';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 // One navigation object for the page's whole life, as the navigator gives.
 const mockNavigation = { push: jest.fn(), goBack: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -32,14 +30,13 @@ jest.mock('../DishResultCard', () => {
   };
 });
 
-const mockRecent: { list: string[] } = { list: [] };
-jest.mock('@core/platform/preferences', () => ({
-  preferences: {
-    getItem: async () => JSON.stringify(mockRecent.list),
-    setItem: async () => undefined,
-    removeItem: async () => undefined,
-  },
-}));
+const recent: { list: string[] } = { list: [] };
+// The recent searches the screen finds stored on the phone.
+replacePlatform(preferences, {
+  getItem: async () => JSON.stringify(recent.list),
+  setItem: async () => undefined,
+  removeItem: async () => undefined,
+});
 
 withShopTestSetup();
 
@@ -50,7 +47,7 @@ function start(routes: Record<string, Answer[]>) {
 }
 
 test('the start view lists 5 of the 8 recent searches and the built-in popular ones', async () => {
-  mockRecent.list = ['a1', 'a2', 'a3', 'a4', 'a5', 'a6', 'a7', 'a8'];
+  recent.list = ['a1', 'a2', 'a3', 'a4', 'a5', 'a6', 'a7', 'a8'];
   start({});
   await flush();
   expect(screen.getByTestId('search.recent.4')).toHaveTextContent('a5');
@@ -59,7 +56,7 @@ test('the start view lists 5 of the 8 recent searches and the built-in popular o
 });
 
 test('a popular text goes into the field and is searched; a search without results says so', async () => {
-  mockRecent.list = [];
+  recent.list = [];
   const world = start({
     '/api/search?q=Pizza': [{ dishes: [{ id: 9, name: 'Pizza', price: 900, restaurant: { id: 4, isOpen: true } }] }],
     '/api/search?q=zzz': [{ dishes: [], restaurants: [] }],
@@ -84,7 +81,7 @@ test('a popular text goes into the field and is searched; a search without resul
 });
 
 test('typing re-renders no found dish until the next answer comes; a tapped dish opens its shop', async () => {
-  mockRecent.list = [];
+  recent.list = [];
   const dishes = [1, 2, 3].map((id) => ({ id, name: `Karahi ${id}`, price: 900, restaurant: { id: 4, isOpen: true } }));
   start({ '/api/search?q=Karahi': [{ dishes }] });
   await flush();

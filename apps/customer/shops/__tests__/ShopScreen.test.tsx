@@ -13,11 +13,6 @@ import { ClosedBanner, ShopHeader } from '../ShopHeader';
 import { ShopScreen } from '../ShopScreen';
 import { renderInWorld, shopWorld, withShopTestSetup, type Answer } from '../testing/shopHarness';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 // Counts the renders of every dish card, by dish id, around the real card.
 const cardRenders: number[] = [];
 jest.mock('../MenuItemCard', () => {

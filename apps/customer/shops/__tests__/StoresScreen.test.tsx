@@ -8,11 +8,6 @@ import { StoresScreen, storesAddressLine } from '../StoresScreen';
 import { storeTypeFilter } from '../storeTypeFilter';
 import { renderInWorld, shopWorld, withShopTestSetup, type Answer } from '../testing/shopHarness';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 withShopTestSetup();
 afterEach(() => {
   storeTypeFilter.value = null;

@@ -8,9 +8,8 @@ import { createMemoryPreferences } from '@core/testing/memoryPreferences';
 
 import { PermissionIntroScreen, type PermissionCardProps } from '../PermissionIntroScreen';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-// The default card would ask the real phone; these tests hand in their own requests.
+// The default card would ask the real phone; these tests hand in their own requests. (The
+// notifications library cannot load under Jest, so the module is replaced whole.)
 jest.mock('@core/platform/notificationPermission', () => ({
   notificationPermission: { request: jest.fn() },
 }));

@@ -7,8 +7,6 @@ import { syncTextScale } from '@ui/theme';
 import { SplashScreen, splashTagline, splashWebAddress } from '../SplashScreen';
 
 // Reanimated's JS implementation: shared values advance with Jest's fake timers.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
 type Styled = { props: Record<string, unknown> };
 

@@ -4,11 +4,6 @@ import { createMemoryPreferences } from '@core/testing/memoryPreferences';
 
 import { finishPermissionIntro, permissionIntroVersion, readPermissionIntroSeen } from '../permissionIntro';
 
-// The real module pulls in the whole notifications library; nothing here asks the phone.
-jest.mock('@core/platform/notificationPermission', () => ({
-  notificationPermission: { request: jest.fn() },
-}));
-
 const failing: Preferences = {
   getItem: () => Promise.reject(new Error('storage unavailable')),
   setItem: () => Promise.reject(new Error('storage unavailable')),

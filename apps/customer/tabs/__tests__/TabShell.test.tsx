@@ -1,10 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState as PlatformAppState, BackHandler, type AppStateStatus } from 'react-native';
 
 import { ApiClient } from '@core/apiClient';
 import { AppState } from '@core/appState';
 import { LiveEvents } from '@core/liveEvents';
+import { fakeAppLifecycle, type SystemAppState } from '@core/testing/appLifecycleFake';
+import { fakeBackKey } from '@core/testing/backKeyFake';
 import { createMemorySecureStore } from '@core/testing/memorySecureStore';
 import { OverlayHost } from '@ui/controls';
 import { setLanguage, tr } from '@ui/texts';
@@ -28,14 +29,7 @@ function makeStores() {
 }
 
 function renderShell(stores = makeStores()) {
-  // Like the platform: the newest listener first, until one handles the key.
-  const listeners: (() => boolean | null | undefined)[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    listeners.push(handler);
-    return { remove: () => listeners.splice(listeners.indexOf(handler), 1) };
-  });
-  const back = () => [...listeners].reverse().some((listener) => listener() === true);
-  const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+  const back = fakeBackKey();
   render(
     <StoresProvider stores={stores}>
       <NavigationContainer>
@@ -44,7 +38,7 @@ function renderShell(stores = makeStores()) {
       <OverlayHost />
     </StoresProvider>,
   );
-  return { stores, pressBack: () => act(() => void back()), exit };
+  return { stores, pressBack: () => act(() => void back.press()), exit: back.exitApp };
 }
 
 beforeEach(() => {
@@ -150,17 +144,13 @@ describe('the tab shell', () => {
   });
 
   it('reloads the orders and the user once each on return to the foreground', async () => {
-    const changes: ((state: AppStateStatus) => void)[] = [];
-    jest.spyOn(PlatformAppState, 'addEventListener').mockImplementation((_event, handler) => {
-      changes.push(handler);
-      return { remove: () => {} };
-    });
+    const lifecycle = fakeAppLifecycle();
     const stores = makeStores();
     renderShell(stores);
     await screen.findByTestId('home.screen');
     // The orders tab's list loads itself when it opens; that is not a reload.
     stores.reloads.splice(0);
-    const notify = (state: AppStateStatus) => act(() => changes.forEach((handler) => handler(state)));
+    const notify = (state: SystemAppState) => act(() => lifecycle.report(state));
     notify('background');
     notify('active');
     notify('active');
