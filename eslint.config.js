@@ -11,6 +11,29 @@ const servicePaths = ['Literal[value=/^\\/api\\//]', 'TemplateElement[value.raw=
   message: 'Service paths live in core/src/serviceCalls.ts: call its function for this endpoint.',
 }));
 
+// One rule, so each set of files names every import it refuses (a later setting of a rule replaces
+// an earlier one).
+const paragraphText = {
+  name: 'react-native',
+  importNames: ['Text'],
+  allowTypeImports: true,
+  message: "Take Text from '@ui/paragraph': it lays a paragraph out in the language's direction.",
+};
+// Views hand the client to actions and controllers; they never send a request themselves.
+const viewsCallNoService = ['@core/apiClient', '@core/serviceCalls'].map((name) => ({
+  name,
+  allowTypeImports: true,
+  message: 'A view calls an action or a controller, which calls the service.',
+}));
+
+// The layers from the bottom up: core (platform, client, rules, stores), the look and shared
+// controls (core/ui), then the apps. Imports point down only.
+const layerZones = [
+  { target: 'core', from: 'apps', message: 'core is below every app.' },
+  { target: 'core/src', from: 'core/ui', message: 'The look and shared controls sit above the client, rules and stores.' },
+  { target: 'apps/gallery', from: 'apps/customer', message: 'The gallery shows the shared controls, never the app.' },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -29,39 +52,22 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', platformBranch, ...servicePaths] },
   },
   {
-    // Views hand the client to actions and controllers; they never send a request themselves.
     files: ['apps/**/*.tsx'],
     ignores: ['**/__tests__/**', '**/testing/**'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: ['@core/apiClient', '@core/serviceCalls'].map((name) => ({
-            name,
-            allowTypeImports: true,
-            message: 'A view calls an action or a controller, which calls the service.',
-          })),
-        },
-      ],
-    },
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [paragraphText, ...viewsCallNoService] }] },
   },
   {
-    files: ['apps/**/*.tsx', 'core/ui/**/*.tsx'],
+    files: ['core/ui/**/*.tsx'],
     ignores: ['core/ui/paragraph/**', '**/__tests__/**', '**/testing/**'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [paragraphText] }] },
+  },
+  {
+    files: ['core/**', 'apps/**'],
+    ignores: ['**/__tests__/**', '**/testing/**', '**/*.test.*'],
     rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text'],
-              allowTypeImports: true,
-              message: "Take Text from '@ui/paragraph': it lays a paragraph out in the language's direction.",
-            },
-          ],
-        },
-      ],
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      // A lazily loaded chunk may name the module that loads it.
+      'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
     },
   },
   {

@@ -81,7 +81,7 @@ function AgreeRow({ isAgreed, onChange }: { isAgreed: boolean; onChange: (agreed
     <Pressable
       onPress={() => onChange(!isAgreed)}
       accessible={false}
-      focusable={false}
+      tabIndex={-1}
       style={styles.agreeRow}
       testID="signUp.agreeRow"
     >

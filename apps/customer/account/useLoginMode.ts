@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 
-import { useIsMounted } from '@app/forms/useIsMounted';
+import { useIsMounted } from '@ui/controls/useIsMounted';
 import { useAppStores } from '@app/storesContext';
 
 export type LoginModeAnswer = {

@@ -55,7 +55,9 @@ export function AddressChooserSheet({ onPick, onAdd }: AddressChooserSheetProps)
             border={isSelected ? { width: 2, color: colors.ink } : { width: 1, color: colors.divider }}
             style={styles.row}
             testID={`chooser.address.${row.id ?? index}`}
-            accessibilityLabel={row.label}
+            // one choice of the list, named by what it shows; the chosen one is checked
+            role="radio"
+            checked={isSelected}
           >
             <View style={styles.rowInner}>
               <Icon name={row.icon} size={24} color={colors.ink} />

@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 
 import { showSnack } from '@ui/controls';
 
-import { useIsMounted } from '@app/forms/useIsMounted';
+import { useIsMounted } from '@ui/controls/useIsMounted';
 import { useAppStores } from '@app/storesContext';
 
 import type { Address } from './addressForm';

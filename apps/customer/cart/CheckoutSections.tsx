@@ -74,7 +74,7 @@ export function AddressSection({
         <Pressable
           onPress={onChooseAddress}
           accessible={false}
-          focusable={false}
+          tabIndex={-1}
           style={styles.addressCard}
           testID="cart.address.card"
         >

@@ -20,8 +20,6 @@ import type { MapPoint } from '@core/platform/mapTypes';
 import type { Address } from '../addresses/addressForm';
 import type { DishChoice } from '../shops/dishChoice';
 import type { MenuItem } from '../shops/menuItem';
-import type { DishScreenParams } from '../shops/openDish';
-import type { ShopScreenParams } from '../shops/openShop';
 
 // ---- Tabs ----
 
@@ -46,6 +44,26 @@ export function asTabIndex(n: number): TabIndex {
 }
 
 // ---- Stack screens ----
+
+/** What the shop page opens on. */
+export type ShopScreenParams = {
+  shopId: number;
+  /** A dish to select, scroll to and make glow once the menu has loaded. */
+  focusItemId?: number | null;
+  /** Also open the focus dish's screen once the menu has loaded. */
+  openItem?: boolean;
+};
+
+/** What the dish screen shows. */
+export type DishScreenParams = {
+  dish: MenuItem;
+  /** The dish's shop; the shop page passes a copy whose "deliveryFee" is filled in. */
+  shop: JsonMap | null;
+  /** True when opened from this dish's own shop page: the shop card then goes back to it. */
+  openedFromShop: boolean;
+  /** False hides the add bar. */
+  canOrder: boolean;
+};
 
 export type StackParams = {
   /** A new address, or the area confirmation of a saved one. */

@@ -189,7 +189,8 @@ export function DishScreen({ route, navigation }: DishScreenProps) {
           <Pressable
             onPress={openPhoto}
             role="button"
-            aria-label={dishName(dish)}
+            // the photo, and the hint drawn on it
+            aria-label={`${dishName(dish)}, Tap to zoom`}
             testID="dish.photo"
             style={{ height: Math.min(360, Math.max(230, width * 0.8)) }}
           >

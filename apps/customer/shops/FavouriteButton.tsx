@@ -16,7 +16,7 @@ import { tr } from '@ui/texts';
 import { colors, softShadow } from '@ui/theme';
 
 import { useAppStores } from '../storesContext';
-import { useIsMounted } from '@app/forms/useIsMounted';
+import { useIsMounted } from '@ui/controls/useIsMounted';
 import { tapFavourite } from './shopsActions';
 
 /** What a heart is called for readers: "Favourites" and the shop's name; its state says whether it is one. */

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { type FlatList, Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   Extrapolation,
   interpolate,
@@ -201,6 +201,7 @@ export function HomeScreen() {
   const onOpen = useCallback((dish: MenuItem) => add(dish, true), [add]);
   const onAdd = useCallback((dish: MenuItem) => add(dish, false), [add]);
 
+  const list = useRef<FlatList<Row>>(null);
   const scrollY = useSharedValue(0);
   const onScroll = useAnimatedScrollHandler((e) => {
     scrollY.set(e.contentOffset.y);
@@ -272,25 +273,7 @@ export function HomeScreen() {
 
   return (
     <View style={styles.page} testID="home.screen">
-      <Animated.FlatList
-        data={rows}
-        keyExtractor={(row) => row.key}
-        renderItem={({ item }) => item.render(seen)}
-        // The header rows and the first cards: the page's first screen without a second pass.
-        initialNumToRender={14}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        contentContainerStyle={{ paddingTop: insets.top + expandedHeader, paddingBottom: 28 }}
-        refreshControl={listRefresh(
-          refreshing,
-          () => {
-            setRefreshing(true);
-            void controller.refreshHome().finally(() => setRefreshing(false));
-          },
-          insets.top + 40,
-        )}
-        testID="home.list"
-      />
+      {/* First in reading order; drawn over the list. */}
       <Animated.View style={[styles.header, headerMotion]}>
         <View style={[styles.toolbar, { marginTop: insets.top }]}>
           <Pressable
@@ -329,6 +312,8 @@ export function HomeScreen() {
         <Animated.View style={[styles.searchWrap, searchMotion]}>
           <Pressable
             onPress={openSearch}
+            // the bar fades away as the page scrolls: the keyboard reaching it brings it back
+            onFocus={() => list.current?.scrollToOffset({ offset: 0, animated: false })}
             style={styles.search}
             testID="home.search"
             role="button"
@@ -340,6 +325,26 @@ export function HomeScreen() {
           </Pressable>
         </Animated.View>
       </Animated.View>
+      <Animated.FlatList
+        ref={list}
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={({ item }) => item.render(seen)}
+        // The header rows and the first cards: the page's first screen without a second pass.
+        initialNumToRender={14}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={{ paddingTop: insets.top + expandedHeader, paddingBottom: 28 }}
+        refreshControl={listRefresh(
+          refreshing,
+          () => {
+            setRefreshing(true);
+            void controller.refreshHome().finally(() => setRefreshing(false));
+          },
+          insets.top + 40,
+        )}
+        testID="home.list"
+      />
     </View>
   );
 }
@@ -351,6 +356,7 @@ const styles = StyleSheet.create({
   categories: { flexDirection: 'row', gap: 8, marginTop: 14 },
   header: {
     position: 'absolute',
+    zIndex: 1,
     top: 0,
     start: 0,
     end: 0,

@@ -100,7 +100,7 @@ export function ShopInfoCard({
         testID="dish.shopCard.menu"
         // does what the card does: for readers and the keyboard it is part of the card
         accessible={false}
-        focusable={false}
+        tabIndex={-1}
       >
         <Icon name="restaurant-menu" size={18} color={colors.brandYellow} />
         <Text style={bodyStyle(12.5, 900, colors.brandYellow)}>{tr('menu')}</Text>

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
+import { useIsMounted } from '@ui/controls/useIsMounted';
 import { failureText } from '@ui/texts';
 
 import { useAppStores } from '../storesContext';
@@ -10,24 +11,22 @@ import { SplashScreen } from './SplashScreen';
 export function BootstrapLoader() {
   const { appState, live } = useAppStores();
   const [error, setError] = useState<string | null>(null);
-  const shown = useRef(true);
+  const isShown = useIsMounted();
 
-  const load = useCallback(async () => {
-    try {
-      await appState.bootstrap();
-      // Started even when another load made the state ready first and this loader is gone.
-      live.startLive();
-    } catch (failure) {
-      if (shown.current) setError(failureText(failure));
-    }
-  }, [appState, live]);
+  const load = useCallback(
+    () =>
+      appState
+        .bootstrap()
+        // Started even when another load made the state ready first and this loader is gone.
+        .then(() => live.startLive())
+        .catch((failure: unknown) => {
+          if (isShown()) setError(failureText(failure));
+        }),
+    [appState, live, isShown],
+  );
 
   useEffect(() => {
-    shown.current = true;
     void load();
-    return () => {
-      shown.current = false;
-    };
   }, [load]);
 
   if (error === null) return <SplashScreen />;

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { entrancesHeld } from '@ui/anim/entrancesHeld';
+import { useIsMounted } from '@ui/controls/useIsMounted';
 import { colors } from '@ui/theme';
 
 import { useAppStores } from '../storesContext';
@@ -23,7 +24,7 @@ export function StartScreen() {
   const [ready, setReady] = useState(false);
   const [behind, setBehind] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const shown = useRef(true);
+  const isShown = useIsMounted();
 
   const start = useCallback(async () => {
     const loading = homeGatePages.fetch().catch(() => null);
@@ -36,7 +37,7 @@ export function StartScreen() {
     const drawBehind = (message: string | null) => {
       if (message !== null) return;
       void Promise.all([loading, fetchSignedIn()]).then(([loaded]) => {
-        if (!loaded || isOver || !shown.current) return;
+        if (!loaded || isOver || !isShown()) return;
         entrancesHeld.value = true;
         setBehind(true);
       });
@@ -46,17 +47,16 @@ export function StartScreen() {
     const loaded = await loading;
     isOver = true;
     entrancesHeld.value = false;
-    if (!shown.current) return;
+    if (!isShown()) return;
     // Without the gate's code there is nothing to show but the offline view and its retry.
     setError(loaded ? message : (message ?? ''));
     setReady(true);
-  }, [stores]);
+  }, [stores, isShown]);
 
   useEffect(() => {
-    shown.current = true;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the start sets its state only after its awaits
     void start();
     return () => {
-      shown.current = false;
       entrancesHeld.value = false;
     };
   }, [start]);

@@ -13,6 +13,7 @@ import Animated, {
 import { useValue } from '@core/store';
 import { colors, systemDisablesAnimations } from '@ui/theme';
 
+import { useIsMounted } from '@ui/controls/useIsMounted';
 import { glowBoxShadow, glowStrength, timings } from './curves';
 
 export type GlowPulseProps = {
@@ -49,12 +50,10 @@ export function GlowPulse({
   const running = useSharedValue(0);
   const limit = useRef<ReturnType<typeof setTimeout> | null>(null);
   const phase = useRef<'off' | 'pulsing' | 'fading'>('off');
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       if (limit.current) clearTimeout(limit.current);
       limit.current = null;
       phase.current = 'off';
@@ -82,7 +81,7 @@ export function GlowPulse({
     }
     limit.current = setTimeout(() => {
       limit.current = null;
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       phase.current = 'fading';
       clock.set(
         withTiming(0, fade, (finished) => {
@@ -90,7 +89,7 @@ export function GlowPulse({
         }),
       );
     }, limitMs);
-  }, [active, noMotion, limitMs, clock, running]);
+  }, [active, noMotion, limitMs, clock, running, isMounted]);
 
   const animated = useAnimatedStyle(() => {
     const d = running.get() === 1 ? glowStrength(clock.get()) : 0;

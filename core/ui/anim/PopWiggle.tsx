@@ -19,6 +19,7 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { NetImage } from '@ui/controls';
+import { useIsMounted } from '@ui/controls/useIsMounted';
 import { colors, reduceMotion } from '@ui/theme';
 
 import { landedThumbFrame, timings, wiggleFrame } from './curves';
@@ -50,24 +51,18 @@ export function PopWiggle({ children, landed = null, style, testID, ref }: PopWi
   const clock = useSharedValue(0);
   const running = useSharedValue(0);
   const [thumb, setThumb] = useState<LandedThumb | null>(null);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const previous = useRef(landed);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      cancelAnimation(clock);
-    };
-  }, [clock]);
+  useEffect(() => () => cancelAnimation(clock), [clock]);
 
   const finish = useCallback(() => {
-    if (mounted.current) setThumb(null);
-  }, []);
+    if (isMounted()) setThumb(null);
+  }, [isMounted]);
 
   const play = useCallback(
     (item?: LandedThumb | null) => {
-      if (!mounted.current || reduceMotion.value) return;
+      if (!isMounted() || reduceMotion.value) return;
       setThumb(item ?? null);
       running.set(1);
       clock.set(0);
@@ -79,7 +74,7 @@ export function PopWiggle({ children, landed = null, style, testID, ref }: PopWi
         }),
       );
     },
-    [clock, running, finish],
+    [clock, running, finish, isMounted],
   );
 
   useImperativeHandle(ref, () => ({ play }), [play]);
@@ -87,6 +82,7 @@ export function PopWiggle({ children, landed = null, style, testID, ref }: PopWi
   useEffect(() => {
     if (Object.is(previous.current, landed)) return;
     previous.current = landed;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a new landing starts the wiggle, which carries its picture
     if (landed) play(landed);
   }, [landed, play]);
 

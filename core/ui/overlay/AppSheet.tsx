@@ -101,7 +101,6 @@ export function AppSheet({ entry, isBehind = false }: { entry: SheetEntry; isBeh
         style={StyleSheet.absoluteFill}
         onPress={dismiss}
         tabIndex={-1}
-        focusable={false}
         {...hiddenFromReader}
         testID={`${entry.testID}.outside`}
       >

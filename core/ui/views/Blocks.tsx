@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { PressableCard } from '@ui/controls';
+import { PressableCard, type PressableCardProps } from '@ui/controls';
 import { Icon, type IconName } from '@ui/icons';
 import { bodyStyle, colors, headingStyle, scaledFontSize, softShadow } from '@ui/theme';
 import { Text } from '@ui/paragraph';
@@ -18,6 +18,10 @@ export type AppCardProps = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
+  /** With a tap handler: "button" unless the card is one choice of a list ("radio"). */
+  role?: PressableCardProps['role'];
+  /** For a choice: whether it is the chosen one. */
+  checked?: boolean;
 };
 
 /** The app's card: rounded, a light border and the soft shadow. */
@@ -30,11 +34,12 @@ export function AppCard({
   style,
   testID,
   accessibilityLabel,
+  role,
+  checked,
 }: AppCardProps) {
   const card = (
     <View
       testID={onPress ? undefined : testID}
-      accessibilityLabel={onPress ? undefined : accessibilityLabel}
       style={[
         {
           backgroundColor: color,
@@ -52,7 +57,14 @@ export function AppCard({
   );
   if (!onPress) return card;
   return (
-    <PressableCard onPress={onPress} style={style} testID={testID} accessibilityLabel={accessibilityLabel}>
+    <PressableCard
+      onPress={onPress}
+      style={style}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      role={role}
+      checked={checked}
+    >
       {card}
     </PressableCard>
   );

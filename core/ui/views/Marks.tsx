@@ -44,7 +44,7 @@ export function VerifiedBadge({ size = 22, testID = 'verifiedBadge' }: VerifiedB
       // a mark with a tooltip, not a control: named as a picture, skipped by the tab key
       role="img"
       aria-label={verifiedLabel}
-      focusable={false}
+      tabIndex={-1}
       onLongPress={() => showTip(tooltipMs)}
       onHoverIn={() => showTip(null)}
       onHoverOut={() => setTipShown(false)}
