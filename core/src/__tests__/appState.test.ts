@@ -39,10 +39,13 @@ const fullService: Record<string, Answer> = {
   },
   '/api/config': { loginMode: 'password', features: { support: { phone: '+92 (300) 111-2222', whatsapp: '+92 300 333 4444' } } },
   '/api/address-choices': { areaCheckout: false, cities: [{ id: 1 }], areas: [{ id: 4 }, 'x'], mohallas: [] },
+  // A favourite's write answers with nothing the app reads.
+  'POST *': {},
+  'DELETE *': {},
 };
 
 function makeClient(routes: Record<string, Answer> = fullService) {
-  return createFakeServiceClient(routes, { name: 'Asha' });
+  return createFakeServiceClient(routes, { user: { name: 'Asha' } });
 }
 
 type FakeClient = ReturnType<typeof makeClient>;

@@ -25,10 +25,3 @@ export function withOverlayHarness(): void {
 
 /** Moves the fake clock inside act. */
 export { advance as later } from './motionClock';
-
-/** Lets settled answers reach the code that awaits them. */
-export async function flushAnswers(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
-}

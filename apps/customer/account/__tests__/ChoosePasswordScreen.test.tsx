@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiError } from '@core/apiError';
+import { createFakeServiceClient, type FakeClientOptions } from '@core/testing/fakeServiceClient';
 
 import { ChoosePasswordScreen } from '../ChoosePasswordScreen';
-import { fakeAccountClient, withStores } from '@app/testing/withStores';
+import { withStores } from '@app/testing/withStores';
 
-function setup(clientOverrides: Parameters<typeof fakeAccountClient>[0] = {}) {
-  const client = fakeAccountClient(clientOverrides);
+function setup(clientOverrides: FakeClientOptions = {}) {
+  const client = createFakeServiceClient({ 'POST *': {} }, clientOverrides);
   const appState = { bootstrap: jest.fn(async () => undefined) };
   const view = render(<ChoosePasswordScreen />, { wrapper: withStores({ client, appState }) });
   return { client, appState, view };

@@ -5,19 +5,14 @@ import type { JsonMap } from '@core/json';
 
 import { PhoneVerifyStep, type PhoneVerifyStepProps } from '../PhoneVerifyStep';
 import { deferred } from '@core/testing/deferred';
+import { createFakeServiceClient, type FakeCall } from '@core/testing/fakeServiceClient';
 import { withStores } from '@app/testing/withStores';
 
 type Answer = JsonMap | Error | Promise<JsonMap>;
 
-/** postPublic answering by path from queues; an empty queue answers {}. */
+/** The public posts answering by path from queues; an emptied queue answers {}. */
 function verifyClient(byPath: Record<string, Answer[]> = {}) {
-  return {
-    postPublic: jest.fn(async (path: string, _body: unknown): Promise<JsonMap> => {
-      const next = byPath[path]?.shift() ?? {};
-      if (next instanceof Error) throw next;
-      return next;
-    }),
-  };
+  return createFakeServiceClient({ 'POST *': ({ path }: FakeCall) => byPath[path]?.shift() ?? {} });
 }
 
 function setup(props: Partial<PhoneVerifyStepProps>, client = verifyClient()) {

@@ -13,6 +13,7 @@ import { fakeRightToLeftTexts } from '@ui/testing/rightToLeftTextsFake';
 
 import { ProfileScreen, type ProfileNavigation } from '../ProfileScreen';
 import { deferred } from '@core/testing/deferred';
+import { createFakeServiceClient } from '@core/testing/fakeServiceClient';
 import { replacePlatform } from '@core/testing/platformFake';
 import { StoresProvider, type AppStores } from '@app/storesContext';
 
@@ -25,24 +26,6 @@ beforeEach(() => {
     openInAppPage: async () => undefined,
   });
 });
-
-class FakeClient extends Store {
-  user: JsonMap | null;
-  apiPatch = jest.fn(async (_path: string, _body: unknown): Promise<unknown> => ({}));
-  apiPost = jest.fn(async (_path: string, _body?: unknown): Promise<unknown> => ({ ok: true }));
-  apiDelete = jest.fn(async (): Promise<unknown> => ({}));
-  logout = jest.fn(async () => undefined);
-  clearSession = jest.fn(async () => undefined);
-  forgetLastPhone = jest.fn(async () => undefined);
-  constructor(user: JsonMap) {
-    super();
-    this.user = user;
-  }
-  updateUser(fields: JsonMap) {
-    this.user = { ...this.user, ...fields };
-    this.notify();
-  }
-}
 
 class FakeAppState extends Store {
   constructor(public addresses: JsonMap[]) {
@@ -69,7 +52,7 @@ const ayesha = { id: 1, name: 'ayesha Khan', phone: '03001112233', verified: tru
 const current = { cart: { clearCart: jest.fn() }, live: { stopLive: jest.fn() } };
 
 function setup({ user = ayesha as JsonMap, addresses = [home, work] as JsonMap[] } = {}) {
-  const client = new FakeClient(user);
+  const client = createFakeServiceClient({ 'PATCH *': {}, 'POST *': { ok: true }, 'DELETE *': {} }, { user });
   const appState = new FakeAppState(addresses);
   current.cart = { clearCart: jest.fn() };
   current.live = { stopLive: jest.fn() };

@@ -4,12 +4,13 @@ import { ApiError } from '@core/apiError';
 
 import { SignInScreen } from '../SignInScreen';
 import { deferred } from '@core/testing/deferred';
-import { fakeAccountClient, withStores } from '@app/testing/withStores';
+import { createFakeServiceClient, type FakeClientOptions } from '@core/testing/fakeServiceClient';
+import { withStores } from '@app/testing/withStores';
 import { appLanguage } from '@ui/texts';
 import { fakeRightToLeftTexts } from '@ui/testing/rightToLeftTextsFake';
 
-function setup(clientOverrides: Parameters<typeof fakeAccountClient>[0] = {}) {
-  const client = fakeAccountClient(clientOverrides);
+function setup(clientOverrides: FakeClientOptions = {}) {
+  const client = createFakeServiceClient({ 'POST *': {} }, clientOverrides);
   const appState = { bootstrap: jest.fn(async () => undefined) };
   const navigation = { push: jest.fn() };
   render(<SignInScreen navigation={navigation} />, { wrapper: withStores({ client, appState }) });

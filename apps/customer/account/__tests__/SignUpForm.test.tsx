@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiError } from '@core/apiError';
-import type { JsonMap } from '@core/json';
 
 import { SignUpForm } from '../SignUpForm';
 import { deferred } from '@core/testing/deferred';
+import { createFakeServiceClient } from '@core/testing/fakeServiceClient';
 import { withStores } from '@app/testing/withStores';
 import { press } from '@ui/testing/press';
 import { useTextController } from '../textController';
@@ -15,13 +15,11 @@ function Form() {
 }
 
 function setup(mode: string | Promise<string>) {
-  const client = {
-    fetchLoginMode: jest.fn(() => Promise.resolve(mode)),
-    postPublic: jest.fn(async (path: string, _body: unknown): Promise<JsonMap> =>
-      path.endsWith('/verify') ? { verifyToken: 'vt-9' } : {},
-    ),
-    signUp: jest.fn(async (): Promise<JsonMap> => ({ id: 9 })),
-  };
+  const verified = { verifyToken: 'vt-9' };
+  const client = createFakeServiceClient(
+    { 'POST /api/auth/otp/verify': verified, 'POST /api/auth/call/verify': verified, 'POST *': {} },
+    { fetchLoginMode: jest.fn(() => Promise.resolve(mode)) },
+  );
   const appState = { bootstrap: jest.fn(async () => undefined) };
   render(<Form />, { wrapper: withStores({ client, appState }) });
   return { client, appState };

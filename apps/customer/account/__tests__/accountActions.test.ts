@@ -1,5 +1,5 @@
 import { ApiError } from '@core/apiError';
-import type { JsonMap } from '@core/json';
+import { createFakeServiceClient, type FakeCall } from '@core/testing/fakeServiceClient';
 import { failureText } from '@ui/texts';
 
 import {
@@ -10,21 +10,16 @@ import {
   verifyPhoneCode,
 } from '../accountActions';
 
-/** A client whose calls answer from a queue and are kept with their bodies as sent on the wire. */
+/** A client whose calls answer from one queue, then {}, and are kept with their bodies as sent on the wire. */
 function wireClient(answers: unknown[] = []) {
   const sent: { method: string; path: string; body: string }[] = [];
-  const answer = (method: string, path: string, body: unknown) => {
-    sent.push({ method, path, body: JSON.stringify(body) });
-    const next = answers.shift() ?? {};
-    return next instanceof Error ? Promise.reject(next) : Promise.resolve(next as JsonMap);
-  };
-  return {
-    sent,
-    postPublic: jest.fn((path: string, body: unknown) => answer('POST', path, body)),
-    apiPost: jest.fn((path: string, body: unknown) => answer('POST', path, body)),
-    apiPatch: jest.fn((path: string, body: unknown) => answer('PATCH', path, body)),
-    updateUser: jest.fn(),
-  };
+  const client = createFakeServiceClient({
+    '*': ({ method, path, body }: FakeCall) => {
+      sent.push({ method, path, body: JSON.stringify(body) });
+      return answers.shift() ?? {};
+    },
+  });
+  return Object.assign(client, { sent });
 }
 
 const phone = '03001234567';

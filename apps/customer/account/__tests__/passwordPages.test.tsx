@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiError } from '@core/apiError';
 import type { JsonMap } from '@core/json';
+import { createFakeServiceClient } from '@core/testing/fakeServiceClient';
 import { settle } from '@core/testing/settle';
 import { OverlayHost } from '@ui/controls';
 import { withOverlayHarness } from '@ui/testing/overlayHarness';
@@ -15,13 +16,10 @@ const id = (testID: string) => screen.getByTestId(testID);
 
 describe('the forgotten password', () => {
   function setup(mode: string, resetPassword = jest.fn(async (): Promise<JsonMap> => ({ id: 1 }))) {
-    const client = {
-      fetchLoginMode: jest.fn(async () => mode),
-      postPublic: jest.fn(async (path: string, _body: unknown): Promise<JsonMap> =>
-        path === '/api/auth/call/start' ? { id: 'call_1' } : { verifyToken: 'vt-reset' },
-      ),
-      resetPassword,
-    };
+    const client = createFakeServiceClient(
+      { 'POST /api/auth/call/start': { id: 'call_1' }, 'POST *': { verifyToken: 'vt-reset' } },
+      { fetchLoginMode: jest.fn(async () => mode), resetPassword },
+    );
     const appState = {
       bootstrap: jest.fn(async () => undefined),
       whatsAppSupport: jest.fn(async () => undefined),
@@ -118,7 +116,7 @@ describe('changing the password', () => {
   withOverlayHarness();
 
   function setup(changePassword = jest.fn(async (): Promise<void> => undefined)) {
-    const client = { changePassword };
+    const client = createFakeServiceClient({}, { changePassword });
     const navigation = { goBack: jest.fn() };
     render(
       <>

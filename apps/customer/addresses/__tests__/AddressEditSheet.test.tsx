@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiError } from '@core/apiError';
+import { createFakeServiceClient } from '@core/testing/fakeServiceClient';
 import { settle } from '@core/testing/settle';
 import { OverlayHost } from '@ui/controls';
 import { withOverlayHarness } from '@ui/testing/overlayHarness';
@@ -18,19 +19,9 @@ const home = {
 };
 
 function stores(patch: () => Promise<unknown> = async () => ({})) {
-  const calls: { method: string; path: string; body?: unknown }[] = [];
-  const client = {
-    apiPatch: jest.fn(async (path: string, body: unknown) => {
-      calls.push({ method: 'PATCH', path, body });
-      return patch();
-    }),
-    apiDelete: jest.fn(async (path: string) => {
-      calls.push({ method: 'DELETE', path });
-      return {};
-    }),
-  };
+  const client = createFakeServiceClient({ 'PATCH *': () => patch(), 'DELETE *': {} });
   const appState = { reloadAddresses: jest.fn(async () => undefined) };
-  return { client, appState, calls };
+  return { client, appState, calls: client.calls };
 }
 
 /** A photo chain that waits until the test answers it. */

@@ -35,6 +35,7 @@ describe('saving the address form', () => {
   ])('%s is posted, the list reloaded and the address selected', async (_name, request, path, id) => {
     const { client, appState, preferences } = stores({
       'POST /api/me/addresses': { id: 41 },
+      'POST /api/me/addresses/7/area': {},
       'GET /api/me/addresses': { addresses: [{ id: 41 }, { id: 7 }] },
     });
     const outcome = await saveAddress({ client, appState }, request, noSaveYet);

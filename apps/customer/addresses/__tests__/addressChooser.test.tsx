@@ -2,16 +2,17 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useEffect } from 'react';
 
 import type { JsonMap } from '@core/json';
-import { flushAnswers, later } from '@ui/testing/overlayHarness';
+import { flush } from '@core/testing/settle';
+import { later, withOverlayHarness } from '@ui/testing/overlayHarness';
 
 import { useScreenResult, type RouteParams } from '@app/navigation/routes';
-import { renderInWorld, shopWorld, withShopTestSetup } from '@app/shops/testing/shopHarness';
+import { renderInWorld, shopWorld } from '@app/shops/testing/shopHarness';
 
 import { openAddressChooser } from '../AddressChooserSheet';
 import { chooserRow, confirmAddressArea, type CallingScreen } from '../chooserActions';
 import { NotDeliveringView } from '../NotDeliveringView';
 
-withShopTestSetup();
+withOverlayHarness();
 
 const home = {
   id: 1,
@@ -91,7 +92,7 @@ describe('the address chooser', () => {
     const sheet = await openChooser(w);
     expect(within(sheet).queryByTestId('chooser.address.2.confirm')).toBeNull();
     fireEvent.press(within(sheet).getByTestId('chooser.address.2'));
-    await flushAnswers();
+    await flush();
     await later(400);
     expect(w.appState.selectedAddressId).toBe(2);
     expect(screen.queryByTestId('chooser')).toBeNull();
@@ -102,7 +103,7 @@ describe('the address chooser', () => {
     const w = world(true);
     const sheet = await openChooser(w);
     fireEvent.press(within(sheet).getByTestId('chooser.address.2'));
-    await flushAnswers();
+    await flush();
     expect(w.appState.selectedAddressId).toBe(2);
     expect(w.stack.pushes).toHaveLength(1);
     expect(w.stack.pushes[0].screen).toBe('AddressForm');
@@ -110,7 +111,7 @@ describe('the address chooser', () => {
 
     const form = render(<FormThatGoesBack params={w.stack.pushes[0].params} />);
     form.unmount();
-    await flushAnswers();
+    await flush();
     expect(w.appState.selectedAddressId).toBe(2);
   });
 
@@ -118,7 +119,7 @@ describe('the address chooser', () => {
     const w = world(true);
     const sheet = await openChooser(w);
     fireEvent.press(within(sheet).getByTestId('chooser.add'));
-    await flushAnswers();
+    await flush();
     await later(400);
     expect(screen.queryByTestId('chooser')).toBeNull();
     expect(w.stack.pushes).toHaveLength(1);

@@ -6,6 +6,7 @@ import { unreadableAnswerText } from '@core/answers';
 import type { JsonMap } from '@core/json';
 import { cartKey } from '@core/storageKeys';
 import { Store } from '@core/store';
+import { createFakeServiceClient, type FakeCall } from '@core/testing/fakeServiceClient';
 import { createMemoryPreferences } from '@core/testing/memoryPreferences';
 import { flush } from '@core/testing/settle';
 import { OverlayHost } from '@ui/controls';
@@ -65,17 +66,18 @@ function zingerCart(): CartStore {
 /** `answers` go, one per call, to the first quotes; the rest are priced. */
 function setUp(answers: unknown[] = [], cart = zingerCart()) {
   const quotes: JsonMap[] = [];
-  const client = {
-    apiPost: jest.fn(async (path: string, body: unknown) => {
-      if (path !== '/api/checkout/quote') return new Promise(() => undefined);
+  const never = () => new Promise(() => undefined);
+  const client = createFakeServiceClient({
+    'POST /api/checkout/quote': ({ body }: FakeCall) => {
       quotes.push(body as JsonMap);
       if (answers.length > 0) return answers.shift();
       const items = (body as { items: { qty: number }[] }).items;
       return quote(items.reduce((s, i) => s + i.qty * 100, 0));
-    }),
+    },
+    'POST *': never,
     // The strip's shop answer never comes in this test: the strip stays out of the way.
-    apiGet: jest.fn(() => new Promise(() => undefined)),
-  };
+    'GET *': never,
+  });
   const appState = new FakeAppState();
   const stores = { client, appState, cart, live: {} } as unknown as AppStores;
   function Wrapper({ children }: { children: ReactNode }) {

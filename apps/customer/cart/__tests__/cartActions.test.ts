@@ -1,6 +1,7 @@
 import { unreadableAnswer, unreadableAnswerText } from '@core/answers';
 import { ApiError } from '@core/apiError';
 import type { JsonMap } from '@core/json';
+import { createFakeServiceClient } from '@core/testing/fakeServiceClient';
 import { createMemoryPreferences } from '@core/testing/memoryPreferences';
 
 import {
@@ -26,7 +27,7 @@ function setUp(
   const deps: SuggestionDeps = {
     cart,
     checkout: { scheduleQuote: jest.fn(), resetQuotes: jest.fn() } as unknown as CheckoutController,
-    client: { apiGet: jest.fn(async () => (answer instanceof Error ? Promise.reject(answer) : answer)) },
+    client: createFakeServiceClient({ 'GET *': [answer] }),
     locationQuery: () => 'zoneId=3',
     openDish: jest.fn(async () => ({
       size: { name: 'Large' },

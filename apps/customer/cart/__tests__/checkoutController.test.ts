@@ -3,6 +3,7 @@ import { ApiError } from '@core/apiError';
 import type { JsonMap } from '@core/json';
 import { Store } from '@core/store';
 import { cartKey } from '@core/storageKeys';
+import { createFakeServiceClient, holdIn, type HeldCall } from '@core/testing/fakeServiceClient';
 import { createMemoryPreferences } from '@core/testing/memoryPreferences';
 import { flush } from '@core/testing/settle';
 
@@ -14,7 +15,7 @@ import {
   requoteDelayMs,
 } from '../checkoutController';
 
-type Call = { path: string; body: JsonMap; resolve(v: unknown): void; reject(e: unknown): void };
+type Call = HeldCall & { body: JsonMap };
 
 class FakeAppState extends Store {
   selectedAddress: JsonMap | null = { id: 3 };
@@ -43,10 +44,7 @@ function setUp({ lines = true } = {}) {
   if (lines) cart.addLine(1, 31, 'Zinger', 450);
   const appState = new FakeAppState();
   const deps: CheckoutDeps = {
-    client: {
-      apiPost: (path, body) =>
-        new Promise((resolve, reject) => calls.push({ path, body: body as JsonMap, resolve, reject })),
-    },
+    client: createFakeServiceClient({ 'POST *': holdIn(calls) }),
     appState,
     cart,
     showSnack: jest.fn(),

@@ -5,6 +5,7 @@ import { unreadableAnswerText } from '@core/answers';
 import type { JsonMap } from '@core/json';
 import { LiveChannel } from '@core/liveEvents';
 import { recordAnnouncements } from '@core/testing/announcerFake';
+import { createFakeServiceClient } from '@core/testing/fakeServiceClient';
 import { settle } from '@core/testing/settle';
 import { OverlayHost } from '@ui/controls';
 import { withOverlayHarness } from '@ui/testing/overlayHarness';
@@ -35,11 +36,7 @@ const base = {
 };
 
 function renderWith(order: JsonMap) {
-  const client = {
-    sessionEpoch: 0,
-    apiGet: jest.fn(async () => ({ order })),
-    apiPost: jest.fn(async () => ({})),
-  };
+  const client = createFakeServiceClient({ 'GET *': { order }, 'POST *': {} });
   const appState = {
     reloadOrders: jest.fn(async () => undefined),
     whatsAppSupport: jest.fn(),
@@ -121,7 +118,7 @@ it.each<[string, unknown]>([
   ['no id', null],
   ['an id as text', '7'],
 ])('sends no complaint for an order with %s, and keeps the sheet open', async (_name, id) => {
-  const client = { apiPost: jest.fn(async () => ({})) };
+  const client = createFakeServiceClient({ 'POST *': {} });
   const stores = { client, appState: {}, cart: {}, live: {} } as unknown as AppStores;
   render(
     <StoresProvider stores={stores}>
@@ -143,11 +140,7 @@ it('tells a reader of each new status once: not the one it opens with, not again
   try {
     let current: JsonMap = { ...base, status: 'placed' };
     const live = new LiveChannel();
-    const client = {
-      sessionEpoch: 0,
-      apiGet: jest.fn(async () => ({ order: current })),
-      apiPost: jest.fn(async () => ({})),
-    };
+    const client = createFakeServiceClient({ 'GET *': () => ({ order: current }), 'POST *': {} });
     const appState = {
       reloadOrders: jest.fn(async () => undefined),
       whatsAppSupport: jest.fn(),

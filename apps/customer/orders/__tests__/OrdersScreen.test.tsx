@@ -5,6 +5,7 @@ import { unreadableAnswer, unreadableAnswerText as unreadableText } from '@core/
 import { ApiError } from '@core/apiError';
 import { LiveChannel } from '@core/liveEvents';
 import { ObservableValue } from '@core/store';
+import { createFakeServiceClient } from '@core/testing/fakeServiceClient';
 import { settle } from '@core/testing/settle';
 import { OverlayHost } from '@ui/controls';
 import { appLanguage } from '@ui/texts';
@@ -52,14 +53,7 @@ describe('loading the list', () => {
   function setUp(answers: unknown[]) {
     const channel = new LiveChannel();
     const tab = new ObservableValue(0);
-    const client = {
-      sessionEpoch: 0,
-      apiGet: jest.fn(async () => {
-        const next = answers.length > 1 ? answers.shift() : answers[0];
-        if (next instanceof Error) throw next;
-        return next;
-      }),
-    };
+    const client = createFakeServiceClient({ 'GET *': answers });
     const showSnack = jest.fn();
     const list = new OrdersList({
       client,
@@ -117,7 +111,7 @@ describe('loading the list', () => {
 });
 
 function renderScreen(answer: unknown) {
-  const client = { sessionEpoch: 0, apiGet: jest.fn(async () => (answer instanceof Error ? Promise.reject(answer) : answer)) };
+  const client = createFakeServiceClient({ 'GET *': [answer] });
   const stores = { client, appState: {}, cart: {}, live: { liveStream: new LiveChannel() } } as unknown as AppStores;
   const wrapper = ({ children }: { children: ReactNode }) => (
     <StoresProvider stores={stores}>

@@ -2,30 +2,16 @@ import { unreadableAnswer, unreadableAnswerText } from '@core/answers';
 import { ApiError } from '@core/apiError';
 import { LiveChannel } from '@core/liveEvents';
 
-import { deferred } from '@core/testing/deferred';
+import { createFakeServiceClient, holdIn, type HeldCall } from '@core/testing/fakeServiceClient';
 import { settle } from '@core/testing/settle';
 
 import { OrderTracking, ratingBody, toggledVotes, trackingReloadMs } from '../orderTracking';
 import { shownOrderId } from '../shownOrder';
 
-type Pending = { path: string; answer: ReturnType<typeof deferred<unknown>> };
-
 function setUp(orderId = 7) {
-  const gets: Pending[] = [];
-  const posts: { path: string; body: unknown; answer: ReturnType<typeof deferred<unknown>> }[] = [];
-  const client = {
-    sessionEpoch: 0,
-    apiGet: jest.fn((path: string) => {
-      const answer = deferred<unknown>();
-      gets.push({ path, answer });
-      return answer.promise;
-    }),
-    apiPost: jest.fn((path: string, body?: unknown) => {
-      const answer = deferred<unknown>();
-      posts.push({ path, body, answer });
-      return answer.promise;
-    }),
-  };
+  const gets: HeldCall[] = [];
+  const posts: HeldCall[] = [];
+  const client = createFakeServiceClient({ 'GET *': holdIn(gets), 'POST *': holdIn(posts) });
   const channel = new LiveChannel();
   const effects = {
     subscribeLive: channel.subscribe,
@@ -37,11 +23,11 @@ function setUp(orderId = 7) {
   };
   const tracking = new OrderTracking(orderId, client, effects);
   const answer = async (i: number, value: unknown) => {
-    gets[i].answer.resolve(value);
+    gets[i].resolve(value);
     await settle();
   };
   const fail = async (i: number, error: unknown) => {
-    gets[i].answer.reject(error);
+    gets[i].reject(error);
     await settle();
   };
   return { tracking, client, gets, posts, channel, effects, answer, fail };
@@ -210,7 +196,7 @@ describe('cancelling', () => {
     await settle();
     expect(posts).toHaveLength(1);
     expect(posts[0]).toMatchObject({ path: '/api/orders/7/cancel', body: {} });
-    posts[0].answer.reject(new ApiError('The restaurant has already accepted this order', 'not_cancellable', 409));
+    posts[0].reject(new ApiError('The restaurant has already accepted this order', 'not_cancellable', 409));
     await first;
     expect(effects.showSnack).toHaveBeenCalledWith('The restaurant has already accepted this order');
     expect(effects.reloadOrders).toHaveBeenCalledTimes(1);
@@ -258,12 +244,12 @@ describe('rating', () => {
     expect(tracking.votableLines.map((l) => l.lineId)).toEqual([1]);
     tracking.setFoodStars(4);
     const refused = tracking.sendRating();
-    posts[0].answer.reject(new ApiError('This order is already rated.', 'already_rated', 409));
+    posts[0].reject(new ApiError('This order is already rated.', 'already_rated', 409));
     await refused;
     expect(effects.showSnack).toHaveBeenCalledWith('This order is already rated.');
     expect(tracking.reviewSent).toBe(false);
     const sent = tracking.sendRating();
-    posts[1].answer.resolve({ ok: true });
+    posts[1].resolve({ ok: true });
     await sent;
     expect(tracking.reviewSent).toBe(true);
     expect(effects.mediumHaptic).toHaveBeenCalledTimes(1);

@@ -1,6 +1,7 @@
 import { unreadableAnswer, unreadableAnswerText } from '@core/answers';
 import { ApiError } from '@core/apiError';
 import type { JsonMap } from '@core/json';
+import { createFakeServiceClient } from '@core/testing/fakeServiceClient';
 import { createMemoryPreferences } from '@core/testing/memoryPreferences';
 
 import { CartStore } from '@app/cart/cartStore';
@@ -56,7 +57,7 @@ describe('matching a past order to the menu of today', () => {
 function setUp(answer: unknown) {
   const cart = new CartStore(createMemoryPreferences());
   const deps = {
-    client: { apiGet: jest.fn(async () => (answer instanceof Error ? Promise.reject(answer) : answer)) },
+    client: createFakeServiceClient({ 'GET *': [answer] }),
     cart,
     isShown: () => true,
     confirmNewCart: jest.fn(async () => true),

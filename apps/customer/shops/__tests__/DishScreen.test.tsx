@@ -4,16 +4,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
-import { flushAnswers } from '@ui/testing/overlayHarness';
+import { withOverlayHarness } from '@ui/testing/overlayHarness';
 
 import type { AppStackParams, StackNavigation } from '@app/navigation/routes';
+import { flush } from '@core/testing/settle';
 
 import type { DishChoice } from '../dishChoice';
 import { DishScreen } from '../DishScreen';
 import { openDish } from '../openDish';
-import { renderInWorld, shopWorld, withShopTestSetup } from '../testing/shopHarness';
+import { renderInWorld, shopWorld } from '../testing/shopHarness';
 
-withShopTestSetup();
+withOverlayHarness();
 
 const Stack = createNativeStackNavigator<AppStackParams>();
 
@@ -58,7 +59,7 @@ async function open(
   ).then((a) => {
     answer = a;
   });
-  await flushAnswers();
+  await flush();
   return { answer: () => answer, done };
 }
 

@@ -3,22 +3,24 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiError } from '@core/apiError';
 import { recordAnnouncements } from '@core/testing/announcerFake';
 import { deferred } from '@core/testing/deferred';
+import type { FakeAnswer } from '@core/testing/fakeServiceClient';
 import { flush } from '@core/testing/settle';
 
 import { currentTab } from '@app/navigation/tabs';
+import { withOverlayHarness } from '@ui/testing/overlayHarness';
 
 import { BannerCarousel } from '../BannerCarousel';
 import { HomeScreen } from '../HomeScreen';
 import { storeTypeFilter } from '../storeTypeFilter';
-import { renderInWorld, shopWorld, withShopTestSetup, type Answer } from '../testing/shopHarness';
+import { renderInWorld, shopWorld } from '../testing/shopHarness';
 
-withShopTestSetup();
+withOverlayHarness();
 
 const homeA = { id: 1, label: 'Home', landmark: 'Near Clock Tower', areaId: 1, zoneId: 1 };
 const work = { id: 2, label: 'Work', landmark: 'Girls College', areaId: 4, zoneId: 2 };
 const shop = (id: number, extra: object = {}) => ({ id, name: `Shop ${id}`, isOpen: true, ...extra });
 
-function start(routes: Record<string, Answer[]>, state: object = {}) {
+function start(routes: Record<string, FakeAnswer[]>, state: object = {}) {
   const world = shopWorld(
     { '/api/banners': [{ banners: [] }], ...routes },
     { addresses: [homeA, work], selectedAddressId: 1, ...state },

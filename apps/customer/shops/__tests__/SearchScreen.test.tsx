@@ -1,12 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { preferences } from '@core/platform/preferences';
+import type { FakeAnswer } from '@core/testing/fakeServiceClient';
 import { replacePlatform } from '@core/testing/platformFake';
 import { flush } from '@core/testing/settle';
-import { later } from '@ui/testing/overlayHarness';
+import { later, withOverlayHarness } from '@ui/testing/overlayHarness';
 
 import { SearchScreen } from '../SearchScreen';
-import { renderInWorld, shopWorld, withShopTestSetup, type Answer } from '../testing/shopHarness';
+import { renderInWorld, shopWorld } from '../testing/shopHarness';
 
 // One navigation object for the page's whole life, as the navigator gives.
 const mockNavigation = { push: jest.fn(), goBack: jest.fn() };
@@ -38,9 +39,9 @@ replacePlatform(preferences, {
   removeItem: async () => undefined,
 });
 
-withShopTestSetup();
+withOverlayHarness();
 
-function start(routes: Record<string, Answer[]>) {
+function start(routes: Record<string, FakeAnswer[]>) {
   const world = shopWorld({ '/api/search/popular': [{ popular: [] }], ...routes });
   renderInWorld(world, <SearchScreen />);
   return world;

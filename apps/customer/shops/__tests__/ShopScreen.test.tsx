@@ -5,13 +5,15 @@ import { create } from 'react-test-renderer';
 import { unreadableAnswer, unreadableAnswerText } from '@core/answers';
 import { ApiError } from '@core/apiError';
 import { deferred } from '@core/testing/deferred';
-import { flushAnswers } from '@ui/testing/overlayHarness';
+import type { FakeAnswer } from '@core/testing/fakeServiceClient';
+import { flush } from '@core/testing/settle';
+import { withOverlayHarness } from '@ui/testing/overlayHarness';
 
 import { useScreenResult } from '@app/navigation/routes';
 
 import { ClosedBanner, ShopHeader } from '../ShopHeader';
 import { ShopScreen } from '../ShopScreen';
-import { renderInWorld, shopWorld, withShopTestSetup, type Answer } from '../testing/shopHarness';
+import { renderInWorld, shopWorld } from '../testing/shopHarness';
 
 // Counts the renders of every dish card, by dish id, around the real card.
 const cardRenders: number[] = [];
@@ -32,7 +34,7 @@ jest.mock('../MenuItemCard', () => {
 jest.mock('../../cart/flyToCart', () => ({ ...jest.requireActual('../../cart/flyToCart'), flyToCart: jest.fn() }));
 const flights = jest.requireMock('../../cart/flyToCart').flyToCart as jest.Mock;
 
-withShopTestSetup();
+withOverlayHarness();
 
 const home = { id: 1, areaId: 1, zoneId: 1 };
 const zones = [{ id: 1, deliveryFee: 60, freeOver: 1500 }];
@@ -53,7 +55,7 @@ const menu = Array.from({ length: 10 }, (_, i) => ({
   available: true,
 }));
 
-function openPage(answers: Answer[], params: object = { shopId: 3 }, state: object = {}) {
+function openPage(answers: FakeAnswer[], params: object = { shopId: 3 }, state: object = {}) {
   const world = shopWorld(
     { '/api/restaurants/3?areaId=1': answers },
     { addresses: [home], selectedAddressId: 1, zones, ...state },
@@ -68,7 +70,7 @@ function openPage(answers: Answer[], params: object = { shopId: 3 }, state: obje
 }
 
 async function layOutGrid(width = 300) {
-  await flushAnswers();
+  await flush();
   const holders = screen.UNSAFE_root.findAll(
     (n) => typeof n.props.onLayout === 'function' && n.props.style?.flex === 1,
   );
@@ -94,14 +96,14 @@ test("loads the shop for the address and shows its sections and the first sectio
 
 test('a refused load shows "Nothing found" with the message, and nothing else', async () => {
   openPage([new ApiError('This shop is not on MEALORIX any more', 'not_found', 404)]);
-  await flushAnswers();
+  await flush();
   expect(screen.getByTestId('shop.errorView')).toHaveTextContent('Nothing found', { exact: false });
   expect(screen.getByTestId('shop.errorView')).toHaveTextContent('This shop is not on MEALORIX any more', {
     exact: false,
   });
 });
 
-test.each<[string, Answer]>([
+test.each<[string, FakeAnswer]>([
   ['a page that is not JSON', unreadableAnswer],
   ['null', null],
   ['a list', [[{ restaurant: shop, menu }]]],
@@ -110,7 +112,7 @@ test.each<[string, Answer]>([
   ['a menu that is not a list', { restaurant: shop, menu: { 300: menu[0] } }],
 ])('an answer without its shop and menu (%s) shows the error view, not a closed shop', async (_name, answer) => {
   openPage([answer]);
-  await flushAnswers();
+  await flush();
   expect(screen.getByTestId('shop.errorView')).toHaveTextContent(unreadableAnswerText, { exact: false });
   expect(screen.queryByText('CLOSED')).toBeNull();
 });
@@ -217,7 +219,7 @@ test('a dish added from its dish screen flies from its card', async () => {
   await act(async () => {
     create(<DishAnswer />);
   });
-  await flushAnswers();
+  await flush();
   expect(flights).toHaveBeenCalledTimes(1);
   expect(flights.mock.calls[0][0]).toBeTruthy();
   expect(flights.mock.calls[0].slice(1)).toEqual(['🍔', null, 2]);

@@ -2,13 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiError } from '@core/apiError';
 import type { JsonMap } from '@core/json';
+import type { FakeAnswer } from '@core/testing/fakeServiceClient';
 import { flush } from '@core/testing/settle';
+import { withOverlayHarness } from '@ui/testing/overlayHarness';
 
 import { StoresScreen, storesAddressLine } from '../StoresScreen';
 import { storeTypeFilter } from '../storeTypeFilter';
-import { renderInWorld, shopWorld, withShopTestSetup, type Answer } from '../testing/shopHarness';
+import { renderInWorld, shopWorld } from '../testing/shopHarness';
 
-withShopTestSetup();
+withOverlayHarness();
 afterEach(() => {
   storeTypeFilter.value = null;
 });
@@ -16,11 +18,12 @@ afterEach(() => {
 const home = { id: 1, label: 'Home', landmark: 'Near Clock Tower', areaId: 1, zoneId: 1 };
 const shop = (id: number, extra: object = {}) => ({ id, name: `Shop ${id}`, isOpen: true, rank: id, ...extra });
 
-function start(answers: (query: string) => Record<string, Answer[]>, addresses: JsonMap[] = [home]) {
+function start(answers: (query: string) => Record<string, FakeAnswer[]>, addresses: JsonMap[] = [home]) {
   // The answers are keyed by the location query of the address the world selects.
-  const routes: Record<string, Answer[]> = {};
-  const world = shopWorld(routes, { addresses, selectedAddressId: 1 });
-  Object.assign(routes, answers(world.appState.locationQuery));
+  const world = shopWorld({}, { addresses, selectedAddressId: 1 });
+  for (const [route, answer] of Object.entries(answers(world.appState.locationQuery))) {
+    world.client.answer(route, answer);
+  }
   renderInWorld(world, <StoresScreen />);
   return world;
 }

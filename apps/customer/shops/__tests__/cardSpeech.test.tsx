@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { withOverlayHarness } from '@ui/testing/overlayHarness';
 import { nameCarriesFace, spokenNameOf } from '@ui/testing/spokenName';
 import { appLanguage, tr } from '@ui/texts';
 
@@ -9,9 +10,9 @@ import { DishCard } from '../HomePieces';
 import { MenuItemCard } from '../MenuItemCard';
 import { StoreCard } from '../StoreCard';
 import { StoreTile } from '../StoreTile';
-import { renderInWorld, shopWorld, withShopTestSetup } from '../testing/shopHarness';
+import { renderInWorld, shopWorld } from '../testing/shopHarness';
 
-withShopTestSetup();
+withOverlayHarness();
 
 const zones = [{ id: 1, deliveryFee: 60, freeOver: 1500 }];
 const home = { id: 1, zoneId: 1, areaId: 1 };

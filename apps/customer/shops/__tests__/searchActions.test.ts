@@ -1,19 +1,13 @@
 import { ApiError } from '@core/apiError';
-import { deferred, type Deferred } from '@core/testing/deferred';
+import { createFakeServiceClient, holdIn, type HeldCall } from '@core/testing/fakeServiceClient';
 import { createMemoryPreferences } from '@core/testing/memoryPreferences';
 import { flush } from '@core/testing/settle';
 
 import { SearchController } from '../searchActions';
 
 function setUp(stored: Record<string, string> = {}) {
-  const pending: { path: string; answer: Deferred<unknown> }[] = [];
-  const client = {
-    apiGet: jest.fn((path: string) => {
-      const answer = deferred<unknown>();
-      pending.push({ path, answer });
-      return answer.promise;
-    }),
-  };
+  const pending: HeldCall[] = [];
+  const client = createFakeServiceClient({ 'GET *': holdIn(pending) });
   const appState = { locationQuery: 'lat=27.7&lng=68.85' };
   const preferences = createMemoryPreferences(stored);
   const search = new SearchController(client, appState, preferences);
@@ -48,7 +42,7 @@ describe('typing', () => {
     search.start();
     search.onQueryChanged('pizza');
     jest.advanceTimersByTime(300);
-    searches()[0].answer.resolve(answer([1]));
+    searches()[0].resolve(answer([1]));
     await flush();
     expect(search.dishes).not.toBeNull();
     search.onQueryChanged(text);
@@ -65,9 +59,9 @@ describe('typing', () => {
     jest.advanceTimersByTime(300);
     search.onQueryChanged('biryani');
     jest.advanceTimersByTime(300);
-    searches()[1].answer.resolve(answer([2]));
+    searches()[1].resolve(answer([2]));
     await flush();
-    searches()[0].answer.resolve(answer([1]));
+    searches()[0].resolve(answer([1]));
     await flush();
     expect(search.dishes?.map((d) => d.id)).toEqual([2]);
     expect(search.isBusy).toBe(false);
@@ -81,7 +75,7 @@ describe('typing', () => {
     search.onQueryChanged('');
     jest.advanceTimersByTime(300);
     expect(search.isBusy).toBe(false);
-    searches()[0].answer.resolve(answer([7], [3]));
+    searches()[0].resolve(answer([7], [3]));
     await flush();
     expect(search.dishes).toBeNull();
     expect(search.restaurants).toEqual([]);
@@ -92,7 +86,7 @@ describe('typing', () => {
     search.start();
     search.onQueryChanged('pizza');
     jest.advanceTimersByTime(300);
-    searches()[0].answer.resolve({
+    searches()[0].resolve({
       dishes: [{ id: 40, restaurant: { id: 4, delivers: false } }],
       restaurants: [{ id: 4, delivers: false }, { id: 5 }],
     });
@@ -109,11 +103,11 @@ describe('typing', () => {
     search.start();
     search.onQueryChanged('chai');
     jest.advanceTimersByTime(300);
-    searches()[0].answer.resolve(answer([1]));
+    searches()[0].resolve(answer([1]));
     await flush();
     search.onQueryChanged('chai paratha');
     jest.advanceTimersByTime(300);
-    searches()[1].answer.reject(failure);
+    searches()[1].reject(failure);
     await flush();
     expect(search.isBusy).toBe(false);
     expect(search.dishes?.map((d) => d.id)).toEqual([1]);
@@ -128,7 +122,7 @@ describe('typing', () => {
     stop();
     jest.advanceTimersByTime(300);
     expect(searches()).toHaveLength(1);
-    searches()[0].answer.resolve(answer([1]));
+    searches()[0].resolve(answer([1]));
     await flush();
     expect(search.dishes).toBeNull();
   });
@@ -141,7 +135,7 @@ describe('the start view', () => {
     await flush();
     expect(search.recent).toEqual(['Zinger', 'chai']);
     expect(search.popular[0]).toBe('Biryani');
-    pending.find((p) => p.path === '/api/search/popular')?.answer.resolve({ popular: ['Nihari', ''] });
+    pending.find((p) => p.path === '/api/search/popular')?.resolve({ popular: ['Nihari', ''] });
     await flush();
     expect(search.popular).toEqual(['Nihari']);
   });
@@ -154,8 +148,8 @@ describe('the start view', () => {
     search.start();
     await flush();
     const popular = pending.find((p) => p.path === '/api/search/popular');
-    if (reply instanceof Error) popular?.answer.reject(reply);
-    else popular?.answer.resolve(reply);
+    if (reply instanceof Error) popular?.reject(reply);
+    else popular?.resolve(reply);
     await flush();
     expect(search.popular).toHaveLength(8);
     expect(search.popular[0]).toBe('Biryani');

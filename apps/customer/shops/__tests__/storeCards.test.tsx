@@ -3,14 +3,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiError } from '@core/apiError';
 
 import { deferred } from '@core/testing/deferred';
+import { withOverlayHarness } from '@ui/testing/overlayHarness';
 
 import { OpeningHoursTable } from '../OpeningHoursTable';
 import { ShopInfoCard } from '../ShopInfoCard';
 import { StoreCard } from '../StoreCard';
 import { StoreTile } from '../StoreTile';
-import { renderInWorld, shopWorld, withShopTestSetup } from '../testing/shopHarness';
+import { renderInWorld, shopWorld } from '../testing/shopHarness';
 
-withShopTestSetup();
+withOverlayHarness();
 
 const open = {
   id: 1,

@@ -2,7 +2,7 @@ import { unreadableAnswer, unreadableAnswerText } from '@core/answers';
 import { ApiError } from '@core/apiError';
 import type { JsonMap } from '@core/json';
 import { ObservableValue, Store } from '@core/store';
-import { deferred, type Deferred } from '@core/testing/deferred';
+import { createFakeServiceClient, holdIn, type HeldCall } from '@core/testing/fakeServiceClient';
 import { flush } from '@core/testing/settle';
 
 import { FavouritesList, StoresTabList, type ListAppState } from '../storeListActions';
@@ -36,16 +36,8 @@ class FakeAppState extends Store implements ListAppState {
 
 /** A client whose answers the test hands out one request at a time, in any order. */
 function fakeClient() {
-  const pending: { path: string; answer: Deferred<unknown> }[] = [];
-  return {
-    pending,
-    paths: () => pending.map((p) => p.path),
-    apiGet: jest.fn((path: string) => {
-      const answer = deferred<unknown>();
-      pending.push({ path, answer });
-      return answer.promise;
-    }),
-  };
+  const pending: HeldCall[] = [];
+  return Object.assign(createFakeServiceClient({ 'GET *': holdIn(pending) }), { pending });
 }
 
 const shops = (...ids: number[]) => ({ restaurants: ids.map((id) => ({ id, isOpen: true, rank: id })) });
@@ -63,8 +55,8 @@ describe('StoresTabList', () => {
   it('asks for the chosen type at the selected address and shows the delivering shops by rank', async () => {
     const { client, list } = storesTab('meal');
     const stop = list.start();
-    expect(client.paths()).toEqual(['/api/restaurants?type=meal&lat=27.7&lng=68.85']);
-    client.pending[0].answer.resolve({
+    expect(client.paths).toEqual(['/api/restaurants?type=meal&lat=27.7&lng=68.85']);
+    client.pending[0].resolve({
       restaurants: [
         { id: 3, isOpen: true, rank: 3 },
         { id: 2, isOpen: false, rank: 1 },
@@ -84,10 +76,10 @@ describe('StoresTabList', () => {
     list.start();
     filter.value = 'bakery';
     expect(list.stores).toBeNull();
-    expect(client.paths()[1]).toContain('type=bakery');
-    client.pending[1].answer.resolve(shops(5));
+    expect(client.paths[1]).toContain('type=bakery');
+    client.pending[1].resolve(shops(5));
     await flush();
-    client.pending[0].answer.resolve(shops(1, 2));
+    client.pending[0].resolve(shops(1, 2));
     await flush();
     expect(ids(list.stores)).toEqual([5]);
     expect(list.loadedType).toBe('bakery');
@@ -96,20 +88,20 @@ describe('StoresTabList', () => {
   it('reloads for a new address keeping the old list, and drops a late answer for the old one', async () => {
     const { client, appState, list } = storesTab();
     list.start();
-    client.pending[0].answer.resolve(shops(1, 2));
+    client.pending[0].resolve(shops(1, 2));
     await flush();
     const reload = client.pending.length;
     appState.select({ id: 2, lat: 28, lng: 69 });
-    expect(client.paths()[reload]).toBe('/api/restaurants?lat=28&lng=69');
+    expect(client.paths[reload]).toBe('/api/restaurants?lat=28&lng=69');
     expect(ids(list.stores)).toEqual([1, 2]);
     // A pull and a newer address follow; the older answers land last.
     void list.load();
     appState.select({ id: 3, lat: 29, lng: 70 });
     const [forSecond, pulled, forThird] = client.pending.slice(reload);
-    forThird.answer.resolve(shops(9));
+    forThird.resolve(shops(9));
     await flush();
-    forSecond.answer.resolve(shops(4));
-    pulled.answer.resolve(shops(4));
+    forSecond.resolve(shops(4));
+    pulled.resolve(shops(4));
     await flush();
     expect(ids(list.stores)).toEqual([9]);
     expect(list.loadedAddressId).toBe(3);
@@ -120,9 +112,9 @@ describe('StoresTabList', () => {
     list.start();
     appState.select({ id: 2, lat: 28, lng: 69 });
     expect(client.pending).toHaveLength(1);
-    client.pending[0].answer.resolve(shops(1));
+    client.pending[0].resolve(shops(1));
     await flush();
-    expect(client.paths()[1]).toBe('/api/restaurants?lat=28&lng=69');
+    expect(client.paths[1]).toBe('/api/restaurants?lat=28&lng=69');
   });
 
   it.each([
@@ -131,15 +123,15 @@ describe('StoresTabList', () => {
   ])('shows the offline view after %s, over an older list, until retry', async (_name, failure) => {
     const { client, list } = storesTab();
     list.start();
-    client.pending[0].answer.resolve(shops(1));
+    client.pending[0].resolve(shops(1));
     await flush();
     void list.load();
-    client.pending[1].answer.reject(failure);
+    client.pending[1].reject(failure);
     await flush();
     expect(list.errorText).not.toBeNull();
     void list.load();
     expect(list.errorText).toBeNull();
-    client.pending[2].answer.resolve(shops(1, 2));
+    client.pending[2].resolve(shops(1, 2));
     await flush();
     expect(ids(list.stores)).toEqual([1, 2]);
   });
@@ -152,7 +144,7 @@ describe('StoresTabList', () => {
   ])('shows the offline view for %s, never an empty list', async (_name, answer) => {
     const { client, list } = storesTab();
     list.start();
-    client.pending[0].answer.resolve(answer);
+    client.pending[0].resolve(answer);
     await flush();
     expect(list.stores).toBeNull();
     expect(list.errorText).toBe(unreadableAnswerText);
@@ -162,7 +154,7 @@ describe('StoresTabList', () => {
     const { client, appState, list } = storesTab();
     const stop = list.start();
     stop();
-    client.pending[0].answer.resolve(shops(1));
+    client.pending[0].resolve(shops(1));
     await flush();
     appState.select({ id: 2, lat: 1, lng: 1 });
     expect(list.stores).toBeNull();
@@ -173,7 +165,7 @@ describe('StoresTabList', () => {
     const { client, appState, list } = storesTab();
     appState.selectedAddress = null;
     list.start();
-    expect(client.paths()).toEqual(['/api/restaurants']);
+    expect(client.paths).toEqual(['/api/restaurants']);
   });
 });
 
@@ -190,8 +182,8 @@ describe('FavouritesList', () => {
     const { client, appState, list } = favourites();
     appState.setFavourites([1, 2, 4]);
     list.start();
-    expect(client.paths()).toEqual(['/api/restaurants?lat=27.7&lng=68.85']);
-    client.pending[0].answer.resolve({
+    expect(client.paths).toEqual(['/api/restaurants?lat=27.7&lng=68.85']);
+    client.pending[0].resolve({
       restaurants: [
         { id: 1, isOpen: false },
         { id: 2, isOpen: true, delivers: false },
@@ -210,15 +202,15 @@ describe('FavouritesList', () => {
   it('shows the offline view only while nothing has loaded; a failed reload keeps the list', async () => {
     const { client, list } = favourites();
     list.start();
-    client.pending[0].answer.reject(new TypeError('offline'));
+    client.pending[0].reject(new TypeError('offline'));
     await flush();
     expect(list.errorText).toBe('No internet connection');
     void list.load();
-    client.pending[1].answer.resolve(shops(1));
+    client.pending[1].resolve(shops(1));
     await flush();
     expect(list.errorText).toBeNull();
     void list.load();
-    client.pending[2].answer.reject(new ApiError('Busy', null, 503));
+    client.pending[2].reject(new ApiError('Busy', null, 503));
     await flush();
     expect(list.errorText).toBeNull();
     expect(ids(list.stores)).toEqual([1]);
@@ -228,7 +220,7 @@ describe('FavouritesList', () => {
     const { client, appState, list } = favourites();
     appState.setFavourites([1]);
     list.start();
-    client.pending[0].answer.resolve(shops(1, 2));
+    client.pending[0].resolve(shops(1, 2));
     await flush();
     const changes = jest.fn();
     list.subscribe(changes);
@@ -251,9 +243,9 @@ describe('FavouritesList', () => {
     const { client, list } = favourites();
     list.start();
     void list.load();
-    client.pending[1].answer.resolve(shops(2));
+    client.pending[1].resolve(shops(2));
     await flush();
-    client.pending[0].answer.resolve(shops(1));
+    client.pending[0].resolve(shops(1));
     await flush();
     expect(ids(list.stores)).toEqual([2]);
   });

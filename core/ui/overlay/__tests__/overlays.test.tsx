@@ -3,8 +3,9 @@ import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { flush } from '@core/testing/settle';
 import { MxButton } from '@ui/controls/MxButton';
-import { flushAnswers as flush, later, withOverlayHarness } from '@ui/testing/overlayHarness';
+import { later, withOverlayHarness } from '@ui/testing/overlayHarness';
 
 import { closeAllOverlays, closeTopOverlay, hasOpenOverlay, showAppSheet, showOverlay, showSnack } from '../api';
 import { confirmDialog } from '../confirmDialog';
