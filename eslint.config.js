@@ -27,11 +27,35 @@ const viewsCallNoService = ['@core/apiClient', '@core/serviceCalls'].map((name) 
 }));
 
 // The layers from the bottom up: core (platform, client, rules, stores), the look and shared
-// controls (core/ui), then the apps. Imports point down only.
+// controls (core/ui), what the customer app's subsystems share, the subsystems (their actions
+// and screens), and the app frame above them. Imports point down only.
+const app = 'apps/customer';
+const frame = ['main.tsx', 'CustomerApp.tsx', 'startUp.ts', 'start', 'tabs', 'gate', 'links', 'navigation/stackScreens.tsx', 'navigation/withScreenTexts.tsx'].map((p) => `${app}/${p}`);
+const shared = ['storesContext.tsx', 'navigation/routes.ts', 'navigation/tabs.ts', 'navigation/openDish.ts', 'navigation/openShop.ts', 'navigation/openOrderTracking.ts', 'menu', 'forms', 'photos'].map((p) => `${app}/${p}`);
+// Each subsystem with those below it that it may use; any other is off limits, and what two of
+// them share moves down.
+const subsystemUses = {
+  shops: ['orders', 'cart', 'addresses'],
+  orders: ['cart'],
+  cart: ['addresses'],
+  account: ['addresses'],
+  addresses: [],
+};
+const subsystems = Object.keys(subsystemUses);
 const layerZones = [
   { target: 'core', from: 'apps', message: 'core is below every app.' },
   { target: 'core/src', from: 'core/ui', message: 'The look and shared controls sit above the client, rules and stores.' },
-  { target: 'apps/gallery', from: 'apps/customer', message: 'The gallery shows the shared controls, never the app.' },
+  { target: 'apps/gallery', from: app, message: 'The gallery shows the shared controls, never the app.' },
+  ...shared.map((target) => ({
+    target,
+    from: [...frame, ...subsystems.map((s) => `${app}/${s}`)],
+    message: 'What the subsystems share sits below them and the app frame.',
+  })),
+  ...subsystems.map((name) => ({
+    target: `${app}/${name}`,
+    from: [...frame, ...subsystems.filter((s) => s !== name && !subsystemUses[name].includes(s)).map((s) => `${app}/${s}`)],
+    message: `${name} uses no other subsystem${subsystemUses[name].length ? ` but ${subsystemUses[name].join(', ')}` : ''}, nor the app frame.`,
+  })),
 ];
 
 module.exports = defineConfig([

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test, type Service } from './fixtures';
 import { byTestId, openApp, openStoredCart, ordersOf, rootDirection, signIn, storedCart } from './helpers';
 
 const zara = { phone: '03331234567', password: 'zara789' };
@@ -44,11 +44,10 @@ const billToReceipt: [bill: string, receipt: string][] = [
 ];
 
 /** How many POSTs of a path have ended (answered, or given up by the app). */
-async function answeredPosts(service: { url: string }, path: string): Promise<number> {
-  const res = await fetch(`${service.url}/__control/requests`);
-  const { requests: log } = (await res.json()) as {
+async function answeredPosts(service: Service, path: string): Promise<number> {
+  const { requests: log } = await service.read<{
     requests: { method: string; path: string; status: number | null }[];
-  };
+  }>('requests');
   return log.filter((r) => r.method === 'POST' && r.path === path && r.status !== null).length;
 }
 

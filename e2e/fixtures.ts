@@ -1,9 +1,18 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import path from 'node:path';
 
-import { startDevService } from '../devservice/src/server';
+import { startTestService } from '../devservice/testing/serviceClient';
 
-type Service = { url: string; control(route: string, body?: unknown): Promise<unknown> };
+/** The worker's stand-in, with its control API. */
+export type Service = {
+  url: string;
+  /** Posts to a control route; fails unless it is accepted, and gives its JSON answer. */
+  control(route: string, body?: unknown): Promise<unknown>;
+  /** What a control route holds (the request log, the ratings, the uploads, ...). */
+  read<T>(route: string): Promise<T>;
+  /** Clears what a control route holds (the faults, the request log). */
+  clear(route: string): Promise<void>;
+};
 
 /**
  * Each worker gets its own stand-in service (serving the web build), so tests that switch
@@ -13,22 +22,23 @@ export const test = base.extend<{ app: Page }, { service: Service }>({
   service: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const running = await startDevService({
-        port: 0,
-        testMode: true,
-        webRoot: path.resolve(__dirname, '../dist/web'),
-      });
-      const control = async (route: string, body?: unknown) => {
-        const res = await fetch(`${running.url}/__control/${route}`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify(body ?? {}),
-        });
-        if (!res.ok) throw new Error(`control ${route} answered ${res.status}`);
-        const text = await res.text();
-        return text ? JSON.parse(text) : null;
+      const running = await startTestService({ port: 0, webRoot: path.resolve(__dirname, '../dist/web') });
+      const accepted = async (method: string, route: string, body?: unknown) => {
+        const answer = await running.control(method, route, body);
+        if (answer.status < 200 || answer.status > 299) throw new Error(`control ${route} answered ${answer.status}`);
+        return answer;
       };
-      await use({ url: running.url, control });
+      await use({
+        url: running.url,
+        control: async (route, body) => {
+          const answer = await accepted('POST', route, body ?? {});
+          return answer.text ? JSON.parse(answer.text) : null;
+        },
+        read: async <T>(route: string) => JSON.parse((await accepted('GET', route)).text) as T,
+        clear: async (route) => {
+          await accepted('DELETE', route);
+        },
+      });
       await running.close();
     },
     { scope: 'worker' },

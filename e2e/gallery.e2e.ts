@@ -1,7 +1,7 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import path from 'node:path';
 
-import { startDevService } from '../devservice/src/server';
+import { startTestService } from '../devservice/testing/serviceClient';
 
 import { byTestId, glyphs } from './helpers';
 
@@ -13,11 +13,7 @@ const test = base.extend<{ gallery: Page }, { galleryUrl: string }>({
   galleryUrl: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const running = await startDevService({
-        port: 0,
-        testMode: true,
-        webRoot: path.resolve(__dirname, '../dist/gallery'),
-      });
+      const running = await startTestService({ port: 0, webRoot: path.resolve(__dirname, '../dist/gallery') });
       await use(running.url);
       await running.close();
     },

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { seededCustomer } from '../devservice/testing/seededCustomers';
+import { serviceCallsTo, type Answer } from '../devservice/testing/serviceClient';
 
 /** The seeded customers of the stand-in, read from its fixtures. */
 export const customers = {
@@ -32,11 +33,9 @@ export async function signIn(page: Page, who: { phone: string; password: string 
 }
 
 /** The service's answer to a customer signing in with these credentials, as the app asks. */
-export function logIn(service: { url: string }, who: { phone: string; password: string }): Promise<Response> {
-  return fetch(`${service.url}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone: who.phone, password: who.password, app: 'customer' }),
+export function logIn(service: { url: string }, who: { phone: string; password: string }): Promise<Answer> {
+  return serviceCallsTo(service.url).call('POST', '/api/auth/login', {
+    body: { phone: who.phone, password: who.password, app: 'customer' },
   });
 }
 
@@ -46,10 +45,9 @@ export async function serviceGet<T>(
   who: { phone: string; password: string },
   path: string,
 ): Promise<T> {
-  const login = await logIn(service, who);
-  const { accessToken } = (await login.json()) as { accessToken: string };
-  const res = await fetch(`${service.url}${path}`, { headers: { authorization: `Bearer ${accessToken}` } });
-  return (await res.json()) as T;
+  const calls = serviceCallsTo(service.url);
+  const { accessToken } = await calls.login(who.phone, who.password);
+  return (await calls.call('GET', path, { token: accessToken })).json as T;
 }
 
 /** The orders the service holds for a customer. */
@@ -62,8 +60,8 @@ export async function ordersOf(
 
 /** The SMS code and the missed call that reached a phone, as the stand-in's control API tells it. */
 export async function phoneReceived(serviceUrl: string, phone: string) {
-  const res = await fetch(`${serviceUrl}/__control/verifications?phone=${phone}`);
-  return (await res.json()) as { sms: { code: string } | null; call: { callerNumber: string } | null };
+  const answer = await serviceCallsTo(serviceUrl).control('GET', `verifications?phone=${phone}`);
+  return answer.json as { sms: { code: string } | null; call: { callerNumber: string } | null };
 }
 
 /** A cart as the app keeps it in the preferences: two lines of one shop. */

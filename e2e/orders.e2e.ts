@@ -50,7 +50,7 @@ test('an order is followed live through every step, then rated, with the page ne
   await byTestId(app, 'tracking.rate.review').fill('Crispy and hot');
   await byTestId(app, 'tracking.rate.send').click();
   await expect(byTestId(app, 'tracking.thanks')).toBeVisible();
-  const ratings = (await (await fetch(`${service.url}/__control/ratings`)).json()) as { ratings: Record<string, unknown> };
+  const ratings = await service.read<{ ratings: Record<string, unknown> }>('ratings');
   expect(ratings.ratings[String(id)]).toMatchObject({ stars: 4, riderStars: 5, comment: 'Crispy and hot' });
 });
 
@@ -133,11 +133,11 @@ for (const { place, hideOffscreenCanvas, workers } of shrinkPlaces) {
     await expect(app.getByText('Sent. MEALORIX will call or message you soon.')).toBeVisible();
     expect(await app.evaluate(() => (window as unknown as { photoWorkers: number }).photoWorkers)).toBe(workers);
 
-    const uploads = (await (await fetch(`${service.url}/__control/uploads`)).json()) as { uploads: { size: number; hasExif: boolean }[] };
+    const uploads = await service.read<{ uploads: { size: number; hasExif: boolean }[] }>('uploads');
     expect(uploads.uploads).toHaveLength(1);
     expect(uploads.uploads[0].size).toBeLessThanOrEqual(102_400);
     expect(uploads.uploads[0].hasExif).toBe(false);
-    const complaints = (await (await fetch(`${service.url}/__control/complaints`)).json()) as { complaints: Record<string, unknown>[] };
+    const complaints = await service.read<{ complaints: Record<string, unknown>[] }>('complaints');
     expect(complaints.complaints).toEqual([
       expect.objectContaining({ orderId: 1003, kind: 'cold', message: 'The curry came cold', photo: expect.stringMatching(/\/uploads\/.+\.jpg$/) }),
     ]);

@@ -8,11 +8,10 @@
 import type { Page } from '@playwright/test';
 
 import { photoLikeJpeg } from '../core/src/testing/photoFixture';
-import { expect, test } from './fixtures';
+import { expect, test, type Service } from './fixtures';
 import { byTestId, openApp, ordersOf, phoneReceived, rootDirection } from './helpers';
 
 type Language = 'en' | 'ur' | 'sd';
-type Service = { url: string; control(route: string, body?: unknown): Promise<unknown> };
 
 // One new customer per language, so the three roads can run side by side.
 const newcomers: Record<Language, { name: string; typed: string; phone: string; password: string }> = {
@@ -173,9 +172,7 @@ for (const lang of ['en', 'ur', 'sd'] as const) {
     // The delivery's snack may still be on its way out (it leaves as the next one comes): wait for
     // the complaint's own.
     await expect(byTestId(app, 'snack').filter({ hasNotText: '🎉' })).toBeVisible();
-    const complaints = (await (await fetch(`${service.url}/__control/complaints`)).json()) as {
-      complaints: { orderId: number; photo?: string }[];
-    };
+    const complaints = await service.read<{ complaints: { orderId: number; photo?: string }[] }>('complaints');
     expect(complaints.complaints).toEqual([expect.objectContaining({ orderId, photo: expect.stringMatching(/\.jpg$/) })]);
 
     // Ordered again from the orders tab: the same lines return to the cart.

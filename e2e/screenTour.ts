@@ -8,6 +8,7 @@
  */
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import type { Service } from './fixtures';
 import { byTestId, customers, openApp, openStoredCart, rootDirection, signIn } from './helpers';
 
 export type TourLanguage = 'en' | 'ur' | 'sd';
@@ -15,8 +16,6 @@ export type TourLanguage = 'en' | 'ur' | 'sd';
 export const tourLanguages: readonly TourLanguage[] = ['en', 'ur', 'sd'];
 
 export const tourLanguageNames: Record<TourLanguage, string> = { en: 'English', ur: 'Urdu', sd: 'Sindhi' };
-
-type Service = { url: string; control(route: string, body?: unknown): Promise<unknown> };
 
 export type TourContext = { service: Service; language: TourLanguage };
 

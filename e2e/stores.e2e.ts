@@ -30,9 +30,7 @@ test.describe('the address chooser', () => {
     await signedInWithAddresses(app);
     await byTestId(app, 'tab.1').click();
     await expect(byTestId(app, 'stores.screen').getByText('Zinger Point')).toBeVisible();
-    const requests = async () =>
-      ((await (await fetch(`${service.url}/__control/requests`)).json()) as { requests: { path: string }[] })
-        .requests;
+    const requests = async () => (await service.read<{ requests: { path: string }[] }>('requests')).requests;
     const count = async (path: string) => (await requests()).filter((r) => r.path === path).length;
     const before = { home: await count('/api/home'), stores: await count('/api/restaurants') };
 

@@ -28,7 +28,7 @@ test('a page in place of the orders shows the offline view, never "No orders yet
   await byTestId(app, 'tab.2').click();
   await expect(byTestId(app, 'orders.offline')).toBeVisible({ timeout: 20_000 });
   await expect(byTestId(app, 'orders.empty')).toHaveCount(0);
-  await fetch(`${service.url}/__control/faults`, { method: 'DELETE' });
+  await service.clear('faults');
   await byTestId(app, 'orders.retry').click();
   await expect(byTestId(app, 'orders.card.1003')).toBeVisible({ timeout: 20_000 });
 });

@@ -9,7 +9,7 @@ import { closeAllOverlays } from '@ui/overlay/api';
 import { loadLanguagePref } from '@ui/texts';
 import { applySystemUi, motionSetting, watchFrameTimings } from '@ui/theme';
 
-import { CartStore, forgetPendingPlaceAtSessionEnd, restoreCart } from './cart/cartStore';
+import { CartStore, forgetPendingPlaceAtSessionEnd, restoreCart } from '@core/cartStore';
 import { startShopLinks } from './links/appShopLinks';
 import type { AppStores } from './storesContext';
 

@@ -4,7 +4,7 @@ import type { ApiClient } from '@core/apiClient';
 import type { AppState } from '@core/appState';
 import type { LiveEvents } from '@core/liveEvents';
 
-import type { CartStore } from './cart/cartStore';
+import type { CartStore } from '@core/cartStore';
 
 /** The four stores that live for the whole run, created once by `main`. */
 export type AppStores = {

@@ -1,7 +1,7 @@
 import { startDevService, type DevServiceOptions } from '../src/server';
 import { seededCustomer } from './seededCustomers';
 
-/** A started stand-in with small helpers over real HTTP, for the service's own tests. */
+/** A started stand-in with small helpers over real HTTP, for the service's tests and the browser tests. */
 
 export type Answer = { status: number; headers: Headers; text: string; json: Record<string, unknown> };
 
@@ -44,11 +44,10 @@ function parseJson(text: string): Record<string, unknown> {
   }
 }
 
-export async function startTestService(options: DevServiceOptions = {}): Promise<TestService> {
-  // The service's clock runs with the real one, ahead by the time the test has let pass.
-  let passed = 0;
-  const service = await startDevService({ testMode: true, now: () => Date.now() + passed, ...options });
+/** The helpers over real HTTP to a stand-in already running at `url`. */
+export type ServiceCalls = Pick<TestService, 'call' | 'control' | 'login'>;
 
+export function serviceCallsTo(url: string): ServiceCalls {
   const call = async (
     method: string,
     path: string,
@@ -57,7 +56,7 @@ export async function startTestService(options: DevServiceOptions = {}): Promise
     const all: Record<string, string> = { Accept: 'application/json', ...headers };
     if (body !== undefined) all['Content-Type'] = 'application/json; charset=utf-8';
     if (token) all.Authorization = `Bearer ${token}`;
-    const res = await nodeFetch(service.url + path, {
+    const res = await nodeFetch(url + path, {
       method,
       headers: all,
       body: body === undefined ? undefined : JSON.stringify(body),
@@ -65,18 +64,26 @@ export async function startTestService(options: DevServiceOptions = {}): Promise
     const text = await res.text();
     return { status: res.status, headers: res.headers, text, json: parseJson(text) };
   };
-
   return {
-    ...service,
-    passTime: (ms) => {
-      passed += ms;
-    },
     call,
     control: (method, path, body) => call(method, `/__control/${path}`, { body }),
     login: async (phone, password) => {
       const a = await call('POST', '/api/auth/login', { body: { phone, password, app: 'customer' } });
       if (a.status !== 200) throw new Error(`login answered ${a.status}: ${a.text}`);
       return { accessToken: String(a.json.accessToken), refreshToken: String(a.json.refreshToken) };
+    },
+  };
+}
+
+export async function startTestService(options: DevServiceOptions = {}): Promise<TestService> {
+  // The service's clock runs with the real one, ahead by the time the test has let pass.
+  let passed = 0;
+  const service = await startDevService({ testMode: true, now: () => Date.now() + passed, ...options });
+  return {
+    ...service,
+    ...serviceCallsTo(service.url),
+    passTime: (ms) => {
+      passed += ms;
     },
   };
 }

@@ -12,7 +12,7 @@ import { settle } from '@core/testing/settle';
 import { saveName } from '../account/accountActions';
 import { noSaveYet, saveAddress } from '../addresses/addressActions';
 import { initialFields } from '../addresses/addressForm';
-import { CartStore } from '../cart/cartStore';
+import { CartStore } from '@core/cartStore';
 import { CheckoutController } from '../cart/checkoutController';
 import { OrderTracking } from '../orders/orderTracking';
 import { OrdersList } from '../orders/ordersList';

@@ -7,6 +7,7 @@ import { bodyStyle, colors } from '@ui/theme';
 import { MxButton, showSnack } from '@ui/controls';
 import { OptionalTextRow, PageBar } from '@ui/views';
 import { Text } from '@ui/paragraph';
+import { useIsMounted } from '@ui/controls/useIsMounted';
 
 import { useAppStores } from '@app/storesContext';
 
@@ -16,7 +17,6 @@ import { HintedNewPasswordFields } from './NewPasswordFields';
 import { PasswordField } from './PasswordField';
 import { checkNewPassword } from './signUpRules';
 import { clearField, useTextController } from './textController';
-import { useIsMounted } from '@app/forms/useIsMounted';
 
 export type ChangePasswordScreenProps = {
   navigation: { goBack: () => void };

@@ -7,6 +7,7 @@ import { bodyStyle, colors, headingStyle } from '@ui/theme';
 import { MxButton } from '@ui/controls/MxButton';
 import { OptionalTextRow } from '@ui/views/Rows';
 import { Text } from '@ui/paragraph';
+import { useIsMounted } from '@ui/controls/useIsMounted';
 
 import { useAppStores } from '@app/storesContext';
 
@@ -17,7 +18,6 @@ import { HintedNewPasswordFields } from './NewPasswordFields';
 import { PasswordField } from './PasswordField';
 import { checkChoosePassword } from './signInRules';
 import { useTextController } from './textController';
-import { useIsMounted } from '@app/forms/useIsMounted';
 
 /**
  * Shown while the signed-in account must replace the temporary code it was given. The home gate

@@ -10,6 +10,7 @@ import { OptionalTextRow } from '@ui/views/Rows';
 // The page's own module: the index of the views would bring the image view into the sign-in pages.
 import { PageBar } from '@ui/views/PageBar';
 import { Text } from '@ui/paragraph';
+import { useIsMounted } from '@ui/controls/useIsMounted';
 
 import { useAppStores } from '@app/storesContext';
 
@@ -24,7 +25,6 @@ import { SupportButtons } from './SupportButtons';
 import { checkNewPassword } from './signUpRules';
 import { useTextController } from './textController';
 import { useLoginMode } from './useLoginMode';
-import { useIsMounted } from '@app/forms/useIsMounted';
 
 export type ForgotPasswordScreenProps = {
   /** The number from the sign-in form, already normalized. */

@@ -9,6 +9,7 @@ import { bodyStyle, colors, headingStyle } from '@ui/theme';
 import { MxButton } from '@ui/controls/MxButton';
 import { OptionalTextRow } from '@ui/views/Rows';
 import { Text } from '@ui/paragraph';
+import { useIsMounted } from '@ui/controls/useIsMounted';
 
 import { useAppStores } from '@app/storesContext';
 
@@ -18,7 +19,6 @@ import { EmojiBadge } from './EmojiBadge';
 import { codeLengthOf, verifyKindOf } from './loginMode';
 import { canResend, resendCountdownSeconds, resendText, verifyNumberLine } from './signUpRules';
 import { useTextController } from './textController';
-import { useIsMounted } from '@app/forms/useIsMounted';
 
 export type PhoneVerifyStepProps = {
   /** The 11-digit form of the number. */

@@ -12,6 +12,7 @@ import { bodyStyle, colors, headingStyle, languageNameFamily, startSideLine } fr
 import { confirmDialog, MxButton, showAppSheet, showSnack, AppTextInput } from '@ui/controls';
 import { AppCard, PageBar, VerifiedBadge } from '@ui/views';
 import { Text } from '@ui/paragraph';
+import { useIsMounted } from '@ui/controls/useIsMounted';
 
 import { useAddressSheet } from '@app/addresses/useAddressSheet';
 import { push, pushForResult, type ScreenPusher } from '@app/navigation/routes';
@@ -22,7 +23,6 @@ import { openLegalPage } from './legalPage';
 import { canRemoveAddress, savedAddressSubtitle } from './profileRules';
 import { SupportButtons } from './SupportButtons';
 import { useTextController } from './textController';
-import { useIsMounted } from '@app/forms/useIsMounted';
 
 export type ProfileNavigation = ScreenPusher;
 

@@ -9,6 +9,7 @@ import { MxButton } from '@ui/controls/MxButton';
 import { LanguagePill } from '@ui/controls/LanguagePill';
 import { OptionalTextRow } from '@ui/views/Rows';
 import { Text } from '@ui/paragraph';
+import { useIsMounted } from '@ui/controls/useIsMounted';
 
 import type { SignInNavigation } from '@app/navigation/routes';
 import { useAppStores } from '@app/storesContext';
@@ -24,7 +25,6 @@ import { PhoneField } from './PhoneField';
 import { checkForgotPassword, checkSignIn } from './signInRules';
 import { SignUpForm } from './SignUpForm';
 import { clearField, useTextController } from './textController';
-import { useIsMounted } from '@app/forms/useIsMounted';
 import { WelcomeHero } from './WelcomeHero';
 
 export type SignInScreenProps = {

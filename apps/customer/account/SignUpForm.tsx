@@ -9,6 +9,7 @@ import { AppTextInput } from '@ui/controls/AppTextInput';
 import { MxButton } from '@ui/controls/MxButton';
 import { OptionalTextRow } from '@ui/views/Rows';
 import { Text } from '@ui/paragraph';
+import { useIsMounted } from '@ui/controls/useIsMounted';
 
 import { useAppStores } from '@app/storesContext';
 
@@ -25,7 +26,6 @@ import { checkSignUpDetails, checkSignUpPassword } from './signUpRules';
 import { SignUpSteps, type SignUpStep } from './SignUpSteps';
 import { useTextController, type TextController } from './textController';
 import { useLoginMode } from './useLoginMode';
-import { useIsMounted } from '@app/forms/useIsMounted';
 
 export type SignUpFormProps = {
   /** Shared with the sign-in form, so a number typed in one is kept in the other. */

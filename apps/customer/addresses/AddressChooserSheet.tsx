@@ -10,8 +10,8 @@ import { tr } from '@ui/texts';
 import { bodyStyle, colors, headingStyle, startSideLine } from '@ui/theme';
 import { AppCard } from '@ui/views';
 import { Text } from '@ui/paragraph';
+import { useIsMounted } from '@ui/controls/useIsMounted';
 
-import { useIsMounted } from '@app/forms/useIsMounted';
 import { currentTabNavigator } from '@app/navigation/tabs';
 import { useAppStores } from '@app/storesContext';
 

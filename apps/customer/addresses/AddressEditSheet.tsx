@@ -7,8 +7,7 @@ import { tr, useLanguage } from '@ui/texts';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
 import { MxButton, NetImage, showAppSheet, showSnack, AppTextInput } from '@ui/controls';
 import { Text } from '@ui/paragraph';
-
-import { useIsMounted } from '@app/forms/useIsMounted';
+import { useIsMounted } from '@ui/controls/useIsMounted';
 
 import { instructionsMaxLength, type Address } from './addressForm';
 import { addressNotesOf, saveAddressNotes, type AddressEditStores } from './addressSheetActions';

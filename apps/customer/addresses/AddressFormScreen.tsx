@@ -19,11 +19,11 @@ import { bodyStyle, colors, headingStyle } from '@ui/theme';
 import { MxButton } from '@ui/controls';
 import { OptionalTextRow, PageBar } from '@ui/views';
 import { Text } from '@ui/paragraph';
+import { useIsMounted } from '@ui/controls/useIsMounted';
 
 import { AppLogo } from '@app/forms/AppLogo';
 import { PickerField, TextField } from '@app/forms/fields';
 import { LabelledField } from '@app/forms/LabelledField';
-import { useIsMounted } from '@app/forms/useIsMounted';
 import {
   pushForResult,
   useScreenResult,

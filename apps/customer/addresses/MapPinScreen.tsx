@@ -15,8 +15,8 @@ import { MxButton, MxSpinner } from '@ui/controls';
 // The page's own module: the index of the views would bring the image view into the sign-in pages.
 import { PageBar } from '@ui/views/PageBar';
 import { Text } from '@ui/paragraph';
+import { useIsMounted } from '@ui/controls/useIsMounted';
 
-import { useIsMounted } from '@app/forms/useIsMounted';
 import { useScreenResult, type RouteParams, type ScreenCloser } from '@app/navigation/routes';
 
 import { mapPinLocateMe, mapPinZoom, mapPointOf } from './locationActions';

@@ -9,7 +9,7 @@ import { tr } from '@ui/texts';
 import { bodyStyle, colors, headingStyle, softShadow } from '@ui/theme';
 import { Text } from '@ui/paragraph';
 
-import { appPicture } from '@app/shops/shopArt';
+import { appPicture } from '@ui/views/appPicture';
 
 import { openAddressChooser, useCallingScreen } from './AddressChooserSheet';
 

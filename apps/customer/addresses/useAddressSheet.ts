@@ -1,8 +1,8 @@
 import { useCallback, useMemo } from 'react';
 
 import { showSnack } from '@ui/controls';
-
 import { useIsMounted } from '@ui/controls/useIsMounted';
+
 import { useAppStores } from '@app/storesContext';
 
 import type { Address } from './addressForm';

@@ -23,7 +23,7 @@ import {
   quoteDiscountSum,
   quoteTotalSum,
 } from './bill';
-import type { CartStore } from './cartStore';
+import type { CartStore } from '@core/cartStore';
 import type { CheckoutController } from './checkoutController';
 import { useCheckout } from './checkoutContext';
 import { runningOrderTitle, showOrderRunningSheet } from './OrderRunningSheet';

@@ -13,8 +13,8 @@ import { Text } from '@ui/paragraph';
 
 import { useAppStores } from '../storesContext';
 import { lineDescription } from './bill';
-import { type CartLine, defaultShopEmoji } from './cartLine';
-import type { CartStore } from './cartStore';
+import { type CartLine, defaultShopEmoji } from '@core/cartLine';
+import type { CartStore } from '@core/cartStore';
 
 export type CartLineActions = {
   onRemove(line: CartLine): void;

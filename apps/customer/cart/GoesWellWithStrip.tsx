@@ -11,8 +11,8 @@ import { formatMoney } from '@ui/format';
 import { tr } from '@ui/texts';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
 import { Text } from '@ui/paragraph';
+import { useIsMounted } from '@ui/controls/useIsMounted';
 
-import { useIsMounted } from '../forms/useIsMounted';
 import { useAppStores } from '../storesContext';
 import {
   type FlySource,
@@ -21,7 +21,7 @@ import {
   loadSuggestions,
   stepSuggestion,
 } from './cartActions';
-import type { CartStore } from './cartStore';
+import type { CartStore } from '@core/cartStore';
 import { flyToCart } from './flyToCart';
 import { type Suggestion, cartDishIds, isSimpleDish } from './suggestions';
 import { useCartActionDeps } from './useCartActionDeps';

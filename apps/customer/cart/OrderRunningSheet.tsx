@@ -6,7 +6,7 @@ import { tr } from '@ui/texts';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
 import { Text } from '@ui/paragraph';
 
-import { openOrderTracking } from '../orders/openOrderTracking';
+import { openOrderTracking } from '../navigation/openOrderTracking';
 
 export function runningOrderTitle(order: JsonMap): string {
   return tr('orderRunningTitle', { code: textOf(order.code) });

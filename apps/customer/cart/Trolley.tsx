@@ -18,7 +18,7 @@ import { tr } from '@ui/texts';
 import { bodyStyle, colors, headingStyle, reduceMotion } from '@ui/theme';
 import { Text } from '@ui/paragraph';
 
-import { type CartLine, lineKeyOf } from './cartLine';
+import { type CartLine, lineKeyOf } from '@core/cartLine';
 
 /** Where the item tiles sit on the trolley's 210 × 170 picture, in the order they fill. */
 export const basketPlaces: readonly [number, number][] = [

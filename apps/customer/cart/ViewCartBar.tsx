@@ -9,7 +9,7 @@ import { Text } from '@ui/paragraph';
 
 import { openCartTab } from '../navigation/tabs';
 import { useAppStores } from '../storesContext';
-import type { CartStore } from './cartStore';
+import type { CartStore } from '@core/cartStore';
 
 const selectBar = (c: CartStore) => ({ count: c.itemCount, name: c.cartShopName, subtotal: c.cartSubtotal });
 

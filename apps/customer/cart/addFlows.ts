@@ -3,11 +3,11 @@ import { haptics } from '@core/platform/haptics';
 import { confirmDialog, showSnack } from '@ui/controls';
 import { tr } from '@ui/texts';
 
-import type { DishChoice } from '../shops/dishChoice';
-import { dishId, dishName, dishPrice, hasChoices, type MenuItem } from '../shops/menuItem';
-import { deliversHere, isOpen, tooFarText } from '../shops/shopRules';
+import type { DishChoice } from '../menu/dishChoice';
+import { dishId, dishName, dishPrice, hasChoices, type MenuItem } from '../menu/menuItem';
+import { deliversHere, isOpen, tooFarText } from '../menu/shopRules';
 import { type FlySource, type OpenDish, refusedByStock } from './cartActions';
-import type { CartStore } from './cartStore';
+import type { CartStore } from '@core/cartStore';
 import { openDishForCart } from './dishOpening';
 import { flyToCart } from './flyToCart';
 

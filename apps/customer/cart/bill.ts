@@ -2,7 +2,7 @@ import { type JsonMap, asMap, intOf, isMap, isTrue, numOf, textOf } from '@core/
 import { formatMoney } from '@ui/format';
 import { tr } from '@ui/texts';
 
-import type { CartLine, CartShop } from './cartLine';
+import type { CartLine, CartShop } from '@core/cartLine';
 
 /** The service's priced bill of one shop. */
 export type Quote = JsonMap;

@@ -2,10 +2,10 @@ import type { JsonMap } from '@core/json';
 import { getShopMenu, getSuggestionPicks, type ServiceReads, type ShopMenu } from '@core/serviceCalls';
 import { showFailure, tr } from '@ui/texts';
 
-import type { DishChoice } from '../shops/dishChoice';
+import type { DishChoice } from '../menu/dishChoice';
 
-import type { CartLine, CartShop } from './cartLine';
-import type { CartStore } from './cartStore';
+import type { CartLine, CartShop } from '@core/cartLine';
+import type { CartStore } from '@core/cartStore';
 import type { CheckoutController } from './checkoutController';
 import { suggestionsFrom, type Suggestion } from './suggestions';
 

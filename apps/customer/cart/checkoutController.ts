@@ -7,7 +7,7 @@ import { Store } from '@core/store';
 import { failureText } from '@ui/texts';
 
 import { type Quote, promoResultOf, quoteTotalSum, readQuote } from './bill';
-import type { CartStore } from './cartStore';
+import type { CartStore } from '@core/cartStore';
 import {
   type PlaceFields,
   applyQuoteLines,

@@ -1,7 +1,7 @@
 import { type JsonMap, asMap, asMapList, intOf, isMap, numOf } from '@core/json';
 
 import type { Quote } from './bill';
-import { type CartLine, type CheckoutItem, lineKeyOf } from './cartLine';
+import { type CartLine, type CheckoutItem, lineKeyOf } from '@core/cartLine';
 
 export type QuoteRequest = {
   restaurantId: number;

@@ -1,6 +1,6 @@
 import { type JsonMap, asMapList, textOf } from '@core/json';
 
-import type { CartLine } from './cartLine';
+import type { CartLine } from '@core/cartLine';
 
 export type Suggestion = { dish: JsonMap; reason: string };
 

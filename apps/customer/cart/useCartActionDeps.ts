@@ -2,8 +2,8 @@ import { useMemo } from 'react';
 
 import { haptics } from '@core/platform/haptics';
 import { confirmDialog, hideSnack, showSnack } from '@ui/controls';
-
 import { useIsMounted } from '@ui/controls/useIsMounted';
+
 import { useAppStores } from '../storesContext';
 import type { CartActionDeps } from './cartActions';
 import { useCheckout } from './checkoutContext';

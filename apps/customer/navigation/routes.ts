@@ -17,9 +17,8 @@ import { useCallback, useEffect } from 'react';
 import type { JsonMap } from '@core/json';
 import type { MapPoint } from '@core/platform/mapTypes';
 
-import type { Address } from '../addresses/addressForm';
-import type { DishChoice } from '../shops/dishChoice';
-import type { MenuItem } from '../shops/menuItem';
+import type { DishChoice } from '../menu/dishChoice';
+import type { MenuItem } from '../menu/menuItem';
 
 // ---- Tabs ----
 
@@ -66,8 +65,8 @@ export type DishScreenParams = {
 };
 
 export type StackParams = {
-  /** A new address, or the area confirmation of a saved one. */
-  AddressForm: { confirmAddress?: Address | null };
+  /** A new address, or the area confirmation of a saved one (an `Address`, as the service sends it). */
+  AddressForm: { confirmAddress?: JsonMap | null };
   /** A shop's page, optionally focused on one dish. */
   Shop: ShopScreenParams;
   /** The page of one order (openOrderTracking, the orders list). */

@@ -7,8 +7,8 @@ import { MxButton, NetImage, showAppSheet, showSnack, type SheetHandle } from '@
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
 import { tr } from '@ui/texts';
 import { Text } from '@ui/paragraph';
+import { useIsMounted } from '@ui/controls/useIsMounted';
 
-import { useIsMounted } from '@app/forms/useIsMounted';
 import { useAppStores } from '../storesContext';
 import { NoteField, WhatsAppOrderButton } from './OrderFormBits';
 import type { Order } from './orderRecord';

@@ -13,7 +13,7 @@ import { bodyStyle, colors, reduceMotion, withOpacity } from '@ui/theme';
 import { tr } from '@ui/texts';
 import { AnimatedText, Text } from '@ui/paragraph';
 
-import { openOrderTracking } from './openOrderTracking';
+import { openOrderTracking } from '../navigation/openOrderTracking';
 import type { Order } from './orderRecord';
 import { activeCardModel, bannerModel } from './orderRules';
 import { shownOrderId } from './shownOrder';

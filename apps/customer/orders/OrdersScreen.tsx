@@ -13,13 +13,13 @@ import { bodyStyle, colors, headingStyle, startSideLine, startSideText } from '@
 import { tr } from '@ui/texts';
 import { AppCard, EmptyState, ListSkeleton, PageTitle } from '@ui/views';
 import { Text } from '@ui/paragraph';
+import { useIsMounted } from '@ui/controls/useIsMounted';
 
 import { confirmNewCart } from '@app/cart/addFlows';
-import { useIsMounted } from '@app/forms/useIsMounted';
 import { push, TAB_HOME, TAB_ORDERS, type StackNavigation } from '../navigation/routes';
 import { currentTab, openCartTab } from '../navigation/tabs';
 import { useAppStores } from '../storesContext';
-import { takePendingOrderTracking } from './openOrderTracking';
+import { takePendingOrderTracking } from '../navigation/openOrderTracking';
 import { amountOf, codeOf, itemsSummary, orderIdOf, shopOf, statusOf, type Order } from './orderRecord';
 import { pillLook, riderLine, statusLabel } from './orderRules';
 import { OrdersList, ordersRows, type OrdersRow } from './ordersList';

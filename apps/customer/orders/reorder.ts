@@ -3,7 +3,7 @@ import { asMapList, intOf, textOf, type JsonMap } from '@core/json';
 import { getShopMenu, type ServiceReads } from '@core/serviceCalls';
 import { failureText } from '@ui/texts';
 
-import type { CartStore } from '@app/cart/cartStore';
+import type { CartStore } from '@core/cartStore';
 
 import { linesOf, shopOf, type Order } from './orderRecord';
 

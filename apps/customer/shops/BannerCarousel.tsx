@@ -27,9 +27,9 @@ import {
   type BannerPage,
   type BannerTarget,
 } from './homeFeed';
-import { openShop } from './openShop';
+import { openShop } from '../navigation/openShop';
 import { stripPageAt, stripScrollX } from './stripOffset';
-import { appPicture } from './shopArt';
+import { appPicture } from '@ui/views/appPicture';
 
 const themeColours = { ink: colors.ink, cream: '#FFF3C4', yellow: colors.brandYellow } as const;
 

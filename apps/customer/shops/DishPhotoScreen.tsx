@@ -12,7 +12,7 @@ import { bodyStyle, colors, headingStyle } from '@ui/theme';
 import { Text } from '@ui/paragraph';
 
 import type { StackScreenProps } from '../navigation/routes';
-import { dishName, dishPrice } from './menuItem';
+import { dishName, dishPrice } from '../menu/menuItem';
 import { photoDragCloses, photoGroundOpacity, photoZoomed } from './photoRules';
 
 export type DishPhotoScreenProps = StackScreenProps<'DishPhoto'>;

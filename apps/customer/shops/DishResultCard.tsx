@@ -10,7 +10,7 @@ import { Text } from '@ui/paragraph';
 
 import { dishResultFace, dishResultLabel } from './cardSpeech';
 import { dishResultBlock } from './searchRules';
-import { appPicture } from './shopArt';
+import { appPicture } from '@ui/views/appPicture';
 
 const logoCutout = appPicture('assets/logo-cutout.webp');
 

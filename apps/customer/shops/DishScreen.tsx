@@ -27,7 +27,7 @@ import {
   isSameSize,
   toggleAddonChoice,
   type DishPicks,
-} from './dishChoice';
+} from '../menu/dishChoice';
 import {
   addonGroupsOf,
   choiceName,
@@ -41,9 +41,9 @@ import {
   isSoldOutOnDishScreen,
   sizesOf,
   type MenuItem,
-} from './menuItem';
+} from '../menu/menuItem';
 import { categoryPicture } from './shopArt';
-import { firstPicture, shopEmoji, shopIdOf } from './shopRules';
+import { firstPicture, shopEmoji, shopIdOf } from '../menu/shopRules';
 import { roundButtonStyle } from './ShopHeader';
 import { ShopInfoCard } from './ShopInfoCard';
 

@@ -14,9 +14,9 @@ import { spokenText } from '@ui/a11y';
 import { Icon } from '@ui/icons';
 import { tr } from '@ui/texts';
 import { colors, softShadow } from '@ui/theme';
+import { useIsMounted } from '@ui/controls/useIsMounted';
 
 import { useAppStores } from '../storesContext';
-import { useIsMounted } from '@ui/controls/useIsMounted';
 import { tapFavourite } from './shopsActions';
 
 /** What a heart is called for readers: "Favourites" and the shop's name; its state says whether it is one. */

@@ -11,9 +11,9 @@ import { Text } from '@ui/paragraph';
 
 import { dishCardFace, dishCardLabel } from './cardSpeech';
 import { ClosedRibbon, GreyscaleWhenClosed } from './ClosedMarks';
-import { dishId, dishShop, type MenuItem } from './menuItem';
+import { dishId, dishShop, type MenuItem } from '../menu/menuItem';
 import { categoryPicture } from './shopArt';
-import { isOpen } from './shopRules';
+import { isOpen } from '../menu/shopRules';
 
 /** A sideways row of its children, 10 px apart and 16 px from each end, in a box of the given height. */
 export function HorizontalRail({

@@ -16,9 +16,9 @@ import { bodyStyle, colors, headingStyle, startSideText, withOpacity } from '@ui
 import { EmptyState } from '@ui/views';
 import { Text } from '@ui/paragraph';
 
-import type { CartStore } from '../cart/cartStore';
+import type { CartStore } from '@core/cartStore';
 import { EnterOnce } from './EnterOnce';
-import { dishId, type MenuItem } from './menuItem';
+import { dishId, type MenuItem } from '../menu/menuItem';
 import { MenuItemCard, type MenuCardActions } from './MenuItemCard';
 import { dealsSection, gridColumns, railChipPitch, sectionTitle, tileGap, tileHeight } from './menuSections';
 import { sectionIcon } from './sectionIcon';

@@ -19,7 +19,7 @@ import { bodyStyle, colors, softShadow, startSideLine } from '@ui/theme';
 import { TagChip } from '@ui/views';
 import { Text } from '@ui/paragraph';
 
-import type { CartStore } from '../cart/cartStore';
+import type { CartStore } from '@core/cartStore';
 import { menuCardFace, menuCardLabel } from './cardSpeech';
 import {
   addonGroupsOf,
@@ -30,8 +30,8 @@ import {
   lowStock,
   sizesOf,
   type MenuItem,
-} from './menuItem';
-import { appPicture } from './shopArt';
+} from '../menu/menuItem';
+import { appPicture } from '@ui/views/appPicture';
 
 /** The control a dish flies to the cart from. */
 export type FlySource = RefObject<View | null> | null;

@@ -5,7 +5,7 @@ import { Icon } from '@ui/icons';
 import { bodyStyle, colors, startSideText } from '@ui/theme';
 import { Text } from '@ui/paragraph';
 
-import { hoursRows } from './shopRules';
+import { hoursRows } from '../menu/shopRules';
 import { storeRed } from './StoreCard';
 
 /** The week's hours, Monday first, today and closed days marked; today by the service's clock. */

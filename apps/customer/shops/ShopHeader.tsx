@@ -25,7 +25,7 @@ import {
   shopEtaText,
   tooFarText,
   type Shop,
-} from './shopRules';
+} from '../menu/shopRules';
 
 // The round buttons and the chips keep their drawn size; their touch areas reach 48.
 const roundSlop = slopToReach(40);

@@ -10,7 +10,7 @@ import { tr } from '@ui/texts';
 import { bodyStyle, colors } from '@ui/theme';
 import { Text } from '@ui/paragraph';
 
-import { firstPicture, isOpen, shopEmoji, shopIdOf, type Shop } from './shopRules';
+import { firstPicture, isOpen, shopEmoji, shopIdOf, type Shop } from '../menu/shopRules';
 import { storeGreen, storeRed } from './StoreCard';
 
 export type ShopInfoCardProps = {

@@ -16,7 +16,7 @@ import { bodyStyle, colors } from '@ui/theme';
 import { Text } from '@ui/paragraph';
 
 import { categoryPicture } from './shopArt';
-import { shopTypes, type ShopType } from './shopRules';
+import { shopTypes, type ShopType } from '../menu/shopRules';
 import { storeTypeFilter } from './storeTypeFilter';
 
 const chipFadeMs = 200;

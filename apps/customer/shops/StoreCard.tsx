@@ -13,9 +13,9 @@ import { useAppStores } from '../storesContext';
 import { ClosedRibbon, GreyscaleWhenClosed } from './ClosedMarks';
 import { FavouriteButton } from './FavouriteButton';
 import { storeCardFace, storeCardLabel } from './cardSpeech';
-import { openShop } from './openShop';
+import { openShop } from '../navigation/openShop';
 import { categoryPicture } from './shopArt';
-import { isOpen, openStatus, shopEmoji, shopIdOf, shownDeliveryFee, type Shop } from './shopRules';
+import { isOpen, openStatus, shopEmoji, shopIdOf, shownDeliveryFee, type Shop } from '../menu/shopRules';
 
 export const storeGreen = '#12805C';
 export const storeRed = '#E5322D';

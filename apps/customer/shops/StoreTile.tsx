@@ -7,9 +7,9 @@ import { Text } from '@ui/paragraph';
 
 import { storeTileFace, storeTileLabel } from './cardSpeech';
 import { ClosedRibbon, GreyscaleWhenClosed } from './ClosedMarks';
-import { openShop } from './openShop';
+import { openShop } from '../navigation/openShop';
 import { categoryPicture } from './shopArt';
-import { firstPicture, isOpen, shopEmoji, shopIdOf, type Shop } from './shopRules';
+import { firstPicture, isOpen, shopEmoji, shopIdOf, type Shop } from '../menu/shopRules';
 import { storeRed } from './StoreCard';
 
 export const storeTileWidth = 106;

@@ -17,7 +17,7 @@ import { NotDeliveringView } from '@app/addresses/NotDeliveringView';
 import { useAppStores } from '@app/storesContext';
 
 import { listRefresh, OfflineList } from './listStates';
-import { openSearch } from './openShop';
+import { openSearch } from '../navigation/openShop';
 import { StoreCard } from './StoreCard';
 import { selectShopList, StoresTabList } from './storeListActions';
 import { storeTypeFilter } from './storeTypeFilter';

@@ -13,7 +13,7 @@ import {
   isOrderableOnCard,
   lowStock,
   type MenuItem,
-} from './menuItem';
+} from '../menu/menuItem';
 import {
   feeText,
   hoursOf,
@@ -27,7 +27,7 @@ import {
   tileEtaText,
   type OpenStatus,
   type Shop,
-} from './shopRules';
+} from '../menu/shopRules';
 
 // Each card draws its texts from one of these faces and speaks the same texts, in the order they
 // stand in the card (its reading order), so what a reader hears is what the card shows.

@@ -3,8 +3,8 @@ import { asMap, asMapList, intOf, textOf, type JsonMap } from '@core/json';
 import { formatMoney } from '@ui/format';
 import { tr } from '@ui/texts';
 
-import { listableDishes, type MenuItem } from './menuItem';
-import { isListableShop, type Shop } from './shopRules';
+import { listableDishes, type MenuItem } from '../menu/menuItem';
+import { isListableShop, type Shop } from '../menu/shopRules';
 
 /** The home request's answer, read: only entries fit to draw are kept. */
 export type HomeFeed = {

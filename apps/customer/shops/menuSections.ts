@@ -1,7 +1,7 @@
 import { clamp } from '@ui/anim/curves';
 import { tr } from '@ui/texts';
 
-import { dealDiscount, dishId, isDeal, sectionOf, type MenuItem } from './menuItem';
+import { dealDiscount, dishId, isDeal, sectionOf, type MenuItem } from '../menu/menuItem';
 import { cleanTitle } from './sectionIcon';
 
 /** The name of the deals section, always first when the menu has a deal. */

@@ -1,6 +1,6 @@
 import { asMap, isMap, type JsonMap } from '@core/json';
 
-import { isListableShop } from './shopRules';
+import { isListableShop } from '../menu/shopRules';
 
 /** A search waits this long after the last keystroke, so typing "pizza" sends one request. */
 export const searchDebounceMs = 300;

@@ -5,9 +5,9 @@ import { getReviews, getShopMenu, type ServiceReads } from '@core/serviceCalls';
 import { Store } from '@core/store';
 import { failureText } from '@ui/texts';
 
-import { listableDishes, type MenuItem } from './menuItem';
+import { listableDishes, type MenuItem } from '../menu/menuItem';
 import { buildSections, focusSection, sectionItems } from './menuSections';
-import { shownDeliveryFee } from './shopRules';
+import { shownDeliveryFee } from '../menu/shopRules';
 
 export type ShopPageClient = ServiceReads;
 

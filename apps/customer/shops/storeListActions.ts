@@ -4,7 +4,7 @@ import { getShopList, type ServiceReads } from '@core/serviceCalls';
 import { Store, type ObservableValue } from '@core/store';
 import { failureText } from '@ui/texts';
 
-import { isListableShop, type ShopType } from './shopRules';
+import { isListableShop, type ShopType } from '../menu/shopRules';
 import { favouriteShops, rankShops } from './storeRanking';
 
 /** What the shop lists need of the client. */

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { notificationPermission } from '@core/platform/notificationPermission';
 import type { Preferences } from '@core/platform/preferences';
 import { permissionIntroKeyOf } from '@core/storageKeys';
 import { MxButton } from '@ui/controls/MxButton';
+import { useIsMounted } from '@ui/controls/useIsMounted';
 import { Icon, type IconName } from '@ui/icons';
 import { tr, useLanguage, type TextKey } from '@ui/texts';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
@@ -104,21 +105,17 @@ export function PermissionIntroScreen({
   useLanguage();
   const key = permissionIntroKeyOf(version);
   const [seen, setSeen] = useState<boolean | null>(null);
-  const shown = useRef(true);
+  const isShown = useIsMounted();
 
   useEffect(() => {
-    shown.current = true;
     void readPermissionIntroSeen(key, prefs).then((value) => {
-      if (shown.current) setSeen(value);
+      if (isShown()) setSeen(value);
     });
-    return () => {
-      shown.current = false;
-    };
-  }, [key, prefs]);
+  }, [key, prefs, isShown]);
 
   const finish = async (allow: boolean) => {
     await finishPermissionIntro(allow, { requests: cards.map((card) => card.request), key, prefs });
-    if (shown.current) setSeen(true);
+    if (isShown()) setSeen(true);
   };
 
   if (seen === null) return <ReadingPage />;

@@ -23,7 +23,7 @@ import {
 import { sharedStackScreens } from '../navigation/stackScreens';
 import { currentTab, currentTabNavigator } from '../navigation/tabs';
 import { withScreenTexts } from '../navigation/withScreenTexts';
-import { openOrderTracking } from '../orders/openOrderTracking';
+import { openOrderTracking } from '../navigation/openOrderTracking';
 import { LiveOrderBanner } from '../orders/LiveOrderViews';
 import { CheckoutProvider } from '../cart/checkoutContext';
 import { useAppStores } from '../storesContext';

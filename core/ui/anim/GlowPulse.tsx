@@ -12,8 +12,8 @@ import Animated, {
 
 import { useValue } from '@core/store';
 import { colors, systemDisablesAnimations } from '@ui/theme';
-
 import { useIsMounted } from '@ui/controls/useIsMounted';
+
 import { glowBoxShadow, glowStrength, timings } from './curves';
 
 export type GlowPulseProps = {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Animated, {
   ReduceMotion,
@@ -15,6 +15,7 @@ import { Text } from '@ui/paragraph';
 
 import { MxSpinner } from './MxSpinner';
 import { buttonLabelSize, buttonPressDrop, buttonPressMs, disabledOpacity } from './timings';
+import { useIsMounted } from './useIsMounted';
 
 /** The looks of `MxButton`: two solid kinds and a light one for secondary actions. */
 export const MxButtonKind = { primary: 'primary', dark: 'dark', ghost: 'ghost' } as const;
@@ -97,13 +98,7 @@ export function MxButton({
   const [busy, setBusy] = useState(false);
   // The ref guards taps that arrive before the busy render lands.
   const busyRef = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const press = useSharedValue(0);
   const setPressed = useCallback(
@@ -124,7 +119,7 @@ export function MxButton({
     setBusy(true);
     const done = () => {
       busyRef.current = false;
-      if (mounted.current) setBusy(false);
+      if (isMounted()) setBusy(false);
     };
     let result: unknown;
     try {
@@ -134,7 +129,7 @@ export function MxButton({
       return;
     }
     Promise.resolve(result).then(done, done);
-  }, [run]);
+  }, [run, isMounted]);
 
   const showsSpinner = busy || loading;
   const labelColor = look.label;

@@ -6,7 +6,7 @@ import { createMemoryPreferences } from '@core/testing/memoryPreferences';
 import { createMemorySecureStore } from '@core/testing/memorySecureStore';
 import { nodeHttp } from '@core/testing/nodeHttp';
 
-import { CartStore } from '../../cart/cartStore';
+import { CartStore } from '@core/cartStore';
 import { saveRecentSearch } from '../../shops/recentSearches';
 import { deleteAccount, signOut } from '../accountActions';
 

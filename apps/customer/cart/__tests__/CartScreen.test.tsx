@@ -14,7 +14,7 @@ import { OverlayHost } from '@ui/controls';
 import { type AppStores, StoresProvider } from '@app/storesContext';
 
 import { CartScreen } from '../CartScreen';
-import { CartStore } from '../cartStore';
+import { CartStore } from '@core/cartStore';
 import { CheckoutProvider } from '../checkoutContext';
 import { requoteDelayMs } from '../checkoutController';
 

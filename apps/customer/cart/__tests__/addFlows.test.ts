@@ -3,7 +3,7 @@ import { createMemoryPreferences } from '@core/testing/memoryPreferences';
 import { settle } from '@core/testing/settle';
 
 import { type AddDeps, addDishFromShop, quickAddDish } from '../addFlows';
-import { CartStore } from '../cartStore';
+import { CartStore } from '@core/cartStore';
 
 const shopA = { id: 1, name: 'Sindhi Handi House', isOpen: true, emoji: '🍲' };
 const shopB = { id: 3, name: 'Zinger Point', isOpen: true, emoji: '🍔' };

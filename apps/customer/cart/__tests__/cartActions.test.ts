@@ -10,7 +10,7 @@ import {
   reopenLineDish,
   swipeRemoveLine,
 } from '../cartActions';
-import { CartStore } from '../cartStore';
+import { CartStore } from '@core/cartStore';
 import type { CheckoutController } from '../checkoutController';
 
 function setUp(

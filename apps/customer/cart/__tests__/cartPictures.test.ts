@@ -1,4 +1,4 @@
-import type { CartLine } from '../cartLine';
+import type { CartLine } from '@core/cartLine';
 import { freeDeliveryProgress, freeDeliveryStart, freeDeliveryStep } from '../FreeDeliveryCard';
 import { suggestPath } from '@core/serviceCalls';
 

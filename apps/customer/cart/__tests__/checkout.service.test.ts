@@ -9,7 +9,7 @@ import { createMemorySecureStore } from '@core/testing/memorySecureStore';
 import { nodeHttp } from '@core/testing/nodeHttp';
 
 import { customers, freshServiceForEachTest } from '../../../../devservice/testing/serviceClient';
-import { CartStore } from '../cartStore';
+import { CartStore } from '@core/cartStore';
 import { type CheckoutDeps, CheckoutController } from '../checkoutController';
 
 // The checkout against the stand-in over real HTTP, with its control API setting the faults.

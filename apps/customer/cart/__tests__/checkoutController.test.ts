@@ -7,7 +7,7 @@ import { createFakeServiceClient, holdIn, type HeldCall } from '@core/testing/fa
 import { createMemoryPreferences } from '@core/testing/memoryPreferences';
 import { flush } from '@core/testing/settle';
 
-import { CartStore } from '../cartStore';
+import { CartStore } from '@core/cartStore';
 import {
   type CheckoutDeps,
   CheckoutController,

@@ -12,7 +12,7 @@ import {
   readQuote,
   rideMinutes,
 } from '../bill';
-import type { CartLine } from '../cartLine';
+import type { CartLine } from '@core/cartLine';
 import {
   applyQuoteLines,
   cartSignature,

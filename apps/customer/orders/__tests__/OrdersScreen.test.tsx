@@ -15,7 +15,7 @@ import { StoresProvider, type AppStores } from '@app/storesContext';
 import { TAB_ORDERS } from '@app/navigation/routes';
 import { currentTab, registerTabNavigator, type TabStack } from '@app/navigation/tabs';
 
-import { openOrderTracking } from '../openOrderTracking';
+import { openOrderTracking } from '../../navigation/openOrderTracking';
 import { OrdersList, ordersEventDelayMs, ordersRows } from '../ordersList';
 import { OrdersScreen } from '../OrdersScreen';
 

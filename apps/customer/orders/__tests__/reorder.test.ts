@@ -4,7 +4,7 @@ import type { JsonMap } from '@core/json';
 import { createFakeServiceClient } from '@core/testing/fakeServiceClient';
 import { createMemoryPreferences } from '@core/testing/memoryPreferences';
 
-import { CartStore } from '@app/cart/cartStore';
+import { CartStore } from '@core/cartStore';
 
 import { matchReorder, reorderPastOrder } from '../reorder';
 

@@ -9,9 +9,9 @@ import { withOverlayHarness } from '@ui/testing/overlayHarness';
 import type { AppStackParams, StackNavigation } from '@app/navigation/routes';
 import { flush } from '@core/testing/settle';
 
-import type { DishChoice } from '../dishChoice';
+import type { DishChoice } from '../../menu/dishChoice';
 import { DishScreen } from '../DishScreen';
-import { openDish } from '../openDish';
+import { openDish } from '../../navigation/openDish';
 import { renderInWorld, shopWorld } from '../testing/shopHarness';
 
 withOverlayHarness();

@@ -7,7 +7,7 @@ import {
   isOrderableOnCard,
   isSoldOutOnDishScreen,
   listableDishes,
-} from '../menuItem';
+} from '../../menu/menuItem';
 import {
   buildSections,
   focusSection,

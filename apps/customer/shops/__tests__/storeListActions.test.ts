@@ -6,7 +6,7 @@ import { createFakeServiceClient, holdIn, type HeldCall } from '@core/testing/fa
 import { flush } from '@core/testing/settle';
 
 import { FavouritesList, StoresTabList, type ListAppState } from '../storeListActions';
-import type { ShopType } from '../shopRules';
+import type { ShopType } from '../../menu/shopRules';
 
 /** The app state as the lists read it, with a selected address that a test can change. */
 class FakeAppState extends Store implements ListAppState {

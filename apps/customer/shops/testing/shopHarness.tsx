@@ -6,7 +6,7 @@ import { createFakeServiceClient, type FakeAnswers, type FakeServiceClient } fro
 import { createMemoryPreferences } from '@core/testing/memoryPreferences';
 import { OverlayHost } from '@ui/controls';
 
-import { CartStore } from '@app/cart/cartStore';
+import { CartStore } from '@core/cartStore';
 import { StoresProvider, type AppStores } from '@app/storesContext';
 
 export type ShopWorld = {

@@ -10,7 +10,7 @@ import { createMemorySecureStore } from '@core/testing/memorySecureStore';
 import { entrancesHeld } from '@ui/anim/entrancesHeld';
 import { OverlayHost } from '@ui/controls';
 
-import { CartStore } from '../../cart/cartStore';
+import { CartStore } from '@core/cartStore';
 import { StoresProvider } from '../../storesContext';
 import { HomeGate } from '../HomeGate';
 import { signedInPages } from '../nextPages';

@@ -10,7 +10,7 @@ import { createMemorySecureStore } from '@core/testing/memorySecureStore';
 import { OverlayHost } from '@ui/controls';
 import { setLanguage, tr } from '@ui/texts';
 
-import { CartStore } from '../../cart/cartStore';
+import { CartStore } from '@core/cartStore';
 import { TAB_CART, TAB_HOME, TAB_ORDERS, TAB_STORES } from '../../navigation/routes';
 import { currentTab, tabNavigatorKeys } from '../../navigation/tabs';
 import { StoresProvider } from '../../storesContext';

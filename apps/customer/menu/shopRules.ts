@@ -2,9 +2,14 @@ import { asMap, intOf, isTrue, numOf, textOf, type JsonMap } from '@core/json';
 import { formatMoney } from '@ui/format';
 import { tr } from '@ui/texts';
 
-import { isShopType, type ShopType } from './storeTypeFilter';
+/** The kinds of shop, in the order of the category chips; each is also a text key. */
+export const shopTypes = ['meal', 'fastfood', 'bakery', 'pharmacy', 'grocery'] as const;
 
-export { isShopType, shopTypes, type ShopType } from './storeTypeFilter';
+export type ShopType = (typeof shopTypes)[number];
+
+export function isShopType(value: unknown): value is ShopType {
+  return typeof value === 'string' && (shopTypes as readonly string[]).includes(value);
+}
 
 /**
  * `Shop`: one shop as the service sends it, a plain map. Whether it is open and whether it

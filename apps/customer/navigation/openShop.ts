@@ -1,5 +1,5 @@
-import { push, type ShopScreenParams } from '../navigation/routes';
-import { currentTabNavigator } from '../navigation/tabs';
+import { push, type ShopScreenParams } from './routes';
+import { currentTabNavigator } from './tabs';
 
 /** Pushes the shop page onto the current tab's stack. */
 export function openShop(params: ShopScreenParams): void {

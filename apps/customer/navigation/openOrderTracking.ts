@@ -1,5 +1,5 @@
-import { push, TAB_ORDERS } from '../navigation/routes';
-import { currentTab, popTabToRoot, tabNavigatorKeys } from '../navigation/tabs';
+import { push, TAB_ORDERS } from './routes';
+import { currentTab, popTabToRoot, tabNavigatorKeys } from './tabs';
 
 /** An opening asked for before the orders tab's stack existed; its root takes it on mounting. */
 let pendingOrderId: number | null = null;

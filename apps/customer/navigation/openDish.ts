@@ -1,9 +1,9 @@
 import type { JsonMap } from '@core/json';
 
-import { pushForResult, type DishScreenParams, type ScreenPusher } from '../navigation/routes';
-import { currentTabNavigator } from '../navigation/tabs';
-import type { DishChoice } from './dishChoice';
-import type { MenuItem } from './menuItem';
+import type { DishChoice } from '../menu/dishChoice';
+import type { MenuItem } from '../menu/menuItem';
+import { pushForResult, type DishScreenParams, type ScreenPusher } from './routes';
+import { currentTabNavigator } from './tabs';
 
 /**
  * Shows the dish on a page of its own and answers the customer's choice, or null when the page

@@ -1,1 +1,0 @@
-export { useIsMounted } from '@ui/controls/useIsMounted';
