@@ -184,3 +184,21 @@ test('a card and its heart are two controls, each named', async ({ app }) => {
   await expect(byTestId(app, 'shop.8.favourite')).toHaveAccessibleName('Favourites, Chai Khana Night');
   await expect(byTestId(app, 'shop.8.favourite')).toHaveAttribute('aria-checked', 'false');
 });
+
+test('the states a reader needs reach the page: chosen, ticked, held and selected', async ({ app }) => {
+  await signedIn(app, 'en');
+  await expect(byTestId(app, 'tab.0')).toHaveAttribute('aria-selected', 'true');
+  await expect(byTestId(app, 'tab.1')).toHaveAttribute('aria-selected', 'false');
+  await byTestId(app, 'storeCard.1').click();
+  await byTestId(app, 'shop.section.5').click();
+  await expect(byTestId(app, 'shop.section.5')).toHaveAttribute('aria-selected', 'true');
+  await byTestId(app, 'dish.108').click();
+  // a required choice not made yet holds the add button, and a reader hears it is held
+  const add = byTestId(app, 'dish.add');
+  await expect(add).toHaveAttribute('aria-disabled', 'true');
+  const choice = byTestId(app, 'dish.group.0.choice.1');
+  await expect(choice).toHaveAttribute('aria-checked', 'false');
+  await choice.click();
+  await expect(choice).toHaveAttribute('aria-checked', 'true');
+  await expect(add).not.toHaveAttribute('aria-disabled', 'true');
+});

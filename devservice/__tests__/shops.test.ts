@@ -1,14 +1,12 @@
 /** @jest-environment node */
-import { customers, nodeFetch, startTestService, type TestService } from '../testing/serviceClient';
+import { customers, freshServiceForEachTest, nodeFetch } from '../testing/serviceClient';
 
-let service: TestService;
+const service = freshServiceForEachTest();
 let token: string;
 
-beforeAll(async () => {
-  service = await startTestService();
+beforeEach(async () => {
   token = (await service.login(customers.ayesha.phone, customers.ayesha.password)).accessToken;
 });
-afterAll(() => service.close());
 
 type Row = Record<string, unknown>;
 const get = async (path: string) => service.call('GET', path, { token });

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { LiveEvents } from '@core/liveEvents';
+import { settle } from '@core/testing/settle';
 import { appLanguage, tr } from '@ui/texts';
 import { fakeRightToLeftTexts } from '@ui/testing/rightToLeftTextsFake';
 import { motionSetting } from '@ui/theme';
@@ -38,7 +39,7 @@ describe('startUp', () => {
     const starting = startUp().then(() => {
       isStarted = true;
     });
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await settle();
     expect(isStarted).toBe(false);
     release();
     await starting;

@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
+import { hiddenFromReader } from '@ui/a11y';
 import { scaledFontSize } from '@ui/theme';
 import { Text } from '@ui/paragraph';
 
 export function EmojiBadge({ emoji }: { emoji: string }) {
   return (
     <View style={styles.row}>
-      <View style={styles.circle}>
+      <View style={styles.circle} {...hiddenFromReader}>
         <Text style={{ fontSize: scaledFontSize(30) }}>{emoji}</Text>
       </View>
     </View>

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { Icon, type IconName } from '@ui/icons';
 import { tr } from '@ui/texts';
-import { slopToReach } from '@ui/a11y';
+import { hiddenFromReader, slopToReach } from '@ui/a11y';
 import { bodyStyle, colors, headingStyle, scaledFontSize } from '@ui/theme';
 import { AppTextInput } from '@ui/controls/AppTextInput';
 import { MxButton } from '@ui/controls/MxButton';
@@ -64,7 +64,9 @@ function IconTextField({
 function PerkChip({ emoji, label }: { emoji: string; label: string }) {
   return (
     <View style={styles.perk}>
-      <Text style={{ fontSize: scaledFontSize(20) }}>{emoji}</Text>
+      <Text style={{ fontSize: scaledFontSize(20) }} {...hiddenFromReader}>
+        {emoji}
+      </Text>
       <Text numberOfLines={2} style={[bodyStyle(11, 800), styles.perkLabel]}>
         {label}
       </Text>

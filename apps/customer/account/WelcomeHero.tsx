@@ -2,6 +2,7 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
+import { hiddenFromReader } from '@ui/a11y';
 import { tr } from '@ui/texts';
 import { bodyStyle, colors, headingStyle, scaledFontSize } from '@ui/theme';
 import { Text } from '@ui/paragraph';
@@ -76,8 +77,7 @@ export function WelcomeHero({ isCompact }: { isCompact: boolean }) {
             <Text
               key={f.emoji}
               style={[styles.float, place]}
-              importantForAccessibility="no"
-              accessibilityElementsHidden
+              {...hiddenFromReader}
             >
               {f.emoji}
             </Text>

@@ -4,6 +4,7 @@ import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 import type { AppState } from '@core/appState';
 import { textOf } from '@core/json';
 import { useStore } from '@core/store';
+import { hiddenFromReader } from '@ui/a11y';
 import { MxButton } from '@ui/controls';
 import { tr } from '@ui/texts';
 import { bodyStyle, colors, headingStyle, softShadow } from '@ui/theme';
@@ -50,7 +51,9 @@ export function NotDeliveringView({ testID = 'notDelivering' }: { testID?: strin
       <Text style={[bodyStyle(14, 500, colors.secondaryText), styles.sub]}>{tr('notHereSub')}</Text>
       {place === null ? null : (
         <View style={styles.card} testID={`${testID}.location`}>
-          <Text style={styles.emoji}>📍</Text>
+          <Text style={styles.emoji} {...hiddenFromReader}>
+            📍
+          </Text>
           <View style={styles.cardTexts}>
             <Text style={bodyStyle(13, 800)}>{tr('yourLocation')}</Text>
             <Text style={bodyStyle(12, 600, colors.muted)} numberOfLines={1}>

@@ -6,7 +6,7 @@ import type { AppState } from '@core/appState';
 import { type JsonMap, numOf, textOf } from '@core/json';
 import { haptics } from '@core/platform/haptics';
 import { useStore } from '@core/store';
-import { slopToReach } from '@ui/a11y';
+import { hiddenFromReader, slopToReach } from '@ui/a11y';
 import { MxButton, showSnack, AppTextInput } from '@ui/controls';
 import { formatDistance, plainMoney } from '@ui/format';
 import { Icon } from '@ui/icons';
@@ -208,7 +208,7 @@ export function PaymentOptionTile({
       <Animated.View style={[styles.tile, look, !selected && styles.dimmed]}>
         <View style={[styles.marker, selected ? styles.markerOn : styles.markerOff]} />
         <Text style={[bodyStyle(15, 900), startSideText, styles.tileTitle]}>{title}</Text>
-        {trailing ?? (emoji ? <Text style={styles.tileEmoji}>{emoji}</Text> : null)}
+        {trailing ?? (emoji ? <Text style={styles.tileEmoji} {...hiddenFromReader}>{emoji}</Text> : null)}
       </Animated.View>
     </Pressable>
   );

@@ -12,6 +12,7 @@ import Animated, {
 import { intOf, isTrue } from '@core/json';
 import { haptics } from '@core/platform/haptics';
 import { useValue } from '@core/store';
+import { hiddenFromReader } from '@ui/a11y';
 import { formatMoney } from '@ui/format';
 import { tr } from '@ui/texts';
 import { bodyStyle, colors, reduceMotion } from '@ui/theme';
@@ -125,7 +126,9 @@ export function FreeDeliveryCard({ quote }: { quote: Quote }) {
   return (
     <View style={styles.card} testID="freeDelivery">
       <View style={styles.row}>
-        <Text style={styles.emoji}>{isWaiting ? '🛵' : '🎉'}</Text>
+        <Text style={styles.emoji} {...hiddenFromReader}>
+          {isWaiting ? '🛵' : '🎉'}
+        </Text>
         <Text style={[bodyStyle(13.5, 900), styles.flex]} testID="freeDelivery.text">
           {isWaiting ? tr('addMoreFree', { amount: formatMoney(amount) }) : tr('freeUnlocked')}
         </Text>

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { type JsonMap, textOf } from '@core/json';
+import { hiddenFromReader } from '@ui/a11y';
 import { MxButton, type SheetHandle, showAppSheet } from '@ui/controls';
 import { tr } from '@ui/texts';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
@@ -19,7 +20,9 @@ function OrderRunningSheet({ order, sheet }: { order: JsonMap; sheet: SheetHandl
   };
   return (
     <View style={styles.body} testID="orderRunning">
-      <Text style={styles.emoji}>🛵</Text>
+      <Text style={styles.emoji} {...hiddenFromReader}>
+        🛵
+      </Text>
       <Text style={[headingStyle(21), styles.centred]}>{runningOrderTitle(order)}</Text>
       <Text style={[bodyStyle(14, 600, colors.muted), styles.centred, styles.sub]}>
         {tr('orderRunningSub')}

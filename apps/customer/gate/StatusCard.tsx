@@ -9,6 +9,7 @@ import {
   primaryButtonOverlay,
   primaryButtonStyle,
 } from '@ui/theme';
+import { hiddenFromReader } from '@ui/a11y';
 import { Text } from '@ui/paragraph';
 
 export type StatusCardProps = {
@@ -39,7 +40,7 @@ export function StatusCard({
         <ScrollView contentContainerStyle={styles.content}>
           <Text
             style={[styles.emoji, { fontSize: 64 * fontScale, lineHeight: 80 * fontScale }]}
-            accessible={false}
+            {...hiddenFromReader}
           >
             {emoji}
           </Text>

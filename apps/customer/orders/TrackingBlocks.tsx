@@ -2,6 +2,7 @@ import { forwardRef } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { useStore } from '@core/store';
+import { hiddenFromReader } from '@ui/a11y';
 import { MxButton } from '@ui/controls';
 import { formatDateTime, formatMoney } from '@ui/format';
 import { Icon } from '@ui/icons';
@@ -34,7 +35,10 @@ export const ReceiptCard = forwardRef<View, { order: Order }>(function ReceiptCa
         <Text style={[bodyStyle(13, 800, colors.muted), startSideText, { paddingEnd: 10 }]}>{`MEALORIX · ${tr('receipt')}`}</Text>
         <Text style={bodyStyle(13, 900)}>{codeOf(order)}</Text>
       </View>
-      <Text style={[bodyStyle(17, 900), startSideLine, { marginTop: 10 }]}>{`${emoji}${typeof shop.name === 'string' ? shop.name : ''}`}</Text>
+      <Text style={[bodyStyle(17, 900), startSideLine, { marginTop: 10 }]}>
+        <Text {...hiddenFromReader}>{emoji}</Text>
+        {typeof shop.name === 'string' ? shop.name : ''}
+      </Text>
       <Text style={[bodyStyle(12.5, 400, colors.muted), startSideLine]}>{formatDateTime(typeof order.createdAt === 'string' ? order.createdAt : null)}</Text>
       <Divider />
       {linesOf(order).map((line, i) => (
@@ -50,8 +54,16 @@ export const ReceiptCard = forwardRef<View, { order: Order }>(function ReceiptCa
         <Text style={[headingStyle(20), { flex: 1 }]}>{tr('total')}</Text>
         <Text style={headingStyle(20)}>{formatMoney(amountOf(order, 'total'))}</Text>
       </View>
-      <Text style={[bodyStyle(13, 700, colors.muted), { marginTop: 4 }]}>{`💵 ${tr('cod')}`}</Text>
-      {instructions ? <Text style={[bodyStyle(12.5, 600, colors.muted), { marginTop: 4 }]}>{`📝 ${instructions}`}</Text> : null}
+      <Text style={[bodyStyle(13, 700, colors.muted), { marginTop: 4 }]}>
+        <Text {...hiddenFromReader}>💵 </Text>
+        {tr('cod')}
+      </Text>
+      {instructions ? (
+        <Text style={[bodyStyle(12.5, 600, colors.muted), { marginTop: 4 }]}>
+          <Text {...hiddenFromReader}>📝 </Text>
+          {instructions}
+        </Text>
+      ) : null}
     </View>
   );
 });

@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 import Animated, { Easing, interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { hiddenFromReader } from '@ui/a11y';
 import { ZoomIn } from '@ui/anim/entering';
 import { NetImage } from '@ui/controls';
 import { Icon } from '@ui/icons';
@@ -151,7 +152,7 @@ export function RiderCardView({ card, onCall }: { card: RiderCard; onCall: (phon
           {card.photo ? (
             <NetImage url={card.photo} width={52} height={52} fallbackEmoji="🛵" emojiSize={24} backgroundColor={colors.brandYellow} />
           ) : (
-            <Text style={{ fontSize: 24 }}>🛵</Text>
+            <Text style={{ fontSize: 24 }} {...hiddenFromReader}>🛵</Text>
           )}
         </View>
         <View style={{ flex: 1, marginStart: 12 }}>

@@ -1,8 +1,9 @@
 import { AccessibilityInfo, type View } from 'react-native';
 
 /**
- * Where focus stood before a dialog opened, to put it back when the dialog closes. TalkBack keeps
- * its own place on Android and goes back to the page by itself, so nothing is kept here.
+ * Where focus stood before a dialog opened, to put it back when the dialog closes. React Native
+ * does not say which view TalkBack is on, so on Android the reader's place after a dialog is
+ * TalkBack's own choice; nothing is kept here.
  */
 export function rememberFocus(): () => void {
   return () => undefined;
@@ -10,7 +11,12 @@ export function rememberFocus(): () => void {
 
 /** Moves the screen reader into a dialog that has just opened. */
 export function focusDialog(view: View | null): void {
-  if (view) AccessibilityInfo.sendAccessibilityEvent(view, 'focus');
+  if (!view) return;
+  try {
+    AccessibilityInfo.sendAccessibilityEvent(view, 'focus');
+  } catch {
+    // a view the platform cannot focus: the reader stays where it is, the dialog still opens
+  }
 }
 
 /** The hardware back key closes dialogs on Android (see the overlay host); no key to add here. */

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, type StyleProp, View, type ViewStyle } from 'react-native';
 
+import { hiddenFromReader } from '@ui/a11y';
 import { PressableCard, type PressableCardProps } from '@ui/controls';
 import { Icon, type IconName } from '@ui/icons';
 import { bodyStyle, colors, headingStyle, scaledFontSize, softShadow } from '@ui/theme';
@@ -137,7 +138,11 @@ export function IconSectionHeader({ title, picture, emoji, caption, testID }: Ic
   return (
     <View testID={testID} style={{ flexDirection: 'row', alignItems: 'center' }}>
       {picture ? <Image source={picture} style={{ width: 24, height: 24, marginEnd: 6 }} /> : null}
-      {emoji ? <Text style={{ fontSize: scaledFontSize(19), marginEnd: 6 }}>{emoji}</Text> : null}
+      {emoji ? (
+        <Text style={{ fontSize: scaledFontSize(19), marginEnd: 6 }} {...hiddenFromReader}>
+          {emoji}
+        </Text>
+      ) : null}
       <Text role="heading" numberOfLines={1} ellipsizeMode="tail" style={[headingStyle(18), { flex: 1 }]}>
         {title}
       </Text>

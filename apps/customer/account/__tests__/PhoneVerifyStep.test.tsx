@@ -105,7 +105,7 @@ describe('the missed call', () => {
     const { onVerified } = setup({ mode: 'call' }, client);
     await act(async () => undefined);
     expect(screen.getByText('Missed call coming')).toBeTruthy();
-    expect(screen.getByText('📞')).toBeTruthy();
+    expect(screen.getByText('📞', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('verify.status')).toHaveTextContent(
       /^We are calling you now\. Do not answer\./,
     );
