@@ -6,6 +6,7 @@ import { useIsMounted } from '@ui/controls/useIsMounted';
 import { colors } from '@ui/theme';
 
 import { useAppStores } from '../storesContext';
+import { afterSplash, behindSplash } from './behindSplash';
 import { LaterPage } from './LaterPage';
 import { homeGatePages, signedInPages } from './nextPages';
 import { OfflineRetry } from './OfflineRetry';
@@ -81,7 +82,7 @@ export function StartScreen() {
   return (
     <View style={styles.fill}>
       {ready || behind ? (
-        <View style={ready ? styles.fill : styles.hidden}>
+        <View style={ready ? afterSplash : behindSplash}>
           <LaterPage pages={homeGatePages} pick={pickHomeGate} />
         </View>
       ) : null}
@@ -95,5 +96,4 @@ const pickHomeGate = (pages: { HomeGate: ComponentType }) => pages.HomeGate;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
-  hidden: { display: 'none' },
 });
