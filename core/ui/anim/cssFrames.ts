@@ -44,22 +44,76 @@ export const frameStepMs = 16;
 const stepName = (share: number) => `${round(share * 100)}%`;
 
 /**
- * `frame(t)` for t from 0 to 1 over `ms`, as CSS keyframes: `steps` straight pieces (by default
- * one per screen frame). A sample equal to both its neighbours is left out, since the browser
- * draws the same between them.
+ * How far a value may stand from the straight line the browser draws between two keyframes and
+ * still be left out: below what a screen shows (a 500th of full opacity, a 20th of a pixel).
+ */
+const slack = { opacity: 0.002, px: 0.05, factor: 0.0002, deg: 0.02, rad: 0.0003 } as const;
+
+/** A frame's values with the slack each may take, and its shape: only frames of one shape make a line. */
+type Values = { key: string; values: number[]; slacks: number[] };
+
+function valuesOf(frame: MotionFrame): Values {
+  const names: string[] = [];
+  const values: number[] = [];
+  const slacks: number[] = [];
+  const add = (name: string, value: number, within: number) => {
+    names.push(name);
+    values.push(value);
+    slacks.push(within);
+  };
+  if (frame.opacity !== undefined) add('opacity', frame.opacity, slack.opacity);
+  if (frame.top !== undefined) add('top', frame.top, slack.px);
+  for (const entry of frame.transform ?? []) {
+    const [name, value] = Object.entries(entry)[0] as [string, number | string];
+    if (typeof value === 'number') {
+      add(name, value, name.startsWith('translate') ? slack.px : slack.factor);
+      continue;
+    }
+    const angle = /^(-?[\d.]+)(deg|rad)$/.exec(value);
+    if (angle) add(`${name}.${angle[2]}`, Number(angle[1]), slack[angle[2] as 'deg' | 'rad']);
+    else add(`${name}=${value}`, 0, 0);
+  }
+  return { key: names.join(' '), values, slacks };
+}
+
+/** Whether every sample strictly between `from` and `to` stands on the line joining them. */
+function isOnLine(samples: Values[], from: number, to: number): boolean {
+  const a = samples[from];
+  const b = samples[to];
+  if (a.key !== b.key) return false;
+  for (let i = from + 1; i < to; i += 1) {
+    const s = samples[i];
+    if (s.key !== a.key) return false;
+    const share = (i - from) / (to - from);
+    for (let v = 0; v < s.values.length; v += 1) {
+      const drawn = a.values[v] + (b.values[v] - a.values[v]) * share;
+      if (Math.abs(s.values[v] - drawn) > s.slacks[v]) return false;
+    }
+  }
+  return true;
+}
+
+/**
+ * `frame(t)` for t from 0 to 1 over `ms`, as CSS keyframes: sampled `steps` times (by default
+ * once per screen frame), keeping only the samples the browser's straight lines between keyframes
+ * would not draw as well, so a smooth or still stretch costs few keyframes.
  */
 export function sampledKeyframes(
   ms: number,
   frame: (t: number) => MotionFrame,
   steps: number = Math.max(1, Math.ceil(ms / frameStepMs)),
 ): Record<string, CssFrame> {
-  const samples = Array.from({ length: steps + 1 }, (_, i) => cssFrame(frame(i / steps)));
-  const texts = samples.map((s) => JSON.stringify(s));
+  const frames = Array.from({ length: steps + 1 }, (_, i) => frame(i / steps));
+  const samples = frames.map(valuesOf);
+  const kept = [0];
+  for (let last = 0, next = 2; next <= steps; next += 1) {
+    if (isOnLine(samples, last, next)) continue;
+    last = next - 1;
+    kept.push(last);
+  }
+  if (steps > 0) kept.push(steps);
   const out: Record<string, CssFrame> = {};
-  samples.forEach((sample, i) => {
-    if (i > 0 && i < steps && texts[i] === texts[i - 1] && texts[i] === texts[i + 1]) return;
-    out[stepName(i / steps)] = sample;
-  });
+  for (const i of kept) out[stepName(i / steps)] = cssFrame(frames[i]);
   return out;
 }
 
@@ -95,7 +149,9 @@ export function timelineAnimations(
   const loop = sampledKeyframes(loopMs, (u) => frame(1, (u + phase) % 1));
   return [
     { keyframes: intro, ms: introMs, delayMs: 0, repeats: false, holds: true },
-    ...(isStill(loop) ? [] : [{ keyframes: loop, ms: loopMs, delayMs: introMs, repeats: true, holds: false }]),
+    ...(isStill(loop)
+      ? []
+      : [{ keyframes: loop, ms: loopMs, delayMs: introMs, repeats: true, holds: false }]),
   ];
 }
 
