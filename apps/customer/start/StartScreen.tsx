@@ -89,17 +89,16 @@ export function StartScreen() {
   // comes or goes.
   return (
     <View style={styles.fill}>
-      {ready || behind ? (
-        <View style={ready ? afterSplash : behindSplash}>
-          <LaterPage pages={homeGatePages} pick={pickHomeGate} />
-        </View>
-      ) : null}
+      {ready || behind ? <View style={ready ? afterSplash : behindSplash}>{homeGate}</View> : null}
       {ready ? null : <SplashScreen />}
     </View>
   );
 }
 
 const pickHomeGate = (pages: { HomeGate: ComponentType }) => pages.HomeGate;
+// One element for the whole run: the splash's end restyles the box around it and draws nothing
+// under it again.
+const homeGate = <LaterPage pages={homeGatePages} pick={pickHomeGate} />;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
