@@ -27,6 +27,8 @@ export function StartScreen() {
   const isShown = useIsMounted();
 
   const start = useCallback(async () => {
+    // Fetched once the splash is drawn, not before: from the cache its code would run ahead of the
+    // splash's first frame, and over the network it has the splash's whole minimum to come.
     const loading = homeGatePages.fetch().catch(() => null);
     // A customer with a session goes on to the tabs: their code comes alongside the load as soon
     // as the session is known. Without one it waits for the sign-in page, so it never slows it down.
