@@ -4,14 +4,18 @@
  * - the moments the page reached (the bench's marks) and the service requests, in time order;
  * - the page thread's work per 100 ms (scripting, style and layout, paint), so the waits show;
  * - the long tasks, each with the code that took most of it;
- * - the processor's time by package or app module, read through the build's source maps.
+ * - the processor's time by package or app module, read through the build's source maps;
+ * - the bytes of each script the page loads at start, by package or app module.
  *
- *     npx tsx bench/profile.ts     (builds dist/bench-profile with source maps; BENCH_NO_BUILD=1 keeps it)
+ *     npx tsx bench/profile.ts     (builds dist/bench-profile with source maps; BENCH_NO_BUILD=1 keeps it;
+ *                                  BENCH_TRACE_OUT=file.json also writes the raw trace, for DevTools;
+ *                                  BENCH_BYTES_ONLY=1 prints only the start scripts' bytes)
  *
  * With `scroll`, a fling of the home feed and of a section of the 348-dish shop on the low-end
  * processor instead: the page thread's work by kind (script, style and layout, paint, and the
  * compositing steps apart), the compositing layers, the long tasks and the busiest code
- * (BENCH_SCROLL=home or shop for one; BENCH_SECTION picks the shop's section).
+ * (BENCH_SCROLL=home or shop for one; BENCH_SECTION picks the shop's section; BENCH_TRACE_OUT=name
+ * writes name-home.json and name-shop.json).
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -103,17 +107,49 @@ class Origins {
     if (!map) return file || url;
     const source = map.originalPositionFor({ line: line + 1, column }).source;
     if (!source) return `${file} (unmapped)`;
-    const at = source.lastIndexOf('node_modules/');
-    if (at >= 0) {
-      const parts = source.slice(at + 'node_modules/'.length).split('/');
-      const name = parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
-      return this.detailed ? `${name}:${parts[parts.length - 1]}` : name;
-    }
-    return source.replace(/^.*?\/(apps|core)\//, '$1/');
+    const origin = originOf(source);
+    return this.detailed && source.includes('node_modules/') ? `${origin}:${source.split('/').pop()}` : origin;
   }
 
   /** Names a package's code by its file as well (the scroll profile's busiest functions). */
   detailed = false;
+}
+
+/** The package (or the app's own folder) a source path belongs to. */
+function originOf(source: string): string {
+  const at = source.lastIndexOf('node_modules/');
+  if (at >= 0) {
+    const parts = source.slice(at + 'node_modules/'.length).split('/');
+    return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+  }
+  return source.replace(/^.*?\/(apps|core)\//, '$1/');
+}
+
+/** The raw bytes of the scripts index.html loads at start, by origin, largest first. */
+function startScriptBytes(): { total: number; by: [string, number][] } {
+  const page = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const by = new Map<string, number>();
+  let total = 0;
+  for (const [, src] of page.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)) {
+    const file = path.join(outDir, src);
+    const lines = readFileSync(file, 'utf8').split('\n');
+    total += lines.reduce((n, l) => n + l.length + 1, 0);
+    if (!existsSync(`${file}.map`)) continue;
+    const map = new SourceMapConsumer(JSON.parse(readFileSync(`${file}.map`, 'utf8')) as RawSourceMap);
+    let last: { line: number; column: number; origin: string } | null = null;
+    const close = (line: number, column: number) => {
+      if (!last) return;
+      const bytes = line === last.line ? column - last.column : (lines[last.line - 1]?.length ?? 0) - last.column;
+      by.set(last.origin, (by.get(last.origin) ?? 0) + Math.max(0, bytes));
+    };
+    map.eachMapping((m) => {
+      close(m.generatedLine, m.generatedColumn);
+      last = { line: m.generatedLine, column: m.generatedColumn, origin: m.source ? originOf(m.source) : '(unmapped)' };
+    });
+    const end = lines.length;
+    close(end, lines[end - 1]?.length ?? 0);
+  }
+  return { total, by: [...by.entries()].sort((a, b) => b[1] - a[1]) };
 }
 
 type Sample = { ts: number; self: number; frames: { name: string; origin: string }[] };
@@ -203,6 +239,7 @@ async function profileReload(browser: Browser, url: string, origins: Origins): P
       await measure(page, ['tabs', 'homeFeed']);
       await page.waitForTimeout(500);
     });
+    if (process.env.BENCH_TRACE_OUT) writeFileSync(process.env.BENCH_TRACE_OUT, JSON.stringify(events));
     const at = (await page.evaluate('window.__benchMarks')) as Partial<Record<Mark, number>>;
     const navTiming = (await page.evaluate('performance.timeOrigin')) as number;
     await context.close();
@@ -402,11 +439,19 @@ async function main(): Promise<void> {
     console.log('building the app for the web with source maps (dist/bench-profile) ...');
     buildWithMaps();
   }
+  const scroll = process.argv[2] === 'scroll';
+  if (!scroll) {
+    const start = startScriptBytes();
+    const kib = (n: number) => `${(n / 1024).toFixed(1)}`;
+    console.log(`\nthe start scripts, ${kib(start.total)} KiB raw, by origin (KiB):`);
+    console.log(`  ${start.by.slice(0, 40).map(([k, v]) => `${k} ${kib(v)}`).join(', ')}`);
+    if (process.env.BENCH_BYTES_ONLY === '1') return;
+  }
   const service = await startDevService({ port: 0, webRoot: outDir });
   const browser = await launch();
   const origins = new Origins();
   try {
-    if (process.argv[2] === 'scroll') await profileScroll(browser, service.url, origins);
+    if (scroll) await profileScroll(browser, service.url, origins);
     else await profileReload(browser, service.url, origins);
   } finally {
     await browser.close();

@@ -37,7 +37,10 @@ async function compare(page: Page, a: Buffer, b: Buffer): Promise<{ maxDelta: nu
   }, urls);
 }
 
-/** The animated splash at its very start: the page's clock is stopped before any script runs. */
+/**
+ * The animated splash at its very start: the page's clock is stopped before any script runs, and
+ * its CSS animations, which the browser plays on its own clock, are held at their first frame.
+ */
 async function splashAtItsStart(browser: Browser, url: string): Promise<Buffer> {
   const context = await browser.newContext({ viewport });
   try {
@@ -48,6 +51,12 @@ async function splashAtItsStart(browser: Browser, url: string): Promise<Buffer> 
     await page.goto(url);
     await expect(byTestId(page, 'splash')).toBeVisible({ timeout: 20_000 });
     await expect(page.locator('#launchScreen')).toHaveCount(0);
+    await page.evaluate(() =>
+      document.getAnimations().forEach((animation) => {
+        animation.pause();
+        animation.currentTime = 0;
+      }),
+    );
     return await page.screenshot();
   } finally {
     await context.close();

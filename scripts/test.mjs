@@ -116,6 +116,16 @@ const checkStartHoldsNoGesturesOrImages = (outputDir) =>
     'import them only from code of the signed-in pages, never from the start pages, the home gate or two later chunks.',
   );
 
+// The start pages animate with CSS on the web (core/ui/anim/motion.web.ts): Reanimated and its
+// worklets come with the signed-in pages. Their error prefixes show them.
+const checkStartHoldsNoReanimated = (outputDir) =>
+  checkStartLacks(
+    outputDir,
+    'Reanimated',
+    ['[Reanimated]', '[Worklets]'],
+    'the start pages, the home gate and what two later chunks share animate through @ui/anim/motion, never Reanimated itself.',
+  );
+
 function readJson(file) {
   try {
     return JSON.parse(readFileSync(file, 'utf8'));
@@ -143,7 +153,8 @@ await step(
     (await buildWeb()) ||
     checkStartHoldsNoPresets('dist/web') ||
     checkStartHoldsNoRightToLeftTexts('dist/web') ||
-    checkStartHoldsNoGesturesOrImages('dist/web'),
+    checkStartHoldsNoGesturesOrImages('dist/web') ||
+    checkStartHoldsNoReanimated('dist/web'),
 );
 await step('android-bundle', () =>
   run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android', '--clear']),

@@ -11,17 +11,23 @@ import { homeGatePages, overlayLayers } from './start/nextPages';
 import { startUp } from './startUp';
 import type { AppStores } from './storesContext';
 
-function Boot({ booting }: { booting: Promise<AppStores> }) {
-  const [stores, setStores] = useState<AppStores | null>(null);
+/** The start-up on its way, and its stores once it has made them. */
+type Booting = { readonly done: Promise<AppStores>; stores: AppStores | null };
+
+function Boot({ booting }: { booting: Booting }) {
+  // Start-up's reads mostly settle before the first render: then that render draws the app, a
+  // frame sooner than an effect could.
+  const [stores, setStores] = useState<AppStores | null>(booting.stores);
   useEffect(() => {
+    if (stores) return;
     let shown = true;
-    void booting.then((ready) => {
+    void booting.done.then((ready) => {
       if (shown) setStores(ready);
     });
     return () => {
       shown = false;
     };
-  }, [booting]);
+  }, [booting, stores]);
   if (!stores) return <View style={{ flex: 1, backgroundColor: colors.brandYellow }} />;
   return <CustomerApp stores={stores} />;
 }
@@ -37,6 +43,9 @@ export function main(): void {
   // The pages after the splash are fetched at once, alongside the start-up's own reads (and the
   // texts of a right-to-left language), rather than after the splash is drawn.
   homeGatePages.fetch().catch(() => undefined);
-  const booting = startUp();
+  const booting: Booting = { done: startUp(), stores: null };
+  void booting.done.then((stores) => {
+    booting.stores = stores;
+  });
   registerRootComponent(() => <Boot booting={booting} />);
 }

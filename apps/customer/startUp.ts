@@ -4,13 +4,14 @@ import { LiveEvents } from '@core/liveEvents';
 import { lockPortrait } from '@core/platform/orientation';
 import { preferences } from '@core/platform/preferences';
 import { watchSessionEnd } from '@core/session';
-import { retiredMotionKey } from '@core/storageKeys';
+import { permissionIntroKeyOf, retiredMotionKey } from '@core/storageKeys';
 import { closeAllOverlays } from '@ui/overlay/api';
 import { loadLanguagePref } from '@ui/texts';
 import { applySystemUi, motionSetting, watchFrameTimings } from '@ui/theme';
 
 import { CartStore, forgetPendingPlaceAtSessionEnd, restoreCart } from '@core/cartStore';
 import { startShopLinks } from './links/appShopLinks';
+import { permissionIntroVersion, readPermissionIntroSeen } from './start/permissionIntro';
 import type { AppStores } from './storesContext';
 
 
@@ -45,5 +46,7 @@ export async function startUp(): Promise<AppStores> {
   // Another tab of the browser may save the cart too: this one shows what was saved last.
   cart.followSavesElsewhere();
   await restoreCart(cart);
+  // Read ahead, so the first page knows at once whether the introduction comes first.
+  await readPermissionIntroSeen(permissionIntroKeyOf(permissionIntroVersion));
   return { client, appState, cart, live };
 }

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
+import { MotionView } from '@ui/anim/motion';
 import { bodyStyle, colors, withOpacity } from '@ui/theme';
 import { Text } from '@ui/paragraph';
 
@@ -25,11 +25,11 @@ function Half({ label, isChosen, onPress }: { label: string; isChosen: boolean; 
       role="tab"
       aria-selected={isChosen}
     >
-      <Animated.View style={[styles.halfFill, fill, isChosen ? styles.chosenShadow : null]}>
+      <MotionView style={[styles.halfFill, fill, isChosen ? styles.chosenShadow : null]}>
         <Text numberOfLines={1} style={bodyStyle(15, 900, isChosen ? colors.brandYellow : colors.muted)}>
           {label}
         </Text>
-      </Animated.View>
+      </MotionView>
     </Pressable>
   );
 }

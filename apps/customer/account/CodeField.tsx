@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
+import { MotionView } from '@ui/anim/motion';
 import { colors, headingStyle, withOpacity } from '@ui/theme';
 import { Text } from '@ui/paragraph';
 
@@ -22,9 +22,9 @@ export type CodeFieldProps = {
 function CodeBox({ digit, isInked, isGlowing }: { digit: string; isInked: boolean; isGlowing: boolean }) {
   const border = useColourFade(isInked, 150, colors.border, colors.ink, 'borderColor');
   return (
-    <Animated.View style={[styles.box, border, isGlowing ? styles.glow : null]}>
+    <MotionView style={[styles.box, border, isGlowing ? styles.glow : null]}>
       <Text style={headingStyle(26)}>{digit}</Text>
-    </Animated.View>
+    </MotionView>
   );
 }
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
+import { MotionView } from '@ui/anim/motion';
 import { tr } from '@ui/texts';
 import { bodyStyle, colors } from '@ui/theme';
 import { Text } from '@ui/paragraph';
@@ -24,7 +24,7 @@ function Step({ position, label, isReached }: { position: number; label: string;
   const bar = useColourFade(isReached, 250, colors.border, colors.ink);
   return (
     <View style={styles.step} testID={`signUp.step.${position}`}>
-      <Animated.View style={[styles.bar, bar]} />
+      <MotionView style={[styles.bar, bar]} />
       <Text
         numberOfLines={1}
         ellipsizeMode="tail"

@@ -16,7 +16,8 @@ import { hiddenFromReader } from '@ui/a11y';
 import { formatMoney } from '@ui/format';
 import { tr } from '@ui/texts';
 import { bodyStyle, colors, reduceMotion } from '@ui/theme';
-import { AnimatedText, Text } from '@ui/paragraph';
+import { Text } from '@ui/paragraph';
+import { AnimatedText } from '@ui/paragraph/AnimatedText';
 
 import type { Quote } from './bill';
 

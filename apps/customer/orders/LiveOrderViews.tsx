@@ -11,7 +11,8 @@ import { easeOutCubic } from '@ui/anim/curves';
 import { ZoomIn } from '@ui/anim/entering';
 import { bodyStyle, colors, reduceMotion, withOpacity } from '@ui/theme';
 import { tr } from '@ui/texts';
-import { AnimatedText, Text } from '@ui/paragraph';
+import { Text } from '@ui/paragraph';
+import { AnimatedText } from '@ui/paragraph/AnimatedText';
 
 import { openOrderTracking } from '../navigation/openOrderTracking';
 import type { Order } from './orderRecord';

@@ -16,6 +16,7 @@ import { Text } from '@ui/paragraph';
 
 import {
   finishPermissionIntro,
+  permissionIntroSeenNow,
   permissionIntroVersion,
   readPermissionIntroSeen,
   type PermissionRequest,
@@ -104,14 +105,15 @@ export function PermissionIntroScreen({
 }: PermissionIntroScreenProps) {
   useLanguage();
   const key = permissionIntroKeyOf(version);
-  const [seen, setSeen] = useState<boolean | null>(null);
+  const [seen, setSeen] = useState<boolean | null>(() => (prefs ? null : permissionIntroSeenNow(key)));
   const isShown = useIsMounted();
 
   useEffect(() => {
+    if (seen !== null) return;
     void readPermissionIntroSeen(key, prefs).then((value) => {
       if (isShown()) setSeen(value);
     });
-  }, [key, prefs, isShown]);
+  }, [key, prefs, isShown, seen]);
 
   const finish = async (allow: boolean) => {
     await finishPermissionIntro(allow, { requests: cards.map((card) => card.request), key, prefs });

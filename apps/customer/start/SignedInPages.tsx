@@ -9,6 +9,7 @@ import { withScreenTexts } from '../navigation/withScreenTexts';
 export { TabShell } from '../tabs/TabShell';
 // The sheets and snacks come with the signed-in pages: the pages before them open none.
 export { OverlayLayers } from '@ui/overlay/OverlayLayers';
+export { ReanimatedMotionRule } from '@ui/overlay/reanimatedMotionRule';
 
 const FirstAddressStack = createNativeStackNavigator<AppStackParams>();
 

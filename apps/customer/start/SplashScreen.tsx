@@ -1,15 +1,5 @@
 import { memo, useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  ReduceMotion,
-  useAnimatedStyle,
-  useDerivedValue,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, {
   Circle,
@@ -24,6 +14,7 @@ import Svg, {
 
 import { settings } from '@core/settings';
 import { LoadingDots } from '@ui/anim/LoadingDots';
+import { MotionView, useTimeline, useTimelineStyle } from '@ui/anim/motion';
 import {
   applySplashSystemUi,
   applySystemUi,
@@ -101,13 +92,6 @@ export function BrandLogo({ size }: { size: number }) {
 const taglineLine = 22;
 const addressLine = 18;
 
-const linearTiming = (duration: number) => ({
-  duration,
-  easing: Easing.linear,
-  // The splash is the brand's moment and short; it plays whatever the motion settings say.
-  reduceMotion: ReduceMotion.Never,
-});
-
 /** The brand splash shown while the app starts and while the first load runs. */
 export function SplashScreen() {
   const { width, height } = useWindowDimensions();
@@ -118,38 +102,57 @@ export function SplashScreen() {
   // Drawn outside the shared text styles, so the root's text-scale clamp is applied here.
   const fontScale = fontSizeFactor();
 
-  const intro = useSharedValue(0);
-  const loop = useSharedValue(0);
   useEffect(() => {
     applySplashSystemUi();
     return applySystemUi;
   }, []);
-  useEffect(() => {
-    intro.value = withTiming(1, linearTiming(splashIntroMs));
-    loop.value = withRepeat(withTiming(1, linearTiming(splashLoopMs)), -1, false);
-    return () => {
-      cancelAnimation(intro);
-      cancelAnimation(loop);
-    };
-  }, [intro, loop]);
 
-  const frame = useDerivedValue(() => splashFrame(intro.value, loop.value));
-
+  // The splash is the brand's moment and short; it plays whatever the motion settings say.
+  const timeline = useTimeline(splashIntroMs, splashLoopMs);
   // The glow is drawn at its widest radius and scaled down, which breathes without repainting.
-  const glowStyle = useAnimatedStyle(() => ({ transform: [{ scale: frame.value.glowRadius / 0.8 }] }));
-  const tileStyle = useAnimatedStyle(() => ({
-    opacity: frame.value.tileOpacity,
-    transform: [{ translateY: frame.value.tileShiftY }, { scale: frame.value.tileScale }],
-  }));
-  const shineStyle = useAnimatedStyle(() => ({
-    opacity: frame.value.shineVisible ? 1 : 0,
-    transform: [{ translateX: frame.value.shineOffset * tile }, { rotate: '0.35rad' }],
-  }));
-  const textStyle = useAnimatedStyle(() => ({
-    opacity: frame.value.textReveal,
-    transform: [{ translateY: frame.value.textShiftY }],
-  }));
-  const addressStyle = useAnimatedStyle(() => ({ opacity: frame.value.textReveal }));
+  const glowStyle = useTimelineStyle(
+    timeline,
+    (t, u) => {
+      'worklet';
+      return { transform: [{ scale: splashFrame(t, u).glowRadius / 0.8 }] };
+    },
+    [],
+  );
+  const tileStyle = useTimelineStyle(
+    timeline,
+    (t, u) => {
+      'worklet';
+      const f = splashFrame(t, u);
+      return { opacity: f.tileOpacity, transform: [{ translateY: f.tileShiftY }, { scale: f.tileScale }] };
+    },
+    [],
+  );
+  const shineStyle = useTimelineStyle(
+    timeline,
+    (t, u) => {
+      'worklet';
+      const f = splashFrame(t, u);
+      return { opacity: f.shineVisible ? 1 : 0, transform: [{ translateX: f.shineOffset * tile }, { rotate: '0.35rad' }] };
+    },
+    [tile],
+  );
+  const textStyle = useTimelineStyle(
+    timeline,
+    (t, u) => {
+      'worklet';
+      const f = splashFrame(t, u);
+      return { opacity: f.textReveal, transform: [{ translateY: f.textShiftY }] };
+    },
+    [],
+  );
+  const addressStyle = useTimelineStyle(
+    timeline,
+    (t, u) => {
+      'worklet';
+      return { opacity: splashFrame(t, u).textReveal };
+    },
+    [],
+  );
 
   return (
     <View style={styles.page} testID="splash">
@@ -164,7 +167,7 @@ export function SplashScreen() {
         <Rect x={0} y={0} width={width} height={height} fill="url(#splashBackground)" />
       </Svg>
 
-      <Animated.View
+      <MotionView
         testID="splash.glow"
         style={[
           styles.glow,
@@ -186,18 +189,18 @@ export function SplashScreen() {
           </Defs>
           <Rect x={0} y={0} width={glowBox} height={glowBox} fill="url(#splashGlow)" />
         </Svg>
-      </Animated.View>
+      </MotionView>
 
       <SplashRingsPainter color={withOpacity(colors.ink, 0.06)} width={width} height={height} />
 
       <View style={styles.centre}>
-        <Animated.View
+        <MotionView
           testID="splash.logo"
           style={[styles.tileShadow, { width: tile, height: tile, borderRadius: 0.2 * tile }, tileStyle]}
         >
           <View style={[styles.tileClip, { borderRadius: 0.2 * tile }]}>
             <BrandLogo size={tile} />
-            <Animated.View
+            <MotionView
               style={[styles.shine, { width: tile, height: 2 * tile, top: -tile / 2 }, shineStyle]}
             >
               <Svg width={tile} height={2 * tile}>
@@ -210,11 +213,11 @@ export function SplashScreen() {
                 </Defs>
                 <Rect x={0} y={0} width={tile} height={2 * tile} fill="url(#splashShine)" />
               </Svg>
-            </Animated.View>
+            </MotionView>
           </View>
-        </Animated.View>
+        </MotionView>
 
-        <Animated.View style={[styles.textGroup, textStyle]}>
+        <MotionView style={[styles.textGroup, textStyle]}>
           <Text
             numberOfLines={1}
             style={[styles.tagline, { fontSize: 16 * fontScale, lineHeight: taglineLine * fontScale }]}
@@ -224,17 +227,17 @@ export function SplashScreen() {
           <View style={styles.dots}>
             <LoadingDots color={colors.ink} secondColor={colors.white} size={13} testID="splash.loading" />
           </View>
-        </Animated.View>
+        </MotionView>
       </View>
 
-      <Animated.View style={[styles.address, { bottom: insets.bottom + 26 }, addressStyle]}>
+      <MotionView style={[styles.address, { bottom: insets.bottom + 26 }, addressStyle]}>
         <Text
           numberOfLines={1}
           style={[styles.addressText, { fontSize: 13 * fontScale, lineHeight: addressLine * fontScale }]}
         >
           {splashWebAddress()}
         </Text>
-      </Animated.View>
+      </MotionView>
     </View>
   );
 }

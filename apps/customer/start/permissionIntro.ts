@@ -3,6 +3,9 @@ import { preferences, type Preferences } from '@core/platform/preferences';
 /** Raising it shows the introduction once more to everyone who finished an older one. */
 export const permissionIntroVersion = 2;
 
+/** The flags of the app's own preferences read so far this run, so a page can draw from them at once. */
+const seenFlags = new Map<string, boolean>();
+
 /** Asks the phone for one permission; what it answers is not used. */
 export type PermissionRequest = () => Promise<unknown>;
 
@@ -14,11 +17,22 @@ export async function readPermissionIntroSeen(
   key: string,
   prefs: Preferences = preferences,
 ): Promise<boolean> {
+  let seen: boolean;
   try {
-    return (await prefs.getItem(key)) === 'true';
+    seen = (await prefs.getItem(key)) === 'true';
   } catch {
-    return true;
+    seen = true;
   }
+  if (prefs === preferences) seenFlags.set(key, seen);
+  return seen;
+}
+
+/**
+ * The flag as `readPermissionIntroSeen` last read it from the app's own preferences, or null when
+ * it has not been read yet: start-up reads it ahead, so the first page needs no frame to wait for it.
+ */
+export function permissionIntroSeenNow(key: string): boolean | null {
+  return seenFlags.get(key) ?? null;
 }
 
 /**
@@ -41,6 +55,7 @@ export async function finishPermissionIntro(
   }
   try {
     await prefs.setItem(key, 'true');
+    if (prefs === preferences) seenFlags.set(key, true);
   } catch {
     // Not stored: the introduction returns next time, which is harmless.
   }

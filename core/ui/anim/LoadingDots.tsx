@@ -1,19 +1,9 @@
-import { useEffect } from 'react';
 import { View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  ReduceMotion,
-  type SharedValue,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { colors } from '@ui/theme';
 
 import { loadingDotFrame, timings } from './curves';
+import { MotionView, useLoopStyle } from './motion';
 
 export type LoadingDotsProps = {
   /** Dots one and three; ink when none. */
@@ -27,21 +17,26 @@ export type LoadingDotsProps = {
 
 const dotShadow = '0px 2px 4px rgba(0, 0, 0, 0.18)';
 
-type DotProps = { clock: SharedValue<number>; index: number; size: number; color: string; testID: string };
+type DotProps = { index: number; size: number; color: string; testID: string };
 
-function Dot({ clock, index, size, color, testID }: DotProps) {
-  const animated = useAnimatedStyle(() => {
-    const f = loadingDotFrame(clock.get(), index);
-    return {
-      transform: [
-        { translateY: -f.lift * size * 1.4 },
-        { scaleX: f.squashed ? 1.18 : 1 },
-        { scaleY: f.squashed ? 0.82 : 1 },
-      ],
-    };
-  });
+function Dot({ index, size, color, testID }: DotProps) {
+  const animated = useLoopStyle(
+    timings.loadingDotsMs,
+    (t) => {
+      'worklet';
+      const f = loadingDotFrame(t, index);
+      return {
+        transform: [
+          { translateY: -f.lift * size * 1.4 },
+          { scaleX: f.squashed ? 1.18 : 1 },
+          { scaleY: f.squashed ? 0.82 : 1 },
+        ],
+      };
+    },
+    [index, size],
+  );
   return (
-    <Animated.View
+    <MotionView
       testID={testID}
       style={[
         {
@@ -66,23 +61,6 @@ export function LoadingDots({
   size = 14,
   testID = 'loading',
 }: LoadingDotsProps) {
-  const clock = useSharedValue(0);
-
-  useEffect(() => {
-    clock.set(
-      withRepeat(
-        withTiming(1, {
-          duration: timings.loadingDotsMs,
-          easing: Easing.linear,
-          reduceMotion: ReduceMotion.Never,
-        }),
-        -1,
-        false,
-      ),
-    );
-    return () => cancelAnimation(clock);
-  }, [clock]);
-
   return (
     <View
       testID={testID}
@@ -97,9 +75,9 @@ export function LoadingDots({
         alignItems: 'flex-end',
       }}
     >
-      <Dot clock={clock} index={0} size={size} color={color} testID={`${testID}.dot.0`} />
-      <Dot clock={clock} index={1} size={size} color={secondColor} testID={`${testID}.dot.1`} />
-      <Dot clock={clock} index={2} size={size} color={color} testID={`${testID}.dot.2`} />
+      <Dot index={0} size={size} color={color} testID={`${testID}.dot.0`} />
+      <Dot index={1} size={size} color={secondColor} testID={`${testID}.dot.1`} />
+      <Dot index={2} size={size} color={color} testID={`${testID}.dot.2`} />
     </View>
   );
 }

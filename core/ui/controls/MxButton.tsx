@@ -1,14 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import Animated, {
-  ReduceMotion,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { useDisabledMark } from '@core/platform/disabledMark';
 import { haptics } from '@core/platform/haptics';
+import { MotionView, useTween, useTweenStyle } from '@ui/anim/motion';
 import { Icon, type IconName } from '@ui/icons';
 import { colors, headingStyle } from '@ui/theme';
 import { Text } from '@ui/paragraph';
@@ -100,17 +95,17 @@ export function MxButton({
   const busyRef = useRef(false);
   const isMounted = useIsMounted();
 
-  const press = useSharedValue(0);
-  const setPressed = useCallback(
-    (down: boolean) => {
-      press.set(withTiming(down ? 1 : 0, { duration: buttonPressMs, reduceMotion: ReduceMotion.Never }));
-    },
-    [press],
-  );
-  const bodyMotion = useAnimatedStyle(() => ({
-    transform: [{ translateY: solid ? press.value * buttonPressDrop : 0 }],
-  }));
-  const shadowMotion = useAnimatedStyle(() => ({ opacity: 1 - press.value }));
+  const press = useTween(0);
+  const { to: pressTo } = press;
+  const setPressed = useCallback((down: boolean) => pressTo(down ? 1 : 0, buttonPressMs), [pressTo]);
+  const bodyMotion = useTweenStyle(press, (p) => {
+    'worklet';
+    return { transform: [{ translateY: solid ? p * buttonPressDrop : 0 }] };
+  });
+  const shadowMotion = useTweenStyle(press, (p) => {
+    'worklet';
+    return { opacity: 1 - p };
+  });
 
   const onTap = useCallback(() => {
     if (run === null || busyRef.current) return;
@@ -154,12 +149,12 @@ export function MxButton({
     >
       {/* drawn outside the button's box, like a shadow: it takes no layout space */}
       {solid ? (
-        <Animated.View
+        <MotionView
           pointerEvents="none"
           style={[styles.shadow, { height, backgroundColor: look.shadow ?? undefined }, shadowMotion]}
         />
       ) : null}
-      <Animated.View
+      <MotionView
         style={[
           styles.body,
           {
@@ -193,7 +188,7 @@ export function MxButton({
             </Text>
           </View>
         )}
-      </Animated.View>
+      </MotionView>
     </Pressable>
   );
 }

@@ -1,6 +1,5 @@
 import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
 
 import { backKey } from '@core/platform/backKey';
 import { onDismissKey } from '@core/platform/dialogFocus';
@@ -8,6 +7,7 @@ import { inertProps } from '@core/platform/inert';
 
 import { closeTopOverlay, hasOpenOverlay, hasOpenSheet } from './api';
 import { currentLayers, loadOverlayLayers, subscribeLayers } from './layersSource';
+import { MotionRule } from './motionRule';
 import { overlays } from './overlayStore';
 
 const snapshot = () => overlays.version;
@@ -53,8 +53,7 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
 
   return (
     <>
-      {/* The app's own motion rule decides; Reanimated must not skip animations by itself. */}
-      <ReducedMotionConfig mode={ReduceMotion.Never} />
+      <MotionRule layers={layers} />
       {children !== undefined ? (
         <View
           style={[styles.fill, isModal && styles.inert]}

@@ -2,7 +2,11 @@ import type { ComponentType } from 'react';
 
 import type { LaterModule } from '@core/laterModule';
 
-export type OverlayLayersModule = { OverlayLayers: ComponentType };
+export type OverlayLayersModule = {
+  OverlayLayers: ComponentType;
+  /** Reanimated's motion rule, for a web page whose first pages came without Reanimated. */
+  ReanimatedMotionRule?: ComponentType;
+};
 
 const none: LaterModule<OverlayLayersModule> = {
   fetch: () => Promise.reject(new Error('No overlay layers were given to the host')),

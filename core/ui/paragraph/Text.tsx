@@ -1,6 +1,5 @@
 import { createContext, useContext, type Ref } from 'react';
 import { StyleSheet, Text as NativeText, type TextProps } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { isRightToLeft } from '@ui/texts';
 
@@ -36,6 +35,3 @@ export function Text({ children, ...props }: AppTextProps) {
     </InParagraph.Provider>
   );
 }
-
-/** The same paragraph for Reanimated's animated styles and entrances. */
-export const AnimatedText = Animated.createAnimatedComponent(Text);

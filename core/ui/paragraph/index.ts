@@ -1,2 +1,2 @@
-export { AnimatedText, Text, type AppTextProps } from './Text';
+export { Text, type AppTextProps } from './Text';
 export { isDataOnly, plainText } from './plainText';

@@ -1,20 +1,12 @@
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  ReduceMotion,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { hiddenFromReader } from '@ui/a11y';
 import { emptyArtFrame, timings } from '@ui/anim/curves';
 import { LoadingDots } from '@ui/anim/LoadingDots';
+import { MotionText, MotionView, useLoopStyle } from '@ui/anim/motion';
 import { bodyStyle, colors, headingStyle, scaledFontSize, withOpacity } from '@ui/theme';
-import { AnimatedText, Text } from '@ui/paragraph';
+import { Text } from '@ui/paragraph';
 
 import { emptyArt, type EmptyKind } from './emptyArt';
 
@@ -104,28 +96,44 @@ export type EmptyStateProps = {
   testID?: string;
 };
 
-const loop = { duration: timings.emptyArtMs, easing: Easing.linear, reduceMotion: ReduceMotion.Never };
-
 /** The floating emoji over a pale circle; loops for as long as it is shown, also under reduced motion. */
 function EmptyArtBox({ kind, testID }: { kind: string; testID: string }) {
   const art = emptyArt(kind);
-  const t = useSharedValue(0);
-
-  useEffect(() => {
-    t.set(withRepeat(withTiming(1, loop), -1, false));
-    return () => cancelAnimation(t);
-  }, [t]);
-
-  const second = useAnimatedStyle(() => ({ top: emptyArtFrame(t.get()).secondTop }));
-  const third = useAnimatedStyle(() => ({ top: emptyArtFrame(t.get()).thirdTop }));
-  const main = useAnimatedStyle(() => {
-    const f = emptyArtFrame(t.get());
-    return { transform: [{ translateY: f.mainShift }, { rotate: `${f.mainRotate}rad` }] };
-  });
+  const ms = timings.emptyArtMs;
+  const second = useLoopStyle(
+    ms,
+    (t) => {
+      'worklet';
+      return { top: emptyArtFrame(t).secondTop };
+    },
+    [],
+  );
+  const third = useLoopStyle(
+    ms,
+    (t) => {
+      'worklet';
+      return { top: emptyArtFrame(t).thirdTop };
+    },
+    [],
+  );
+  const main = useLoopStyle(
+    ms,
+    (t) => {
+      'worklet';
+      const f = emptyArtFrame(t);
+      return { transform: [{ translateY: f.mainShift }, { rotate: `${f.mainRotate}rad` }] };
+    },
+    [],
+  );
   // scaled rather than resized so the loop never asks for a new layout
-  const ground = useAnimatedStyle(() => ({
-    transform: [{ scaleX: emptyArtFrame(t.get()).groundWidth / 60 }],
-  }));
+  const ground = useLoopStyle(
+    ms,
+    (t) => {
+      'worklet';
+      return { transform: [{ scaleX: emptyArtFrame(t).groundWidth / 60 }] };
+    },
+    [],
+  );
 
   return (
     <View
@@ -134,25 +142,25 @@ function EmptyArtBox({ kind, testID }: { kind: string; testID: string }) {
       style={{ width: 170, height: 150, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' }}
     >
       <View style={{ width: 130, height: 130, borderRadius: 65, backgroundColor: colors.paleYellow }} />
-      <AnimatedText
+      <MotionText
         testID={`${testID}.art.second`}
         style={[{ position: 'absolute', start: 8, fontSize: scaledFontSize(28), opacity: 0.85 }, second]}
       >
         {art.second}
-      </AnimatedText>
-      <AnimatedText
+      </MotionText>
+      <MotionText
         testID={`${testID}.art.third`}
         style={[{ position: 'absolute', end: 6, fontSize: scaledFontSize(24), opacity: 0.85 }, third]}
       >
         {art.third}
-      </AnimatedText>
-      <AnimatedText
+      </MotionText>
+      <MotionText
         testID={`${testID}.art.main`}
         style={[{ position: 'absolute', fontSize: scaledFontSize(62) }, main]}
       >
         {art.main}
-      </AnimatedText>
-      <Animated.View
+      </MotionText>
+      <MotionView
         style={[
           {
             position: 'absolute',

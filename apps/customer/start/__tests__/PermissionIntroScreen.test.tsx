@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -6,6 +7,7 @@ import { openLegalPage } from '@app/account/legalPage';
 import type { Preferences } from '@core/platform/preferences';
 import { createMemoryPreferences } from '@core/testing/memoryPreferences';
 
+import { readPermissionIntroSeen } from '../permissionIntro';
 import { PermissionIntroScreen, type PermissionCardProps } from '../PermissionIntroScreen';
 
 // The default card would ask the real phone; these tests hand in their own requests. (The
@@ -114,6 +116,32 @@ describe('PermissionIntroScreen', () => {
     };
     await renderIntro(prefs, [card(jest.fn())]);
     expect(screen.getByTestId('next')).toBeTruthy();
+  });
+
+  // Start-up reads the flag of the app's own preferences ahead: no yellow frame before the page.
+  it.each([
+    ['finished', 'true', 'next'],
+    ['not finished', null, 'permIntro'],
+  ])('draws its first frame from a flag read ahead (%s)', async (_state, stored, shown) => {
+    await AsyncStorage.clear();
+    if (stored !== null) await AsyncStorage.setItem('mx.permIntro.v2', stored);
+    await readPermissionIntroSeen('mx.permIntro.v2');
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 360, height: 760 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        <PermissionIntroScreen
+          cards={[card(jest.fn())]}
+          version={2}
+          next={() => <Text testID="next">Start</Text>}
+        />
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.queryByTestId('permIntro.reading')).toBeNull();
   });
 
   it('shows again for a new version of the introduction', async () => {
