@@ -1,4 +1,5 @@
 import type { ViewStyle } from 'react-native';
+import type { WebTwinOf } from '@core/platform/webTwin';
 
 /**
  * The browser composites scrolling boxes by itself; React Native Web's 3D transform hint on each
@@ -6,3 +7,5 @@ import type { ViewStyle } from 'react-native';
  * layers, sorted again on every frame of a fling.
  */
 export const scrollerStyle: ViewStyle = { transform: 'none' };
+
+export type CheckedTwin = WebTwinOf<typeof import('./scrollerStyle'), typeof import('./scrollerStyle.web')>;
