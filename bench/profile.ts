@@ -444,7 +444,7 @@ async function main(): Promise<void> {
     const start = startScriptBytes();
     const kib = (n: number) => `${(n / 1024).toFixed(1)}`;
     console.log(`\nthe start scripts, ${kib(start.total)} KiB raw, by origin (KiB):`);
-    console.log(`  ${start.by.slice(0, 40).map(([k, v]) => `${k} ${kib(v)}`).join(', ')}`);
+    console.log(`  ${start.by.slice(0, process.env.BENCH_BYTES_ONLY === '1' ? undefined : 40).map(([k, v]) => `${k} ${kib(v)}`).join(', ')}`);
     if (process.env.BENCH_BYTES_ONLY === '1') return;
   }
   const service = await startDevService({ port: 0, webRoot: outDir });

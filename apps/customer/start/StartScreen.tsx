@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { entrancesHeld } from '@ui/anim/entrancesHeld';
@@ -46,8 +46,10 @@ export function StartScreen() {
     await fetchSignedIn();
     const loaded = await loading;
     isOver = true;
-    entrancesHeld.value = false;
-    if (!isShown()) return;
+    if (!isShown()) {
+      entrancesHeld.value = false;
+      return;
+    }
     // Without the gate's code there is nothing to show but the offline view and its retry.
     setError(loaded ? message : (message ?? ''));
     setReady(true);
@@ -60,6 +62,12 @@ export function StartScreen() {
       entrancesHeld.value = false;
     };
   }, [start]);
+
+  // The entrances go in the commit that shows the gate, before it is painted: one render and one
+  // frame for the splash's end, rather than a render for each.
+  useLayoutEffect(() => {
+    if (ready) entrancesHeld.value = false;
+  }, [ready]);
 
   if (ready && error !== null) {
     return (

@@ -53,44 +53,93 @@ const slack = { opacity: 0.002, px: 0.05, factor: 0.0002, deg: 0.02, rad: 0.0003
 type Values = { key: string; values: number[]; slacks: number[] };
 
 function valuesOf(frame: MotionFrame): Values {
-  const names: string[] = [];
+  // Called for every sample of every animation on the first render: plain loops, no helpers.
+  let key = '';
   const values: number[] = [];
   const slacks: number[] = [];
-  const add = (name: string, value: number, within: number) => {
-    names.push(name);
-    values.push(value);
-    slacks.push(within);
-  };
-  if (frame.opacity !== undefined) add('opacity', frame.opacity, slack.opacity);
-  if (frame.top !== undefined) add('top', frame.top, slack.px);
-  for (const entry of frame.transform ?? []) {
-    const [name, value] = Object.entries(entry)[0] as [string, number | string];
-    if (typeof value === 'number') {
-      add(name, value, name.startsWith('translate') ? slack.px : slack.factor);
-      continue;
-    }
-    const angle = /^(-?[\d.]+)(deg|rad)$/.exec(value);
-    if (angle) add(`${name}.${angle[2]}`, Number(angle[1]), slack[angle[2] as 'deg' | 'rad']);
-    else add(`${name}=${value}`, 0, 0);
+  if (frame.opacity !== undefined) {
+    key += 'opacity ';
+    values.push(frame.opacity);
+    slacks.push(slack.opacity);
   }
-  return { key: names.join(' '), values, slacks };
+  if (frame.top !== undefined) {
+    key += 'top ';
+    values.push(frame.top);
+    slacks.push(slack.px);
+  }
+  const list = frame.transform ?? [];
+  for (let i = 0; i < list.length; i += 1) {
+    const entry = list[i] as Record<string, number | string>;
+    for (const name in entry) {
+      const value = entry[name];
+      if (typeof value === 'number') {
+        key += `${name} `;
+        values.push(value);
+        slacks.push(name.startsWith('translate') ? slack.px : slack.factor);
+        continue;
+      }
+      const unit = value.endsWith('deg') ? 'deg' : value.endsWith('rad') ? 'rad' : null;
+      const angle = unit ? Number(value.slice(0, -3)) : NaN;
+      if (unit && !Number.isNaN(angle)) {
+        key += `${name}.${unit} `;
+        values.push(angle);
+        slacks.push(slack[unit]);
+      } else {
+        key += `${name}=${value} `;
+        values.push(0);
+        slacks.push(0);
+      }
+    }
+  }
+  return { key, values, slacks };
 }
 
-/** Whether every sample strictly between `from` and `to` stands on the line joining them. */
-function isOnLine(samples: Values[], from: number, to: number): boolean {
-  const a = samples[from];
-  const b = samples[to];
-  if (a.key !== b.key) return false;
-  for (let i = from + 1; i < to; i += 1) {
-    const s = samples[i];
-    if (s.key !== a.key) return false;
-    const share = (i - from) / (to - from);
+/**
+ * The samples to keep: a sample is left out when the straight line from the last one kept to a
+ * later one passes within its slack. For each value the slopes such a line may take narrow as the
+ * line grows; a sample whose slope falls outside them ends the line at the one before it.
+ */
+function keptSamples(samples: Values[]): number[] {
+  const last = samples.length - 1;
+  const kept = [0];
+  let anchor = 0;
+  let low: number[] = [];
+  let high: number[] = [];
+  const restart = (at: number) => {
+    anchor = at;
+    low = samples[at].values.map(() => -Infinity);
+    high = samples[at].values.map(() => Infinity);
+  };
+  restart(0);
+  for (let j = 1; j <= last; j += 1) {
+    const a = samples[anchor];
+    const s = samples[j];
+    if (s.key !== a.key) {
+      // A new shape: its neighbours on both sides stay as they are.
+      if (kept[kept.length - 1] !== j - 1) kept.push(j - 1);
+      kept.push(j);
+      restart(j);
+      continue;
+    }
+    const span = j - anchor;
+    let fits = true;
+    for (let v = 0; v < s.values.length && fits; v += 1) {
+      const slope = (s.values[v] - a.values[v]) / span;
+      fits = slope >= low[v] && slope <= high[v];
+    }
+    if (!fits) {
+      kept.push(j - 1);
+      restart(j - 1);
+    }
+    const from = samples[anchor];
+    const d = j - anchor;
     for (let v = 0; v < s.values.length; v += 1) {
-      const drawn = a.values[v] + (b.values[v] - a.values[v]) * share;
-      if (Math.abs(s.values[v] - drawn) > s.slacks[v]) return false;
+      low[v] = Math.max(low[v], (s.values[v] - s.slacks[v] - from.values[v]) / d);
+      high[v] = Math.min(high[v], (s.values[v] + s.slacks[v] - from.values[v]) / d);
     }
   }
-  return true;
+  if (kept[kept.length - 1] !== last) kept.push(last);
+  return kept;
 }
 
 /**
@@ -104,16 +153,8 @@ export function sampledKeyframes(
   steps: number = Math.max(1, Math.ceil(ms / frameStepMs)),
 ): Record<string, CssFrame> {
   const frames = Array.from({ length: steps + 1 }, (_, i) => frame(i / steps));
-  const samples = frames.map(valuesOf);
-  const kept = [0];
-  for (let last = 0, next = 2; next <= steps; next += 1) {
-    if (isOnLine(samples, last, next)) continue;
-    last = next - 1;
-    kept.push(last);
-  }
-  if (steps > 0) kept.push(steps);
   const out: Record<string, CssFrame> = {};
-  for (const i of kept) out[stepName(i / steps)] = cssFrame(frames[i]);
+  for (const i of keptSamples(frames.map(valuesOf))) out[stepName(i / steps)] = cssFrame(frames[i]);
   return out;
 }
 
