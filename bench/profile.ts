@@ -10,18 +10,25 @@
  *     npx tsx bench/profile.ts     (builds dist/bench-profile with source maps; BENCH_NO_BUILD=1 keeps it;
  *                                  BENCH_TRACE_OUT=file.json also writes the raw trace, for DevTools;
  *                                  BENCH_BYTES_ONLY=1 prints only the start scripts' bytes)
+ *
+ * With `scroll`, a fling of the home feed and of a section of the 348-dish shop on the low-end
+ * processor instead: the page thread's work by kind (script, style and layout, paint, and the
+ * compositing steps apart), the compositing layers, the long tasks and the busiest code
+ * (BENCH_SCROLL=home or shop for one; BENCH_SECTION picks the shop's section; BENCH_TRACE_OUT=name
+ * writes name-home.json and name-shop.json).
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { CDPSession, Page } from '@playwright/test';
+import type { Browser, CDPSession, Page } from '@playwright/test';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
 import { precompress } from '../scripts/precompress.mjs';
 import { startDevService } from '../devservice/src/server';
-import { freshContext, launch, lowEnd, marks, measure, signInThroughForm, throttle, type Mark } from './browser';
+import { freshContext, launch, lowEnd, lowEndCpu, marks, measure, openShopFromHome, signInThroughForm, signInToHome, throttle, type Mark } from './browser';
 import { root } from './builds';
+import { flingToEnd } from './scroll';
 
 const outDir = path.join(root, 'dist/bench-profile');
 
@@ -99,8 +106,13 @@ class Origins {
     const map = this.maps.get(file);
     if (!map) return file || url;
     const source = map.originalPositionFor({ line: line + 1, column }).source;
-    return source ? originOf(source) : `${file} (unmapped)`;
+    if (!source) return `${file} (unmapped)`;
+    const origin = originOf(source);
+    return this.detailed && source.includes('node_modules/') ? `${origin}:${source.split('/').pop()}` : origin;
   }
+
+  /** Names a package's code by its file as well (the scroll profile's busiest functions). */
+  detailed = false;
 }
 
 /** The package (or the app's own folder) a source path belongs to. */
@@ -204,23 +216,11 @@ const scripting = new Set(['EvaluateScript', 'v8.compile', 'v8.compileModule', '
 const layout = new Set(['UpdateLayoutTree', 'Layout', 'RecalculateStyles', 'ScheduleStyleRecalculation', 'UpdateLayerTree']);
 const paint = new Set(['Paint', 'PrePaint', 'Layerize', 'CompositeLayers', 'PaintImage', 'Decode Image', 'RasterTask']);
 
-async function main(): Promise<void> {
-  if (process.env.BENCH_NO_BUILD !== '1' || !existsSync(path.join(outDir, 'index.html'))) {
-    console.log('building the app for the web with source maps (dist/bench-profile) ...');
-    buildWithMaps();
-  }
-  const start = startScriptBytes();
-  const kib = (n: number) => `${(n / 1024).toFixed(1)}`;
-  console.log(`\nthe start scripts, ${kib(start.total)} KiB raw, by origin (KiB):`);
-  console.log(`  ${start.by.slice(0, process.env.BENCH_BYTES_ONLY === '1' ? undefined : 40).map(([k, v]) => `${k} ${kib(v)}`).join(', ')}`);
-  if (process.env.BENCH_BYTES_ONLY === '1') return;
-  const service = await startDevService({ port: 0, webRoot: outDir });
-  const browser = await launch();
-  const origins = new Origins();
-  try {
+async function profileReload(browser: Browser, url: string, origins: Origins): Promise<void> {
+  {
     const context = await freshContext(browser, { 'mx.permIntro.v2': 'true' });
     const page = await context.newPage();
-    await page.goto(service.url);
+    await page.goto(url);
     await measure(page, ['signIn']);
     await signInThroughForm(page);
     await measure(page, ['homeFeed']);
@@ -288,6 +288,171 @@ async function main(): Promise<void> {
     const splashAt = at.splash ?? 0;
     console.log(`  before the splash (0–${splashAt.toFixed(0)} ms): ${topOrigins(samples, t0, t0 + splashAt * 1000, 15)}`);
     console.log(`  after the splash (${splashAt.toFixed(0)} ms on): ${topOrigins(samples, t0 + splashAt * 1000, t0 + end * 1000, 20)}`);
+  }
+}
+
+/** The page's renderer process and its main thread, from the trace's thread names. */
+function pageThread(events: TraceEvent[]): { pid: number; tid: number } {
+  const named = events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  // The renderer that ran the most tasks is the page's (others are blank helpers).
+  let best = { pid: 0, tid: 0, n: -1 };
+  for (const t of named) {
+    const n = events.filter((e) => e.pid === t.pid && e.tid === t.tid && e.name === 'ThreadControllerImpl::RunTask').length;
+    if (n > best.n) best = { pid: t.pid, tid: t.tid, n };
+  }
+  return best;
+}
+
+/** The main thread's work in a trace window by kind, with the compositing steps apart from paint. */
+function scrollSummary(label: string, events: TraceEvent[], origins: Origins, layers: number[]): void {
+  const { pid, tid } = pageThread(events);
+  const markAt = (name: string) => events.find((e) => e.name === name && e.pid === pid)?.ts;
+  const from = markAt('bench.fling');
+  const to = markAt('bench.flung');
+  if (from === undefined || to === undefined) throw new Error('no fling marks in the trace');
+  const own = events.filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X' && e.ts >= from && e.ts < to);
+  const tasks = own.filter((e) => e.name === 'ThreadControllerImpl::RunTask');
+  const busy = tasks.reduce((n, e) => n + (e.dur ?? 0), 0) / 1000;
+  // Sums a name's self time: its duration less the events nested in it on the same thread.
+  const selfBy = new Map<string, number>();
+  const sorted = [...own].sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const stack: TraceEvent[] = [];
+  for (const e of sorted) {
+    while (stack.length && stack[stack.length - 1].ts + (stack[stack.length - 1].dur ?? 0) <= e.ts) stack.pop();
+    const parent = stack[stack.length - 1];
+    if (parent) selfBy.set(parent.name, (selfBy.get(parent.name) ?? 0) - (e.dur ?? 0));
+    selfBy.set(e.name, (selfBy.get(e.name) ?? 0) + (e.dur ?? 0));
+    stack.push(e);
+  }
+  const kinds: Record<string, string[]> = {
+    script: [...scripting, 'V8.Execute', 'v8.run', 'FunctionCall', 'HandlePostMessage', 'EventTiming'],
+    'style+layout': [...layout],
+    paint: ['Paint', 'PaintImage', 'Decode Image', 'ImageDecodeTask', 'Decode LazyPixelRef', 'RasterTask'],
+    'compositing (prepaint, layerize, commit)': ['PrePaint', 'Layerize', 'UpdateLayer', 'CompositeLayers', 'Commit', 'PaintArtifactCompositor::Update', 'ProxyMain::BeginMainFrame::commit', 'LayerTreeHost::DoUpdateLayers', 'UpdateLayers'],
+  };
+  const kindOf = new Map<string, string>();
+  for (const [kind, names] of Object.entries(kinds)) for (const n of names) kindOf.set(n, kind);
+  const byKind = new Map<string, number>();
+  const other = new Map<string, number>();
+  for (const [name, us] of selfBy) {
+    const kind = kindOf.get(name);
+    if (kind) byKind.set(kind, (byKind.get(kind) ?? 0) + us / 1000);
+    other.set(name, (other.get(name) ?? 0) + us / 1000);
+  }
+  console.log(`\n${label}: ${((to - from) / 1000).toFixed(0)} ms traced, page thread busy ${busy.toFixed(0)} ms`);
+  console.log(`  by kind (self ms): ${[...byKind.entries()].map(([k, v]) => `${k} ${v.toFixed(0)}`).join(', ')}`);
+  console.log(
+    `  steps (self ms): ${[...other.entries()]
+      .filter(([, v]) => v >= 5)
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 20)
+      .map(([k, v]) => `${k} ${v.toFixed(0)}`)
+      .join(', ')}`,
+  );
+  if (layers.length) console.log(`  compositing layers seen: min ${Math.min(...layers)}, max ${Math.max(...layers)}`);
+  const samples = samplesOf(events, pid, origins);
+  const long = tasks.filter((e) => (e.dur ?? 0) > 50_000);
+  console.log(`  long tasks (over 50 ms): ${long.length}`);
+  for (const e of long.slice(0, 12)) {
+    const inTask = own.filter((x) => x.ts >= e.ts && x.ts < e.ts + (e.dur ?? 0) && x !== e && (x.dur ?? 0) > 5000 && x.name !== 'ThreadControllerImpl::RunTask');
+    const steps = [...new Set(inTask.map((x) => x.name))].slice(0, 6).join(' ');
+    console.log(
+      `    ${((e.ts - from) / 1000).toFixed(0).padStart(6)} +${((e.dur ?? 0) / 1000).toFixed(0).padStart(4)} ms [${steps}]: ${topOrigins(samples, e.ts, e.ts + (e.dur ?? 0), 6)}`,
+    );
+  }
+  console.log(`  processor time by origin (ms): ${topOrigins(samples, from, to, 24)}`);
+  const functions = new Map<string, number>();
+  origins.detailed = true;
+  for (const s of samplesOf(events, pid, origins)) {
+    if (s.ts < from || s.ts >= to) continue;
+    const owner = s.frames.find((f) => !f.origin.startsWith('(')) ?? s.frames[0];
+    if (!owner || idleNames.has(owner.name)) continue;
+    const key = `${owner.name}@${owner.origin}`;
+    functions.set(key, (functions.get(key) ?? 0) + s.self / 1000);
+  }
+  console.log(
+    `  busiest functions (self ms): ${[...functions.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 20)
+      .map(([k, v]) => `${k} ${v.toFixed(0)}`)
+      .join(', ')}`,
+  );
+  origins.detailed = false;
+}
+
+/** Traces a fling of the list, counting the compositing layers as the tree changes. */
+async function traceFling(page: Page, selector: string): Promise<{ events: TraceEvent[]; layers: number[] }> {
+  const cdp = await page.context().newCDPSession(page);
+  const layers: number[] = [];
+  cdp.on('LayerTree.layerTreeDidChange', (e: { layers?: unknown[] }) => {
+    if (e.layers) layers.push(e.layers.length);
+  });
+  await cdp.send('LayerTree.enable');
+  const events = await trace(page, async () => {
+    // The trace's own start costs the page a long pause; the fling starts after it.
+    await page.waitForTimeout(1000);
+    await page.evaluate("performance.mark('bench.fling')");
+    await flingToEnd(page, selector);
+    await page.evaluate("performance.mark('bench.flung')");
+  });
+  await cdp.send('LayerTree.disable');
+  await cdp.detach();
+  return { events, layers };
+}
+
+async function profileScroll(browser: Browser, url: string, origins: Origins): Promise<void> {
+  const which = process.env.BENCH_SCROLL ?? 'home,shop';
+  if (which.includes('home')) {
+    const context = await freshContext(browser);
+    const page = await context.newPage();
+    await signInToHome(page, url);
+    await page.locator(marks.homeFeed).first().waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(1500);
+    await page.evaluate('window.__benchStopMarks?.()');
+    await throttle(page, lowEndCpu);
+    const { events, layers } = await traceFling(page, '[data-testid="home.list"]');
+    await context.close();
+    if (process.env.BENCH_TRACE_OUT) writeFileSync(`${process.env.BENCH_TRACE_OUT}-home.json`, JSON.stringify(events));
+    scrollSummary(`home feed fling, ${lowEndCpu.name}`, events, origins, layers);
+  }
+  if (which.includes('shop')) {
+    const context = await freshContext(browser);
+    const page = await context.newPage();
+    await signInToHome(page, url);
+    await openShopFromHome(page, Number(process.env.BENCH_SHOP ?? 7));
+    const section = Number(process.env.BENCH_SECTION ?? 1);
+    await page.locator(`[data-testid="shop.section.${section}"]`).click();
+    const grid = `[data-testid="shop.grid.${section}"]`;
+    await page.locator(`${grid} [data-testid^="dish-"]`).first().waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(1500);
+    await page.evaluate('window.__benchStopMarks?.()');
+    await throttle(page, lowEndCpu);
+    const { events, layers } = await traceFling(page, grid);
+    await context.close();
+    if (process.env.BENCH_TRACE_OUT) writeFileSync(`${process.env.BENCH_TRACE_OUT}-shop.json`, JSON.stringify(events));
+    scrollSummary(`shop section ${section} fling, ${lowEndCpu.name}`, events, origins, layers);
+  }
+}
+
+async function main(): Promise<void> {
+  if (process.env.BENCH_NO_BUILD !== '1' || !existsSync(path.join(outDir, 'index.html'))) {
+    console.log('building the app for the web with source maps (dist/bench-profile) ...');
+    buildWithMaps();
+  }
+  const scroll = process.argv[2] === 'scroll';
+  if (!scroll) {
+    const start = startScriptBytes();
+    const kib = (n: number) => `${(n / 1024).toFixed(1)}`;
+    console.log(`\nthe start scripts, ${kib(start.total)} KiB raw, by origin (KiB):`);
+    console.log(`  ${start.by.slice(0, process.env.BENCH_BYTES_ONLY === '1' ? undefined : 40).map(([k, v]) => `${k} ${kib(v)}`).join(', ')}`);
+    if (process.env.BENCH_BYTES_ONLY === '1') return;
+  }
+  const service = await startDevService({ port: 0, webRoot: outDir });
+  const browser = await launch();
+  const origins = new Origins();
+  try {
+    if (scroll) await profileScroll(browser, service.url, origins);
+    else await profileReload(browser, service.url, origins);
   } finally {
     await browser.close();
     await service.close();

@@ -50,7 +50,7 @@ const stopRecording = `(() => {
 })()`;
 
 /** Flings the scrolling element to its end (again while a growing list gets longer). */
-async function flingToEnd(page: Page, selector: string): Promise<Fling> {
+export async function flingToEnd(page: Page, selector: string): Promise<Fling> {
   const list = page.locator(selector);
   const box = await list.boundingBox();
   if (!box) throw new Error(`${selector} is not on the page`);

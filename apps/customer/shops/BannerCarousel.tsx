@@ -30,6 +30,7 @@ import {
 import { openShop } from '../navigation/openShop';
 import { stripPageAt, stripScrollX } from './stripOffset';
 import { appPicture } from '@ui/views/appPicture';
+import { scrollerStyle } from '@ui/views';
 
 const themeColours = { ink: colors.ink, cream: '#FFF3C4', yellow: colors.brandYellow } as const;
 
@@ -109,6 +110,7 @@ export function BannerCarousel({ freeDeliveryAmount, firstOrderFree, serverBanne
             key={pagesKey}
             ref={strip}
             horizontal
+            style={scrollerStyle}
             pagingEnabled
             showsHorizontalScrollIndicator={false}
             scrollEventThrottle={32}

@@ -6,7 +6,8 @@ import { slopToReach } from '@ui/a11y';
 import { FitText, NetImage, PressableCard } from '@ui/controls';
 import { Icon } from '@ui/icons';
 import { tr } from '@ui/texts';
-import { bodyStyle, colors, softShadow, startSideLine } from '@ui/theme';
+import { bodyStyle, colors, startSideLine } from '@ui/theme';
+import { RoundShadow, scrollerStyle } from '@ui/views';
 import { Text } from '@ui/paragraph';
 
 import { dishCardFace, dishCardLabel } from './cardSpeech';
@@ -29,7 +30,7 @@ export function HorizontalRail({
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={{ height }}
+      style={[scrollerStyle, { height }]}
       contentContainerStyle={styles.rail}
       testID={testID}
     >
@@ -55,7 +56,10 @@ export function CategoryTile({ index, label, picture, onTap, testID }: CategoryT
       <View style={[styles.categoryBox, { backgroundColor: categoryGrounds[index % 5] }]}>
         <Image source={picture} style={styles.categoryPicture} resizeMode="contain" />
       </View>
-      <FitText style={[bodyStyle(11.5, 700), styles.categoryLabel]} testID={testID ? `${testID}.label` : undefined}>
+      <FitText
+        style={[bodyStyle(11.5, 700), styles.categoryLabel]}
+        testID={testID ? `${testID}.label` : undefined}
+      >
         {label}
       </FitText>
     </PressableCard>
@@ -67,6 +71,7 @@ const quickAddSlop = slopToReach(32);
 
 const dishGrounds = ['#FFF1D6', '#FFE3E0', '#FCE7F3', '#E9F7EF', '#FDE8D0'];
 export const dishCardWidth = 150;
+const dishCardRadius = 16;
 
 export type DishCardProps = {
   /** A listable `MenuItem` with its "restaurant". */
@@ -90,51 +95,53 @@ export const DishCard = memo(function DishCard({ dish, isDeal, onOpen, onAdd }: 
     <View>
       <PressableCard onPress={() => onOpen(dish)} testID={base} faceLabel={dishCardLabel(face)}>
         {/* The texts come first in reading order and are drawn under the picture. */}
-        <View style={[styles.dishCard, softShadow, open ? null : styles.faded]}>
-          <View style={styles.dishBody}>
-            <Text numberOfLines={1} style={[bodyStyle(13, 800), startSideLine]}>
-              {face.name}
-            </Text>
-            <Text numberOfLines={1} style={[bodyStyle(11, 600, colors.muted), startSideLine]}>
-              {face.shopName}
-            </Text>
-            <View style={styles.priceRow}>
-              <Text style={bodyStyle(13.5, 900)} testID={`${base}.price`}>
-                {face.price}
+        <RoundShadow radius={dishCardRadius} style={open ? null : styles.faded}>
+          <View style={styles.dishCard}>
+            <View style={styles.dishBody}>
+              <Text numberOfLines={1} style={[bodyStyle(13, 800), startSideLine]}>
+                {face.name}
               </Text>
-              {face.struckPrice !== null ? (
-                <Text style={[bodyStyle(10.5, 600, colors.muted), styles.struck]}>{face.struckPrice}</Text>
+              <Text numberOfLines={1} style={[bodyStyle(11, 600, colors.muted), startSideLine]}>
+                {face.shopName}
+              </Text>
+              <View style={styles.priceRow}>
+                <Text style={bodyStyle(13.5, 900)} testID={`${base}.price`}>
+                  {face.price}
+                </Text>
+                {face.struckPrice !== null ? (
+                  <Text style={[bodyStyle(10.5, 600, colors.muted), styles.struck]}>{face.struckPrice}</Text>
+                ) : null}
+              </View>
+            </View>
+            <View style={styles.dishPicture}>
+              <GreyscaleWhenClosed closed={!open}>
+                {image !== '' ? (
+                  <NetImage url={image} emojiSize={40} style={StyleSheet.absoluteFill} />
+                ) : (
+                  <View
+                    style={[
+                      styles.dishArt,
+                      { backgroundColor: dishGrounds[Math.abs(intOf(dish.id) ?? 0) % 5] },
+                    ]}
+                  >
+                    <Image source={categoryPicture(shop.type)} style={{ width: 70, height: 70 }} />
+                  </View>
+                )}
+              </GreyscaleWhenClosed>
+              {face.badge !== null ? (
+                <View
+                  style={[styles.badge, { backgroundColor: isDeal ? '#E5322D' : colors.ink }]}
+                  testID={`${base}.badge`}
+                >
+                  <Text style={bodyStyle(10.5, 900, isDeal ? colors.white : colors.brandYellow)}>
+                    {face.badge}
+                  </Text>
+                </View>
               ) : null}
+              {face.closedMark !== null ? <ClosedRibbon scale={0.7} testID={`${base}.closed`} /> : null}
             </View>
           </View>
-          <View style={styles.dishPicture}>
-            <GreyscaleWhenClosed closed={!open}>
-              {image !== '' ? (
-                <NetImage url={image} emojiSize={40} style={StyleSheet.absoluteFill} />
-              ) : (
-                <View
-                  style={[
-                    styles.dishArt,
-                    { backgroundColor: dishGrounds[Math.abs(intOf(dish.id) ?? 0) % 5] },
-                  ]}
-                >
-                  <Image source={categoryPicture(shop.type)} style={{ width: 70, height: 70 }} />
-                </View>
-              )}
-            </GreyscaleWhenClosed>
-            {face.badge !== null ? (
-              <View
-                style={[styles.badge, { backgroundColor: isDeal ? '#E5322D' : colors.ink }]}
-                testID={`${base}.badge`}
-              >
-                <Text style={bodyStyle(10.5, 900, isDeal ? colors.white : colors.brandYellow)}>
-                  {face.badge}
-                </Text>
-              </View>
-            ) : null}
-            {face.closedMark !== null ? <ClosedRibbon scale={0.7} testID={`${base}.closed`} /> : null}
-          </View>
-        </View>
+        </RoundShadow>
       </PressableCard>
       {/* A control of its own beside the card's, not inside it, so each keeps its name. */}
       {open ? (
@@ -161,7 +168,7 @@ const styles = StyleSheet.create({
   dishCard: {
     width: dishCardWidth,
     backgroundColor: colors.surface,
-    borderRadius: 16,
+    borderRadius: dishCardRadius,
     overflow: 'hidden',
     flexDirection: 'column-reverse',
   },

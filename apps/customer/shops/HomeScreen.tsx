@@ -18,7 +18,7 @@ import { initialsOf } from '@ui/format';
 import { Icon } from '@ui/icons';
 import { tr } from '@ui/texts';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
-import { IconSectionHeader, StoreCardSkeleton } from '@ui/views';
+import { IconSectionHeader, scrollerStyle, StoreCardSkeleton } from '@ui/views';
 import { Text } from '@ui/paragraph';
 
 import { openAddressChooser, useCallingScreen } from '../addresses/AddressChooserSheet';
@@ -217,9 +217,13 @@ export function HomeScreen() {
         Extrapolation.CLAMP,
       ),
   }));
+  // The bar rises at half the page's speed until it is well out of the collapsed header (its top
+  // starts 2 px above the header's bottom 64); it stays there, so a fling further down redraws
+  // nothing above the list.
+  const searchGoneAt = 2 * (insets.top + collapsedHeader + 16);
   const searchMotion = useAnimatedStyle(() => ({
     opacity: interpolate(scrollY.get(), [0, 50], [1, 0], Extrapolation.CLAMP),
-    transform: [{ translateY: -scrollY.get() * 0.5 }],
+    transform: [{ translateY: -Math.min(scrollY.get(), searchGoneAt) * 0.5 }],
   }));
 
   const rows = pageRows(feed, error, {
@@ -335,6 +339,7 @@ export function HomeScreen() {
         initialNumToRender={14}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        style={scrollerStyle}
         contentContainerStyle={{ paddingTop: insets.top + expandedHeader, paddingBottom: 28 }}
         refreshControl={listRefresh(
           refreshing,

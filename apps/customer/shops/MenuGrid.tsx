@@ -13,7 +13,7 @@ import { easeOutBack, easeOutCubic, FadeSlideIn, GlowPulse } from '@ui/anim';
 import { Icon, type IconName } from '@ui/icons';
 import { tr } from '@ui/texts';
 import { bodyStyle, colors, headingStyle, startSideText, withOpacity } from '@ui/theme';
-import { EmptyState } from '@ui/views';
+import { EmptyState, scrollerStyle } from '@ui/views';
 import { Text } from '@ui/paragraph';
 
 import type { CartStore } from '@core/cartStore';
@@ -146,6 +146,7 @@ export const SectionRail = forwardRef<FlatList<string>, SectionRailProps>(functi
       data={sections as string[]}
       keyExtractor={(name, i) => `cat-${i}-${name}`}
       extraData={selected}
+      style={scrollerStyle}
       getItemLayout={(_, index) => ({ length: railChipPitch, offset: 4 + railChipPitch * index, index })}
       contentContainerStyle={{ paddingTop: 4, paddingBottom: bottomSpace }}
       showsVerticalScrollIndicator={false}
@@ -286,6 +287,7 @@ export const MenuGrid = forwardRef<FlatList<Row>, MenuGridProps & { width: numbe
       data={rows}
       keyExtractor={(row) => row.key}
       extraData={highlightedItemId}
+      style={scrollerStyle}
       ListHeaderComponent={header}
       ListEmptyComponent={<EmptyState kind="search" title={tr('nothingFound')} testID="shop.grid.empty" />}
       getItemLayout={(_, index) => ({

@@ -15,8 +15,8 @@ import { useStore } from '@core/store';
 import { FitText, NetImage, PressableCard, QtyStepper } from '@ui/controls';
 import { Icon } from '@ui/icons';
 import { tr } from '@ui/texts';
-import { bodyStyle, colors, softShadow, startSideLine } from '@ui/theme';
-import { TagChip } from '@ui/views';
+import { bodyStyle, colors, startSideLine } from '@ui/theme';
+import { RoundShadow, TagChip } from '@ui/views';
 import { Text } from '@ui/paragraph';
 
 import type { CartStore } from '@core/cartStore';
@@ -32,6 +32,8 @@ import {
   type MenuItem,
 } from '../menu/menuItem';
 import { appPicture } from '@ui/views/appPicture';
+
+const cardRadius = 16;
 
 /** The control a dish flies to the cart from. */
 export type FlySource = RefObject<View | null> | null;
@@ -178,80 +180,82 @@ export const MenuItemCard = memo(function MenuItemCard({
         {...faceLabelProps(menuCardLabel(texts))}
       >
         {/* The texts come first in reading order and are drawn under the picture. */}
-        <Animated.View ref={cardRef} style={[styles.card, styles.bodyFirst, softShadow, face]}>
-          <View style={styles.body}>
-            <View style={{ height: 34 }}>
-              <Text
-                numberOfLines={2}
-                style={[bodyStyle(13.5, 900), startSideLine, { lineHeight: 13.5 * 0.92 * 1.22 }]}
-              >
-                {texts.name}
-              </Text>
-            </View>
-            <View style={{ height: 16 }}>
-              <Text
-                numberOfLines={1}
-                style={[bodyStyle(11, 600, colors.muted), startSideLine]}
-                testID={`${base}.subtitle`}
-              >
-                {texts.subtitle}
-              </Text>
-            </View>
-            <View style={{ flex: 1 }} />
-            <View style={styles.priceRow}>
-              <FitText style={[bodyStyle(14.5, 900), { flexShrink: 1 }]} testID={`${base}.price`}>
-                {texts.price}
-              </FitText>
-              {texts.struckPrice !== null ? (
+        <RoundShadow radius={cardRadius}>
+          <Animated.View ref={cardRef} style={[styles.card, styles.bodyFirst, face]}>
+            <View style={styles.body}>
+              <View style={{ height: 34 }}>
+                <Text
+                  numberOfLines={2}
+                  style={[bodyStyle(13.5, 900), startSideLine, { lineHeight: 13.5 * 0.92 * 1.22 }]}
+                >
+                  {texts.name}
+                </Text>
+              </View>
+              <View style={{ height: 16 }}>
                 <Text
                   numberOfLines={1}
-                  style={[bodyStyle(10.5, 700, colors.muted), styles.struck]}
-                  testID={`${base}.struck`}
+                  style={[bodyStyle(11, 600, colors.muted), startSideLine]}
+                  testID={`${base}.subtitle`}
                 >
-                  {texts.struckPrice}
+                  {texts.subtitle}
                 </Text>
-              ) : null}
-            </View>
-            {/* the add control lies over this row, beside the card's own button */}
-            <View style={styles.control}>
-              {texts.soldOut !== null ? (
-                <View style={styles.centre}>
-                  <TagChip label={texts.soldOut} />
-                </View>
-              ) : null}
-            </View>
-          </View>
-          <View style={styles.picture}>
-            {image !== '' ? (
-              <NetImage
-                url={image}
-                emojiSize={40}
-                backgroundColor={colors.paleYellow}
-                style={StyleSheet.absoluteFill}
-              />
-            ) : (
-              <View style={styles.noPicture}>
-                <Image source={appPicture('assets/logo-cutout.webp')} style={styles.logo} />
               </View>
-            )}
-            <View style={styles.topStart}>
-              {texts.cornerBadge !== null ? (
-                <CornerBadge
-                  text={texts.cornerBadge}
-                  testID={dish.popular === true && !isDiscounted(dish) ? `${base}.popular` : `${base}.deal`}
-                />
-              ) : null}
+              <View style={{ flex: 1 }} />
+              <View style={styles.priceRow}>
+                <FitText style={[bodyStyle(14.5, 900), { flexShrink: 1 }]} testID={`${base}.price`}>
+                  {texts.price}
+                </FitText>
+                {texts.struckPrice !== null ? (
+                  <Text
+                    numberOfLines={1}
+                    style={[bodyStyle(10.5, 700, colors.muted), styles.struck]}
+                    testID={`${base}.struck`}
+                  >
+                    {texts.struckPrice}
+                  </Text>
+                ) : null}
+              </View>
+              {/* the add control lies over this row, beside the card's own button */}
+              <View style={styles.control}>
+                {texts.soldOut !== null ? (
+                  <View style={styles.centre}>
+                    <TagChip label={texts.soldOut} />
+                  </View>
+                ) : null}
+              </View>
             </View>
-            <View style={styles.bottomEnd}>
-              {texts.stockBadge !== null ? (
-                <CornerBadge
-                  text={texts.stockBadge}
-                  testID={lowStock(dish) !== null && available ? `${base}.stock` : `${base}.liked`}
+            <View style={styles.picture}>
+              {image !== '' ? (
+                <NetImage
+                  url={image}
+                  emojiSize={40}
+                  backgroundColor={colors.paleYellow}
+                  style={StyleSheet.absoluteFill}
                 />
-              ) : null}
+              ) : (
+                <View style={styles.noPicture}>
+                  <Image source={appPicture('assets/logo-cutout.webp')} style={styles.logo} />
+                </View>
+              )}
+              <View style={styles.topStart}>
+                {texts.cornerBadge !== null ? (
+                  <CornerBadge
+                    text={texts.cornerBadge}
+                    testID={dish.popular === true && !isDiscounted(dish) ? `${base}.popular` : `${base}.deal`}
+                  />
+                ) : null}
+              </View>
+              <View style={styles.bottomEnd}>
+                {texts.stockBadge !== null ? (
+                  <CornerBadge
+                    text={texts.stockBadge}
+                    testID={lowStock(dish) !== null && available ? `${base}.stock` : `${base}.liked`}
+                  />
+                ) : null}
+              </View>
             </View>
-          </View>
-        </Animated.View>
+          </Animated.View>
+        </RoundShadow>
       </Pressable>
       {control !== null ? <View style={styles.controlOver}>{control}</View> : null}
     </View>
@@ -259,7 +263,7 @@ export const MenuItemCard = memo(function MenuItemCard({
 });
 
 const styles = StyleSheet.create({
-  card: { height: 238, borderRadius: 16, overflow: 'hidden' },
+  card: { height: 238, borderRadius: cardRadius, overflow: 'hidden' },
   soldOut: { opacity: 0.5 },
   picture: { height: 104, overflow: 'hidden' },
   noPicture: { flex: 1, backgroundColor: colors.cream, alignItems: 'center', justifyContent: 'center' },

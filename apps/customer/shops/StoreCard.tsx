@@ -5,8 +5,8 @@ import { textOf } from '@core/json';
 import { useStore } from '@core/store';
 import { PressableCard, NetImage } from '@ui/controls';
 import { Icon } from '@ui/icons';
-import { bodyStyle, colors, headingStyle, softShadow, startSideText } from '@ui/theme';
-import { ClosedVeil, TagChip } from '@ui/views';
+import { bodyStyle, colors, headingStyle, startSideText } from '@ui/theme';
+import { ClosedVeil, RoundShadow, TagChip } from '@ui/views';
 import { Text } from '@ui/paragraph';
 
 import { useAppStores } from '../storesContext';
@@ -19,6 +19,7 @@ import { isOpen, openStatus, shopEmoji, shopIdOf, shownDeliveryFee, type Shop } 
 
 export const shopOpenGreen = '#12805C';
 export const shopClosedRed = '#E5322D';
+const cardRadius = 22;
 
 /** The coloured open/closed line with the day's hours. */
 export function OpenStatusLine({ shop, testID }: { shop: Shop; testID?: string }) {
@@ -75,96 +76,94 @@ export const StoreCard = memo(function StoreCard({ shop, testID }: StoreCardProp
 
   return (
     <View>
-      <PressableCard
-        onPress={() => openShop({ shopId: id })}
-        testID={base}
-        faceLabel={storeCardLabel(face)}
-      >
+      <PressableCard onPress={() => openShop({ shopId: id })} testID={base} faceLabel={storeCardLabel(face)}>
         {/* The body comes first in reading order and is drawn under the picture. */}
-        <View style={[styles.card, styles.bodyFirst, softShadow]}>
-          <View style={styles.body}>
-            <View style={styles.nameRow}>
-              <Text numberOfLines={1} style={[headingStyle(19), startSideText, styles.name]}>
-                {face.name}
-              </Text>
-              {face.rating !== null ? (
-                <View style={styles.rating} testID={`${base}.rating`}>
-                  <Icon name="star" size={14} color={colors.ink} />
-                  <Text style={bodyStyle(13.5, 900)}>{` ${face.rating}`}</Text>
-                  {face.ratingCount !== null ? (
-                    <Text style={bodyStyle(12, 600, colors.muted)}>{` (${face.ratingCount})`}</Text>
-                  ) : null}
+        <RoundShadow radius={cardRadius}>
+          <View style={[styles.card, styles.bodyFirst]}>
+            <View style={styles.body}>
+              <View style={styles.nameRow}>
+                <Text numberOfLines={1} style={[headingStyle(19), startSideText, styles.name]}>
+                  {face.name}
+                </Text>
+                {face.rating !== null ? (
+                  <View style={styles.rating} testID={`${base}.rating`}>
+                    <Icon name="star" size={14} color={colors.ink} />
+                    <Text style={bodyStyle(13.5, 900)}>{` ${face.rating}`}</Text>
+                    {face.ratingCount !== null ? (
+                      <Text style={bodyStyle(12, 600, colors.muted)}>{` (${face.ratingCount})`}</Text>
+                    ) : null}
+                  </View>
+                ) : null}
+              </View>
+              <View style={styles.facts}>
+                {face.cuisine !== '' ? (
+                  <Text style={bodyStyle(13, 600, colors.muted)}>{face.cuisine}</Text>
+                ) : null}
+                <View style={styles.fact}>
+                  <Icon name="moped" size={15} color={colors.ink} />
+                  <Text style={[bodyStyle(13, 800), { marginStart: 3 }]} testID={`${base}.fee`}>
+                    {face.fee}
+                  </Text>
+                </View>
+                {face.distance !== null ? (
+                  <View style={styles.fact} testID={`${base}.distance`}>
+                    <Text style={bodyStyle(13, 800)}>·</Text>
+                    <Icon name="location-on" size={15} color={colors.ink} style={{ marginStart: 6 }} />
+                    <Text style={bodyStyle(13, 800)}>{face.distance}</Text>
+                  </View>
+                ) : null}
+                {face.minOrder !== null ? (
+                  <Text style={bodyStyle(13, 600, colors.muted)} testID={`${base}.minOrder`}>
+                    {`· ${face.minOrder}`}
+                  </Text>
+                ) : null}
+              </View>
+              {face.status !== null ? (
+                <View style={{ marginTop: 8 }}>
+                  <OpenStatusLine shop={shop} testID={`${base}.status`} />
                 </View>
               ) : null}
             </View>
-            <View style={styles.facts}>
-              {face.cuisine !== '' ? (
-                <Text style={bodyStyle(13, 600, colors.muted)}>{face.cuisine}</Text>
+            <View style={styles.picture}>
+              <GreyscaleWhenClosed closed={!open}>
+                {image !== '' ? (
+                  <NetImage
+                    url={image}
+                    fallbackEmoji={shopEmoji(shop)}
+                    emojiSize={64}
+                    style={StyleSheet.absoluteFill}
+                  />
+                ) : (
+                  <View style={styles.art}>
+                    <Image source={categoryPicture(shop.type)} style={{ width: 96, height: 96 }} />
+                  </View>
+                )}
+              </GreyscaleWhenClosed>
+              {face.closedMark !== null ? (
+                <ClosedVeil ribbon={<ClosedRibbon scale={1} />} testID={`${base}.closed`} />
               ) : null}
-              <View style={styles.fact}>
-                <Icon name="moped" size={15} color={colors.ink} />
-                <Text style={[bodyStyle(13, 800), { marginStart: 3 }]} testID={`${base}.fee`}>
-                  {face.fee}
-                </Text>
-              </View>
-              {face.distance !== null ? (
-                <View style={styles.fact} testID={`${base}.distance`}>
-                  <Text style={bodyStyle(13, 800)}>·</Text>
-                  <Icon name="location-on" size={15} color={colors.ink} style={{ marginStart: 6 }} />
-                  <Text style={bodyStyle(13, 800)}>{face.distance}</Text>
+              {face.typeLabel !== null ? (
+                <View style={styles.typeChip}>
+                  <TagChip label={face.typeLabel} selected />
                 </View>
               ) : null}
-              {face.minOrder !== null ? (
-                <Text style={bodyStyle(13, 600, colors.muted)} testID={`${base}.minOrder`}>
-                  {`· ${face.minOrder}`}
-                </Text>
+              {face.offer !== null ? (
+                <View style={styles.offer} testID={`${base}.offer`}>
+                  <Icon name="local-offer" size={14} color={colors.ink} />
+                  <Text numberOfLines={1} style={[bodyStyle(12, 900), { marginStart: 4 }]}>
+                    {face.offer}
+                  </Text>
+                </View>
+              ) : null}
+              {face.eta !== null ? (
+                <View style={styles.eta} testID={`${base}.eta`}>
+                  <Icon name="schedule" size={14} color={colors.ink} />
+                  <Text style={[bodyStyle(12.5, 900), { marginStart: 4 }]}>{face.eta}</Text>
+                </View>
               ) : null}
             </View>
-            {face.status !== null ? (
-              <View style={{ marginTop: 8 }}>
-                <OpenStatusLine shop={shop} testID={`${base}.status`} />
-              </View>
-            ) : null}
           </View>
-          <View style={styles.picture}>
-            <GreyscaleWhenClosed closed={!open}>
-              {image !== '' ? (
-                <NetImage
-                  url={image}
-                  fallbackEmoji={shopEmoji(shop)}
-                  emojiSize={64}
-                  style={StyleSheet.absoluteFill}
-                />
-              ) : (
-                <View style={styles.art}>
-                  <Image source={categoryPicture(shop.type)} style={{ width: 96, height: 96 }} />
-                </View>
-              )}
-            </GreyscaleWhenClosed>
-            {face.closedMark !== null ? (
-              <ClosedVeil ribbon={<ClosedRibbon scale={1} />} testID={`${base}.closed`} />
-            ) : null}
-            {face.typeLabel !== null ? (
-              <View style={styles.typeChip}>
-                <TagChip label={face.typeLabel} selected />
-              </View>
-            ) : null}
-            {face.offer !== null ? (
-              <View style={styles.offer} testID={`${base}.offer`}>
-                <Icon name="local-offer" size={14} color={colors.ink} />
-                <Text numberOfLines={1} style={[bodyStyle(12, 900), { marginStart: 4 }]}>
-                  {face.offer}
-                </Text>
-              </View>
-            ) : null}
-            {face.eta !== null ? (
-              <View style={styles.eta} testID={`${base}.eta`}>
-                <Icon name="schedule" size={14} color={colors.ink} />
-                <Text style={[bodyStyle(12.5, 900), { marginStart: 4 }]}>{face.eta}</Text>
-              </View>
-            ) : null}
-          </View>
-        </View>
+        </RoundShadow>
       </PressableCard>
       {/* A control of its own beside the card's, not inside it, so each keeps its name. */}
       <View style={styles.heart}>
@@ -177,7 +176,7 @@ export const StoreCard = memo(function StoreCard({ shop, testID }: StoreCardProp
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.surface,
-    borderRadius: 22,
+    borderRadius: cardRadius,
     borderWidth: 1,
     borderColor: colors.divider,
     overflow: 'hidden',

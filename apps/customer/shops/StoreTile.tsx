@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { NetImage, PressableCard } from '@ui/controls';
-import { bodyStyle, colors, softShadow } from '@ui/theme';
+import { bodyStyle, colors } from '@ui/theme';
+import { RoundShadow } from '@ui/views';
 import { Text } from '@ui/paragraph';
 
 import { storeTileFace, storeTileLabel } from './cardSpeech';
@@ -14,6 +15,7 @@ import { shopClosedRed } from './StoreCard';
 
 export const storeTileWidth = 106;
 const artInset = 18;
+const tileRadius = 18;
 
 /** The small square tile of a shop (the best-stores rail); a tap opens the shop's page. */
 export const StoreTile = memo(function StoreTile({ shop, testID }: { shop: Shop; testID?: string }) {
@@ -24,11 +26,7 @@ export const StoreTile = memo(function StoreTile({ shop, testID }: { shop: Shop;
   const face = storeTileFace(shop);
   const base = testID ?? `storeTile.${id}`;
   return (
-    <PressableCard
-      onPress={() => openShop({ shopId: id })}
-      testID={base}
-      faceLabel={storeTileLabel(face)}
-    >
+    <PressableCard onPress={() => openShop({ shopId: id })} testID={base} faceLabel={storeTileLabel(face)}>
       {/* The texts come first in reading order and are drawn under the picture. */}
       <View style={[styles.column, { width: storeTileWidth }]}>
         <View>
@@ -50,21 +48,28 @@ export const StoreTile = memo(function StoreTile({ shop, testID }: { shop: Shop;
             </Text>
           </View>
         </View>
-        <View style={[styles.box, softShadow]}>
-          <GreyscaleWhenClosed closed={!open}>
-            {picture !== null ? (
-              <NetImage
-                url={picture}
-                fallbackEmoji={shopEmoji(shop)}
-                emojiSize={44}
-                style={StyleSheet.absoluteFill}
-              />
-            ) : (
-              <Image source={categoryPicture(shop.type)} style={styles.art} resizeMode="contain" testID={`${base}.art`} />
-            )}
-          </GreyscaleWhenClosed>
-          {face.closedMark !== null ? <ClosedRibbon scale={0.75} testID={`${base}.closed`} /> : null}
-        </View>
+        <RoundShadow radius={tileRadius}>
+          <View style={styles.box}>
+            <GreyscaleWhenClosed closed={!open}>
+              {picture !== null ? (
+                <NetImage
+                  url={picture}
+                  fallbackEmoji={shopEmoji(shop)}
+                  emojiSize={44}
+                  style={StyleSheet.absoluteFill}
+                />
+              ) : (
+                <Image
+                  source={categoryPicture(shop.type)}
+                  style={styles.art}
+                  resizeMode="contain"
+                  testID={`${base}.art`}
+                />
+              )}
+            </GreyscaleWhenClosed>
+            {face.closedMark !== null ? <ClosedRibbon scale={0.75} testID={`${base}.closed`} /> : null}
+          </View>
+        </RoundShadow>
       </View>
     </PressableCard>
   );
@@ -74,7 +79,7 @@ const styles = StyleSheet.create({
   box: {
     width: storeTileWidth,
     height: storeTileWidth,
-    borderRadius: 18,
+    borderRadius: tileRadius,
     backgroundColor: colors.surface,
     overflow: 'hidden',
   },

@@ -14,5 +14,7 @@ export {
 } from './PageStates';
 export { InfoRow, NoteStrip, OptionalTextRow, TagChip } from './Rows';
 export type { InfoRowProps, NoteStripProps, OptionalTextRowProps, TagChipProps } from './Rows';
+export { RoundShadow } from './RoundShadow';
+export { scrollerStyle } from './scrollerStyle';
 export { ListSkeleton, SkeletonList, StoreCardSkeleton } from './Skeletons';
 export type { ListSkeletonProps, SkeletonListProps } from './Skeletons';
