@@ -7,7 +7,7 @@ import { setOverlayLayers } from '@ui/overlay/layersSource';
 import { colors } from '@ui/theme';
 
 import { CustomerApp } from './CustomerApp';
-import { homeGatePages, overlayLayers } from './start/nextPages';
+import { overlayLayers } from './start/nextPages';
 import { startUp } from './startUp';
 import type { AppStores } from './storesContext';
 
@@ -40,9 +40,6 @@ function Boot({ booting }: { booting: Booting }) {
 export function main(): void {
   initFirebase();
   setOverlayLayers(overlayLayers);
-  // The pages after the splash are fetched at once, alongside the start-up's own reads (and the
-  // texts of a right-to-left language), rather than after the splash is drawn.
-  homeGatePages.fetch().catch(() => undefined);
   const booting: Booting = { done: startUp(), stores: null };
   void booting.done.then((stores) => {
     booting.stores = stores;

@@ -30,20 +30,36 @@ type SignedIn = Awaited<ReturnType<typeof signedInPages.fetch>>;
 const pickFirstAddress = (pages: SignedIn) => pages.FirstAddressPages;
 const pickTabs = (pages: SignedIn) => pages.TabShell;
 
+/**
+ * The signed-in pages come while the customer signs in, so the tabs follow without a wait; not
+ * while the gate is still drawn behind the splash, where they would hold up the sign-in page. A
+ * part of its own, so the splash's end does not draw the gate's page again.
+ */
+function SignedInPagesWhenShown() {
+  const isBehindSplash = useValue(entrancesHeld);
+  useEffect(() => {
+    if (!isBehindSplash) signedInPages.fetch().catch(() => undefined);
+  }, [isBehindSplash]);
+  return null;
+}
+
 /** Picks the first page from the session and the app state, and switches by itself when they change. */
 export function HomeGate() {
+  return (
+    <>
+      <SignedInPagesWhenShown />
+      <FirstPage />
+    </>
+  );
+}
+
+function FirstPage() {
   const { client, appState } = useAppStores();
   const user = useStore(client, (c) => c.user);
   const { ready, addressCount } = useStore(appState, (s) => ({
     ready: s.ready,
     addressCount: s.addresses.length,
   }));
-  // The signed-in pages come while the customer signs in, so the tabs follow without a wait; not
-  // while the gate is still drawn behind the splash, where they would hold up the sign-in page.
-  const isBehindSplash = useValue(entrancesHeld);
-  useEffect(() => {
-    if (!isBehindSplash) signedInPages.fetch().catch(() => undefined);
-  }, [isBehindSplash]);
 
   switch (homeGateChoice({ user, ready, addressCount })) {
     case 'signIn':

@@ -27,6 +27,8 @@ export function StartScreen() {
   const isShown = useIsMounted();
 
   const start = useCallback(async () => {
+    // Fetched once the splash is drawn, not before: from the cache its code would run ahead of the
+    // splash's first frame, and over the network it has the splash's whole minimum to come.
     const loading = homeGatePages.fetch().catch(() => null);
     // A customer with a session goes on to the tabs: their code comes alongside the load as soon
     // as the session is known. Without one it waits for the sign-in page, so it never slows it down.
@@ -89,17 +91,16 @@ export function StartScreen() {
   // comes or goes.
   return (
     <View style={styles.fill}>
-      {ready || behind ? (
-        <View style={ready ? afterSplash : behindSplash}>
-          <LaterPage pages={homeGatePages} pick={pickHomeGate} />
-        </View>
-      ) : null}
+      {ready || behind ? <View style={ready ? afterSplash : behindSplash}>{homeGate}</View> : null}
       {ready ? null : <SplashScreen />}
     </View>
   );
 }
 
 const pickHomeGate = (pages: { HomeGate: ComponentType }) => pages.HomeGate;
+// One element for the whole run: the splash's end restyles the box around it and draws nothing
+// under it again.
+const homeGate = <LaterPage pages={homeGatePages} pick={pickHomeGate} />;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

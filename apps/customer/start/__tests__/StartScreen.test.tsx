@@ -34,7 +34,9 @@ const mockStores = {
 };
 jest.mock('../../storesContext', () => ({ useAppStores: () => mockStores }));
 
+const gateDrawn = jest.fn();
 function Gate() {
+  gateDrawn();
   return <Text testID="gate">gate</Text>;
 }
 
@@ -74,7 +76,7 @@ test('a signed-out start leaves the signed-in pages alone; a restored session fe
   expect(screen.getByTestId('gate')).toBeTruthy();
 });
 
-test('once the work is done the gate is drawn behind the splash, hidden with its entrances held, and shown after the minimum', async () => {
+test('once the work is done the gate is drawn behind the splash, hidden with its entrances held, and shown after the minimum without being drawn again', async () => {
   mockLoad.mockResolvedValue({ HomeGate: Gate });
   mockStores.client.restoreSession = async () => false;
   render(<StartScreen />);
@@ -82,9 +84,11 @@ test('once the work is done the gate is drawn behind the splash, hidden with its
   expect(screen.queryByTestId('gate')).toBeNull();
   expect(screen.getByTestId('gate', { includeHiddenElements: true })).toBeTruthy();
   expect(entrancesHeld.value).toBe(true);
+  const drawsBehind = gateDrawn.mock.calls.length;
   await act(() => jest.advanceTimersByTimeAsync(SPLASH_MIN_MS / 2));
   expect(screen.getByTestId('gate')).toBeTruthy();
   expect(entrancesHeld.value).toBe(false);
+  expect(gateDrawn).toHaveBeenCalledTimes(drawsBehind);
 });
 
 test('an offline start draws nothing behind the splash and ends in the offline view', async () => {
