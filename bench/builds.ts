@@ -55,7 +55,8 @@ ${navigationShell}`,
 /**
  * The scrolling baseline: the blank app's shell around one plain FlatList of fixed-height rows,
  * each row holding "columns" cells of a grey box and two lines of text. The page's address
- * sets the shape, as in "?rows=174&height=248&columns=2".
+ * sets the shape, as in "?rows=174&height=248&columns=2", and "&w=309&h=570" the list's box (the
+ * app's list measured: the same viewport), else the whole page below the headers.
  */
 export function writePlainListApp(): string {
   return writeScratchApp(
@@ -65,6 +66,7 @@ const query = new URLSearchParams(typeof location === 'undefined' ? '' : locatio
 const rows = Number(query.get('rows') || 100);
 const height = Number(query.get('height') || 120);
 const columns = Number(query.get('columns') || 1);
+const box = query.get('w') && query.get('h') ? { width: Number(query.get('w')), height: Number(query.get('h')) } : { flex: 1 };
 const data = Array.from({ length: rows }, (_, i) => String(i));
 const styles = StyleSheet.create({
   row: { height, flexDirection: 'row', gap: 10, paddingHorizontal: 10, paddingBottom: 10 },
@@ -88,6 +90,7 @@ function Row({ index }) {
 }
 function Home() {
   return (
+    <View style={box}>
     <FlatList
       testID="plain.list"
       data={data}
@@ -95,6 +98,7 @@ function Home() {
       renderItem={({ index }) => <Row index={index} />}
       getItemLayout={(_, index) => ({ length: height, offset: height * index, index })}
     />
+    </View>
   );
 }
 ${navigationShell}`,

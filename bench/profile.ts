@@ -108,7 +108,7 @@ class Origins {
     const source = map.originalPositionFor({ line: line + 1, column }).source;
     if (!source) return `${file} (unmapped)`;
     const origin = originOf(source);
-    return this.detailed && source.includes('node_modules/') ? `${origin}:${source.split('/').pop()}` : origin;
+    return this.detailed && source.includes('node_modules/') ? `${origin}:${source.split('/').slice(-2).join('/')}` : origin;
   }
 
   /** Names a package's code by its file as well (the scroll profile's busiest functions). */

@@ -26,6 +26,8 @@ const gridRowPitch = 248;
 const gridColumns = 2;
 
 type Fling = { frames: number[]; longTasks: number[]; longFrames: number[] };
+/** The app's list box, which the plain page's list takes too. */
+type Box = { w: number; h: number };
 
 /** Records animation frames and long tasks from here on; read back by `stopRecording`. */
 const startRecording = `(() => {
@@ -80,8 +82,13 @@ const joined = (flings: Fling[]): Fling => ({
   longFrames: flings.flatMap((f) => f.longFrames),
 });
 
+const boxOf = async (page: Page, selector: string): Promise<Box> => {
+  const box = await page.locator(selector).boundingBox();
+  return { w: Math.round(box?.width ?? 412), h: Math.round(box?.height ?? 700) };
+};
+
 /** The home feed, signed in, flung from top to bottom; also the shape of its list. */
-async function flingHome(browser: Browser, url: string): Promise<Fling & { rows: number; height: number }> {
+async function flingHome(browser: Browser, url: string): Promise<Fling & { rows: number; height: number; box: Box }> {
   const context = await freshContext(browser);
   try {
     const page = await context.newPage();
@@ -93,7 +100,7 @@ async function flingHome(browser: Browser, url: string): Promise<Fling & { rows:
     const fling = await flingToEnd(page, '[data-testid="home.list"]');
     const length = await page.locator('[data-testid="home.list"]').evaluate((el) => el.scrollHeight);
     const rows = homeRows(feed);
-    return { ...fling, rows, height: Math.round(length / rows) };
+    return { ...fling, rows, height: Math.round(length / rows), box: await boxOf(page, '[data-testid="home.list"]') };
   } finally {
     await context.close();
   }
@@ -119,8 +126,8 @@ async function shopSections(url: string): Promise<number[]> {
   return [...(deals.length > 0 ? [deals.length] : []), ...counts.values()];
 }
 
-/** Every section of the big shop in turn, its grid flung from top to bottom. */
-async function flingShop(browser: Browser, url: string, sections: number): Promise<Fling> {
+/** Every section of the big shop in turn, its grid flung from top to bottom; also the grid's box. */
+async function flingShop(browser: Browser, url: string, sections: number): Promise<Fling & { box: Box }> {
   const context = await freshContext(browser);
   try {
     const page = await context.newPage();
@@ -128,6 +135,7 @@ async function flingShop(browser: Browser, url: string, sections: number): Promi
     await openShopFromHome(page, bigShop);
     await throttle(page, lowEndCpu);
     const flings: Fling[] = [];
+    let box: Box = { w: 0, h: 0 };
     for (let i = 0; i < sections; i += 1) {
       const chip = page.locator(`[data-testid="shop.section.${i}"]`);
       await page.locator('[data-testid="shop.rail"]').evaluate((el, top) => el.scrollTo(0, top), Math.max(0, i * 96 - 120));
@@ -135,20 +143,29 @@ async function flingShop(browser: Browser, url: string, sections: number): Promi
       const grid = `[data-testid="shop.grid.${i}"]`;
       await page.locator(`${grid} [data-testid^="dish-"]`).first().waitFor({ timeout: 60_000 });
       await page.waitForTimeout(500);
+      box = await boxOf(page, grid);
       flings.push(await flingToEnd(page, grid));
     }
-    return joined(flings);
+    return { ...joined(flings), box };
   } finally {
     await context.close();
   }
 }
 
-/** The plain list page of `rows` rows, flung from top to bottom. */
-async function flingPlain(browser: Browser, plainUrl: string, rows: number, height: number, columns: number): Promise<Fling> {
+/** The plain list page of `rows` rows in a list of the app's box, flung from top to bottom. */
+async function flingPlain(
+  browser: Browser,
+  plainUrl: string,
+  rows: number,
+  height: number,
+  columns: number,
+  box: Box | null,
+): Promise<Fling> {
   const context = await freshContext(browser);
   try {
     const page = await context.newPage();
-    await page.goto(`${plainUrl}/?rows=${rows}&height=${height}&columns=${columns}`);
+    const size = box ? `&w=${box.w}&h=${box.h}` : '';
+    await page.goto(`${plainUrl}/?rows=${rows}&height=${height}&columns=${columns}${size}`);
     await page.locator('[data-testid="plain.list"]').waitFor({ timeout: 60_000 });
     await page.waitForTimeout(1000);
     await throttle(page, lowEndCpu);
@@ -201,31 +218,37 @@ function printPair(label: string, app: ScrollFigures, plain: ScrollFigures, rows
 /** The scrolling figures: the home feed and the big shop, each beside its plain page. */
 export async function scrollFigures(browser: Browser, url: string, plainUrl: string, runs: number): Promise<void> {
   console.log(`\nscrolling, ${lowEndCpu.name} (${lowEndCpu.cpuSlowdown}×), flings at ${flingSpeed} px/s: min / median / max of ${runs} runs, interleaved`);
-  let shape = { rows: 0, height: 0 };
+  let shape: { rows: number; height: number; box: Box | null } = { rows: 0, height: 0, box: null };
   const home = await interleaved(
     runs,
     async () => {
       const fling = await flingHome(browser, url);
-      shape = { rows: fling.rows, height: fling.height };
+      shape = { rows: fling.rows, height: fling.height, box: fling.box };
       return fling;
     },
     // The first run learns the feed's shape before the plain page needs it.
-    async () => flingPlain(browser, plainUrl, shape.rows || 40, shape.height || 200, 1),
+    async () => flingPlain(browser, plainUrl, shape.rows || 40, shape.height || 200, 1, shape.box),
   );
-  printPair('home feed', figuresOf(home.a), figuresOf(home.b), `${shape.rows} rows of ${shape.height} px on average`);
+  const boxText = (box: Box | null) => (box ? `, both lists ${box.w} × ${box.h}` : '');
+  printPair('home feed', figuresOf(home.a), figuresOf(home.b), `${shape.rows} rows of ${shape.height} px on average${boxText(shape.box)}`);
 
   const sections = await shopSections(url);
   const gridRows = sections.reduce((n, dishes) => n + Math.ceil(dishes / gridColumns), 0);
+  let gridBox: Box | null = null;
   const shop = await interleaved(
     runs,
-    () => flingShop(browser, url, sections.length),
-    () => flingPlain(browser, plainUrl, gridRows, gridRowPitch, gridColumns),
+    async () => {
+      const fling = await flingShop(browser, url, sections.length);
+      gridBox = fling.box;
+      return fling;
+    },
+    () => flingPlain(browser, plainUrl, gridRows, gridRowPitch, gridColumns, gridBox),
   );
   printPair(
     `${bigShop === 7 ? '348-dish' : ''} shop, every section`,
     figuresOf(shop.a),
     figuresOf(shop.b),
-    `${sections.length} sections, ${gridRows} rows of ${gridColumns} at ${gridRowPitch} px`,
+    `${sections.length} sections, ${gridRows} rows of ${gridColumns} at ${gridRowPitch} px${boxText(gridBox)}`,
   );
 }
 

@@ -15,6 +15,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { haptics } from '@core/platform/haptics';
 import { hiddenFromReader, slopToReach } from '@ui/a11y';
+import { MotionView } from '@ui/anim/motion';
 import { Icon } from '@ui/icons';
 import { colors, withOpacity } from '@ui/theme';
 import { Text } from '@ui/paragraph';
@@ -27,16 +28,17 @@ import {
   particleFrame,
   particles,
   placedRing,
+  puffAt,
   readyPop,
-  roadDashes,
-  speedLine,
+  roadDashAt,
+  speedLineAt,
   statusLoopMs,
-  steamPuff,
   stepFillMs,
   stepFillShare,
   wave,
 } from './pictureFrames';
 import { statusPictures } from './orderRules';
+import { useScenePiece } from './scenePiece';
 
 const linear = { easing: Easing.linear, reduceMotion: ReduceMotion.Never };
 
@@ -63,7 +65,9 @@ function Ring({ t, j, size, color }: { t: SharedValue<number>; j: number; size: 
   return <Animated.View style={[{ position: 'absolute', borderWidth: 2, borderColor: color }, style]} />;
 }
 
-function PlacedScene({ t, size, color }: { t: SharedValue<number>; size: number; color: string }) {
+// The rings grow in size (so their border stays 2 px wide) on a clock of the scene's own.
+function PlacedScene({ size, color }: { size: number; color: string }) {
+  const t = useLoop(statusLoopMs);
   const receipt = useAnimatedStyle(() => ({ transform: [{ scale: 1 + 0.05 * wave(t.get()) }] }));
   return (
     <>
@@ -77,67 +81,143 @@ function PlacedScene({ t, size, color }: { t: SharedValue<number>; size: number;
   );
 }
 
-function AcceptedScene({ t, size }: { t: SharedValue<number>; size: number }) {
-  const cook = useAnimatedStyle(() => ({ transform: [{ translateY: -Math.abs(wave(t.get())) * 0.06 * size }] }));
-  const sparkle = useAnimatedStyle(() => ({ transform: [{ rotate: `${2 * Math.PI * t.get()}rad` }] }));
+function AcceptedScene({ size }: { size: number }) {
+  const cook = useScenePiece(
+    statusLoopMs,
+    0,
+    (t) => {
+      'worklet';
+      return { transform: [{ translateY: -Math.abs(wave(t)) * 0.06 * size }] };
+    },
+    [size],
+  );
+  const sparkle = useScenePiece(
+    statusLoopMs,
+    0,
+    (t) => {
+      'worklet';
+      return { transform: [{ rotate: `${2 * Math.PI * t}rad` }] };
+    },
+    [],
+  );
   return (
     <>
-      <Animated.View style={cook}>
+      <MotionView style={cook}>
         <Emoji text={statusPictures.cook} size={0.5 * size} />
-      </Animated.View>
-      <Animated.View style={[{ position: 'absolute', top: 0.1 * size, right: 0.1 * size }, sparkle]}>
+      </MotionView>
+      <MotionView style={[{ position: 'absolute', top: 0.1 * size, right: 0.1 * size }, sparkle]}>
         <Emoji text={statusPictures.sparkles} size={0.2 * size} />
-      </Animated.View>
+      </MotionView>
     </>
   );
 }
 
-function Puff({ t, j, size, color }: { t: SharedValue<number>; j: number; size: number; color: string }) {
-  const style = useAnimatedStyle(() => {
-    const p = steamPuff(t.get(), j, size);
-    return { width: p.diameter, height: p.diameter, borderRadius: p.diameter / 2, opacity: p.opacity, left: p.left, top: p.top };
-  });
-  return <Animated.View style={[{ position: 'absolute', backgroundColor: withOpacity(color, 0.35) }, style]} />;
-}
-
-function Flame({ t, j, size }: { t: SharedValue<number>; j: number; size: number }) {
-  const style = useAnimatedStyle(() => ({ opacity: flameOpacity(t.get(), j) }));
+// A puff is drawn at its largest and scaled from its top-left corner, which stands where the
+// puff's box would: the same circle, moved without laying the picture out again.
+function Puff({ j, size, color }: { j: number; size: number; color: string }) {
+  const largest = puffAt(1, j, size).diameter;
+  const style = useScenePiece(
+    statusLoopMs,
+    j / 3,
+    (m) => {
+      'worklet';
+      const p = puffAt(m, j, size);
+      return {
+        opacity: p.opacity,
+        transform: [{ translateX: p.left }, { translateY: p.top }, { scale: p.diameter / largest }],
+      };
+    },
+    [j, size],
+  );
   return (
-    <Animated.View style={style}>
-      <Emoji text={statusPictures.fire} size={0.14 * size} />
-    </Animated.View>
+    <MotionView
+      style={[
+        {
+          position: 'absolute',
+          left: 0,
+          top: 0,
+          width: largest,
+          height: largest,
+          borderRadius: largest / 2,
+          transformOrigin: 'left top',
+          backgroundColor: withOpacity(color, 0.35),
+        },
+        style,
+      ]}
+    />
   );
 }
 
-function PreparingScene({ t, size, color }: { t: SharedValue<number>; size: number; color: string }) {
-  const pot = useAnimatedStyle(() => ({ transform: [{ rotate: `${0.06 * wave(t.get())}rad` }] }));
+function Flame({ j, size }: { j: number; size: number }) {
+  const style = useScenePiece(
+    statusLoopMs,
+    0,
+    (t) => {
+      'worklet';
+      return { opacity: flameOpacity(t, j) };
+    },
+    [j],
+  );
+  return (
+    <MotionView style={style}>
+      <Emoji text={statusPictures.fire} size={0.14 * size} />
+    </MotionView>
+  );
+}
+
+function PreparingScene({ size, color }: { size: number; color: string }) {
+  const pot = useScenePiece(
+    statusLoopMs,
+    0,
+    (t) => {
+      'worklet';
+      return { transform: [{ rotate: `${0.06 * wave(t)}rad` }] };
+    },
+    [],
+  );
   return (
     <>
       {[0, 1, 2].map((j) => (
-        <Puff key={j} t={t} j={j} size={size} color={color} />
+        <Puff key={j} j={j} size={size} color={color} />
       ))}
-      <Animated.View style={[{ position: 'absolute', bottom: 0.08 * size }, pot]}>
+      <MotionView style={[{ position: 'absolute', bottom: 0.08 * size }, pot]}>
         <Emoji text={statusPictures.pot} size={0.5 * size} />
-      </Animated.View>
+      </MotionView>
       <View style={{ position: 'absolute', bottom: 0.02 * size, flexDirection: 'row' }}>
         {[0, 1, 2].map((j) => (
-          <Flame key={j} t={t} j={j} size={size} />
+          <Flame key={j} j={j} size={size} />
         ))}
       </View>
     </>
   );
 }
 
-function ReadyScene({ t, size }: { t: SharedValue<number>; size: number }) {
-  const bags = useAnimatedStyle(() => ({ transform: [{ scale: 0.8 + 0.2 * readyPop(t.get()) }] }));
-  const badge = useAnimatedStyle(() => ({ transform: [{ scale: readyPop(t.get()) }] }));
+function ReadyScene({ size }: { size: number }) {
+  const bags = useScenePiece(
+    statusLoopMs,
+    0,
+    (t) => {
+      'worklet';
+      return { transform: [{ scale: 0.8 + 0.2 * readyPop(t) }] };
+    },
+    [],
+  );
+  const badge = useScenePiece(
+    statusLoopMs,
+    0,
+    (t) => {
+      'worklet';
+      return { transform: [{ scale: readyPop(t) }] };
+    },
+    [],
+  );
   const d = 0.26 * size;
   return (
     <>
-      <Animated.View style={bags}>
+      <MotionView style={bags}>
         <Emoji text={statusPictures.bags} size={0.5 * size} />
-      </Animated.View>
-      <Animated.View
+      </MotionView>
+      <MotionView
         style={[
           {
             position: 'absolute',
@@ -156,21 +236,34 @@ function ReadyScene({ t, size }: { t: SharedValue<number>; size: number }) {
         ]}
       >
         <Icon name="check" size={0.17 * size} color={colors.ink} />
-      </Animated.View>
+      </MotionView>
     </>
   );
 }
 
-function RoadDash({ t, k, size, color }: { t: SharedValue<number>; k: number; size: number; color: string }) {
-  const style = useAnimatedStyle(() => {
-    const xs = roadDashes(t.get(), size);
-    const x = xs[k];
-    return x === undefined ? { opacity: 0 } : { opacity: 1, left: x };
-  });
+// Each dash runs one period three times a loop, as the dashes move three periods a loop.
+function RoadDash({ k, size, color }: { k: number; size: number; color: string }) {
+  const style = useScenePiece(
+    statusLoopMs / 3,
+    0,
+    (m) => {
+      'worklet';
+      return { transform: [{ translateX: roadDashAt(m, k, size) }] };
+    },
+    [k, size],
+  );
   return (
-    <Animated.View
+    <MotionView
       style={[
-        { position: 'absolute', top: 0.82 * size + 8, width: 0.45 * (size / 4), height: 2.5, borderRadius: 1.25, backgroundColor: withOpacity(color, 0.4) },
+        {
+          position: 'absolute',
+          left: 0,
+          top: 0.82 * size + 8,
+          width: 0.45 * (size / 4),
+          height: 2.5,
+          borderRadius: 1.25,
+          backgroundColor: withOpacity(color, 0.4),
+        },
         style,
       ]}
     />
@@ -178,7 +271,7 @@ function RoadDash({ t, k, size, color }: { t: SharedValue<number>; k: number; si
 }
 
 /** The road under the scooter: a line, and dashes that run three periods per cycle. */
-function RoadPainter({ t, size, color }: { t: SharedValue<number>; size: number; color: string }) {
+function RoadPainter({ size, color }: { size: number; color: string }) {
   return (
     <>
       <View
@@ -193,37 +286,59 @@ function RoadPainter({ t, size, color }: { t: SharedValue<number>; size: number;
         }}
       />
       {[0, 1, 2, 3, 4].map((k) => (
-        <RoadDash key={k} t={t} k={k} size={size} color={color} />
+        <RoadDash key={k} k={k} size={size} color={color} />
       ))}
     </>
   );
 }
 
-function SpeedLine({ t, j, size, color }: { t: SharedValue<number>; j: number; size: number; color: string }) {
-  const style = useAnimatedStyle(() => {
-    const l = speedLine(t.get(), j, size);
-    return { left: l.left, bottom: l.bottom };
-  });
+// Each line runs twice a loop, a third of a run after the one before.
+function SpeedLine({ j, size, color }: { j: number; size: number; color: string }) {
+  const style = useScenePiece(
+    statusLoopMs / 2,
+    j / 3,
+    (m) => {
+      'worklet';
+      return { transform: [{ translateX: speedLineAt(m, j, size).left }] };
+    },
+    [j, size],
+  );
   return (
-    <Animated.View
-      style={[{ position: 'absolute', width: 0.12 * size, height: 2.5, backgroundColor: withOpacity(color, 0.35) }, style]}
+    <MotionView
+      style={[
+        {
+          position: 'absolute',
+          left: 0,
+          bottom: speedLineAt(0, j, size).bottom,
+          width: 0.12 * size,
+          height: 2.5,
+          backgroundColor: withOpacity(color, 0.35),
+        },
+        style,
+      ]}
     />
   );
 }
 
-function PickedUpScene({ t, size, color }: { t: SharedValue<number>; size: number; color: string }) {
-  const scooter = useAnimatedStyle(() => {
-    const s = wave(t.get());
-    return { left: 0.25 * size + 0.03 * size * s, bottom: 0.2 * size + 3 * Math.abs(s) };
-  });
+function PickedUpScene({ size, color }: { size: number; color: string }) {
+  const scooter = useScenePiece(
+    statusLoopMs,
+    0,
+    (t) => {
+      'worklet';
+      const s = wave(t);
+      return { transform: [{ translateX: 0.03 * size * s }, { translateY: -3 * Math.abs(s) }, { scaleX: -1 }] };
+    },
+    [size],
+  );
   return (
     <View style={{ position: 'absolute', width: size, height: size, overflow: 'hidden' }}>
-      <RoadPainter t={t} size={size} color={color} />
-      <Animated.View style={[{ position: 'absolute', transform: [{ scaleX: -1 }] }, scooter]}>
+      <RoadPainter size={size} color={color} />
+      <MotionView style={[{ position: 'absolute', left: 0.25 * size, bottom: 0.2 * size }, scooter]}>
         <Emoji text={statusPictures.scooter} size={0.46 * size} />
-      </Animated.View>
+      </MotionView>
       {[0, 1, 2].map((j) => (
-        <SpeedLine key={j} t={t} j={j} size={size} color={color} />
+        <SpeedLine key={j} j={j} size={size} color={color} />
       ))}
     </View>
   );
@@ -238,24 +353,23 @@ export function OrderStatusPicture({ status, size, onDark = false, testID }: Ord
 }
 
 function StatusLoop({ status, size, onDark, testID }: Required<Omit<OrderStatusPictureProps, 'testID'>> & { testID?: string }) {
-  const t = useLoop(statusLoopMs);
   const color = onDark ? colors.brandYellow : colors.ink;
   let scene;
   switch (status) {
     case 'placed':
-      scene = <PlacedScene t={t} size={size} color={color} />;
+      scene = <PlacedScene size={size} color={color} />;
       break;
     case 'accepted':
-      scene = <AcceptedScene t={t} size={size} />;
+      scene = <AcceptedScene size={size} />;
       break;
     case 'preparing':
-      scene = <PreparingScene t={t} size={size} color={color} />;
+      scene = <PreparingScene size={size} color={color} />;
       break;
     case 'ready':
-      scene = <ReadyScene t={t} size={size} />;
+      scene = <ReadyScene size={size} />;
       break;
     case 'picked_up':
-      scene = <PickedUpScene t={t} size={size} color={color} />;
+      scene = <PickedUpScene size={size} color={color} />;
       break;
     case 'cancelled':
       scene = <Emoji text={statusPictures.sad} size={0.5 * size} />;

@@ -29,9 +29,9 @@ export function wave(t: number): number {
   return Math.sin(TAU * t);
 }
 
-export function steamPuff(t: number, j: number, size: number) {
+/** Puff j at m (0..1) of its own rise (a third of a loop after puff j - 1): it grows, fades and drifts up. */
+export function puffAt(m: number, j: number, size: number) {
   'worklet';
-  const m = phase(t, j);
   return {
     diameter: size * (0.1 + 0.08 * m),
     opacity: 0.55 * (1 - m),
@@ -51,10 +51,19 @@ export function readyPop(t: number): number {
   return elasticOut(clamp(1.6 * t, 0, 1), 0.4);
 }
 
-export function speedLine(t: number, j: number, size: number) {
+/** Speed line j at m (0..1) of its own run, which the loop plays twice, a third of a run after line j - 1. */
+export function speedLineAt(m: number, j: number, size: number) {
   'worklet';
-  const m = phase(t, j, 2);
   return { left: size * (0.08 + 0.2 * (1 - m)), bottom: size * (0.36 + 0.08 * j) };
+}
+
+/**
+ * The x of road dash k at m (0..1) of its own run over one period (a quarter of the width w),
+ * which the loop plays three times: it ends where dash k + 1 starts, so the runs join up.
+ */
+export function roadDashAt(m: number, k: number, w: number): number {
+  'worklet';
+  return (w / 4) * (m - 1 + k);
 }
 
 /** The x of each road dash in a canvas of width w; they move three periods per cycle. */

@@ -72,6 +72,7 @@ const quickAddSlop = slopToReach(32);
 const dishGrounds = ['#FFF1D6', '#FFE3E0', '#FCE7F3', '#E9F7EF', '#FDE8D0'];
 export const dishCardWidth = 150;
 const dishCardRadius = 16;
+const dishPictureSize = { width: dishCardWidth, height: 104 };
 
 export type DishCardProps = {
   /** A listable `MenuItem` with its "restaurant". */
@@ -116,7 +117,12 @@ export const DishCard = memo(function DishCard({ dish, isDeal, onOpen, onAdd }: 
             <View style={styles.dishPicture}>
               <GreyscaleWhenClosed closed={!open}>
                 {image !== '' ? (
-                  <NetImage url={image} emojiSize={40} style={StyleSheet.absoluteFill} />
+                  <NetImage
+                    url={image}
+                    emojiSize={40}
+                    drawnSize={dishPictureSize}
+                    style={StyleSheet.absoluteFill}
+                  />
                 ) : (
                   <View
                     style={[
@@ -173,7 +179,7 @@ const styles = StyleSheet.create({
     flexDirection: 'column-reverse',
   },
   faded: { opacity: 0.65 },
-  dishPicture: { height: 104, overflow: 'hidden' },
+  dishPicture: { height: dishPictureSize.height, overflow: 'hidden' },
   dishArt: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',

@@ -236,6 +236,7 @@ export const MenuGrid = forwardRef<FlatList<Row>, MenuGridProps & { width: numbe
             >
               <MenuItemCard
                 dish={dish}
+                width={tileWidth}
                 cart={cart}
                 highlighted={dishId(dish) === highlightedItemId}
                 actions={actions}

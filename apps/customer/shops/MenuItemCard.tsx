@@ -34,6 +34,7 @@ import {
 import { appPicture } from '@ui/views/appPicture';
 
 const cardRadius = 16;
+const pictureHeight = 104;
 
 /** The control a dish flies to the cart from. */
 export type FlySource = RefObject<View | null> | null;
@@ -96,6 +97,8 @@ export function cardSubtitle(dish: MenuItem): string {
 
 export type MenuItemCardProps = {
   dish: MenuItem;
+  /** The tile's width, which the card fills, where the grid knows it. */
+  width?: number;
   cart: CartStore;
   highlighted: boolean;
   actions: MenuCardActions;
@@ -107,6 +110,7 @@ export type MenuItemCardProps = {
  */
 export const MenuItemCard = memo(function MenuItemCard({
   dish,
+  width,
   cart,
   highlighted,
   actions,
@@ -228,6 +232,8 @@ export const MenuItemCard = memo(function MenuItemCard({
               {image !== '' ? (
                 <NetImage
                   url={image}
+                  // inside the card's 1 px border (2 px while it glows)
+                  drawnSize={width === undefined ? undefined : { width: width - 2, height: pictureHeight }}
                   emojiSize={40}
                   backgroundColor={colors.paleYellow}
                   style={StyleSheet.absoluteFill}
@@ -265,7 +271,7 @@ export const MenuItemCard = memo(function MenuItemCard({
 const styles = StyleSheet.create({
   card: { height: 238, borderRadius: cardRadius, overflow: 'hidden' },
   soldOut: { opacity: 0.5 },
-  picture: { height: 104, overflow: 'hidden' },
+  picture: { height: pictureHeight, overflow: 'hidden' },
   noPicture: { flex: 1, backgroundColor: colors.cream, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 54, height: 54, opacity: 0.5 },
   topStart: { position: 'absolute', top: 6, start: 6 },

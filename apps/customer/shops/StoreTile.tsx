@@ -16,6 +16,7 @@ import { shopClosedRed } from './StoreCard';
 export const storeTileWidth = 106;
 const artInset = 18;
 const tileRadius = 18;
+const tileSize = { width: storeTileWidth, height: storeTileWidth };
 
 /** The small square tile of a shop (the best-stores rail); a tap opens the shop's page. */
 export const StoreTile = memo(function StoreTile({ shop, testID }: { shop: Shop; testID?: string }) {
@@ -56,6 +57,7 @@ export const StoreTile = memo(function StoreTile({ shop, testID }: { shop: Shop;
                   url={picture}
                   fallbackEmoji={shopEmoji(shop)}
                   emojiSize={44}
+                  drawnSize={tileSize}
                   style={StyleSheet.absoluteFill}
                 />
               ) : (

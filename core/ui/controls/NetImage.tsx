@@ -39,6 +39,12 @@ export type NetImageProps = {
   /** The box; when not given, the box's laid-out size is used. */
   width?: number;
   height?: number;
+  /**
+   * The size the box is drawn at, where the caller knows it without giving the box a size: the
+   * picture is decoded for it and the box is not measured (a measure per picture costs a scrolling
+   * grid a layout pass each).
+   */
+  drawnSize?: { width: number; height: number };
   style?: StyleProp<ViewStyle>;
   testID?: string;
   /**
@@ -64,6 +70,7 @@ export function NetImage({
   contentFit = 'cover',
   width,
   height,
+  drawnSize,
   style,
   testID = 'netImage',
   accessibilityLabel,
@@ -129,8 +136,8 @@ export function NetImage({
   if (current.failed) return fallback;
 
   const resolved = resolveImageUrl(address);
-  const sizeWidth = width ?? laidOut?.width;
-  const sizeHeight = height ?? laidOut?.height;
+  const sizeWidth = width ?? drawnSize?.width ?? laidOut?.width;
+  const sizeHeight = height ?? drawnSize?.height ?? laidOut?.height;
   const decode = decodeWidth(sizeWidth, sizeHeight, PixelRatio.get());
   const identity = `${resolved}#${current.retries}`;
 
@@ -139,7 +146,7 @@ export function NetImage({
       style={[box, style]}
       testID={testID}
       onLayout={
-        width === undefined || height === undefined
+        (width === undefined || height === undefined) && drawnSize === undefined
           ? (e: LayoutChangeEvent) => {
               const { width: w, height: h } = e.nativeEvent.layout;
               if (laidOut?.width !== w || laidOut?.height !== h) setLaidOut({ width: w, height: h });

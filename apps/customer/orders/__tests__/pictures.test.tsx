@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { burstFrame, particles, placedRing, roadDashes, stepFillShare } from '../pictureFrames';
+import { burstFrame, particles, placedRing, roadDashAt, roadDashes, stepFillShare } from '../pictureFrames';
 import { StarPicker } from '../StatusPictures';
 
 describe('the success burst over its 1.5 s', () => {
@@ -38,6 +38,19 @@ describe('the loops', () => {
   it('moves the road dashes by whole periods, so the loop has no seam', () => {
     expect(roadDashes(0, 100)).toEqual(roadDashes(1, 100));
     expect(roadDashes(0, 100)[0]).toBe(-25);
+  });
+
+  it.each([0, 0.1, 0.3, 0.5, 0.65, 0.9, 0.999])(
+    'draws each road dash on its own runs, three a loop, where the loop put it at %d',
+    (t) => {
+      const dashes = roadDashes(t, 100);
+      expect(dashes).toHaveLength(5);
+      dashes.forEach((x, k) => expect(roadDashAt((3 * t) % 1, k, 100)).toBeCloseTo(x, 6));
+    },
+  );
+
+  it('ends the run of a road dash where the next dash starts, so the runs join up', () => {
+    for (const k of [0, 1, 2, 3]) expect(roadDashAt(1, k, 100)).toBeCloseTo(roadDashAt(0, k + 1, 100), 9);
   });
 
   it('grows a ring from a third of the picture while it fades', () => {

@@ -86,6 +86,18 @@ describe('NetImage', () => {
     expect(first.width).toBe(decodeWidth(100, 60, PixelRatio.get()));
   });
 
+  it('decodes a picture of a known drawn size for it, without a box size or a measure', () => {
+    render(
+      <NetImage url="/a.jpg" drawnSize={{ width: 143, height: 104 }} style={StyleSheet.absoluteFill} testID="img" />,
+    );
+    const box = screen.getByTestId('img', hidden);
+    expect(box.props.onLayout).toBeUndefined();
+    expect(StyleSheet.flatten(box.props.style).width).toBeUndefined();
+    const source = screen.getByTestId('img.picture', hidden).props.source;
+    const first = Array.isArray(source) ? source[0] : source;
+    expect(first.width).toBe(decodeWidth(143, 104, PixelRatio.get()));
+  });
+
   it('draws the plain box while loading and fades it out over 1 s once the picture is there', () => {
     render(<NetImage url="/a.png" backgroundColor="#FFF4BF" width={100} height={60} testID="img" />);
     expect(StyleSheet.flatten(screen.getByTestId('img.placeholder', hidden).props.style).backgroundColor).toBe(
