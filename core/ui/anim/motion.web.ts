@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, type DependencyList } from 'react';
+import { useCallback, useMemo, useState, type DependencyList } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { WebTwinOf } from '@core/platform/webTwin';
@@ -41,38 +41,12 @@ function animationStyle(parts: CssAnimation[]): MotionStyle {
 /** What a frame function reads besides its clocks, as one value for a memo's dependencies. */
 const depsKey = (deps: DependencyList) => deps.map(String).join('|');
 
-/**
- * A style drawn first as its first frame, `still`, and from the next render as the animations
- * `animate` gives. Their keyframes are worked out in an effect, once the first frame is painted
- * (Reanimated too starts its clocks in an effect), so they never hold up a first page. `key` names
- * all that `still` and `animate` are made from.
- */
-function useAnimationAfterPaint(
-  key: string,
-  still: () => MotionFrame,
-  animate: () => CssAnimation[],
-): MotionStyle {
-  const [built, setBuilt] = useState<{ key: string; style: MotionStyle } | null>(null);
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the keyframes are built after the first paint on purpose
-    setBuilt({ key, style: animationStyle(animate()) });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- key names all that animate reads
-  }, [key]);
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- key names all that still reads
-  const first = useMemo(() => still() as MotionStyle, [key]);
-  return built?.key === key ? built.style : first;
-}
-
-export function useLoopStyle(
-  ms: number,
-  frame: (t: number) => MotionFrame,
-  deps: DependencyList,
-  steps?: number,
-): MotionStyle {
-  return useAnimationAfterPaint(
-    `${ms}|${steps}|${depsKey(deps)}`,
-    () => frame(0),
-    () => [{ keyframes: sampledKeyframes(ms, frame, steps), ms, delayMs: 0, repeats: true, holds: false }],
+export function useLoopStyle(ms: number, frame: (t: number) => MotionFrame, deps: DependencyList, steps?: number): MotionStyle {
+  const key = depsKey(deps);
+  return useMemo(
+    () => animationStyle([{ keyframes: sampledKeyframes(ms, frame, steps), ms, delayMs: 0, repeats: true, holds: false }]),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- frame reads only its clock and what key names
+    [ms, steps, key],
   );
 }
 
@@ -82,16 +56,13 @@ export function useTimeline(introMs: number, loopMs: number): Timeline {
   return useMemo(() => ({ introMs, loopMs, clocks: null }), [introMs, loopMs]);
 }
 
-export function useTimelineStyle(
-  timeline: Timeline,
-  frame: (t: number, u: number) => MotionFrame,
-  deps: DependencyList,
-): MotionStyle {
+export function useTimelineStyle(timeline: Timeline, frame: (t: number, u: number) => MotionFrame, deps: DependencyList): MotionStyle {
   const { introMs, loopMs } = timeline;
-  return useAnimationAfterPaint(
-    `${introMs}|${loopMs}|${depsKey(deps)}`,
-    () => frame(0, 0),
-    () => timelineAnimations(introMs, loopMs, frame),
+  const key = depsKey(deps);
+  return useMemo(
+    () => animationStyle(timelineAnimations(introMs, loopMs, frame)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- frame reads only its clocks and what key names
+    [introMs, loopMs, key],
   );
 }
 
