@@ -22,7 +22,8 @@ const card = (
   titleKey: PermissionCardProps['titleKey'] = 'permNoteTitle',
 ) => ({ icon: 'notifications-active', titleKey, bodyKey: 'permNoteBody', request }) as const;
 
-async function renderIntro(prefs: Preferences, cards: PermissionCardProps[], version = 2) {
+/** The page's first frame; without `prefs` it reads the app's own preferences. */
+function drawIntro(prefs: Preferences | undefined, cards: PermissionCardProps[], version = 2) {
   render(
     <SafeAreaProvider
       initialMetrics={{
@@ -38,6 +39,10 @@ async function renderIntro(prefs: Preferences, cards: PermissionCardProps[], ver
       />
     </SafeAreaProvider>,
   );
+}
+
+async function renderIntro(prefs: Preferences, cards: PermissionCardProps[], version = 2) {
+  drawIntro(prefs, cards, version);
   await act(async () => {});
 }
 
@@ -126,20 +131,7 @@ describe('PermissionIntroScreen', () => {
     await AsyncStorage.clear();
     if (stored !== null) await AsyncStorage.setItem('mx.permIntro.v2', stored);
     await readPermissionIntroSeen('mx.permIntro.v2');
-    render(
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 360, height: 760 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <PermissionIntroScreen
-          cards={[card(jest.fn())]}
-          version={2}
-          next={() => <Text testID="next">Start</Text>}
-        />
-      </SafeAreaProvider>,
-    );
+    drawIntro(undefined, [card(jest.fn())]);
     expect(screen.getByTestId(shown)).toBeTruthy();
     expect(screen.queryByTestId('permIntro.reading')).toBeNull();
   });
