@@ -51,13 +51,24 @@ async function splashAtItsStart(browser: Browser, url: string): Promise<Buffer> 
     await page.goto(url);
     await expect(byTestId(page, 'splash')).toBeVisible({ timeout: 20_000 });
     await expect(page.locator('#launchScreen')).toHaveCount(0);
-    await page.evaluate(() =>
-      document.getAnimations().forEach((animation) => {
-        animation.pause();
-        animation.currentTime = 0;
-      }),
-    );
-    return await page.screenshot();
+    const heldAtStart = async () => {
+      await page.evaluate(() =>
+        document.getAnimations().forEach((animation) => {
+          animation.pause();
+          animation.currentTime = 0;
+        }),
+      );
+      return page.screenshot();
+    };
+    // A part drawn a moment after the splash shows starts its animation later: hold again until
+    // two looks agree, so every animation is caught at its first frame.
+    let shot = await heldAtStart();
+    await expect(async () => {
+      const earlier = shot;
+      shot = await heldAtStart();
+      expect(shot.equals(earlier)).toBe(true);
+    }).toPass({ timeout: 10_000 });
+    return shot;
   } finally {
     await context.close();
   }
