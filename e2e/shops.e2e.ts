@@ -97,8 +97,45 @@ test.describe('shop page and dish screen', () => {
     await byTestId(app, 'dish.back').click();
     await expect(byTestId(app, 'shop.grid.title')).toHaveText('Rice');
     await expect(byTestId(app, 'dish-103.glowing')).toBeVisible();
+    // The card's face: cream with a 2 px ink border while it glows, white with a thin rule after.
+    const face = () =>
+      byTestId(app, 'dish.103').evaluate((el) => {
+        const style = getComputedStyle(el.firstElementChild!.firstElementChild!);
+        return `${style.backgroundColor} ${style.borderTopColor} ${style.borderTopWidth}`;
+      });
+    await expect.poll(face).toBe('rgb(255, 251, 234) rgb(19, 18, 19) 2px');
+    await expect
+      .poll(() => byTestId(app, 'dish-103.glow').evaluate((el) => getComputedStyle(el).boxShadow))
+      .toContain('rgba(253, 210, 3');
     // The glow ends by itself after 4.5 s.
     await expect(byTestId(app, 'dish-103.glowing')).toHaveCount(0, { timeout: 8_000 });
+    await expect.poll(face).toBe('rgb(255, 255, 255) rgb(239, 234, 225) 1px');
+    await expect(byTestId(app, 'dish-103.glow')).toHaveCount(0);
+  });
+
+  test('a dish card without a picture shows the logo, and its add button shrinks while pressed', async ({ app }) => {
+    await signedInHome(app);
+    await byTestId(app, 'storeCard.1').click();
+    await byTestId(app, 'shop.section.3').click();
+    await expect(byTestId(app, 'shop.grid.title')).toHaveText('Specials');
+    const logo = byTestId(app, 'dish.106').locator('img');
+    await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    expect(await logo.evaluate((img) => [img.clientWidth, img.clientHeight, getComputedStyle(img).opacity])).toEqual([54, 54, '0.5']);
+
+    // Mutton Karahi has sizes: its add button opens the dish screen.
+    await byTestId(app, 'shop.section.1').click();
+    const add = byTestId(app, 'dish.102.add');
+    const scale = () => add.evaluate((el) => new DOMMatrix(getComputedStyle(el.firstElementChild!).transform).a);
+    await expect(add).toBeVisible();
+    expect(await scale()).toBe(1);
+    const box = (await add.boundingBox())!;
+    await app.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await app.mouse.down();
+    await expect.poll(scale).toBeCloseTo(0.975, 3);
+    await app.mouse.up();
+    await expect(byTestId(app, 'dish.102.screen')).toBeVisible({ timeout: 20_000 });
+    await byTestId(app, 'dish.back').click();
+    await expect.poll(scale).toBe(1);
   });
 
   test('a closed shop shows its stamp; its dishes open from home without an add bar', async ({ app }) => {

@@ -227,33 +227,29 @@ export const MenuGrid = forwardRef<FlatList<Row>, MenuGridProps & { width: numbe
       <View style={styles.row}>
         {row.dishes.map((dish, c) => {
           const i = rowIndex * columns + c;
-          const card = (
-            <GlowPulse
-              active={dishId(dish) === highlightedItemId}
-              radius={16}
-              limitMs={4500}
-              testID={`dish-${dishId(dish)}.glow`}
-            >
-              <MenuItemCard
-                dish={dish}
-                width={tileWidth}
-                cart={cart}
-                highlighted={dishId(dish) === highlightedItemId}
-                actions={actions}
-              />
-            </GlowPulse>
-          );
+          const highlighted = dishId(dish) === highlightedItemId;
           return (
             <View
               key={dishId(dish)}
               style={{ width: tileWidth, height: tileHeight }}
               testID={`dish-${dishId(dish)}`}
             >
-              {dishId(dish) === highlightedItemId ? (
-                <View testID={`dish-${dishId(dish)}.glowing`} style={styles.mark} />
-              ) : null}
+              {highlighted ? <View testID={`dish-${dishId(dish)}.glowing`} style={styles.mark} /> : null}
               <EnterOnce seen={entered} id={`${sectionIndex}:${dishId(dish)}`} index={i}>
-                {card}
+                {/* Only the highlighted dish has a glow, behind its card (which is the tile's size),
+                    so a card is never built again for a glow and the others carry none. */}
+                {highlighted ? (
+                  <GlowPulse
+                    active
+                    radius={16}
+                    limitMs={4500}
+                    style={StyleSheet.absoluteFill}
+                    testID={`dish-${dishId(dish)}.glow`}
+                  >
+                    {null}
+                  </GlowPulse>
+                ) : null}
+                <MenuItemCard dish={dish} width={tileWidth} cart={cart} highlighted={highlighted} actions={actions} />
               </EnterOnce>
             </View>
           );
@@ -297,10 +293,12 @@ export const MenuGrid = forwardRef<FlatList<Row>, MenuGridProps & { width: numbe
         index,
       })}
       // The first row is drawn with the page; the rows below follow in the next batches, so a
-      // long section opens as fast as a short one.
+      // long section opens as fast as a short one. While the customer looks, the batches go on
+      // to ten screens ahead: a fling then meets rows already built instead of building them
+      // between its frames.
       initialNumToRender={1}
       maxToRenderPerBatch={3}
-      windowSize={5}
+      windowSize={21}
       removeClippedSubviews
       contentContainerStyle={{ paddingHorizontal: 10, paddingBottom: bottomSpace }}
       {...extent}

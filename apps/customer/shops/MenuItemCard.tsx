@@ -1,12 +1,5 @@
-import { memo, useCallback, useEffect, useRef, type RefObject } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
-import Animated, {
-  interpolateColor,
-  ReduceMotion,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { memo, useCallback, useRef, type RefObject } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { textOf } from '@core/json';
 import { faceLabelProps } from '@core/platform/faceLabel';
@@ -16,10 +9,11 @@ import { FitText, NetImage, PressableCard, QtyStepper } from '@ui/controls';
 import { Icon } from '@ui/icons';
 import { tr } from '@ui/texts';
 import { bodyStyle, colors, startSideLine } from '@ui/theme';
-import { RoundShadow, TagChip } from '@ui/views';
+import { PlainPicture, RoundShadow, TagChip } from '@ui/views';
 import { Text } from '@ui/paragraph';
 
 import type { CartStore } from '@core/cartStore';
+import { CardFaceView, useCardFace } from './cardFace';
 import { menuCardFace, menuCardLabel } from './cardSpeech';
 import {
   addonGroupsOf,
@@ -128,15 +122,7 @@ export const MenuItemCard = memo(function MenuItemCard({
   const texts = menuCardFace(dish, cardSubtitle(dish));
   const base = `dish.${id}`;
 
-  const glow = useSharedValue(highlighted ? 1 : 0);
-  useEffect(() => {
-    glow.set(withTiming(highlighted ? 1 : 0, { duration: 300, reduceMotion: ReduceMotion.Never }));
-  }, [highlighted, glow]);
-  const face = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(glow.get(), [0, 1], [colors.surface, colors.cream]),
-    borderColor: interpolateColor(glow.get(), [0, 1], [colors.divider, colors.ink]),
-    borderWidth: 1 + glow.get(),
-  }));
+  const face = useCardFace(highlighted);
 
   let control = null;
   if (!available) {
@@ -185,7 +171,7 @@ export const MenuItemCard = memo(function MenuItemCard({
       >
         {/* The texts come first in reading order and are drawn under the picture. */}
         <RoundShadow radius={cardRadius}>
-          <Animated.View ref={cardRef} style={[styles.card, styles.bodyFirst, face]}>
+          <CardFaceView ref={cardRef} style={[styles.card, styles.bodyFirst, face]}>
             <View style={styles.body}>
               <View style={{ height: 34 }}>
                 <Text
@@ -204,7 +190,6 @@ export const MenuItemCard = memo(function MenuItemCard({
                   {texts.subtitle}
                 </Text>
               </View>
-              <View style={{ flex: 1 }} />
               <View style={styles.priceRow}>
                 <FitText style={[bodyStyle(14.5, 900), { flexShrink: 1 }]} testID={`${base}.price`}>
                   {texts.price}
@@ -240,27 +225,27 @@ export const MenuItemCard = memo(function MenuItemCard({
                 />
               ) : (
                 <View style={styles.noPicture}>
-                  <Image source={appPicture('assets/logo-cutout.webp')} style={styles.logo} />
+                  <PlainPicture source={appPicture('assets/logo-cutout.webp')} style={styles.logo} />
                 </View>
               )}
-              <View style={styles.topStart}>
-                {texts.cornerBadge !== null ? (
+              {texts.cornerBadge !== null ? (
+                <View style={styles.topStart}>
                   <CornerBadge
                     text={texts.cornerBadge}
                     testID={dish.popular === true && !isDiscounted(dish) ? `${base}.popular` : `${base}.deal`}
                   />
-                ) : null}
-              </View>
-              <View style={styles.bottomEnd}>
-                {texts.stockBadge !== null ? (
+                </View>
+              ) : null}
+              {texts.stockBadge !== null ? (
+                <View style={styles.bottomEnd}>
                   <CornerBadge
                     text={texts.stockBadge}
                     testID={lowStock(dish) !== null && available ? `${base}.stock` : `${base}.liked`}
                   />
-                ) : null}
-              </View>
+                </View>
+              ) : null}
             </View>
-          </Animated.View>
+          </CardFaceView>
         </RoundShadow>
       </Pressable>
       {control !== null ? <View style={styles.controlOver}>{control}</View> : null}
@@ -278,7 +263,8 @@ const styles = StyleSheet.create({
   bottomEnd: { position: 'absolute', bottom: 6, end: 6 },
   corner: { backgroundColor: colors.ink, borderRadius: 999, paddingHorizontal: 7, paddingVertical: 2 },
   body: { flex: 1, paddingHorizontal: 10, paddingTop: 8, paddingBottom: 10 },
-  priceRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  // at the foot of the body, above the control row
+  priceRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 'auto' },
   struck: { marginStart: 5, flexShrink: 0, textDecorationLine: 'line-through' },
   control: { height: 34, marginTop: 7, justifyContent: 'center' },
   // where the control row of the card's body lies: 10 from the sides and the bottom

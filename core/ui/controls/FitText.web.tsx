@@ -1,10 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  StyleSheet,
-  useWindowDimensions,
-  type LayoutChangeEvent,
-  type Text as NativeText,
-} from 'react-native';
+import { StyleSheet, useWindowDimensions, type Text as NativeText } from 'react-native';
 
 import { Text } from '@ui/paragraph';
 
@@ -12,6 +7,29 @@ import type { FitTextProps } from './FitText';
 import type { WebTwinOf } from '@core/platform/webTwin';
 
 export type { FitTextProps } from './FitText';
+
+type Line = HTMLElement;
+
+// One observer for every fitted line. react-native-web's onLayout would measure each line's place
+// on the page as well (a walk up the page per line, in a task of its own), which a grid of cards
+// pays for on every row a scroll brings in; a cut shows in the line's own widths.
+const resized = new WeakMap<Line, () => void>();
+let boxes: ResizeObserver | null = null;
+
+function watchBox(el: Line, onResize: () => void): () => void {
+  if (typeof ResizeObserver === 'undefined') return () => undefined;
+  boxes ??= new ResizeObserver((entries) => {
+    for (const entry of entries) resized.get(entry.target as Line)?.();
+  });
+  resized.set(el, onResize);
+  boxes.observe(el);
+  return () => {
+    boxes?.unobserve(el);
+    resized.delete(el);
+  };
+}
+
+const isCut = (el: Line) => el.scrollWidth > el.clientWidth + 0.5;
 
 /**
  * One line that shrinks its font to fit the width it gets. react-native-web ignores
@@ -35,7 +53,7 @@ export function FitText({ minimumFontScale = 0.5, style, children, onLayout, ...
   }, []);
 
   useLayoutEffect(() => {
-    const el = ref.current as unknown as HTMLElement | null;
+    const el = ref.current as unknown as Line | null;
     if (!el || fit.measuredFor === measuredFor) return;
     const needs = el.scrollWidth;
     const has = el.clientWidth;
@@ -45,18 +63,24 @@ export function FitText({ minimumFontScale = 0.5, style, children, onLayout, ...
   }, [fit.measuredFor, measuredFor, minimumFontScale]);
 
   // A box that leaves the text cut (laid out later, or narrowed) measures again.
-  const onBox = (e: LayoutChangeEvent) => {
-    onLayout?.(e);
-    const el = ref.current as unknown as HTMLElement | null;
-    if (el && el.scrollWidth > el.clientWidth + 0.5 && scale > minimumFontScale) setRound((r) => r + 1);
-  };
+  const canShrink = useRef(false);
+  useLayoutEffect(() => {
+    canShrink.current = scale > minimumFontScale;
+  });
+  useEffect(() => {
+    const el = ref.current as unknown as Line | null;
+    if (!el) return;
+    return watchBox(el, () => {
+      if (canShrink.current && isCut(el)) setRound((r) => r + 1);
+    });
+  }, []);
 
   const fontSize = StyleSheet.flatten(style)?.fontSize;
   return (
     <Text
       ref={ref}
       {...rest}
-      onLayout={onBox}
+      onLayout={onLayout}
       numberOfLines={1}
       style={[style, scale < 1 && typeof fontSize === 'number' ? { fontSize: fontSize * scale } : null]}
     >

@@ -14,6 +14,7 @@ export {
 } from './PageStates';
 export { InfoRow, NoteStrip, OptionalTextRow, TagChip } from './Rows';
 export type { InfoRowProps, NoteStripProps, OptionalTextRowProps, TagChipProps } from './Rows';
+export { PlainPicture, type PlainPictureProps } from './PlainPicture';
 export { RoundShadow } from './RoundShadow';
 export { scrollerStyle } from './scrollerStyle';
 export { ListSkeleton, SkeletonList, StoreCardSkeleton } from './Skeletons';

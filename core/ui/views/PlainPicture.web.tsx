@@ -1,0 +1,31 @@
+import { Asset } from 'expo-asset';
+import type { ReactElement } from 'react';
+// @ts-expect-error react-native-web's element factory, which React Native's types do not list
+import { unstable_createElement } from 'react-native';
+
+import type { WebTwinOf } from '@core/platform/webTwin';
+
+import type { PlainPictureProps } from './PlainPicture';
+
+export type { PlainPictureProps } from './PlainPicture';
+
+const createElement = unstable_createElement as (tag: string, props: Record<string, unknown>) => ReactElement;
+
+const uriOf = (source: PlainPictureProps['source']): string => {
+  if (typeof source === 'number') return Asset.fromModule(source).uri;
+  const one = Array.isArray(source) ? source[0] : source;
+  return one?.uri ?? '';
+};
+
+const cover = { objectFit: 'cover' };
+
+/**
+ * A decorative picture of the app's own as one image element. react-native-web's image is three
+ * elements, a loader and a measure of its box after every layout, which a grid of cards pays for
+ * on each row a scroll brings in.
+ */
+export function PlainPicture({ source, style }: PlainPictureProps) {
+  return createElement('img', { src: uriOf(source), alt: '', draggable: false, 'aria-hidden': true, style: [cover, style] });
+}
+
+export type CheckedTwin = WebTwinOf<typeof import('./PlainPicture'), typeof import('./PlainPicture.web')>;
