@@ -1,12 +1,13 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Appearance, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from '@core/platform/gestureRoot';
 import { setDocumentLanguage } from '@core/platform/documentLanguage';
 import { hideLaunchScreen } from '@core/platform/launchScreen';
+import { initialSafeAreaMetrics } from '@core/platform/safeAreaMetrics';
 import { useValue } from '@core/store';
 import { OverlayHost } from '@ui/overlay/OverlayHost';
 import { isRightToLeft, useLanguage } from '@ui/texts';
@@ -35,6 +36,7 @@ export function CustomerApp({ stores }: { stores: AppStores }) {
   useAppFonts();
   const direction = isRightToLeft(language) ? 'rtl' : 'ltr';
   const theme = useMemo(() => buildTheme(), []);
+  const [safeArea] = useState(initialSafeAreaMetrics);
 
   useEffect(() => setDocumentLanguage(language), [language]);
 
@@ -45,7 +47,7 @@ export function CustomerApp({ stores }: { stores: AppStores }) {
 
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <StoresProvider stores={stores}>
           <View style={[styles.fill, { direction }]} testID="app.root" {...{ dir: direction }}>
             <StatusGate appKind="customer">
