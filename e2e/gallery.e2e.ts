@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { startTestService } from '../devservice/testing/serviceClient';
 
-import { byTestId, glyphs } from './helpers';
+import { byTestId, compareShots, glyphs } from './helpers';
 
 /**
  * The gallery build (dist/gallery) gets its own stand-in per worker, so the app's tests keep
@@ -265,3 +265,24 @@ test('Urdu text uses the Arabic-script font and English uses Poppins', async ({ 
   await byTestId(gallery, 'gallery.page').evaluate((el) => el.scrollTo(0, 0));
   await gallery.screenshot({ path: path.resolve(__dirname, '../test-results/gallery-ur.png') });
 });
+
+test('the shapes of the start pages are drawn as react-native-svg draws them, in both directions', async ({ gallery }) => {
+  const app = byTestId(gallery, 'gallery.shapes.app');
+  const library = byTestId(gallery, 'gallery.shapes.library');
+  // The markup under each box, with the box's own name (it prefixes the gradients' ids) taken out.
+  const markup = (box: Locator) =>
+    box.evaluate((el) => el.innerHTML.split(el.getAttribute('data-testid')!).join('~'));
+  await gallery.evaluate(() => document.fonts.ready);
+  for (const code of ['en', 'ur'] as const) {
+    if (code !== 'en') await switchTo(gallery, code);
+    await app.scrollIntoViewIfNeeded();
+    expect(await app.locator('svg').count()).toBe(4);
+    expect(await markup(app)).toBe(await markup(library));
+    const { maxDelta, corners } = await compareShots(gallery, await app.screenshot(), await library.screenshot());
+    // Something was drawn: the glow runs from yellow at the top to white at the bottom.
+    expect(corners[0]).not.toBe(corners[1]);
+    // The same but for the rounding of the gradients, which shifts a little with their place on the page.
+    expect(maxDelta).toBeLessThanOrEqual(3);
+  }
+});
+

@@ -120,3 +120,34 @@ export function glyphs(locator: Locator): Promise<{ ch: string; left: number }[]
     return out;
   });
 }
+
+/** How far two screenshots of one size differ: the largest channel difference and the pixels that differ at all. */
+export async function compareShots(page: Page, a: Buffer, b: Buffer): Promise<{ maxDelta: number; differing: number; corners: string[] }> {
+  const urls = [a, b].map((png) => `data:image/png;base64,${png.toString('base64')}`);
+  return page.evaluate(async ([first, second]) => {
+    const decode = async (src: string) => {
+      const image = new Image();
+      image.src = src;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      return context.getImageData(0, 0, image.width, image.height);
+    };
+    const x = await decode(first);
+    const y = await decode(second);
+    if (x.width !== y.width || x.height !== y.height) throw new Error('the screenshots differ in size');
+    let maxDelta = 0;
+    let differing = 0;
+    for (let i = 0; i < x.data.length; i += 4) {
+      let delta = 0;
+      for (let c = 0; c < 4; c += 1) delta = Math.max(delta, Math.abs(x.data[i + c] - y.data[i + c]));
+      if (delta > 0) differing += 1;
+      maxDelta = Math.max(maxDelta, delta);
+    }
+    const at = (px: number, py: number) => Array.from(y.data.slice((py * y.width + px) * 4, (py * y.width + px) * 4 + 3)).join();
+    return { maxDelta, differing, corners: [at(0, 0), at(y.width - 1, y.height - 1)] };
+  }, urls);
+}

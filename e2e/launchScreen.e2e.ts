@@ -1,41 +1,10 @@
-import type { Browser, Page, Route } from '@playwright/test';
+import type { Browser, Route } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { byTestId, customers } from './helpers';
+import { byTestId, compareShots, customers } from './helpers';
 
 const viewport = { width: 412, height: 915 };
 const returning = () => localStorage.setItem('mx.permIntro.v2', 'true');
-
-/** How far two screenshots of one size differ: the largest channel difference and the pixels that differ at all. */
-async function compare(page: Page, a: Buffer, b: Buffer): Promise<{ maxDelta: number; differing: number; corners: string[] }> {
-  const urls = [a, b].map((png) => `data:image/png;base64,${png.toString('base64')}`);
-  return page.evaluate(async ([first, second]) => {
-    const decode = async (src: string) => {
-      const image = new Image();
-      image.src = src;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context = canvas.getContext('2d')!;
-      context.drawImage(image, 0, 0);
-      return context.getImageData(0, 0, image.width, image.height);
-    };
-    const x = await decode(first);
-    const y = await decode(second);
-    if (x.width !== y.width || x.height !== y.height) throw new Error('the screenshots differ in size');
-    let maxDelta = 0;
-    let differing = 0;
-    for (let i = 0; i < x.data.length; i += 4) {
-      let delta = 0;
-      for (let c = 0; c < 4; c += 1) delta = Math.max(delta, Math.abs(x.data[i + c] - y.data[i + c]));
-      if (delta > 0) differing += 1;
-      maxDelta = Math.max(maxDelta, delta);
-    }
-    const at = (px: number, py: number) => Array.from(y.data.slice((py * y.width + px) * 4, (py * y.width + px) * 4 + 3)).join();
-    return { maxDelta, differing, corners: [at(0, 0), at(y.width - 1, y.height - 1)] };
-  }, urls);
-}
 
 /**
  * The animated splash at its very start: the page's clock is stopped before any script runs, and
@@ -108,7 +77,7 @@ test("before any script the page shows the splash's first frame, and the app tak
   await expect(launch.locator('svg').first()).toHaveAttribute('width', String(viewport.width));
 
   const frame = await app.screenshot();
-  const { maxDelta, differing, corners } = await compare(app, frame, splash);
+  const { maxDelta, differing, corners } = await compareShots(app, frame, splash);
   // The splash was really drawn: its diagonal gradient runs light to dark.
   expect(corners[0]).not.toBe(corners[1]);
   // Identical here; a little room for another Chromium's rounding of the gradients.

@@ -126,6 +126,16 @@ const checkStartHoldsNoReanimated = (outputDir) =>
     'the start pages, the home gate and what two later chunks share animate through @ui/anim/motion, never Reanimated itself.',
   );
 
+// The start pages draw their shapes through @ui/svg/shapes, whose web twin writes the SVG elements
+// itself: react-native-svg comes with the signed-in pages. Its web element's error text shows it.
+const checkStartHoldsNoSvgLibrary = (outputDir) =>
+  checkStartLacks(
+    outputDir,
+    'react-native-svg',
+    ['When extending `WebShape`'],
+    'draw what the start pages, the home gate or two later chunks show through @ui/svg/shapes, never react-native-svg itself.',
+  );
+
 function readJson(file) {
   try {
     return JSON.parse(readFileSync(file, 'utf8'));
@@ -154,7 +164,8 @@ await step(
     checkStartHoldsNoPresets('dist/web') ||
     checkStartHoldsNoRightToLeftTexts('dist/web') ||
     checkStartHoldsNoGesturesOrImages('dist/web') ||
-    checkStartHoldsNoReanimated('dist/web'),
+    checkStartHoldsNoReanimated('dist/web') ||
+    checkStartHoldsNoSvgLibrary('dist/web'),
 );
 await step('android-bundle', () =>
   run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android', '--clear']),

@@ -10,6 +10,8 @@ import { bodyStyle, colors, headingStyle } from '@ui/theme';
 import { EmptyState, InfoRow, NoteStrip, OfflineView, TagChip, VerifiedBadge } from '@ui/views';
 import { Text } from '@ui/paragraph';
 
+import { ShapesPair } from './ShapesPair';
+
 // Only this build carries this text; the test script checks the app's bundle does not.
 const galleryMarker = 'gallery-only-marker';
 
@@ -229,6 +231,10 @@ export function GalleryPage() {
           }
           testID="gallery.offlineView"
         />
+      </Section>
+
+      <Section id="shapes" title={tr('browse')}>
+        <ShapesPair />
       </Section>
 
       <Section id="empty" title={tr('emptyCart')}>

@@ -1,11 +1,11 @@
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { hiddenFromReader } from '@ui/a11y';
 import { tr } from '@ui/texts';
 import { bodyStyle, colors, headingStyle, scaledFontSize } from '@ui/theme';
 import { Text } from '@ui/paragraph';
+import { Defs, RadialGradient, Rect, Stop, Svg } from '@ui/svg/shapes';
 
 import { AppLogo } from '@app/forms/AppLogo';
 

@@ -1,16 +1,6 @@
 import { memo, useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, {
-  Circle,
-  Defs,
-  LinearGradient,
-  Path,
-  RadialGradient,
-  Rect,
-  Stop,
-  Text as SvgText,
-} from 'react-native-svg';
 
 import { settings } from '@core/settings';
 import { LoadingDots } from '@ui/anim/LoadingDots';
@@ -25,6 +15,7 @@ import {
   withOpacity,
 } from '@ui/theme';
 import { Text } from '@ui/paragraph';
+import { Circle, Defs, LinearGradient, Path, RadialGradient, Rect, Stop, Svg, SvgText } from '@ui/svg/shapes';
 
 import { splashFrame, splashIntroMs, splashLoopMs, splashRings, splashTileSize } from './splashTimeline';
 

@@ -1,6 +1,5 @@
-import Svg, { Circle } from 'react-native-svg';
-
 import { MotionView, useLoopStyle } from '@ui/anim/motion';
+import { Circle, Svg } from '@ui/svg/shapes';
 import { colors } from '@ui/theme';
 
 export type MxSpinnerProps = { size?: number; strokeWidth?: number; color?: string; testID?: string };

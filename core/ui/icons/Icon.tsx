@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
-import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
 
 import { useValue } from '@core/store';
 import { colors } from '@ui/theme';
+import { Circle, Ellipse, Path, Rect, Svg } from '@ui/svg/shapes';
 import { isRightToLeft, useLanguage } from '@ui/texts';
 
 import { directionalIcons } from './directionalIcons';
