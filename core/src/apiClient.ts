@@ -5,8 +5,9 @@ import { asMap, decodeJsonBytes, intOf, isMap, textOf, type JsonMap } from './js
 import { http as defaultHttp, type HttpTransport } from './platform/http';
 import { secureStore as defaultSecureStore, type SecureStore } from './platform/secureStore';
 import * as platformSession from './platform/sharedSession';
+import { readsShowingWrite } from './serviceCalls';
 import { checkApiBase, settings } from './settings';
-import { SharedReads } from './sharedReads';
+import { SharedReads, type ChangeShownBy } from './sharedReads';
 import { phoneStorageKey, refreshTokenStorageKey, userStorageKey } from './storageKeys';
 import { Store } from './store';
 
@@ -139,13 +140,16 @@ export class ApiClient extends Store {
 
   async request(method: ApiMethod, path: string, options: RequestOptions = {}): Promise<unknown> {
     // A customer's write may change what any read answers: no read from before it is shared
-    // after it, nor one sent while it was on its way.
+    // after it, nor one sent while it was on its way, unless that read's answer holds what the
+    // write's answer says it made (the orders reload a live event started during a place).
     if (method === 'GET' || options.auth === false) return this.send(method, path, options);
     this.reads.changed();
+    let answer: unknown;
     try {
-      return await this.send(method, path, options);
+      answer = await this.send(method, path, options);
+      return answer;
     } finally {
-      this.reads.changed();
+      this.reads.changed(readsShowingWrite(answer));
     }
   }
 
@@ -205,9 +209,12 @@ export class ApiClient extends Store {
     return this.reads.shared(path);
   }
 
-  /** The service told of a change (a live event): later reads are sent again. */
-  serviceChanged(): void {
-    this.reads.changed();
+  /**
+   * The service told of a change (a live event): later reads are sent again, but for one on its
+   * way (or just answered) whose answer shows the change, as `shownBy` tells.
+   */
+  serviceChanged(shownBy?: ChangeShownBy): void {
+    this.reads.changed(shownBy);
   }
 
   apiPost(path: string, body: unknown = {}): Promise<unknown> {

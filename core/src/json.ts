@@ -58,3 +58,14 @@ export function intOf(v: unknown): number | null {
 export function isTrue(v: unknown): boolean {
   return v === true;
 }
+
+/** Whether two JSON values are the same value: equal texts and numbers, lists in order, maps key by key. */
+export function sameJson(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    return Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((v, i) => sameJson(v, b[i]));
+  }
+  if (!isMap(a) || !isMap(b)) return false;
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.prototype.hasOwnProperty.call(b, key) && sameJson(a[key], b[key]));
+}

@@ -1,6 +1,7 @@
 import type { JsonMap } from './json';
 import { http as defaultHttp, type HttpResponse, type HttpTransport } from './platform/http';
-import { eventsStreamPath } from './serviceCalls';
+import { eventsStreamPath, readsShowingEvent } from './serviceCalls';
+import type { ChangeShownBy } from './sharedReads';
 import { LineSplitter, SseEventParser } from './sseParser';
 import { Store } from './store';
 
@@ -14,8 +15,11 @@ export type LiveClient = {
   /** Grows whenever the session ends; a loop never outlives the session it started under. */
   readonly sessionEpoch: number;
   fetchEventsTicket(): Promise<string>;
-  /** Told before each event is passed on, so the reloads it starts are sent again. */
-  serviceChanged?(): void;
+  /**
+   * Told before each event is passed on, so the reloads it starts are sent again; with what an
+   * answer that already shows the event holds, for an event that tells what changed.
+   */
+  serviceChanged?(shownBy?: ChangeShownBy): void;
 };
 
 /**
@@ -98,9 +102,13 @@ export class LiveEvents extends Store {
     return this.isConnected;
   }
 
-  /** Passes an event on; reads from before it are never shared with the reloads it starts. */
+  /**
+   * Passes an event on. A read from before it answers the reloads it starts only when its answer
+   * shows what the event tells (the reload after this customer's own order, and the event that
+   * order gives); any other goes out again, so no change an event tells of is missed.
+   */
   private tell(event: LiveEvent): void {
-    this.client.serviceChanged?.();
+    this.client.serviceChanged?.(readsShowingEvent(event.name, event.data));
     this.liveStream.add(event);
   }
 

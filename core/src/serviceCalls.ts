@@ -2,9 +2,10 @@ import { abortAfter } from './abortAfter';
 import { answerList, answerMap, answerRecord, recordId, wholeIdOf } from './answers';
 import type { ApiClient, RequestOptions } from './apiClient';
 import { pushAppKind } from './fcm/types';
-import { asMap, asMapList, decodeJsonBytes, isTrue, textOf, type JsonMap } from './json';
+import { asMap, asMapList, decodeJsonBytes, isMap, isTrue, numOf, sameJson, textOf, type JsonMap } from './json';
 import type { HttpTransport } from './platform/http';
 import { checkApiBase } from './settings';
+import type { ChangeShownBy } from './sharedReads';
 import { shopIdFromAnswer } from './shopSlug';
 
 /*
@@ -104,6 +105,61 @@ export async function getOrders(client: ServiceReads): Promise<OrdersAnswer> {
 export function sharedOrders(client: Partial<Pick<ApiClient, 'sharedAnswer'>>): Promise<JsonMap[]> | null {
   const covering = client.sharedAnswer?.(ordersPath);
   return covering ? covering.then((answer) => asMapList(asMap(answer).orders)) : null;
+}
+
+/** The fields of an order event, and how an order record shows each. */
+const orderEventFields = new Map<string, (order: JsonMap, value: unknown) => boolean>([
+  ['status', (order, value) => typeof value === 'string' && order.status === value],
+  ['lat', (order, value) => numOf(value) !== null && asMap(order.riderLocation).lat === value],
+  ['lng', (order, value) => numOf(value) !== null && asMap(order.riderLocation).lng === value],
+]);
+
+/** What each order event tells, which an answer must show: the status, or where the rider is. */
+const orderEventTells = new Map<string, readonly string[]>([
+  ['order.updated', ['status']],
+  ['order.rider', ['lat', 'lng']],
+]);
+
+/** For the reads of the orders: whether an answer holds order `id` and `shows` holds for it. */
+function ordersShowing(id: number, shows: (order: JsonMap) => boolean): ChangeShownBy {
+  const orderPath = `${ordersPath}/${id}`;
+  const holds = (order: JsonMap | undefined) => order !== undefined && wholeIdOf(order.id) === id && shows(order);
+  return (path) => {
+    if (path === ordersPath) return (answer) => holds(asMapList(asMap(answer).orders).find((o) => wholeIdOf(o.id) === id));
+    if (path === orderPath) return (answer) => holds(asMap(asMap(answer).order));
+    return null;
+  };
+}
+
+/**
+ * For a live event of one order: whether an answer of the orders list, or of that order, holds
+ * the order as the event tells it. Undefined for an event that tells nothing an answer can be
+ * checked for (another name, no order id, a field the app does not know, a rider event without a
+ * place): then no read from before it answers one asked after it.
+ */
+export function readsShowingEvent(name: string, data: JsonMap): ChangeShownBy | undefined {
+  const tells = orderEventTells.get(name);
+  const id = wholeIdOf(data.id);
+  if (tells === undefined || id === null || !tells.every((key) => data[key] !== undefined)) return undefined;
+  const checks: ((order: JsonMap) => boolean)[] = [];
+  for (const [key, value] of Object.entries(data)) {
+    if (key === 'id') continue;
+    const shown = orderEventFields.get(key);
+    if (shown === undefined) return undefined;
+    checks.push((order) => shown(order, value));
+  }
+  return ordersShowing(id, (order) => checks.every((check) => check(order)));
+}
+
+/**
+ * For a write answered with the order it made or changed (a place, a cancel): whether an answer
+ * of the orders list, or of that order, holds that order just as the write's answer does, so it
+ * was read after the write. Undefined for any other answer.
+ */
+export function readsShowingWrite(answer: unknown): ChangeShownBy | undefined {
+  const order = asMap(answer).order;
+  const id = isMap(order) ? wholeIdOf(order.id) : null;
+  return id === null ? undefined : ordersShowing(id, (shown) => sameJson(shown, order));
 }
 
 /** The sign-in mode and the features. */

@@ -116,3 +116,12 @@ export function freshServiceForEachTest(options: DevServiceOptions = {}): TestSe
     login: (phone, password) => started().login(phone, password),
   };
 }
+
+/** Waits, looking every 20 ms, until `check` holds; fails after `ms` naming what it waited for. */
+export async function until(check: () => boolean | Promise<boolean>, what: string, ms = 5000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}

@@ -7,8 +7,11 @@ import { cartKey, legacyCartKey } from '@core/storageKeys';
 import { createMemoryPreferences, type MemoryPreferences } from '@core/testing/memoryPreferences';
 import { createMemorySecureStore } from '@core/testing/memorySecureStore';
 import { nodeHttp } from '@core/testing/nodeHttp';
+import { LiveEvents, type LiveEvent } from '@core/liveEvents';
+import type { HttpTransport } from '@core/platform/http';
 
-import { customers, freshServiceForEachTest } from '../../../../devservice/testing/serviceClient';
+import { customers, freshServiceForEachTest, until } from '../../../../devservice/testing/serviceClient';
+import { onAppLiveEvent } from '../../tabs/appLiveEvent';
 import { CartStore } from '@core/cartStore';
 import { type CheckoutDeps, CheckoutController } from '../checkoutController';
 
@@ -46,13 +49,13 @@ type World = {
 async function world(
   stored: Record<string, string> = { [cartKey]: storedCart },
   headTimeoutMs?: number,
-): Promise<World> {
-  const client = new ApiClient({
+  client: ApiClient = new ApiClient({
     apiBase: service.url,
     http: nodeHttp,
     secureStore: createMemorySecureStore(),
     headTimeoutMs,
-  });
+  }),
+): Promise<World> {
   await client.login(zara.phone, zara.password);
   const appState = new AppState(client, {
     preferences: createMemoryPreferences(),
@@ -316,4 +319,146 @@ describe('the checkout against the stand-in', () => {
     expect(await orders(w)).toHaveLength(1);
     expect(w.prefs.data[legacyCartKey]).toBeUndefined();
   });
+});
+
+describe('the orders reloads around a place, with the live events of the stand-in', () => {
+  const streams: LiveEvents[] = [];
+  afterEach(() => {
+    for (const live of streams.splice(0)) live.stopLive();
+  });
+
+  /**
+   * The checkout beside the tab shell's answer to live events over a real stream; the orders
+   * reads the app sends are counted as they go out, and the shared reads' clock can be moved on.
+   */
+  async function shell() {
+    let ahead = 0;
+    const ordersReads: string[] = [];
+    const http: HttpTransport = (url, init) => {
+      if (init.method === 'GET' && new URL(url).pathname === '/api/orders') ordersReads.push(url);
+      return nodeHttp(url, init);
+    };
+    const client = new ApiClient({
+      apiBase: service.url,
+      http,
+      secureStore: createMemorySecureStore(),
+      now: () => Date.now() + ahead,
+    });
+    const w = await world(undefined, undefined, client);
+    const appState = w.deps.appState as AppState;
+    const reloads = jest.spyOn(appState, 'reloadOrders');
+    const live = new LiveEvents(client, { http: nodeHttp });
+    streams.push(live);
+    const heard: LiveEvent[] = [];
+    live.liveStream.subscribe((event) => {
+      heard.push(event);
+      onAppLiveEvent(event, {
+        reloadOrders: () => void appState.reloadOrders(),
+        reloadUser: () => undefined,
+        showSnack: () => undefined,
+        mediumHaptic: () => undefined,
+        deliveredText: () => 'Delivered',
+      });
+    });
+    live.startLive();
+    await until(() => live.connected, 'the stream to open');
+    await w.checkout.fetchQuotes();
+    /** Until every reload started so far has ended, those they wait for too. */
+    const reloadsDone = async () => {
+      for (let seen = -1; seen !== reloads.mock.results.length;) {
+        seen = reloads.mock.results.length;
+        await Promise.all(reloads.mock.results.map((r) => r.value as Promise<void>));
+      }
+    };
+    const running = () => appState.activeOrders.map((o) => [o.id, o.status]);
+    return {
+      w,
+      appState,
+      reloads,
+      reloadsDone,
+      running,
+      ordersReads,
+      heard,
+      laterBy: (ms: number) => (ahead += ms),
+    };
+  }
+
+  /** How many requests of this kind the stand-in has been sent. */
+  const atService = async (method: string, path: string) => {
+    const log = (await service.control('GET', 'requests')).json.requests as {
+      method: string;
+      path: string;
+    }[];
+    return log.filter((r) => r.method === method && r.path === path).length;
+  };
+
+  const pushed = (data: JsonMap) =>
+    service.control('POST', 'events', { phone: zara.phone, name: 'order.updated', data });
+
+  it("sends the orders once when the order's event comes while the place is still on its way back", async () => {
+    const s = await shell();
+    // The service makes the order and tells of it at once; its answer to the place comes later.
+    await fault({ method: 'POST', path: '/api/orders', after: true, delayMs: 300, times: 1 });
+    const before = s.ordersReads.length;
+    await s.w.checkout.placeOrder();
+    await s.reloadsDone();
+    const [placed] = (s.w.deps.openPlacedOrder as jest.Mock).mock.calls[0][0] as JsonMap[];
+    expect(s.reloads.mock.calls.length).toBeGreaterThanOrEqual(2);
+    expect(s.ordersReads.length - before).toBe(1);
+    expect(s.running()).toEqual([[placed.id, 'placed']]);
+  });
+
+  it('still shows the new order when a reload went out before the service had made it', async () => {
+    const s = await shell();
+    await fault({ method: 'POST', path: '/api/orders', delayMs: 300, times: 1 });
+    const place = s.w.checkout.placeOrder();
+    await until(async () => (await atService('POST', '/api/orders')) === 1, 'the place at the service');
+    // The return to the foreground reloads the orders while the place waits at the service.
+    void s.appState.reloadOrders();
+    await place;
+    await until(() => s.running().length === 1, 'the new order');
+    await s.reloadsDone();
+    const [placed] = (s.w.deps.openPlacedOrder as jest.Mock).mock.calls[0][0] as JsonMap[];
+    expect(s.running()).toEqual([[placed.id, 'placed']]);
+  });
+
+  // After the place has settled, a reload of the orders is on its way (slowed by the stand-in)
+  // when a live event comes; the event's own reload is answered by it only when it shows the event.
+  const wifiPage = { status: 200, bodyKind: 'text', text: '<html>Sign in</html>' };
+  const moved = (status: string) => (id: number) =>
+    service.control('POST', `orders/${id}/status`, { status });
+
+  it.each<[string, number, Record<string, unknown>, (id: number) => Promise<unknown>, string]>([
+    ['the order as the event tells it', 1, {}, (id) => pushed({ id, status: 'placed' }), 'placed'],
+    ['the order before the change the event tells', 2, {}, moved('accepted'), 'accepted'],
+    ['another order than the event', 2, {}, (id) => pushed({ id: id + 1, status: 'placed' }), 'placed'],
+    ['a failure', 2, { status: 503 }, (id) => pushed({ id, status: 'placed' }), 'placed'],
+    ['a Wi-Fi sign-in page', 2, wifiPage, (id) => pushed({ id, status: 'placed' }), 'placed'],
+  ])(
+    'a reload on its way answered with %s: the orders are read %p time(s)',
+    async (_what, reads, answer, change, status) => {
+      const s = await shell();
+      await s.w.checkout.placeOrder();
+      await until(() => s.running().length === 1, 'the new order');
+      await s.reloadsDone();
+      const [placed] = (s.w.deps.openPlacedOrder as jest.Mock).mock.calls[0][0] as JsonMap[];
+      const id = placed.id as number;
+      await until(() => s.heard.some((e) => e.data.id === id), "the new order's event");
+      await s.reloadsDone();
+      s.laterBy(1000);
+
+      await fault({ method: 'GET', path: '/api/orders', after: true, delayMs: 300, times: 1, ...answer });
+      const before = s.ordersReads.length;
+      const calls = s.reloads.mock.calls.length;
+      const reached = await atService('GET', '/api/orders');
+      // The return to the foreground, say; the change comes once the service has read the orders.
+      void s.appState.reloadOrders();
+      await until(async () => (await atService('GET', '/api/orders')) > reached, 'the reload at the service');
+      await change(id);
+      await until(() => s.reloads.mock.calls.length === calls + 2, "the event's reload");
+      await s.reloadsDone();
+      expect(s.ordersReads.length - before).toBe(reads);
+      expect(s.running()).toEqual([[id, status]]);
+    },
+  );
 });

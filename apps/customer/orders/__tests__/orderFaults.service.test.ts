@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { customers, freshServiceForEachTest } from '../../../../devservice/testing/serviceClient';
+import { customers, freshServiceForEachTest, until } from '../../../../devservice/testing/serviceClient';
 import { ApiClient } from '@core/apiClient';
 import { LiveEvents, type LiveEvent } from '@core/liveEvents';
 import { createMemorySecureStore } from '@core/testing/memorySecureStore';
@@ -18,14 +18,6 @@ const running: { stop(): void }[] = [];
 afterEach(() => {
   for (const r of running.splice(0)) r.stop();
 });
-
-async function until(check: () => boolean | Promise<boolean>, what: string, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}
 
 async function signedIn(who: { phone: string; password: string } = customers.ayesha) {
   const client = new ApiClient({ apiBase: service.url, http: nodeHttp, secureStore: createMemorySecureStore() });
