@@ -4,8 +4,8 @@
  * plain list app of builds.ts), runs interleaved. Per fling: the frame times (the gaps between
  * animation frames while the list moves) and the long tasks (over 50 ms) of the page's thread.
  *
- * Alone: `npx tsx bench/scroll.ts` (measures dist/web as it is and builds the plain list app;
- * BENCH_RUNS sets the runs).
+ * Alone: `npx tsx bench/scroll.ts` (measures dist/web as it is, or the build BENCH_WEB names, and builds the plain list app;
+ * BENCH_RUNS sets the runs, BENCH_SCROLL=home or shop measures one).
  */
 import { rmSync } from 'node:fs';
 import path from 'node:path';
@@ -181,8 +181,12 @@ export type ScrollFigures = {
   longTasks: Summary;
   longFrames: Summary;
   longestFrame: Summary;
+  /** The share of frames that came late (a gap over 25 ms: a frame or more missed), in %. */
+  late: Summary;
   frames: number;
 };
+
+const lateGapMs = 25;
 
 /** Per run: the 95th-percentile frame time, the longest long task and how many there were. */
 function figuresOf(flings: Fling[]): ScrollFigures {
@@ -196,6 +200,7 @@ function figuresOf(flings: Fling[]): ScrollFigures {
     longTasks: summarise(flings.map((f) => f.longTasks.length)),
     longFrames: summarise(flings.map((f) => f.longFrames.length)),
     longestFrame: summarise(flings.map((f) => Math.max(0, ...f.longFrames))),
+    late: summarise(flings.map((f) => (100 * f.frames.filter((gap) => gap > lateGapMs).length) / Math.max(1, f.frames.length))),
     frames: Math.round(flings.reduce((n, f) => n + f.frames.length, 0) / Math.max(1, flings.length)),
   };
 }
@@ -208,6 +213,7 @@ function printPair(label: string, app: ScrollFigures, plain: ScrollFigures, rows
     console.log(
       `    ${who.padEnd(12)} p95 frame ${f0(f.p95).padStart(16)} ms` +
         `${base ? `  ${(f.p95.median / base.p95.median).toFixed(2)}× plain` : '              '}` +
+        `   late ${f.late.min.toFixed(1)} / ${f.late.median.toFixed(1)} / ${f.late.max.toFixed(1)} %` +
         `   long tasks ${f0(f.longTasks).padStart(12)}, longest ${f0(f.longest).padStart(14)} ms` +
         `   long frames ${f0(f.longFrames).padStart(12)}, longest ${f0(f.longestFrame).padStart(14)} ms   (${f.frames} frames)`,
     );
@@ -215,9 +221,17 @@ function printPair(label: string, app: ScrollFigures, plain: ScrollFigures, rows
   line('app', app, plain);
 }
 
-/** The scrolling figures: the home feed and the big shop, each beside its plain page. */
+/** The scrolling figures: the home feed and the big shop, each beside its plain page (BENCH_SCROLL=home or shop for one). */
 export async function scrollFigures(browser: Browser, url: string, plainUrl: string, runs: number): Promise<void> {
   console.log(`\nscrolling, ${lowEndCpu.name} (${lowEndCpu.cpuSlowdown}×), flings at ${flingSpeed} px/s: min / median / max of ${runs} runs, interleaved`);
+  const which = process.env.BENCH_SCROLL ?? 'home,shop';
+  if (which.includes('home')) await homeFigures(browser, url, plainUrl, runs);
+  if (which.includes('shop')) await shopFigures(browser, url, plainUrl, runs);
+}
+
+const boxText = (box: Box | null) => (box ? `, both lists ${box.w} × ${box.h}` : '');
+
+async function homeFigures(browser: Browser, url: string, plainUrl: string, runs: number): Promise<void> {
   let shape: { rows: number; height: number; box: Box | null } = { rows: 0, height: 0, box: null };
   const home = await interleaved(
     runs,
@@ -229,9 +243,10 @@ export async function scrollFigures(browser: Browser, url: string, plainUrl: str
     // The first run learns the feed's shape before the plain page needs it.
     async () => flingPlain(browser, plainUrl, shape.rows || 40, shape.height || 200, 1, shape.box),
   );
-  const boxText = (box: Box | null) => (box ? `, both lists ${box.w} × ${box.h}` : '');
   printPair('home feed', figuresOf(home.a), figuresOf(home.b), `${shape.rows} rows of ${shape.height} px on average${boxText(shape.box)}`);
+}
 
+async function shopFigures(browser: Browser, url: string, plainUrl: string, runs: number): Promise<void> {
   const sections = await shopSections(url);
   const gridRows = sections.reduce((n, dishes) => n + Math.ceil(dishes / gridColumns), 0);
   let gridBox: Box | null = null;
@@ -260,7 +275,7 @@ export async function buildPlainList(): Promise<{ dir: string; dist: string }> {
 if (require.main === module) {
   (async () => {
     const plain = await buildPlainList();
-    const service = await startDevService({ port: 0, webRoot: path.join(root, 'dist/web') });
+    const service = await startDevService({ port: 0, webRoot: path.resolve(root, process.env.BENCH_WEB ?? 'dist/web') });
     const plainService = await startDevService({ port: 0, webRoot: plain.dist });
     const browser = await launch();
     try {

@@ -43,6 +43,32 @@ test.describe('shop page and dish screen', () => {
     await app.screenshot({ path: 'test-results/screens/shop-en.png' });
   });
 
+  test('the home cards and the dish tiles rise in, and a played entrance leaves nothing in effect', async ({ app }) => {
+    // A finished entrance that held its last frame kept a compositing layer per card, which the
+    // browser sorted again on every frame of a fling.
+    const entrances = (list: import('@playwright/test').Locator) =>
+      list.evaluate(async (el) => {
+        const rising = Array.from(el.querySelectorAll('*')).filter((e) => getComputedStyle(e).animationName !== 'none');
+        await Promise.all(rising.flatMap((e) => e.getAnimations()).map((a) => a.finished));
+        return {
+          rising: rising.length,
+          inEffect: rising.flatMap((e) => e.getAnimations()).length,
+          drawn: [...new Set(rising.map((e) => `${getComputedStyle(e).opacity} ${getComputedStyle(e).transform}`))],
+        };
+      });
+    await signedInHome(app);
+    await expect(byTestId(app, 'storeCard.1')).toBeVisible({ timeout: 20_000 });
+    const home = await entrances(byTestId(app, 'home.list'));
+    expect(home.rising).toBeGreaterThan(3);
+    expect(home).toEqual({ rising: home.rising, inEffect: 0, drawn: ['1 none'] });
+    await byTestId(app, 'storeCard.1').click();
+    await byTestId(app, 'shop.section.2').click();
+    await expect(byTestId(app, 'dish.103')).toBeVisible();
+    const shop = await entrances(byTestId(app, 'shop.grid.2'));
+    expect(shop.rising).toBeGreaterThan(1);
+    expect(shop).toEqual({ rising: shop.rising, inEffect: 0, drawn: ['1 none'] });
+  });
+
   test('the dish screen holds the add bar until a required add-on is chosen', async ({ app }) => {
     await signedInHome(app);
     await byTestId(app, 'storeCard.1').click();

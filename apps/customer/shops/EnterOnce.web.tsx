@@ -36,7 +36,9 @@ export function EnterOnce({ seen, id, index, distance = 18, children }: EnterOnc
         animationDuration: `${timings.fadeSlideMs}ms`,
         animationDelay: `${fadeSlideDelay(index)}ms`,
         animationTimingFunction: 'linear',
-        animationFillMode: 'both',
+        // Its first frame stands through the delay; after the end the view's own style (the same
+        // as the last frame) takes over, so a finished entrance leaves no compositing layer behind.
+        animationFillMode: 'backwards',
       } as unknown as ViewStyle,
     }).entrance;
   }, [mode, distance, index]);
