@@ -4,6 +4,7 @@ import { existsSync, mkdtempSync, readdirSync, statSync, symlinkSync, writeFileS
 import os from 'node:os';
 import path from 'node:path';
 
+import { deferCommonChunk } from '../scripts/laterScripts.mjs';
 import { precompress } from '../scripts/precompress.mjs';
 
 export const root = path.resolve(__dirname, '..');
@@ -109,6 +110,7 @@ ${navigationShell}`,
 export function buildWeb(cwd: string, outputDir: string): string {
   exportApp(cwd, 'web', outputDir);
   const out = path.resolve(cwd, outputDir);
+  deferCommonChunk(out);
   precompress(out);
   return out;
 }

@@ -24,6 +24,7 @@ import path from 'node:path';
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
+import { deferCommonChunk } from '../scripts/laterScripts.mjs';
 import { precompress } from '../scripts/precompress.mjs';
 import { startDevService } from '../devservice/src/server';
 import { freshContext, launch, lowEnd, lowEndCpu, marks, measure, openShopFromHome, signInThroughForm, signInToHome, throttle, type Mark } from './browser';
@@ -51,6 +52,7 @@ function buildWithMaps(): void {
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
   if (result.status !== 0) throw new Error('expo export with source maps failed');
+  deferCommonChunk(outDir);
   precompress(outDir);
 }
 

@@ -19,6 +19,20 @@ test.describe('the start', () => {
     await expect(byTestId(app, 'signIn.page')).toHaveCount(0);
   });
 
+  test('when the code the later pages share cannot be fetched, the offline view\'s retry brings the sign-in page', async ({ app }) => {
+    let isCut = true;
+    await app.route('**/_expo/static/js/web/__common-*.js', (route) => (isCut ? route.abort('internetdisconnected') : route.continue()));
+    await openApp(app);
+    await expect(byTestId(app, 'start.offline')).toBeVisible({ timeout: 20_000 });
+    await expect(byTestId(app, 'signIn.page')).toHaveCount(0);
+
+    isCut = false;
+    await byTestId(app, 'start.retry').click();
+    await expect(byTestId(app, 'signIn.page')).toBeVisible({ timeout: 20_000 });
+    await signIn(app, customers.withAddresses);
+    await expect(byTestId(app, 'tabBar')).toBeVisible({ timeout: 20_000 });
+  });
+
   test('offline with a cached customer: the offline view, and retry recovers', async ({ app }) => {
     await openApp(app);
     await signIn(app, customers.withAddresses);

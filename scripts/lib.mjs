@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { deferCommonChunk } from './laterScripts.mjs';
 import { precompress } from './precompress.mjs';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -70,10 +71,16 @@ export function ensureChromium() {
   return found;
 }
 
-/** The web build in dist/web, with compressed copies of its files beside them for the server. */
+/**
+ * The web build in dist/web, its shared chunk loaded after the splash, with compressed copies of
+ * its files beside them for the server.
+ */
 export async function buildWeb() {
   const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web', '--clear']);
-  if (code === 0) precompress(path.join(root, 'dist/web'));
+  if (code === 0) {
+    deferCommonChunk(path.join(root, 'dist/web'));
+    precompress(path.join(root, 'dist/web'));
+  }
   return code;
 }
 

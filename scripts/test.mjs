@@ -136,6 +136,17 @@ const checkStartHoldsNoSvgLibrary = (outputDir) =>
     'draw what the start pages, the home gate or two later chunks show through @ui/svg/shapes, never react-native-svg itself.',
   );
 
+// The start pages draw without navigation; the navigation container comes with the home gate, and
+// the chunk that the later pages share loads after the splash (scripts/laterScripts.mjs). The
+// container's warning about nesting shows the navigation libraries.
+const checkStartHoldsNoNavigation = (outputDir) =>
+  checkStartLacks(
+    outputDir,
+    'the navigation libraries',
+    ["nested a 'NavigationContainer'"],
+    'keep navigation out of the start pages, and let the web build take the shared chunk out of the page start (deferCommonChunk).',
+  );
+
 function readJson(file) {
   try {
     return JSON.parse(readFileSync(file, 'utf8'));
@@ -165,7 +176,8 @@ await step(
     checkStartHoldsNoRightToLeftTexts('dist/web') ||
     checkStartHoldsNoGesturesOrImages('dist/web') ||
     checkStartHoldsNoReanimated('dist/web') ||
-    checkStartHoldsNoSvgLibrary('dist/web'),
+    checkStartHoldsNoSvgLibrary('dist/web') ||
+    checkStartHoldsNoNavigation('dist/web'),
 );
 await step('android-bundle', () =>
   run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android', '--clear']),

@@ -1,9 +1,12 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { useStore, useValue } from '@core/store';
 import { entrancesHeld } from '@ui/anim/entrancesHeld';
 import { registerAllGlyphs } from '@ui/icons/registerAllGlyphs';
+import { isRightToLeft, useLanguage } from '@ui/texts';
+import { buildTheme } from '@ui/theme';
 
 import { ChoosePasswordScreen } from '../account/ChoosePasswordScreen';
 import { ForgotPasswordScreen } from '../account/ForgotPasswordScreen';
@@ -18,9 +21,12 @@ import { signedInPages } from './nextPages';
 
 // The full icon table comes with this chunk and no other: every page but the start pages renders
 // under the home gate, so it is here before they draw. A second chunk importing it would move it
-// into the eagerly loaded common one, back beside the main bundle.
+// into the shared chunk, which the sign-in page waits for too.
 registerAllGlyphs();
 
+type RootStackParams = { Gate: undefined };
+
+const RootStack = createNativeStackNavigator<RootStackParams>();
 const SignInStack = createNativeStackNavigator<SignInStackParams>();
 
 const SignIn = withScreenTexts(SignInScreen);
@@ -78,4 +84,27 @@ function FirstPage() {
     case 'tabs':
       return <LaterPage pages={signedInPages} pick={pickTabs} />;
   }
+}
+
+const GatePage = withScreenTexts(HomeGate);
+
+/**
+ * The app's navigation: the container and the root stack, whose one page is the home gate with
+ * every navigator under it. It comes with this chunk, so the start pages before it (the
+ * permission page, the splash) draw without the navigation libraries.
+ */
+export function NavigatedHomeGate() {
+  const language = useLanguage();
+  const theme = useMemo(() => buildTheme(), []);
+  return (
+    <NavigationContainer
+      theme={theme.navigation}
+      direction={isRightToLeft(language) ? 'rtl' : 'ltr'}
+      documentTitle={{ formatter: () => 'MEALORIX' }}
+    >
+      <RootStack.Navigator screenOptions={{ headerShown: false }}>
+        <RootStack.Screen name="Gate" component={GatePage} />
+      </RootStack.Navigator>
+    </NavigationContainer>
+  );
 }

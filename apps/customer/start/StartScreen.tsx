@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { entrancesHeld } from '@ui/anim/entrancesHeld';
@@ -11,7 +11,7 @@ import { LaterPage } from './LaterPage';
 import { homeGatePages, signedInPages } from './nextPages';
 import { OfflineRetry } from './OfflineRetry';
 import { SplashScreen } from './SplashScreen';
-import { startSequence } from './startSequence';
+import { splashMinimum, startSequence } from './startSequence';
 
 /**
  * The splash while the session is renewed and the state loaded, and while the code of the pages
@@ -25,8 +25,15 @@ export function StartScreen() {
   const [behind, setBehind] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const isShown = useIsMounted();
+  const firstMinimum = useRef<Promise<void> | null>(null);
 
-  const start = useCallback(async () => {
+  // The minimum counts from the commit that puts the splash in the page: the effects that start the
+  // work run only once that frame is painted, and the splash is on screen from that frame.
+  useLayoutEffect(() => {
+    firstMinimum.current ??= splashMinimum();
+  }, []);
+
+  const start = useCallback(async (minimum: Promise<void> = splashMinimum()) => {
     // Fetched once the splash is drawn, not before: from the cache its code would run ahead of the
     // splash's first frame, and over the network it has the splash's whole minimum to come.
     const loading = homeGatePages.fetch().catch(() => null);
@@ -44,7 +51,7 @@ export function StartScreen() {
         setBehind(true);
       });
     };
-    const message = await startSequence(stores, undefined, drawBehind).finally(stopWatching);
+    const message = await startSequence(stores, minimum, drawBehind).finally(stopWatching);
     await fetchSignedIn();
     const loaded = await loading;
     isOver = true;
@@ -58,8 +65,9 @@ export function StartScreen() {
   }, [stores, isShown]);
 
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the start sets its state only after its awaits
-    void start();
+    const minimum = firstMinimum.current ?? undefined;
+    firstMinimum.current = null;
+    void start(minimum);
     return () => {
       entrancesHeld.value = false;
     };

@@ -3,6 +3,11 @@ import { ApiError } from '@core/apiError';
 /** The splash stays at least this long, so a fast start does not flash. */
 export const SPLASH_MIN_MS = 1400;
 
+/** The splash's minimum, running from now. */
+export function splashMinimum(ms: number = SPLASH_MIN_MS): Promise<void> {
+  return new Promise<void>((resolve) => setTimeout(resolve, ms));
+}
+
 type StartStores = {
   client: { restoreSession(): Promise<boolean>; user: Record<string, unknown> | null };
   appState: { bootstrap(): Promise<void> };
@@ -11,16 +16,17 @@ type StartStores = {
 
 /**
  * Renews the session and, for a signed-in customer who need not change the password, loads the
- * shared state and opens the live events. Resolves, no sooner than the splash minimum, with the
- * message to show offline (only a failure without an answer from the service has one);
- * `onLoaded` hears that message as soon as the work is done, while the minimum may still run.
+ * shared state and opens the live events. Resolves, no sooner than the splash minimum (a length
+ * from now, or one already running), with the message to show offline (only a failure without an
+ * answer from the service has one); `onLoaded` hears that message as soon as the work is done,
+ * while the minimum may still run.
  */
 export async function startSequence(
   stores: StartStores,
-  minMs: number = SPLASH_MIN_MS,
+  minMs: number | Promise<void> = SPLASH_MIN_MS,
   onLoaded?: (message: string | null) => void,
 ): Promise<string | null> {
-  const minimum = new Promise<void>((resolve) => setTimeout(resolve, minMs));
+  const minimum = typeof minMs === 'number' ? splashMinimum(minMs) : minMs;
   let error: string | null = null;
   try {
     const restored = await stores.client.restoreSession();

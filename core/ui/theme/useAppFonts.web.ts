@@ -81,14 +81,16 @@ export function warmUpFaces(language: Language): void {
 }
 
 /**
- * Fonts for the root: the faces are registered before the first screen draws; the rest of the
- * language's faces follow a little after the first screen, and at once when the language changes.
+ * Fonts for the root: the faces are registered once the first screen is painted (its text draws in
+ * the fallback font until a face arrives either way, and registering costs that frame a few
+ * milliseconds); the rest of the language's faces follow a little after the first screen, and at
+ * once when the language changes.
  */
 export function useAppFonts(): void {
-  registerAppFonts();
   const language = useLanguage();
   const firstScreen = useRef(true);
   useEffect(() => {
+    registerAppFonts();
     const delay = firstScreen.current ? warmUpDelayMs : 0;
     firstScreen.current = false;
     const timer = setTimeout(() => warmUpFaces(language), delay);

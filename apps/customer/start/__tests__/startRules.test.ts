@@ -1,7 +1,7 @@
 import { ApiError } from '@core/apiError';
 
 import { homeGateChoice } from '../homeGate';
-import { SPLASH_MIN_MS, startSequence } from '../startSequence';
+import { SPLASH_MIN_MS, splashMinimum, startSequence } from '../startSequence';
 
 describe('the home gate', () => {
   const user = { name: 'Asma' };
@@ -67,6 +67,17 @@ describe('the start sequence', () => {
     const result = await settle(startSequence(s));
     expect(result).toEqual({ earlyDone: false, done: true, value: null });
     expect(s.log).toEqual(['restore', 'bootstrap', 'live']);
+  });
+
+  it('counts a minimum begun before the work from its own start, not from the work', async () => {
+    const minimum = splashMinimum();
+    await jest.advanceTimersByTimeAsync(SPLASH_MIN_MS - 300);
+    let message: string | null | undefined;
+    void startSequence(stores({}), minimum).then((m) => (message = m));
+    await jest.advanceTimersByTimeAsync(299);
+    expect(message).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(message).toBeNull();
   });
 
   it('loads nothing for a customer who must change the password, or when no session comes back', async () => {
