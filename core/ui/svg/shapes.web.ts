@@ -1,14 +1,9 @@
-import type { ReactElement } from 'react';
-// @ts-expect-error react-native-web's element factory, which React Native's types do not list
-import { unstable_createElement } from 'react-native';
-
+import { domElement } from '@core/platform/domElement';
 import type { WebTwinOf } from '@core/platform/webTwin';
 
 import type * as Native from './shapes';
 
 type Props = Record<string, unknown> & { style?: unknown };
-
-const createElement = unstable_createElement as (tag: string, props: Props) => ReactElement;
 
 /**
  * An SVG element written as react-native-svg writes it on the web, through react-native-web's
@@ -22,7 +17,7 @@ function element<P extends object>(tag: string) {
     if (fontFamily != null) font.fontFamily = fontFamily;
     if (fontSize != null) font.fontSize = fontSize;
     if (fontWeight != null) font.fontWeight = fontWeight;
-    return createElement(tag, { ...rest, style: style ? [style, font] : font });
+    return domElement(tag, { ...rest, style: style ? [style, font] : font });
   };
 }
 

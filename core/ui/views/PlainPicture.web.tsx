@@ -1,15 +1,10 @@
 import { Asset } from 'expo-asset';
-import type { ReactElement } from 'react';
-// @ts-expect-error react-native-web's element factory, which React Native's types do not list
-import { unstable_createElement } from 'react-native';
-
+import { domElement } from '@core/platform/domElement';
 import type { WebTwinOf } from '@core/platform/webTwin';
 
 import type { PlainPictureProps } from './PlainPicture';
 
 export type { PlainPictureProps } from './PlainPicture';
-
-const createElement = unstable_createElement as (tag: string, props: Record<string, unknown>) => ReactElement;
 
 const uriOf = (source: PlainPictureProps['source']): string => {
   if (typeof source === 'number') return Asset.fromModule(source).uri;
@@ -25,7 +20,7 @@ const cover = { objectFit: 'cover' };
  * on each row a scroll brings in.
  */
 export function PlainPicture({ source, style }: PlainPictureProps) {
-  return createElement('img', { src: uriOf(source), alt: '', draggable: false, 'aria-hidden': true, style: [cover, style] });
+  return domElement('img', { src: uriOf(source), alt: '', draggable: false, 'aria-hidden': true, style: [cover, style] });
 }
 
 export type CheckedTwin = WebTwinOf<typeof import('./PlainPicture'), typeof import('./PlainPicture.web')>;
