@@ -1,11 +1,12 @@
 import { ApiError } from '@core/apiError';
+import { delayOnTime } from '@core/platform/onTimeDelay';
 
 /** The splash stays at least this long, so a fast start does not flash. */
 export const SPLASH_MIN_MS = 1400;
 
-/** The splash's minimum, running from now. */
+/** The splash's minimum, running from now; it ends on time even while the pages behind it load. */
 export function splashMinimum(ms: number = SPLASH_MIN_MS): Promise<void> {
-  return new Promise<void>((resolve) => setTimeout(resolve, ms));
+  return delayOnTime(ms);
 }
 
 type StartStores = {
