@@ -155,6 +155,66 @@ test.describe('shop page and dish screen', () => {
     await expect.poll(scale).toBe(1);
   });
 
+  // A section's dishes rise 18 px into place as they appear. A press that goes down while a tile
+  // rises and is held still ends where the control no longer is: the add button's press ends on
+  // the card below it, the card's on the add button that rose under the pointer.
+  for (const [control, hold] of [
+    ['add button', 0],
+    ['add button', 300],
+    ['add button', 700],
+    ['card', 0],
+    ['card', 300],
+    ['card', 700],
+  ] as const) {
+    test(`a press on a rising dish's ${control} held ${hold} ms acts as a tap`, async ({ app }) => {
+      await signedInHome(app);
+      await byTestId(app, 'storeCard.1').click();
+      await expect(byTestId(app, 'shop.grid.title')).toHaveText('Popular & deals');
+      await byTestId(app, 'shop.section.3').click();
+      // Sai Bhaji has no choices: its add button puts it in the cart, its card opens the dish screen.
+      const at = await app.evaluate(
+        () =>
+          new Promise<{ x: number; top: number; bottom: number }>((resolve) => {
+            // which control the press goes down on
+            const w = window as unknown as { pressedOn?: string | null };
+            document.addEventListener(
+              'pointerdown',
+              (e) => {
+                w.pressedOn = (e.target as Element).closest('[data-testid^="dish.106"]')?.getAttribute('data-testid') ?? null;
+              },
+              { capture: true, once: true },
+            );
+            const look = () => {
+              const add = document.querySelector('[data-testid="dish.106.add"]');
+              const tile = document.querySelector('[data-testid="dish-106"]');
+              if (!add || !tile) return requestAnimationFrame(look);
+              // where the add button comes to rest: its box less the entrance's remaining rise
+              const rise = new DOMMatrix(getComputedStyle(tile.firstElementChild!).transform).f;
+              const box = add.getBoundingClientRect();
+              resolve({ x: box.x + box.width / 2, top: box.top - rise, bottom: box.bottom - rise });
+            };
+            look();
+          }),
+      );
+      // The add button: 2 px below where its bottom comes to rest, on it while the tile is still
+      // low. The card: 2 px below where the add button's top comes to rest, above it while low.
+      const y = control === 'add button' ? at.bottom + 2 : at.top + 2;
+      await app.mouse.move(at.x, y);
+      await app.mouse.down();
+      if (hold > 0) await app.waitForTimeout(hold);
+      await app.mouse.up();
+      expect(await app.evaluate(() => (window as unknown as { pressedOn?: string | null }).pressedOn)).toBe(
+        control === 'add button' ? 'dish.106.add' : 'dish.106',
+      );
+      if (control === 'add button') {
+        await expect(byTestId(app, 'dish.106.qty')).toBeVisible({ timeout: 10_000 });
+        await expect(byTestId(app, 'dish.106.screen')).toHaveCount(0);
+      } else {
+        await expect(byTestId(app, 'dish.106.screen')).toBeVisible({ timeout: 10_000 });
+      }
+    });
+  }
+
   test('a closed shop shows its stamp; its dishes open from home without an add bar', async ({ app }) => {
     await signedInHome(app);
     // Pizza Lane (4) is paused: its best seller on home opens without the add bar.

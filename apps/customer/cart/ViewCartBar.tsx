@@ -6,6 +6,7 @@ import { formatMoney } from '@ui/format';
 import { tr } from '@ui/texts';
 import { bodyStyle, colors, headingStyle } from '@ui/theme';
 import { Text } from '@ui/paragraph';
+import { useReleaseTap } from '@ui/controls/releaseTap';
 
 import { openCartTab } from '../navigation/tabs';
 import { useAppStores } from '../storesContext';
@@ -17,9 +18,10 @@ const selectBar = (c: CartStore) => ({ count: c.itemCount, name: c.cartShopName,
 export function ViewCartBar() {
   const { cart } = useAppStores();
   const { count, name, subtotal } = useStore(cart, selectBar);
+  const press = useReleaseTap({ onPress: () => openCartTab() });
   if (count === 0) return null;
   return (
-    <Pressable onPress={openCartTab} style={styles.bar} testID="viewCart" role="button">
+    <Pressable {...press} style={styles.bar} testID="viewCart" role="button">
       <BumpOnChange value={count} style={styles.count}>
         <Text style={headingStyle(17)} testID="viewCart.count">
           {count}

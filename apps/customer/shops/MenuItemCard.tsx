@@ -6,6 +6,7 @@ import { faceLabelProps } from '@core/platform/faceLabel';
 import { spokenText } from '@ui/a11y';
 import { useStore } from '@core/store';
 import { FitText, NetImage, PressableCard, QtyStepper } from '@ui/controls';
+import { useReleaseTap } from '@ui/controls/releaseTap';
 import { Icon } from '@ui/icons';
 import { tr } from '@ui/texts';
 import { bodyStyle, colors, startSideLine } from '@ui/theme';
@@ -123,6 +124,7 @@ export const MenuItemCard = memo(function MenuItemCard({
   const base = `dish.${id}`;
 
   const face = useCardFace(highlighted);
+  const cardPress = useReleaseTap({ onPress: () => actions.onTap(dish, cardRef) });
 
   let control = null;
   if (!available) {
@@ -163,12 +165,7 @@ export const MenuItemCard = memo(function MenuItemCard({
 
   return (
     <View style={available ? null : styles.soldOut}>
-      <Pressable
-        onPress={() => actions.onTap(dish, cardRef)}
-        testID={base}
-        role="button"
-        {...faceLabelProps(menuCardLabel(texts))}
-      >
+      <Pressable {...cardPress} testID={base} role="button" {...faceLabelProps(menuCardLabel(texts))}>
         {/* The texts come first in reading order and are drawn under the picture. */}
         <RoundShadow radius={cardRadius}>
           <CardFaceView ref={cardRef} style={[styles.card, styles.bodyFirst, face]}>

@@ -9,6 +9,7 @@ import { colors, headingStyle } from '@ui/theme';
 import { Text } from '@ui/paragraph';
 
 import { MxSpinner } from './MxSpinner';
+import { useReleaseTap } from './releaseTap';
 import { buttonLabelSize, buttonPressDrop, buttonPressMs, disabledOpacity } from './timings';
 import { useIsMounted } from './useIsMounted';
 
@@ -126,15 +127,19 @@ export function MxButton({
     Promise.resolve(result).then(done, done);
   }, [run, isMounted]);
 
+  const pressHandlers = useReleaseTap({
+    onPress: onTap,
+    onPressIn: () => setPressed(true),
+    onPressOut: () => setPressed(false),
+  });
+
   const showsSpinner = busy || loading;
   const labelColor = look.label;
 
   return (
     <Pressable
       ref={view}
-      onPress={onTap}
-      onPressIn={() => setPressed(true)}
-      onPressOut={() => setPressed(false)}
+      {...pressHandlers}
       role="button"
       aria-label={accessibilityLabel ?? label}
       aria-disabled={!enabled}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { WebTwinOf } from '@core/platform/webTwin';
 
 import { pressableCardProps, type PressableCardProps } from './pressableCardProps';
+import { useReleaseTap } from './releaseTap';
 import { cardPressedScale, cardPressMs } from './timings';
 
 export type { PressableCardProps } from './pressableCardProps';
@@ -19,8 +20,14 @@ const styles = StyleSheet.create({
 /** A tap area over the whole child that shrinks it slightly while a finger is down. */
 export function PressableCard(props: PressableCardProps) {
   const [down, setDown] = useState(false);
+  const own = pressableCardProps(props);
+  const press = useReleaseTap({
+    onPress: own.onPress ?? undefined,
+    onPressIn: () => setDown(true),
+    onPressOut: () => setDown(false),
+  });
   return (
-    <Pressable onPressIn={() => setDown(true)} onPressOut={() => setDown(false)} {...pressableCardProps(props)}>
+    <Pressable {...own} {...press}>
       <View style={down ? styles.pressed : styles.rest}>{props.children}</View>
     </Pressable>
   );
