@@ -69,6 +69,23 @@ test.describe('shop page and dish screen', () => {
     expect(shop).toEqual({ rising: shop.rising, inEffect: 0, drawn: ['1 none'] });
   });
 
+  test('the home feed and a long section build their rows below the first screen while the browser gives no idle time', async ({ app }) => {
+    // After a scroll gesture the browser holds idle callbacks back for a second or more; the lists
+    // must go on building the rows below their first screen all the same.
+    await app.addInitScript(() => {
+      window.requestIdleCallback = () => 0;
+    });
+    await signedInHome(app);
+    const card = byTestId(app, 'storeCard.7');
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+    await byTestId(app, 'shop.section.1').click();
+    const grid = byTestId(app, 'shop.grid.1');
+    const dishes = Number(await byTestId(app, 'shop.grid.count').textContent());
+    expect(dishes).toBeGreaterThan(20);
+    await expect(grid.locator('[data-testid^="dish-"]:not([data-testid*="."])')).toHaveCount(dishes, { timeout: 15_000 });
+  });
+
   test('the dish screen holds the add bar until a required add-on is chosen', async ({ app }) => {
     await signedInHome(app);
     await byTestId(app, 'storeCard.1').click();

@@ -8,6 +8,7 @@ import { intOf, type JsonMap } from '@core/json';
 import { appLifecycle } from '@core/platform/appLifecycle';
 import { backKey } from '@core/platform/backKey';
 import { inertProps } from '@core/platform/inert';
+import { buildListRowsPromptly } from '@core/platform/listBatches';
 import { haptics } from '@core/platform/haptics';
 import { showSnack } from '@ui/controls';
 import { tr } from '@ui/texts';
@@ -32,6 +33,9 @@ import { BottomTabBar, useTabSync } from './BottomTabBar';
 import { shellBackAction } from './shellBack';
 import { tabRootScreens } from './tabRoots';
 import { openPendingShopLink } from '../links/appShopLinks';
+
+// The signed-in pages' lists build the rows ahead of the view while the customer looks.
+buildListRowsPromptly();
 
 const Tabs = createBottomTabNavigator();
 
