@@ -19,6 +19,38 @@ test.describe('the start', () => {
     await expect(byTestId(app, 'signIn.page')).toHaveCount(0);
   });
 
+  test('a start after the first plays the splash from the keyframes the first one kept, frame for frame', async ({ app }) => {
+    // Every animation of the splash and its loading dots: what it plays, on which part, and when.
+    const splashAnimations = () =>
+      app.evaluate(() =>
+        document
+          .getAnimations()
+          .filter((a): a is CSSAnimation => a instanceof CSSAnimation)
+          .map((a) => {
+            const effect = a.effect as KeyframeEffect;
+            const target = effect.target as HTMLElement;
+            const { duration, delay, iterations, fill } = effect.getTiming();
+            return {
+              part: target.closest('[data-testid]')?.getAttribute('data-testid'),
+              name: a.animationName,
+              timing: { duration, delay, iterations, fill },
+              frames: effect.getKeyframes(),
+            };
+          })
+          .sort((x, y) => JSON.stringify(x).localeCompare(JSON.stringify(y))),
+      );
+    await openApp(app);
+    await expect(byTestId(app, 'splash')).toBeVisible();
+    const first = await splashAnimations();
+    expect(first.filter((a) => a.part === 'splash.logo').length).toBeGreaterThan(0);
+    expect(first.filter((a) => a.part?.startsWith('splash.loading.dot.')).length).toBe(3);
+    // Kept once the first frame is drawn.
+    await expect.poll(() => app.evaluate(() => localStorage.getItem('mx.keptKeyframes') !== null)).toBe(true);
+    await app.reload();
+    await expect(byTestId(app, 'splash')).toBeVisible();
+    expect(await splashAnimations()).toEqual(first);
+  });
+
   test('when the code the later pages share cannot be fetched, the offline view\'s retry brings the sign-in page', async ({ app }) => {
     let isCut = true;
     await app.route('**/_expo/static/js/web/__common-*.js', (route) => (isCut ? route.abort('internetdisconnected') : route.continue()));

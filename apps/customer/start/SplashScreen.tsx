@@ -108,6 +108,7 @@ export function SplashScreen() {
       return { transform: [{ scale: splashFrame(t, u).glowRadius / 0.8 }] };
     },
     [],
+    'splash.glow',
   );
   const tileStyle = useTimelineStyle(
     timeline,
@@ -117,6 +118,7 @@ export function SplashScreen() {
       return { opacity: f.tileOpacity, transform: [{ translateY: f.tileShiftY }, { scale: f.tileScale }] };
     },
     [],
+    'splash.tile',
   );
   const shineStyle = useTimelineStyle(
     timeline,
@@ -126,6 +128,7 @@ export function SplashScreen() {
       return { opacity: f.shineVisible ? 1 : 0, transform: [{ translateX: f.shineOffset * tile }, { rotate: '0.35rad' }] };
     },
     [tile],
+    'splash.shine',
   );
   const textStyle = useTimelineStyle(
     timeline,
@@ -135,6 +138,7 @@ export function SplashScreen() {
       return { opacity: f.textReveal, transform: [{ translateY: f.textShiftY }] };
     },
     [],
+    'splash.text',
   );
   const addressStyle = useTimelineStyle(
     timeline,
@@ -143,6 +147,7 @@ export function SplashScreen() {
       return { opacity: splashFrame(t, u).textReveal };
     },
     [],
+    'splash.address',
   );
 
   return (

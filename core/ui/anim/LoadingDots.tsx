@@ -34,6 +34,8 @@ function Dot({ index, size, color, testID }: DotProps) {
       };
     },
     [index, size],
+    undefined,
+    'loadingDot',
   );
   return (
     <MotionView

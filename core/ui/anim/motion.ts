@@ -35,13 +35,15 @@ const linear = (duration: number) => ({ duration, easing: Easing.linear, reduceM
 /**
  * A style that follows `frame(t)` while t runs 0 → 1 every `ms`, for as long as it is shown.
  * `deps` are what `frame` reads besides t, and `steps` how many straight pieces the web draws it
- * with (one for a frame linear in t); Reanimated needs neither.
+ * with (one for a frame linear in t); `keptAs` names an animation of the app's first frame, whose
+ * keyframes the web keeps from one run to the next (unique per frame function). Reanimated needs none.
  */
 export function useLoopStyle(
   ms: number,
   frame: (t: number) => MotionFrame,
   _deps: DependencyList,
   _steps?: number,
+  _keptAs?: string,
 ): MotionStyle {
   const clock = useSharedValue(0);
   useEffect(() => {
@@ -70,11 +72,12 @@ export function useTimeline(introMs: number, loopMs: number): Timeline {
   return { introMs, loopMs, clocks: { intro, loop } satisfies Clocks };
 }
 
-/** A style that follows `frame(t, u)`: t the intro's 0 → 1, u the loop's. `deps` as for `useLoopStyle`. */
+/** A style that follows `frame(t, u)`: t the intro's 0 → 1, u the loop's. `deps`, `keptAs` as for `useLoopStyle`. */
 export function useTimelineStyle(
   timeline: Timeline,
   frame: (t: number, u: number) => MotionFrame,
   _deps: DependencyList,
+  _keptAs?: string,
 ): MotionStyle {
   const { intro, loop } = timeline.clocks as Clocks;
   return useAnimatedStyle(() => frame(intro.get(), loop.get()));

@@ -13,6 +13,7 @@ import {
   type CssAnimation,
   type MotionFrame,
 } from './cssFrames';
+import { keptAnimations, type NamedAnimation } from './keptKeyframes';
 import type * as Native from './motion';
 
 export type { MotionFrame, MotionTransform } from './cssFrames';
@@ -24,8 +25,11 @@ export const MotionText = Text as unknown as typeof Native.MotionText;
 
 export type MotionStyle = Native.MotionStyle;
 
-/** An animation's style: react-native-web writes the keyframes into its style sheet once per shape. */
-function animationStyle(parts: CssAnimation[]): MotionStyle {
+/**
+ * An animation's style: react-native-web writes the keyframes into its style sheet once per shape,
+ * or they are rules of the kept keyframes, by name.
+ */
+function animationStyle(parts: CssAnimation[] | NamedAnimation[]): MotionStyle {
   if (!parts.length) return {} as MotionStyle;
   const style = {
     animationKeyframes: parts.map((p) => p.keyframes),
@@ -41,12 +45,28 @@ function animationStyle(parts: CssAnimation[]): MotionStyle {
 /** What a frame function reads besides its clocks, as one value for a memo's dependencies. */
 const depsKey = (deps: DependencyList) => deps.map(String).join('|');
 
-export function useLoopStyle(ms: number, frame: (t: number) => MotionFrame, deps: DependencyList, steps?: number): MotionStyle {
+/** Builds the animations, or takes them from the kept keyframes when the caller names them. */
+function played(keptAs: string | undefined, key: string, make: () => CssAnimation[]): CssAnimation[] | NamedAnimation[] {
+  return keptAs === undefined ? make() : keptAnimations(`${keptAs}|${key}`, make);
+}
+
+export function useLoopStyle(
+  ms: number,
+  frame: (t: number) => MotionFrame,
+  deps: DependencyList,
+  steps?: number,
+  keptAs?: string,
+): MotionStyle {
   const key = depsKey(deps);
   return useMemo(
-    () => animationStyle([{ keyframes: sampledKeyframes(ms, frame, steps), ms, delayMs: 0, repeats: true, holds: false }]),
+    () =>
+      animationStyle(
+        played(keptAs, `${ms}|${steps}|${key}`, () => [
+          { keyframes: sampledKeyframes(ms, frame, steps), ms, delayMs: 0, repeats: true, holds: false },
+        ]),
+      ),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- frame reads only its clock and what key names
-    [ms, steps, key],
+    [ms, steps, key, keptAs],
   );
 }
 
@@ -56,13 +76,18 @@ export function useTimeline(introMs: number, loopMs: number): Timeline {
   return useMemo(() => ({ introMs, loopMs, clocks: null }), [introMs, loopMs]);
 }
 
-export function useTimelineStyle(timeline: Timeline, frame: (t: number, u: number) => MotionFrame, deps: DependencyList): MotionStyle {
+export function useTimelineStyle(
+  timeline: Timeline,
+  frame: (t: number, u: number) => MotionFrame,
+  deps: DependencyList,
+  keptAs?: string,
+): MotionStyle {
   const { introMs, loopMs } = timeline;
   const key = depsKey(deps);
   return useMemo(
-    () => animationStyle(timelineAnimations(introMs, loopMs, frame)),
+    () => animationStyle(played(keptAs, `${introMs}|${loopMs}|${key}`, () => timelineAnimations(introMs, loopMs, frame))),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- frame reads only its clocks and what key names
-    [introMs, loopMs, key],
+    [introMs, loopMs, key, keptAs],
   );
 }
 

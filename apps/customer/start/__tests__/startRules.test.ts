@@ -27,6 +27,8 @@ describe('the start sequence', () => {
     restoreError?: unknown;
     bootstrapError?: unknown;
     user?: object;
+    /** The address the state loads as chosen; none when the customer has none yet. */
+    address?: object | null;
   }) {
     const log: string[] = [];
     return {
@@ -38,12 +40,18 @@ describe('the start sequence', () => {
           if (options.restoreError) throw options.restoreError;
           return options.restored ?? true;
         },
+        apiGet: async (path: string) => {
+          log.push(`get ${path}`);
+          return {};
+        },
       },
       appState: {
         bootstrap: async () => {
           log.push('bootstrap');
           if (options.bootstrapError) throw options.bootstrapError;
         },
+        selectedAddress: options.address === undefined ? { id: 7 } : options.address,
+        locationQuery: 'areaId=1&mohallaId=102',
       },
       live: { startLive: () => log.push('live') },
     };
@@ -66,6 +74,13 @@ describe('the start sequence', () => {
     const s = stores({});
     const result = await settle(startSequence(s));
     expect(result).toEqual({ earlyDone: false, done: true, value: null });
+    // The home feed is asked for with the state, so the home screen drawn behind the splash shares it.
+    expect(s.log).toEqual(['restore', 'bootstrap', 'live', 'get /api/home?areaId=1&mohallaId=102']);
+  });
+
+  it('asks for no home feed for a customer without an address yet', async () => {
+    const s = stores({ address: null });
+    await settle(startSequence(s));
     expect(s.log).toEqual(['restore', 'bootstrap', 'live']);
   });
 
