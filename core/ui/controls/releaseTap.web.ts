@@ -19,20 +19,24 @@ let dropClick: (() => void) | null = null;
 function swallowNextClick() {
   dropClick?.();
   const swallow = (event: Event) => {
+    // a click the app dispatches itself (a download link) is no pointer's
+    if (!event.isTrusted) return;
     event.preventDefault();
     event.stopPropagation();
     end();
   };
   const timer = setTimeout(() => end(), 1000);
-  // a new press is a new gesture: its click is its own
+  // a new press or key is a new gesture: its click is its own
   const end = () => {
     clearTimeout(timer);
     document.removeEventListener('click', swallow, true);
     document.removeEventListener('pointerdown', end, true);
+    document.removeEventListener('keydown', end, true);
     if (dropClick === end) dropClick = null;
   };
   document.addEventListener('click', swallow, true);
   document.addEventListener('pointerdown', end, true);
+  document.addEventListener('keydown', end, true);
   dropClick = end;
 }
 
