@@ -10,7 +10,7 @@ export type { PressHandlers } from './releaseTap';
 type Held = { host: Element; box: DOMRect };
 
 // The browser's click goes to the element the press began and ended on in common, so a control
-// that slid or shrank away from under a still pointer (a list entrance, the press shrink) got no
+// that moved away from under a still pointer (a tile rising into place in a list entrance) got no
 // click at all, nor did the card beneath. Here a release on the control, or where the control was
 // when it went down, is the tap, as on a phone; the click that follows is swallowed wherever it lands.
 
