@@ -108,6 +108,20 @@ function save(s: State): void {
   }, 1000);
 }
 
+/** A kept animation as this code writes it; storage can hold anything else. */
+function isNamedAnimation(a: unknown): a is NamedAnimation {
+  const n = a as Partial<NamedAnimation> | null;
+  return (
+    typeof n === 'object' &&
+    n !== null &&
+    typeof n.keyframes === 'string' &&
+    typeof n.ms === 'number' &&
+    typeof n.delayMs === 'number' &&
+    typeof n.repeats === 'boolean' &&
+    typeof n.holds === 'boolean'
+  );
+}
+
 /**
  * The animations `make` builds, under `key` (a name and everything the frames depend on): read
  * from what this build kept, else built and kept for the next run.
@@ -115,10 +129,13 @@ function save(s: State): void {
 export function keptAnimations(key: string, make: () => CssAnimation[]): NamedAnimation[] | CssAnimation[] {
   const s = current();
   const { kept } = s;
-  const known = kept?.animations[key];
+  const known: unknown = kept?.animations[key];
   const ruleOf = (name: string) => kept?.rules[name];
-  if (known?.every((a) => typeof ruleOf(a.keyframes) === 'string' && writeRule(s, a.keyframes, ruleOf(a.keyframes)!))) {
-    return known;
+  if (
+    Array.isArray(known) &&
+    known.every((a) => isNamedAnimation(a) && typeof ruleOf(a.keyframes) === 'string' && writeRule(s, a.keyframes, ruleOf(a.keyframes)!))
+  ) {
+    return known as NamedAnimation[];
   }
   const made = make();
   const blocks = made.map((a) => keyframesBlock(a.keyframes));

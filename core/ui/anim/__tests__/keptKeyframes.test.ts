@@ -36,6 +36,18 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+/** Stores `animation` as the kept splash tile, beside a rule it could name, and opens the page again. */
+function keepAsTile(animation: unknown): void {
+  const kept = JSON.parse(window.localStorage.getItem(keptKeyframesKey)!) as {
+    animations: Record<string, unknown>;
+    rules: Record<string, string>;
+  };
+  kept.animations['splash.tile|'] = animation;
+  kept.rules['mx-kx'] = '{0%{opacity:0;}}';
+  window.localStorage.setItem(keptKeyframesKey, JSON.stringify(kept));
+  openPage('a'.repeat(32));
+}
+
 describe('the keyframes kept from one run to the next', () => {
   it('are written as react-native-web writes the same keyframes', () => {
     const keyframes = sampledKeyframes(1400, (t) => frame(t, 0));
@@ -90,6 +102,9 @@ describe('the keyframes kept from one run to the next', () => {
         openPage('a'.repeat(32));
       },
     ],
+    ['what was kept holds an animation that is not a list', () => keepAsTile({})],
+    ['what was kept holds a missing step', () => keepAsTile([null])],
+    ['what was kept holds a step without its timing', () => keepAsTile([{ keyframes: 'mx-kx' }])],
   ])('are sampled again when the page is of %s', async (_case, open) => {
     openPage('a'.repeat(32));
     keptAnimations('splash.tile|', build);
